@@ -1,0 +1,312 @@
+import { createOrderedStore } from './storage/orderedStore';
+import type {
+  Address,
+  AppConfig,
+  Interstitial,
+  KeyValueStore,
+  MagnetometerReading,
+  NotificationRequest,
+  PermissionStatus,
+  Platform,
+  PositionFix,
+} from './types';
+
+// In-memory stand-ins for every facility. Each can be told to fail an operation, once or
+// always, so that tests can watch the app's fallbacks and log texts.
+
+type Failure = { error: unknown; times: number; match?: (...args: unknown[]) => boolean };
+
+export class FailureSwitch<Op extends string> {
+  private failures = new Map<Op, Failure[]>();
+
+  /** Fails the next `times` calls of `op` (whose arguments pass `match`, if given). */
+  fail(op: Op, error: unknown = new Error(`${op} failed`), times = 1, match?: (...args: any[]) => boolean) {
+    const list = this.failures.get(op) ?? [];
+    list.push({ error, times, match });
+    this.failures.set(op, list);
+    return this;
+  }
+
+  failAlways(op: Op, error: unknown = new Error(`${op} failed`), match?: (...args: any[]) => boolean) {
+    return this.fail(op, error, Number.POSITIVE_INFINITY, match);
+  }
+
+  clearFailures() {
+    this.failures.clear();
+  }
+
+  /** Throws the planned error for this call, if any. */
+  check(op: Op, ...args: unknown[]) {
+    const list = this.failures.get(op);
+    const failure = list?.find((f) => f.times > 0 && (!f.match || f.match(...args)));
+    if (!failure) return;
+    failure.times -= 1;
+    throw failure.error;
+  }
+}
+
+const tick = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+export class FakeKeyValueStore extends FailureSwitch<'getItem' | 'setItem'> implements KeyValueStore {
+  readonly data = new Map<string, string>();
+  readonly writes: Array<[string, string]> = [];
+  /** Optional artificial delay per operation (ms), to let calls overlap in tests. */
+  delayMs = 0;
+
+  constructor(initial: Record<string, string> = {}) {
+    super();
+    Object.entries(initial).forEach(([k, v]) => this.data.set(k, v));
+  }
+
+  private async pause() {
+    if (this.delayMs > 0) await new Promise((r) => setTimeout(r, this.delayMs));
+    else await tick();
+  }
+
+  async getItem(key: string) {
+    await this.pause();
+    this.check('getItem', key);
+    return this.data.has(key) ? this.data.get(key)! : null;
+  }
+
+  async setItem(key: string, value: string) {
+    await this.pause();
+    this.check('setItem', key, value);
+    if (typeof value !== 'string') throw new TypeError(`Only text can be stored, got ${String(value)}`);
+    this.data.set(key, value);
+    this.writes.push([key, value]);
+  }
+}
+
+export class FakePosition extends FailureSwitch<'requestForegroundPermission' | 'getCurrentPosition' | 'reverseGeocode'> {
+  permission: PermissionStatus = 'granted';
+  fix: PositionFix = { coords: { latitude: 21.4225, longitude: 39.8262 }, timestamp: 1_700_000_000_000 };
+  addresses: Address[] = [{ city: 'Mecca' }];
+
+  async requestForegroundPermission() {
+    await tick();
+    this.check('requestForegroundPermission');
+    return this.permission;
+  }
+  async getCurrentPosition() {
+    await tick();
+    this.check('getCurrentPosition');
+    return this.fix;
+  }
+  async reverseGeocode(coords: { latitude: number; longitude: number }) {
+    await tick();
+    this.check('reverseGeocode', coords);
+    return this.addresses;
+  }
+}
+
+export interface ScheduledNotification extends NotificationRequest {
+  identifier: string;
+}
+
+export class FakeNotifications extends FailureSwitch<'getPermissionStatus' | 'requestPermission' | 'schedule' | 'cancel'> {
+  permission: PermissionStatus = 'granted';
+  permissionRequests = 0;
+  foregroundPresentationInstalled = false;
+  readonly pending = new Map<string, ScheduledNotification>();
+  readonly log: Array<{ op: 'schedule' | 'cancel'; identifier: string }> = [];
+  private counter = 0;
+
+  async getPermissionStatus() {
+    await tick();
+    this.check('getPermissionStatus');
+    return this.permission;
+  }
+  async requestPermission() {
+    await tick();
+    this.check('requestPermission');
+    this.permissionRequests += 1;
+    return this.permission;
+  }
+  async schedule(request: NotificationRequest) {
+    await tick();
+    this.check('schedule', request);
+    const identifier = request.identifier ?? `fake-${++this.counter}`;
+    this.pending.set(identifier, { ...request, identifier });
+    this.log.push({ op: 'schedule', identifier });
+    return identifier;
+  }
+  async cancel(identifier: string) {
+    await tick();
+    this.check('cancel', identifier);
+    this.pending.delete(identifier);
+    this.log.push({ op: 'cancel', identifier });
+  }
+  installForegroundPresentation() {
+    this.foregroundPresentationInstalled = true;
+  }
+}
+
+export class FakeMagnetometer extends FailureSwitch<'addListener'> {
+  intervalMs: number | null = null;
+  private listeners = new Set<(reading: MagnetometerReading) => void>();
+
+  setUpdateInterval(ms: number) {
+    this.intervalMs = ms;
+  }
+  addListener(listener: (reading: MagnetometerReading) => void) {
+    this.check('addListener');
+    this.listeners.add(listener);
+    return { remove: () => this.listeners.delete(listener) };
+  }
+  get listenerCount() {
+    return this.listeners.size;
+  }
+  emit(reading: MagnetometerReading) {
+    this.listeners.forEach((listener) => listener(reading));
+  }
+}
+
+export class FakeInterstitial implements Interstitial {
+  loaded = false;
+  loads = 0;
+  shows = 0;
+  private listeners = new Set<(loaded: boolean) => void>();
+  load() {
+    this.loads += 1;
+  }
+  isLoaded() {
+    return this.loaded;
+  }
+  onLoadedChange(listener: (loaded: boolean) => void) {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+  setLoaded(loaded: boolean) {
+    this.loaded = loaded;
+    this.listeners.forEach((listener) => listener(loaded));
+  }
+  show() {
+    this.shows += 1;
+  }
+  dispose() {
+    this.listeners.clear();
+  }
+}
+
+export const FAKE_CONFIG: AppConfig = {
+  androidPackage: 'com.tovelin.app',
+  iosBundleId: 'com.tovelin.app',
+  contactEmail: 'contact@tovelin.app',
+  appStoreHost: 'play.google.com',
+  androidAppId: 'ca-app-pub-3940256099942544~3347511713',
+  iosAppId: 'ca-app-pub-3940256099942544~1458002511',
+  ads: {
+    bannerUnitId: 'banner-unit',
+    interstitialUnitId: 'interstitial-unit',
+    testInterstitialUnitId: 'test-interstitial-unit',
+  },
+};
+
+export function createFakePlatform(options: { settings?: Record<string, string>; local?: Record<string, string> } = {}) {
+  const settingsBacking = new FakeKeyValueStore(options.settings);
+  const localBacking = new FakeKeyValueStore(options.local);
+  const interstitials: Array<{ unitId: string; ad: FakeInterstitial }> = [];
+  const calls = {
+    shares: [] as string[],
+    links: [] as string[],
+    mails: [] as Array<{ recipients: string[]; subject: string }>,
+    restarts: 0,
+    reviews: 0,
+    forceRTL: [] as boolean[],
+    allowRTL: [] as boolean[],
+  };
+  const failures = new FailureSwitch<'share' | 'openURL' | 'compose' | 'requestReview' | 'isConnected' | 'restart'>();
+  const state = {
+    rtl: false,
+    colorScheme: 'light' as 'light' | 'dark' | null,
+    languageCode: 'en',
+    connected: true as boolean | null,
+    reviewAvailable: false,
+    reviewHasAction: false,
+  };
+
+  const fake = {
+    settingsBacking,
+    localBacking,
+    settingsStore: createOrderedStore(settingsBacking),
+    localStorage: createOrderedStore(localBacking),
+    position: new FakePosition(),
+    notifications: new FakeNotifications(),
+    magnetometer: new FakeMagnetometer(),
+    share: {
+      async share({ message }: { message: string }) {
+        await tick();
+        failures.check('share', message);
+        calls.shares.push(message);
+      },
+    },
+    links: {
+      async openURL(url: string) {
+        await tick();
+        failures.check('openURL', url);
+        calls.links.push(url);
+      },
+    },
+    mail: {
+      async compose(mail: { recipients: string[]; subject: string }) {
+        await tick();
+        failures.check('compose', mail);
+        calls.mails.push(mail);
+      },
+    },
+    review: {
+      isAvailable: async () => state.reviewAvailable,
+      hasAction: async () => state.reviewHasAction,
+      async requestReview() {
+        await tick();
+        failures.check('requestReview');
+        calls.reviews += 1;
+      },
+    },
+    reachability: {
+      async isConnected() {
+        await tick();
+        failures.check('isConnected');
+        return state.connected;
+      },
+    },
+    restart: {
+      async restart() {
+        failures.check('restart');
+        calls.restarts += 1;
+      },
+    },
+    layoutDirection: {
+      isRTL: () => state.rtl,
+      allowRTL: (allow: boolean) => {
+        calls.allowRTL.push(allow);
+      },
+      forceRTL: (force: boolean) => {
+        calls.forceRTL.push(force);
+        state.rtl = force;
+      },
+    },
+    system: {
+      colorScheme: () => state.colorScheme,
+      languageCode: () => state.languageCode,
+    },
+    config: FAKE_CONFIG,
+    ads: {
+      createInterstitial(unitId: string) {
+        const ad = new FakeInterstitial();
+        interstitials.push({ unitId, ad });
+        return ad;
+      },
+    },
+    calls,
+    failures,
+    state,
+    interstitials,
+  };
+  return fake satisfies Platform;
+}
+
+export type FakePlatform = ReturnType<typeof createFakePlatform>;

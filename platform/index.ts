@@ -1,0 +1,43 @@
+import { ads } from './ads';
+import { config } from './config';
+import { layoutDirection } from './layoutDirection';
+import { links } from './linking';
+import { magnetometer } from './magnetometer';
+import { mail } from './mail';
+import { notifications } from './notifications';
+import { position } from './position';
+import { reachability } from './reachability';
+import { restart } from './restart';
+import { review } from './review';
+import { share } from './share';
+import { localStorage, settingsStore } from './storage';
+import { system } from './system';
+import type { Platform } from './types';
+
+export type * from './types';
+
+/**
+ * The app reaches every phone facility through this one object. Tests swap its members for the
+ * fakes of `platform/fakes` with `installPlatform`.
+ */
+export const platform: Platform = {
+  settingsStore,
+  localStorage,
+  position,
+  notifications,
+  magnetometer,
+  share,
+  links,
+  mail,
+  review,
+  reachability,
+  restart,
+  layoutDirection,
+  system,
+  config,
+  ads,
+};
+
+export function installPlatform(replacement: Partial<Platform>): void {
+  Object.assign(platform, replacement);
+}

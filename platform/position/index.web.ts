@@ -1,0 +1,39 @@
+import type { Address, PermissionStatus, PositionFix, PositionService } from '../types';
+
+function currentPosition(): Promise<GeolocationPosition> {
+  return new Promise((resolve, reject) => {
+    if (typeof navigator === 'undefined' || !navigator.geolocation) {
+      reject(new Error('Geolocation is not available'));
+      return;
+    }
+    navigator.geolocation.getCurrentPosition(resolve, reject, { maximumAge: 60_000, timeout: 20_000 });
+  });
+}
+
+// The browser has no permission request of its own: asking for a position is the request.
+let lastFix: GeolocationPosition | null = null;
+
+export const position = {
+  async requestForegroundPermission(): Promise<PermissionStatus> {
+    try {
+      lastFix = await currentPosition();
+      return 'granted';
+    } catch (error) {
+      // Only a refusal counts as refused; a position that could not be had is reported by
+      // the position request itself.
+      const code = (error as GeolocationPositionError | undefined)?.code;
+      return code === 1 ? 'denied' : 'granted';
+    }
+  },
+  async getCurrentPosition(): Promise<PositionFix> {
+    const fix = lastFix ?? (await currentPosition());
+    lastFix = null;
+    return {
+      coords: { latitude: fix.coords.latitude, longitude: fix.coords.longitude },
+      timestamp: fix.timestamp,
+    };
+  },
+  async reverseGeocode(_coords): Promise<Address[]> {
+    return [];
+  },
+} satisfies PositionService;

@@ -1,0 +1,14 @@
+import { DevSettings } from 'react-native';
+import * as Updates from 'expo-updates';
+
+import type { AppRestart } from '../types';
+
+export const restart = {
+  async restart() {
+    if (__DEV__) {
+      DevSettings.reload();
+      return;
+    }
+    await Updates.reloadAsync();
+  },
+} satisfies AppRestart;

@@ -1,0 +1,9 @@
+import { Share } from 'react-native';
+
+import type { ShareSheet } from '../types';
+
+export const share = {
+  async share({ message }) {
+    await Share.share({ message });
+  },
+} satisfies ShareSheet;

@@ -1,0 +1,153 @@
+// The phone facilities the app relies on, one interface each. Every facility has a native
+// implementation (Expo / React Native modules), a web one (browser APIs) and an in-memory fake.
+
+export type PermissionStatus = 'granted' | 'denied' | 'undetermined';
+
+/** A persistent store of key → text. */
+export interface KeyValueStore {
+  /** The stored text, or null when the key is absent. Rejects on failure. */
+  getItem(key: string): Promise<string | null>;
+  /** Rejects on failure. */
+  setItem(key: string, value: string): Promise<void>;
+}
+
+export interface PositionFix {
+  coords: { latitude: number; longitude: number };
+  /** Time of the fix, ms since the epoch. */
+  timestamp: number;
+}
+
+export interface Address {
+  city: string | null;
+}
+
+export interface PositionService {
+  requestForegroundPermission(): Promise<PermissionStatus>;
+  getCurrentPosition(): Promise<PositionFix>;
+  reverseGeocode(coords: { latitude: number; longitude: number }): Promise<Address[]>;
+}
+
+export interface NotificationRequest {
+  title: string;
+  body: string;
+  /** Delay from now, in seconds. */
+  seconds: number;
+  /** A fixed identifier replaces any pending notification of the same identifier. */
+  identifier?: string;
+}
+
+export interface NotificationScheduler {
+  getPermissionStatus(): Promise<PermissionStatus>;
+  requestPermission(): Promise<PermissionStatus>;
+  /** Resolves to the identifier of the scheduled notification. */
+  schedule(request: NotificationRequest): Promise<string>;
+  cancel(identifier: string): Promise<void>;
+  /** While the app is open: show as an alert with sound, leave the badge alone. */
+  installForegroundPresentation(): void;
+}
+
+export interface MagnetometerReading {
+  x: number;
+  y: number;
+  z: number;
+}
+
+export interface Subscription {
+  remove(): void;
+}
+
+export interface Magnetometer {
+  setUpdateInterval(ms: number): void;
+  /** Throws (or the returned promise rejects) when no magnetometer can be used. */
+  addListener(listener: (reading: MagnetometerReading) => void): Subscription;
+}
+
+export interface ShareSheet {
+  /** Resolves once the sheet was shown (or the text copied where no sheet exists). */
+  share(content: { message: string }): Promise<void>;
+}
+
+export interface LinkOpener {
+  openURL(url: string): Promise<void>;
+}
+
+export interface MailComposer {
+  compose(mail: { recipients: string[]; subject: string; body?: string }): Promise<void>;
+}
+
+export interface ReviewPrompt {
+  isAvailable(): Promise<boolean>;
+  hasAction(): Promise<boolean>;
+  requestReview(): Promise<void>;
+}
+
+export interface Reachability {
+  /** true online, false offline, null undetermined. */
+  isConnected(): Promise<boolean | null>;
+}
+
+export interface AppRestart {
+  restart(): Promise<void>;
+}
+
+export interface LayoutDirection {
+  isRTL(): boolean;
+  allowRTL(allow: boolean): void;
+  forceRTL(force: boolean): void;
+}
+
+export type ColorScheme = 'light' | 'dark';
+
+export interface SystemPreferences {
+  colorScheme(): ColorScheme | null;
+  /** Language code of the first preferred locale, e.g. "en". */
+  languageCode(): string;
+}
+
+export interface AdUnits {
+  bannerUnitId: string;
+  interstitialUnitId: string;
+  /** The ad service's published test interstitial unit. */
+  testInterstitialUnitId: string;
+}
+
+export interface AppConfig {
+  androidPackage: string;
+  iosBundleId: string;
+  contactEmail: string;
+  appStoreHost: string;
+  androidAppId: string;
+  iosAppId: string;
+  ads: AdUnits;
+}
+
+export interface Interstitial {
+  load(): void;
+  isLoaded(): boolean;
+  /** Called whenever the loaded flag changes; returns an unsubscribe. */
+  onLoadedChange(listener: (loaded: boolean) => void): () => void;
+  show(): void;
+  dispose(): void;
+}
+
+export interface Ads {
+  createInterstitial(unitId: string): Interstitial;
+}
+
+export interface Platform {
+  settingsStore: KeyValueStore;
+  localStorage: KeyValueStore;
+  position: PositionService;
+  notifications: NotificationScheduler;
+  magnetometer: Magnetometer;
+  share: ShareSheet;
+  links: LinkOpener;
+  mail: MailComposer;
+  review: ReviewPrompt;
+  reachability: Reachability;
+  restart: AppRestart;
+  layoutDirection: LayoutDirection;
+  system: SystemPreferences;
+  config: AppConfig;
+  ads: Ads;
+}
