@@ -1,0 +1,194 @@
+/**
+ * Pure day arithmetic of both reckonings, over "epoch days": whole days since 1970-01-01 in the
+ * proleptic Gregorian calendar (the calendar of JavaScript's Date). No Date, no Intl, no time zone.
+ *
+ * Hijri: Umm al-Qura (embedded table, AH 1300–1600), the tabular Islamic civil calendar outside
+ * (leap years 2, 5, 7, 10, 13, 16, 18, 21, 24, 26, 29 of every 30; 1 Muharram AH 1 = 16 July 622
+ * Julian = 19 July 622 proleptic Gregorian), exactly as ICU's islamic-umalqura calendar does.
+ * Month index 0..11 throughout.
+ */
+import {
+  UMMALQURA_BITS_BASE64,
+  UMMALQURA_FIRST_YEAR,
+  UMMALQURA_START_EPOCH_DAY,
+  UMMALQURA_YEARS,
+} from './ummalquraTable';
+
+export interface YMD {
+  /** Year (Gregorian: astronomical numbering, 0 = 1 BC; Hijri: AH, 0 and below before the Hijra). */
+  year: number;
+  /** Month index 0..11. */
+  month: number;
+  /** Day of month from 1. */
+  day: number;
+}
+
+const floorDiv = (a: number, b: number): number => Math.floor(a / b);
+const mod = (a: number, b: number): number => ((a % b) + b) % b;
+
+// ---------------------------------------------------------------------------------------------
+// Gregorian (proleptic), after H. Hinnant's days_from_civil / civil_from_days.
+
+/** Epoch day of a Gregorian day; month and day may lie outside their ranges (they roll over). */
+export function gregorianToEpochDay(year: number, month: number, day: number): number {
+  let y = year + floorDiv(month, 12);
+  const m = mod(month, 12) + 1; // 1..12
+  if (m <= 2) y -= 1;
+  const era = floorDiv(y, 400);
+  const yoe = y - era * 400; // 0..399
+  const mp = m > 2 ? m - 3 : m + 9; // March = 0
+  const doy = floorDiv(153 * mp + 2, 5);
+  const doe = yoe * 365 + floorDiv(yoe, 4) - floorDiv(yoe, 100) + doy;
+  return era * 146097 + doe - 719468 + (day - 1);
+}
+
+/** Gregorian day of an epoch day. */
+export function epochDayToGregorian(epochDay: number): YMD {
+  const z = epochDay + 719468;
+  const era = floorDiv(z, 146097);
+  const doe = z - era * 146097;
+  const yoe = floorDiv(doe - floorDiv(doe, 1460) + floorDiv(doe, 36524) - floorDiv(doe, 146096), 365);
+  const doy = doe - (365 * yoe + floorDiv(yoe, 4) - floorDiv(yoe, 100));
+  const mp = floorDiv(5 * doy + 2, 153);
+  const day = doy - floorDiv(153 * mp + 2, 5) + 1;
+  const m = mp < 10 ? mp + 2 : mp - 10; // index 0..11
+  return { year: yoe + era * 400 + (m < 2 ? 1 : 0), month: m, day };
+}
+
+export function isGregorianLeapYear(year: number): boolean {
+  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+}
+
+const GREG_LEN = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+/** Length of a Gregorian month, 28..31; month index -1 or 12 (any) rolls into the next year. */
+export function daysInGregorianMonth(year: number, month: number): number {
+  const y = year + floorDiv(month, 12);
+  const m = mod(month, 12);
+  return m === 1 && isGregorianLeapYear(y) ? 29 : GREG_LEN[m];
+}
+
+/** Weekday index of an epoch day, 0 = Sunday (1970-01-01 was a Thursday). */
+export function weekdayOfEpochDay(epochDay: number): number {
+  return mod(epochDay + 4, 7);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Tabular Islamic civil calendar (ICU's IslamicCivilCalendar).
+
+/** Epoch day of 1 Muharram AH 1 (Julian day 1948440). */
+export const CIVIL_EPOCH_DAY = 1948440 - 2440588;
+
+/** Days from the civil epoch to 1 Muharram of a Hijri year. */
+function civilYearStart(year: number): number {
+  return (year - 1) * 354 + floorDiv(3 + 11 * year, 30);
+}
+
+export function isCivilLeapYear(year: number): boolean {
+  return mod(14 + 11 * year, 30) < 11;
+}
+
+function civilMonthLength(year: number, month: number): number {
+  return month === 11 ? (isCivilLeapYear(year) ? 30 : 29) : month % 2 === 0 ? 30 : 29;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Umm al-Qura table: MONTH_START[i] is the epoch day of month i = (year - 1300) * 12 + month;
+// MONTH_START[3612] is the epoch day after the table's last month.
+
+const TABLE_MONTHS = UMMALQURA_YEARS * 12;
+const LAST_TABLE_YEAR = UMMALQURA_FIRST_YEAR + UMMALQURA_YEARS - 1;
+const MONTH_START = new Int32Array(TABLE_MONTHS + 1);
+
+(function decodeTable() {
+  const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+  const bytes: number[] = [];
+  let acc = 0;
+  let bits = 0;
+  for (let i = 0; i < UMMALQURA_BITS_BASE64.length; i++) {
+    const v = alphabet.indexOf(UMMALQURA_BITS_BASE64[i]);
+    if (v < 0) continue; // padding
+    acc = (acc << 6) | v;
+    bits += 6;
+    if (bits >= 8) {
+      bits -= 8;
+      bytes.push((acc >> bits) & 0xff);
+    }
+  }
+  let start = UMMALQURA_START_EPOCH_DAY;
+  for (let i = 0; i < TABLE_MONTHS; i++) {
+    MONTH_START[i] = start;
+    start += (bytes[i >> 3] >> (i & 7)) & 1 ? 30 : 29;
+  }
+  MONTH_START[TABLE_MONTHS] = start;
+})();
+
+const TABLE_FIRST_DAY = MONTH_START[0];
+const TABLE_END_DAY = MONTH_START[TABLE_MONTHS];
+const MEAN_MONTH = (TABLE_END_DAY - TABLE_FIRST_DAY) / TABLE_MONTHS;
+
+function inTable(year: number): boolean {
+  return year >= UMMALQURA_FIRST_YEAR && year <= LAST_TABLE_YEAR;
+}
+
+/** Length of a Hijri month, 29 or 30; month index -1 or 12 (any) rolls into the next year. */
+export function daysInHijriMonth(year: number, month: number): number {
+  const y = year + floorDiv(month, 12);
+  const m = mod(month, 12);
+  if (inTable(y)) {
+    const i = (y - UMMALQURA_FIRST_YEAR) * 12 + m;
+    return MONTH_START[i + 1] - MONTH_START[i];
+  }
+  return civilMonthLength(y, m);
+}
+
+/** Length of a Hijri year, 354 or 355. */
+export function daysInHijriYear(year: number): number {
+  if (inTable(year)) {
+    const i = (year - UMMALQURA_FIRST_YEAR) * 12;
+    return MONTH_START[i + 12] - MONTH_START[i];
+  }
+  return isCivilLeapYear(year) ? 355 : 354;
+}
+
+/** Epoch day of a Hijri day; month and day may lie outside their ranges (they roll over). */
+export function hijriToEpochDay(year: number, month: number, day: number): number {
+  const y = year + floorDiv(month, 12);
+  const m = mod(month, 12);
+  if (inTable(y)) return MONTH_START[(y - UMMALQURA_FIRST_YEAR) * 12 + m] + day - 1;
+  return CIVIL_EPOCH_DAY + civilYearStart(y) + ((59 * m + 1) >> 1) + day - 1; // ceil(29.5 m)
+}
+
+/** Hijri day of an epoch day. */
+export function epochDayToHijri(epochDay: number): YMD {
+  if (epochDay >= TABLE_FIRST_DAY && epochDay < TABLE_END_DAY) {
+    let i = ((epochDay - TABLE_FIRST_DAY) / MEAN_MONTH) | 0;
+    if (i >= TABLE_MONTHS) i = TABLE_MONTHS - 1;
+    while (MONTH_START[i] > epochDay) i--;
+    while (MONTH_START[i + 1] <= epochDay) i++;
+    const yi = (i / 12) | 0;
+    return { year: UMMALQURA_FIRST_YEAR + yi, month: i - yi * 12, day: epochDay - MONTH_START[i] + 1 };
+  }
+  const days = epochDay - CIVIL_EPOCH_DAY;
+  let year = floorDiv(30 * days + 10646, 10631);
+  if (days < civilYearStart(year)) year--;
+  else if (days >= civilYearStart(year + 1)) year++;
+  const doy = days - civilYearStart(year);
+  let month = floorDiv(2 * doy, 59);
+  if (month > 11) month = 11;
+  return { year, month, day: doy - ((59 * month + 1) >> 1) + 1 };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Between the reckonings.
+
+export function gregorianToHijri(year: number, month: number, day: number): YMD {
+  return epochDayToHijri(gregorianToEpochDay(year, month, day));
+}
+
+export function hijriToGregorian(year: number, month: number, day: number): YMD {
+  return epochDayToGregorian(hijriToEpochDay(year, month, day));
+}
+
+/** The range of the embedded Umm al-Qura table (outside it: the civil calendar). */
+export const UMMALQURA_RANGE = { firstYear: UMMALQURA_FIRST_YEAR, lastYear: LAST_TABLE_YEAR } as const;
