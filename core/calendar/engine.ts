@@ -7,12 +7,13 @@
  * Julian = 19 July 622 proleptic Gregorian), exactly as ICU's islamic-umalqura calendar does.
  * Month index 0..11 throughout.
  */
-import {
-  UMMALQURA_BITS_BASE64,
-  UMMALQURA_FIRST_YEAR,
-  UMMALQURA_START_EPOCH_DAY,
-  UMMALQURA_YEARS,
-} from './ummalquraTable';
+import * as table from './ummalquraTable';
+
+// Local copies: module bindings compiled to CommonJS are property reads on every use.
+const UMMALQURA_BITS_BASE64 = table.UMMALQURA_BITS_BASE64;
+const UMMALQURA_FIRST_YEAR = table.UMMALQURA_FIRST_YEAR;
+const UMMALQURA_START_EPOCH_DAY = table.UMMALQURA_START_EPOCH_DAY;
+const UMMALQURA_YEARS = table.UMMALQURA_YEARS;
 
 export interface YMD {
   /** Year (Gregorian: astronomical numbering, 0 = 1 BC; Hijri: AH, 0 and below before the Hijra). */
@@ -23,36 +24,74 @@ export interface YMD {
   day: number;
 }
 
-const floorDiv = (a: number, b: number): number => Math.floor(a / b);
-const mod = (a: number, b: number): number => ((a % b) + b) % b;
+// Floor division and modulo by a positive integer, with operators in the 32-bit range (a Math
+// call is ~50x slower under Jest's VM context, and these sit in every conversion).
+const floorDiv = (a: number, b: number): number => {
+  const q = a / b;
+  if (q > -2147483648 && q < 2147483647) {
+    const t = q | 0;
+    return t > q ? t - 1 : t;
+  }
+  return Math.floor(q);
+};
+const mod = (a: number, b: number): number => {
+  const r = a % b;
+  return r < 0 ? r + b : r;
+};
 
 // ---------------------------------------------------------------------------------------------
 // Gregorian (proleptic), after H. Hinnant's days_from_civil / civil_from_days.
 
+// Years are shifted by 1000 eras of 400 years (146097 days each) so that every division below
+// is of a non-negative number and `(x / b) | 0` is its floor: valid for years -400000..+400000,
+// wider than the range of a JavaScript Date. Outside it the Math.floor form is used.
+const ERA_SHIFT = 1000;
+const MAX_SAFE_YEAR = 399999;
+
 /** Epoch day of a Gregorian day; month and day may lie outside their ranges (they roll over). */
 export function gregorianToEpochDay(year: number, month: number, day: number): number {
-  let y = year + floorDiv(month, 12);
-  const m = mod(month, 12) + 1; // 1..12
-  if (m <= 2) y -= 1;
-  const era = floorDiv(y, 400);
+  let y = year;
+  let m = month;
+  if (m < 0 || m > 11) {
+    y += floorDiv(m, 12);
+    m = mod(m, 12);
+  }
+  if (m < 2) y -= 1;
+  if (y > MAX_SAFE_YEAR || y < -MAX_SAFE_YEAR) return slowGregorianToEpochDay(y, m, day);
+  y += 400 * ERA_SHIFT;
+  const era = (y / 400) | 0;
   const yoe = y - era * 400; // 0..399
-  const mp = m > 2 ? m - 3 : m + 9; // March = 0
-  const doy = floorDiv(153 * mp + 2, 5);
-  const doe = yoe * 365 + floorDiv(yoe, 4) - floorDiv(yoe, 100) + doy;
-  return era * 146097 + doe - 719468 + (day - 1);
+  const mp = m > 1 ? m - 2 : m + 10; // March = 0
+  const doe = yoe * 365 + ((yoe / 4) | 0) - ((yoe / 100) | 0) + (((153 * mp + 2) / 5) | 0);
+  return (era - ERA_SHIFT) * 146097 + doe - 719468 + day - 1;
 }
+
+function slowGregorianToEpochDay(y: number, m: number, day: number): number {
+  const era = floorDiv(y, 400);
+  const yoe = y - era * 400;
+  const mp = m > 1 ? m - 2 : m + 10;
+  const doe = yoe * 365 + floorDiv(yoe, 4) - floorDiv(yoe, 100) + floorDiv(153 * mp + 2, 5);
+  return era * 146097 + doe - 719468 + day - 1;
+}
+
+const MAX_SAFE_DAY = 146097 * (ERA_SHIFT - 1);
 
 /** Gregorian day of an epoch day. */
 export function epochDayToGregorian(epochDay: number): YMD {
-  const z = epochDay + 719468;
-  const era = floorDiv(z, 146097);
-  const doe = z - era * 146097;
-  const yoe = floorDiv(doe - floorDiv(doe, 1460) + floorDiv(doe, 36524) - floorDiv(doe, 146096), 365);
-  const doy = doe - (365 * yoe + floorDiv(yoe, 4) - floorDiv(yoe, 100));
-  const mp = floorDiv(5 * doy + 2, 153);
-  const day = doy - floorDiv(153 * mp + 2, 5) + 1;
+  let z = epochDay + 719468;
+  let shift = 0;
+  if (z < MAX_SAFE_DAY && z > -MAX_SAFE_DAY) {
+    shift = ERA_SHIFT;
+    z += 146097 * ERA_SHIFT;
+  }
+  const era = shift ? (z / 146097) | 0 : Math.floor(z / 146097);
+  const doe = z - era * 146097; // 0..146096
+  const yoe = ((doe - ((doe / 1460) | 0) + ((doe / 36524) | 0) - ((doe / 146096) | 0)) / 365) | 0;
+  const doy = doe - (365 * yoe + ((yoe / 4) | 0) - ((yoe / 100) | 0));
+  const mp = ((5 * doy + 2) / 153) | 0;
+  const day = doy - (((153 * mp + 2) / 5) | 0) + 1;
   const m = mp < 10 ? mp + 2 : mp - 10; // index 0..11
-  return { year: yoe + era * 400 + (m < 2 ? 1 : 0), month: m, day };
+  return { year: yoe + (era - shift) * 400 + (m < 2 ? 1 : 0), month: m, day };
 }
 
 export function isGregorianLeapYear(year: number): boolean {
