@@ -253,6 +253,12 @@ function checkPointer(file, image) {
 
 for (const { name, width, height } of PICTURES) {
   const svg = readSvg(`${name}.svg`);
+  // A viewBox of another shape would be letterboxed into the size silently.
+  const box = svg.match(/viewBox="([^"]+)"/)?.[1].trim().split(/[\s,]+/).map(Number);
+  check(
+    box && Math.abs(box[2] / box[3] - width / height) < 1e-9,
+    `${name}.svg: viewBox ${box?.join(' ')} is not shaped ${width}x${height}`,
+  );
   for (const d of DENSITIES) {
     const file = d === 1 ? `${name}.png` : `${name}@${d}x.png`;
     const image = emit(file, svg, width * d, height * d);
