@@ -1,0 +1,52 @@
+import { DefaultTheme, useTheme } from 'expo-router';
+
+export interface PaletteColors {
+  primary: string;
+  background: string;
+  card: string;
+  text: string;
+  border: string;
+  notification: string;
+}
+
+export interface Palette {
+  dark: boolean;
+  colors: PaletteColors;
+  fonts: typeof DefaultTheme.fonts;
+}
+
+export const LightPalette: Palette = {
+  dark: false,
+  colors: {
+    primary: '#3d4c41',
+    background: '#e6e6e6',
+    card: 'rgb(255, 255, 255)',
+    text: 'rgb(28, 28, 30)',
+    border: '#d4ffd4',
+    notification: 'rgba(61, 76, 65, 0.1)',
+  },
+  fonts: DefaultTheme.fonts,
+};
+
+export const DarkPalette: Palette = {
+  dark: true,
+  colors: {
+    primary: '#cccccc',
+    background: '#222831',
+    card: '#31363F',
+    text: 'rgb(229, 229, 231)',
+    border: '#000060',
+    notification: 'rgba(194, 179, 190, 0.1)',
+  },
+  fonts: DefaultTheme.fonts,
+};
+
+/** "dark" picks the dark palette; every other value (light, empty, none) the light one. */
+export function paletteFor(mode: string | null | undefined): Palette {
+  return mode === 'dark' ? DarkPalette : LightPalette;
+}
+
+/** The palette in force, as provided by the root layout's theme. */
+export function usePalette(): Palette {
+  return useTheme() as Palette;
+}

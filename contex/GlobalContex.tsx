@@ -1,0 +1,222 @@
+import { usePathname, useRouter } from 'expo-router';
+import type { I18n } from 'i18n-js';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type Dispatch,
+  type ReactNode,
+  type SetStateAction,
+} from 'react';
+
+import { activeLanguageFor, i18n } from '../catalogue/i18n';
+import { logError, logWarning } from '../core/log';
+import { platform } from '../platform';
+import type { PositionFix } from '../platform/types';
+import { createSettingsLoaders, defaultSettings, seedSettings, type Settings } from './settingsStore';
+
+export { CalculationMethods } from '../core/calculationMethods';
+export type { Settings } from './settingsStore';
+
+export interface FontPair {
+  regular: string;
+  semiBold: string;
+}
+
+export const MontserratPair: FontPair = { regular: 'Montserrat', semiBold: 'Montserrat_SemiBold' };
+export const TajawalPair: FontPair = { regular: 'Tajawal', semiBold: 'Tajawal_SemiBold' };
+
+export const fontPairFor = (locale: string): FontPair => (locale === 'ar' ? TajawalPair : MontserratPair);
+
+export interface GlobalContextValue {
+  location: PositionFix | null;
+  setLocation: Dispatch<SetStateAction<PositionFix | null>>;
+  city: string | null;
+  setCity: Dispatch<SetStateAction<string | null>>;
+  showModal: boolean;
+  setShowModal: Dispatch<SetStateAction<boolean>>;
+  isLoading: boolean;
+  setIsLoading: Dispatch<SetStateAction<boolean>>;
+  i18n: I18n;
+  font: FontPair;
+  settings: Settings;
+  setSettings: Dispatch<SetStateAction<Settings>>;
+}
+
+const noop = () => {};
+
+function outsideProvider(): GlobalContextValue {
+  return {
+    location: null,
+    setLocation: noop,
+    city: null,
+    setCity: noop,
+    showModal: false,
+    setShowModal: noop,
+    isLoading: true,
+    setIsLoading: noop,
+    i18n,
+    font: platform.layoutDirection.isRTL() ? TajawalPair : MontserratPair,
+    settings: defaultSettings(''),
+    setSettings: noop,
+  };
+}
+
+export const GlobalContext = createContext<GlobalContextValue | null>(null);
+
+// Installed once, when this module is first loaded: notifications that arrive while the app is
+// open show as an alert with sound and leave the badge alone.
+platform.notifications.installForegroundPresentation();
+
+/** The global record; outside the provider, the defaults with operations that do nothing. */
+export function useGlobalContext(): GlobalContextValue {
+  const value = useContext(GlobalContext);
+  return useMemo(() => value ?? outsideProvider(), [value]);
+}
+
+/** Asks for permissions, takes one fix and resolves its city. Runs once per start. */
+export async function fetchData(record: {
+  setLocation: (fix: PositionFix) => void;
+  setCity: (city: string | null) => void;
+  setShowModal: (show: boolean) => void;
+  setIsLoading: (loading: boolean) => void;
+}): Promise<void> {
+  const { position, notifications } = platform;
+  try {
+    const permission = await position.requestForegroundPermission();
+    if (permission !== 'granted') {
+      record.setShowModal(true);
+      return;
+    }
+    // The answer is not used: without permission the scheduler simply shows nothing.
+    if ((await notifications.getPermissionStatus()) !== 'granted') {
+      await notifications.requestPermission();
+    }
+    const fix = await position.getCurrentPosition();
+    record.setLocation(fix);
+
+    let addresses: Array<{ city: string | null }> | null = null;
+    try {
+      addresses = await position.reverseGeocode(fix.coords);
+    } catch (error) {
+      logError('Failed to get address:', error);
+    }
+    if (addresses && addresses.length > 0) {
+      record.setCity(addresses[0].city || null);
+    } else {
+      logWarning('Failed to get city from address');
+    }
+  } catch (error) {
+    logError('Error fetching data:', error);
+  } finally {
+    record.setIsLoading(false);
+  }
+}
+
+/**
+ * Once set up, only the start screen is replaced: a screen opened straight from its path (a link,
+ * or a reload in the browser) stays where it is.
+ */
+function leavesScreenAlone(isSetUp: boolean, pathname: string): boolean {
+  return isSetUp && pathname !== '/' && pathname !== '';
+}
+
+export function GlobalProvider({ children }: { children: ReactNode }) {
+  const router = useRouter();
+  const pathname = usePathname();
+  const pathnameRef = useRef(pathname);
+  pathnameRef.current = pathname;
+
+  const [phoneLanguage] = useState(() => platform.system.languageCode());
+  const [location, setLocation] = useState<PositionFix | null>(null);
+  const [city, setCity] = useState<string | null>('...');
+  const [showModal, setShowModal] = useState(false);
+  const [isLoading, setIsLoading] = useState(true);
+  const [settings, setSettings] = useState<Settings>(() => defaultSettings(platform.system.colorScheme()));
+
+  const loaders = useMemo(
+    () =>
+      createSettingsLoaders(
+        platform.settingsStore,
+        () => phoneLanguage,
+        () => platform.system.colorScheme(),
+      ),
+    [phoneLanguage],
+  );
+
+  const setField = useCallback(<K extends keyof Settings>(field: K, value: Settings[K]) => {
+    // Equal values keep the same record, so nothing redraws and no further reload starts.
+    setSettings((prev) => (Object.is(prev[field], value) ? prev : { ...prev, [field]: value }));
+  }, []);
+
+  // The four start-up steps, started together; none waits for another.
+  useEffect(() => {
+    void fetchData({ setLocation, setCity, setShowModal, setIsLoading });
+    void seedSettings(platform.settingsStore, settings);
+    // The settings reload and the setup routing start from their own effects below.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Settings reload: whenever any loaded setting takes a new value, every setting is read again,
+  // so the store stays the source of truth.
+  const { locale, mode, is12HourFormat, showBothDates, firstDayOfWeek, madhab, calcMethod } = settings;
+  // The language and the font pair follow the held locale; the translator is switched while
+  // drawing, so that no screen draws one frame in the old language with the new font.
+  const language = activeLanguageFor(locale);
+  if (i18n.locale !== language) i18n.locale = language;
+  const font = useMemo(() => fontPairFor(locale), [locale]);
+  useEffect(() => {
+    void loaders.loadLanguage().then((value) => setField('locale', value));
+
+    if (locale === 'ar') {
+      platform.layoutDirection.forceRTL(true);
+      platform.layoutDirection.allowRTL(true);
+    }
+
+    void loaders.loadTheme().then((value) => setField('mode', value));
+    void loaders.load12HourFormat().then((value) => setField('is12HourFormat', value));
+    void loaders.loadShowBothDates().then((value) => setField('showBothDates', value));
+    void loaders.loadFirstDayOfWeek().then((value) => setField('firstDayOfWeek', value));
+    void loaders.loadMadhab().then((value) => setField('madhab', value));
+    void loaders.loadCalcMethod().then((value) => setField('calcMethod', value));
+  }, [loaders, setField, locale, mode, is12HourFormat, showBothDates, firstDayOfWeek, madhab, calcMethod]);
+
+  // Setup routing: onboarding until it has been finished once, then the tabs.
+  const { isSetUp } = settings;
+  useEffect(() => {
+    let active = true;
+    void loaders.loadIsSetUp().then((value) => {
+      if (!active) return;
+      setField('isSetUp', value);
+      if (leavesScreenAlone(value, pathnameRef.current)) return;
+      router.replace(value ? '/tabs/(tabs)' : '/language');
+    });
+    return () => {
+      active = false;
+    };
+  }, [isSetUp, loaders, router, setField]);
+
+  const value = useMemo<GlobalContextValue>(
+    () => ({
+      location,
+      setLocation,
+      city,
+      setCity,
+      showModal,
+      setShowModal,
+      isLoading,
+      setIsLoading,
+      i18n,
+      font,
+      settings,
+      setSettings,
+    }),
+    [location, city, showModal, isLoading, font, settings],
+  );
+
+  return <GlobalContext.Provider value={value}>{children}</GlobalContext.Provider>;
+}

@@ -1,0 +1,123 @@
+import { CalculationMethods } from '../core/calculationMethods';
+import { logError } from '../core/log';
+import type { ColorScheme, KeyValueStore } from '../platform/types';
+
+export type Madhab = 'Shafi' | 'Hanafi' | string;
+
+export interface Settings {
+  mode: ColorScheme | '' | null;
+  locale: string;
+  is12HourFormat: boolean;
+  showBothDates: boolean;
+  firstDayOfWeek: number;
+  madhab: Madhab;
+  calcMethod: string;
+  isSetUp: boolean;
+}
+
+export const SETTINGS_KEYS = {
+  locale: 'userLocale',
+  mode: 'userTheme',
+  is12HourFormat: 'is12HourFormat',
+  showBothDates: 'showBothDates',
+  firstDayOfWeek: 'firstDayOfWeek',
+  madhab: 'madhab',
+  calcMethod: 'calcMethod',
+  isSetUp: 'isSetUp',
+} as const;
+
+export function defaultSettings(mode: Settings['mode']): Settings {
+  return {
+    mode,
+    locale: '',
+    is12HourFormat: true,
+    showBothDates: true,
+    firstDayOfWeek: 0,
+    madhab: 'Shafi',
+    calcMethod: 'mwl',
+    isSetUp: false,
+  };
+}
+
+// How each stored text reads. Absent (null) and empty texts count alike.
+const present = (text: string | null): text is string => text !== null && text !== '';
+
+export const readRules = {
+  text: (text: string | null, fallback: string) => (present(text) ? text : fallback),
+  flag: (text: string | null) => text !== 'false',
+  setUp: (text: string | null) => text === 'true',
+  firstDayOfWeek: (text: string | null) => {
+    if (!present(text)) return 0;
+    const value = parseInt(text, 10);
+    // Only the slider's positions are meaningful; anything else starts the week on Sunday.
+    return Number.isInteger(value) && value >= 0 && value <= 60 && value % 10 === 0 ? value : 0;
+  },
+  calcMethod: (text: string | null) => (present(text) && text in CalculationMethods ? text : 'mwl'),
+};
+
+async function load<T>(
+  store: KeyValueStore,
+  key: string,
+  read: (text: string | null) => T,
+  failureText: string,
+  fallback: () => T,
+): Promise<T> {
+  try {
+    return read(await store.getItem(key));
+  } catch (error) {
+    logError(failureText, error);
+    return fallback();
+  }
+}
+
+export function createSettingsLoaders(
+  store: KeyValueStore,
+  phoneLanguage: () => string,
+  systemScheme: () => ColorScheme | null,
+) {
+  return {
+    loadLanguage: () =>
+      load(store, SETTINGS_KEYS.locale, (t) => readRules.text(t, phoneLanguage()), 'Error loading language:', phoneLanguage),
+    loadTheme: () =>
+      load<Settings['mode']>(
+        store,
+        SETTINGS_KEYS.mode,
+        (t) => (present(t) ? (t as ColorScheme) : systemScheme()),
+        'Error loading theme:',
+        systemScheme,
+      ),
+    load12HourFormat: () =>
+      load(store, SETTINGS_KEYS.is12HourFormat, readRules.flag, 'Error loading 12 hour format:', () => true),
+    loadShowBothDates: () =>
+      load(store, SETTINGS_KEYS.showBothDates, readRules.flag, 'Error loading show both dates:', () => true),
+    loadFirstDayOfWeek: () =>
+      load(store, SETTINGS_KEYS.firstDayOfWeek, readRules.firstDayOfWeek, 'Error loading first day of week:', () => 0),
+    loadMadhab: () =>
+      load(store, SETTINGS_KEYS.madhab, (t) => readRules.text(t, 'Shafi'), 'Error loading madhab:', () => 'Shafi'),
+    loadCalcMethod: () =>
+      load(store, SETTINGS_KEYS.calcMethod, readRules.calcMethod, 'Error loading calculation method:', () => 'mwl'),
+    loadIsSetUp: () => load(store, SETTINGS_KEYS.isSetUp, readRules.setUp, 'Error loading setup:', () => false),
+  };
+}
+
+/** Writes `value` under `key` only when the key is absent or empty. */
+async function seed(store: KeyValueStore, key: string, value: unknown, failureText: string): Promise<void> {
+  try {
+    if (present(await store.getItem(key))) return;
+    // The store holds text only: a missing colour scheme cannot be stored and fails here.
+    await store.setItem(key, value as string);
+  } catch (error) {
+    logError(failureText, error);
+  }
+}
+
+/** First-run seeding of every setting but the language, in this order. */
+export async function seedSettings(store: KeyValueStore, initial: Settings): Promise<void> {
+  await seed(store, SETTINGS_KEYS.isSetUp, String(initial.isSetUp), 'Error storing setup:');
+  await seed(store, SETTINGS_KEYS.mode, initial.mode ?? undefined, 'Error storing theme:');
+  await seed(store, SETTINGS_KEYS.is12HourFormat, String(initial.is12HourFormat), 'Error storing 12 hour format:');
+  await seed(store, SETTINGS_KEYS.showBothDates, String(initial.showBothDates), 'Error storing show both dates:');
+  await seed(store, SETTINGS_KEYS.firstDayOfWeek, String(initial.firstDayOfWeek), 'Error storing first day of week:');
+  await seed(store, SETTINGS_KEYS.madhab, initial.madhab, 'Error storing madhab:');
+  await seed(store, SETTINGS_KEYS.calcMethod, initial.calcMethod, 'Error storing calculation method:');
+}

@@ -1,0 +1,40 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
+
+module.exports = defineConfig([
+  expoConfig,
+  { ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*'] },
+  {
+    rules: {
+      '@typescript-eslint/array-type': 'off',
+      // The app does not use the React Compiler; these of its rules flag sound patterns here
+      // (loaders that set state when a store read arrives, the shared translator object).
+      'react-hooks/set-state-in-effect': 'off',
+      'react-hooks/immutability': 'off',
+      'react-hooks/refs': 'off',
+    },
+  },
+  { files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx'], rules: { '@typescript-eslint/no-require-imports': 'off' } },
+  {
+    // Build scripts, benchmarks, tool configs and the browser tests run under Node.
+    files: ['scripts/**', 'bench/**', 'e2e/**', '*.config.js', 'jest.setup.ts'],
+    languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    // The core stays pure: it loads under plain Node and gets the platform passed in.
+    files: ['core/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['react', 'react/*', 'react-native', 'react-native/*', 'react-native-*'], message: 'core/ is pure: no UI imports.' },
+            { group: ['expo', 'expo-*', '@expo/*', '@react-native*/*'], message: 'core/ is pure: no Expo imports.' },
+            { group: ['**/platform', '**/platform/*', '**/components/*', '**/screens/*', '**/contex/*'], message: 'core/ must not reach up the layers.' },
+          ],
+        },
+      ],
+    },
+  },
+]);

@@ -1,0 +1,52 @@
+import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
+import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
+import { Tajawal_400Regular } from '@expo-google-fonts/tajawal/400Regular';
+import { Tajawal_500Medium } from '@expo-google-fonts/tajawal/500Medium';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useFonts } from 'expo-font';
+import { Stack, ThemeProvider } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect } from 'react';
+
+import { paletteFor } from '../components/theme';
+import { GlobalProvider, useGlobalContext } from '../contex/GlobalContex';
+
+export { ErrorBoundary } from 'expo-router';
+
+// Keep the splash up until the fonts are in.
+void SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+function ThemedScreens() {
+  const { settings } = useGlobalContext();
+  const palette = paletteFor(settings.mode);
+  return (
+    <ThemeProvider value={palette}>
+      <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: palette.colors.background } }} />
+    </ThemeProvider>
+  );
+}
+
+export default function RootLayout() {
+  const [loaded, error] = useFonts({
+    Montserrat: Montserrat_400Regular,
+    Montserrat_SemiBold: Montserrat_600SemiBold,
+    Tajawal: Tajawal_400Regular,
+    // Tajawal has no semi-bold; its medium weight stands in.
+    Tajawal_SemiBold: Tajawal_500Medium,
+    ...MaterialCommunityIcons.font,
+  });
+
+  useEffect(() => {
+    if (loaded) void SplashScreen.hideAsync().catch(() => undefined);
+  }, [loaded]);
+
+  // A font that cannot be loaded shows the error screen in place of the app.
+  if (error) throw error;
+  if (!loaded) return null;
+
+  return (
+    <GlobalProvider>
+      <ThemedScreens />
+    </GlobalProvider>
+  );
+}

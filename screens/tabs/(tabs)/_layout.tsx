@@ -1,0 +1,66 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useRouter } from 'expo-router';
+import { Tabs } from 'expo-router/js-tabs';
+import { Pressable } from 'react-native';
+
+import { usePalette } from '../../../components/theme';
+import { useGlobalContext } from '../../../contex/GlobalContex';
+
+type Glyph = keyof typeof MaterialCommunityIcons.glyphMap;
+
+const TABS: Array<{ name: string; titleKey: string; glyph: Glyph }> = [
+  { name: 'index', titleKey: 'Calendar', glyph: 'calendar-month-outline' },
+  { name: 'events', titleKey: 'Events', glyph: 'calendar-outline' },
+  { name: 'prayers', titleKey: 'Prayer times', glyph: 'clock-outline' },
+  { name: 'tools', titleKey: 'Tools', glyph: 'dots-horizontal' },
+];
+
+function SettingsButton() {
+  const router = useRouter();
+  const { colors } = usePalette();
+  const { i18n } = useGlobalContext();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={i18n.t('Settings')}
+      testID="settings-button"
+      onPress={() => router.navigate('/tabs/setting')}
+      hitSlop={10}
+      style={{ paddingHorizontal: 16 }}
+    >
+      <MaterialCommunityIcons name="cog-outline" size={24} color={colors.primary} />
+    </Pressable>
+  );
+}
+
+export default function TabLayout() {
+  const { colors } = usePalette();
+  const { i18n, font } = useGlobalContext();
+  return (
+    <Tabs
+      screenOptions={{
+        headerTitleAlign: 'center',
+        headerTitleStyle: { color: colors.primary, fontFamily: font.regular },
+        headerStyle: { backgroundColor: colors.card, borderBottomWidth: 1, borderBottomColor: colors.primary },
+        headerLeft: () => <SettingsButton />,
+        tabBarStyle: { backgroundColor: colors.card, borderTopWidth: 1, borderTopColor: colors.primary },
+        tabBarActiveTintColor: colors.primary,
+        tabBarInactiveTintColor: colors.primary,
+        tabBarLabelStyle: { fontFamily: font.regular },
+        sceneStyle: { backgroundColor: colors.background },
+      }}
+    >
+      {TABS.map(({ name, titleKey, glyph }) => (
+        <Tabs.Screen
+          key={name}
+          name={name}
+          options={{
+            title: i18n.t(titleKey),
+            tabBarAccessibilityLabel: i18n.t(titleKey),
+            tabBarIcon: ({ size }) => <MaterialCommunityIcons name={glyph} size={size} color={colors.primary} />,
+          }}
+        />
+      ))}
+    </Tabs>
+  );
+}

@@ -1,0 +1,6 @@
+import { ScreenBackground } from '../../../components/ScreenBackground';
+
+// Placeholder until this screen is built.
+export default function ToolsTab() {
+  return <ScreenBackground />;
+}

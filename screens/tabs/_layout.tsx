@@ -1,0 +1,41 @@
+import { Stack } from 'expo-router';
+
+import { usePalette } from '../../components/theme';
+import { useGlobalContext } from '../../contex/GlobalContex';
+
+export { ErrorBoundary } from 'expo-router';
+
+// Opening a stacked screen straight from its path still puts the tabs beneath it.
+export const unstable_settings = { initialRouteName: '(tabs)' };
+
+const HEADER_TITLES = {
+  qibla: 'Qibla',
+  converter: 'Converter',
+  setting: 'Settings',
+  tasbih: 'Tasbih',
+  privacys: 'Privacy Policy',
+} as const;
+
+export default function AppLayout() {
+  const { colors } = usePalette();
+  const { i18n, font } = useGlobalContext();
+  const header = (titleKey: string) => ({
+    headerShown: true,
+    title: i18n.t(titleKey),
+    headerTitleAlign: 'center' as const,
+    headerTintColor: colors.primary,
+    headerTitleStyle: { color: colors.primary, fontFamily: font.regular },
+    headerStyle: { backgroundColor: colors.card },
+  });
+  return (
+    <Stack screenOptions={{ contentStyle: { backgroundColor: colors.background } }}>
+      <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
+      <Stack.Screen name="AddEvent" options={{ headerShown: false }} />
+      <Stack.Screen name="qibla" options={header(HEADER_TITLES.qibla)} />
+      <Stack.Screen name="converter" options={header(HEADER_TITLES.converter)} />
+      <Stack.Screen name="setting" options={header(HEADER_TITLES.setting)} />
+      <Stack.Screen name="tasbih" options={header(HEADER_TITLES.tasbih)} />
+      <Stack.Screen name="privacys" options={header(HEADER_TITLES.privacys)} />
+    </Stack>
+  );
+}

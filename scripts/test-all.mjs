@@ -1,0 +1,53 @@
+#!/usr/bin/env node
+// Every check, in order: typecheck, lint, unit tests (under a daylight-saving zone and UTC),
+// the web export, and the end-to-end tests in Chromium. Ends with "N passed, N failed".
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+const reports = mkdtempSync(join(tmpdir(), 'tovelin-tests-'));
+let passed = 0;
+let failed = 0;
+let stepsFailed = 0;
+
+function run(name, command, args, env = {}) {
+  console.log(`\n=== ${name}`);
+  const started = Date.now();
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  const ok = result.status === 0;
+  console.log(`=== ${name}: ${ok ? 'ok' : 'FAILED'} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
+  if (!ok) stepsFailed += 1;
+  return ok;
+}
+
+function jest(name, args, env) {
+  const report = join(reports, `${name.replace(/\W+/g, '-')}.json`);
+  run(name, 'npx', ['jest', '--json', `--outputFile=${report}`, ...args], env);
+  if (!existsSync(report)) {
+    failed += 1;
+    return;
+  }
+  const summary = JSON.parse(readFileSync(report, 'utf8'));
+  passed += summary.numPassedTests;
+  failed += summary.numFailedTests + summary.numRuntimeErrorTestSuites;
+}
+
+const skipE2e = process.argv.includes('--no-e2e');
+
+run('typecheck', 'npx', ['tsc', '--noEmit']);
+run('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+jest('unit tests (America/New_York)', [], { TZ: 'America/New_York' });
+jest('core tests (UTC)', ['--selectProjects', 'core'], { TZ: 'UTC' });
+if (!skipE2e) {
+  const exported = run('web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    CI: '1',
+    EXPO_OFFLINE: '1',
+  });
+  if (exported) jest('end-to-end tests', ['--config', 'e2e/jest.config.js']);
+  else failed += 1;
+}
+
+if (stepsFailed > 0) console.log(`\n${stepsFailed} step(s) failed`);
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(stepsFailed > 0 || failed > 0 ? 1 : 0);
