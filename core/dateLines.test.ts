@@ -1,0 +1,168 @@
+import { createTranslator } from '../catalogue/i18n';
+import { CalDate, HIJRI_MONTHS, HIJRI_MONTHS_SHORT, WEEKDAYS, WEEKDAYS_SHORT, GREGORIAN_MONTHS, GREGORIAN_MONTHS_SHORT } from './calendar';
+import {
+  addEditLineGregorian,
+  addEditLineHijri,
+  converterLineGregorian,
+  converterLineHijri,
+  formatDateGregorian,
+  formatDateHijri,
+  formatTimestamp,
+  getGregorianDate,
+  getHijriDate,
+  getHijriData,
+  pickerTitleGregorian,
+  pickerTitleHijri,
+  translate,
+  translateGregorianDate,
+  translateHijriDate,
+  translateHijridate,
+  translteGregorianDate,
+} from './dateLines';
+
+const en = createTranslator();
+en.locale = 'en';
+const ar = createTranslator();
+ar.locale = 'ar';
+
+// Noon, so that no time zone (DST included) moves the local day.
+const day = (y: number, m: number, d: number) => CalDate.fromGregorian(y, m, d, 12);
+const wed24Sep = day(2025, 8, 24);
+const sat1Mar = day(2025, 2, 1);
+
+describe('Card line', () => {
+  it('keeps a full English form of up to 26 characters and shortens a longer one', () => {
+    expect(formatTimestamp(sat1Mar, en)).toBe('Saturday, 1 March 2025');
+    expect(formatTimestamp(wed24Sep, en)).toBe('Wed, 24 Sep 2025');
+    expect(formatTimestamp(wed24Sep.ms, 'en')).toBe('Wed, 24 Sep 2025');
+    expect(formatTimestamp(wed24Sep.toDate(), en)).toBe('Wed, 24 Sep 2025');
+  });
+
+  it('is never shortened in Arabic, with the ASCII comma after the weekday', () => {
+    expect(formatTimestamp(wed24Sep, ar)).toBe('الأربعاء, 24 سبتمبر 2025');
+    expect(formatTimestamp(sat1Mar, ar)).toBe('السبت, 1 مارس 2025');
+    expect(formatTimestamp(sat1Mar, 'ar')).toBe('السبت, 1 مارس 2025');
+    expect(translteGregorianDate(sat1Mar, ar)).toBe('السبت, 1 مارس 2025');
+  });
+
+  it('Hijri: exactly 26 characters stays full (U+2019 counts one), 27 is shortened', () => {
+    const full26 = getHijriData(day(2025, 1, 12), en);
+    expect(full26).toBe('Wednesday, 13 Sha\u2019ban 1446');
+    expect(full26).toHaveLength(26);
+    const long27 = day(2025, 2, 12);
+    expect(long27.format('dddd, iD iMMMM iYYYY')).toHaveLength(27);
+    expect(getHijriData(long27, en)).toBe('Wed, 12 Ram 1446');
+    expect(getHijriData(sat1Mar, en)).toBe('Saturday, 1 Ramadhan 1446');
+    expect(getHijriData(sat1Mar, ar)).toBe('السبت, 1 رمضان 1446');
+    expect(translateHijridate(sat1Mar, ar)).toBe('السبت, 1 رمضان 1446');
+  });
+
+  it("Rabi' al-Awwal is always shortened in English", () => {
+    const start = CalDate.fromHijri(1447, 2, 1, 12);
+    for (let d = 0; d < start.daysInIMonth(); d++) {
+      const v = start.add(d, 'day');
+      const line = getHijriData(v, en);
+      expect(line).toBe(`${WEEKDAYS_SHORT[v.weekday]}, ${v.iDay()} Rab-I 1447`);
+    }
+  });
+
+  it('says "Invalid date" for an invalid value', () => {
+    expect(formatTimestamp(CalDate.invalid(), en)).toBe('Invalid date');
+    expect(getHijriData(NaN, ar)).toBe('Invalid date');
+  });
+});
+
+describe('Prayer times tab titles', () => {
+  const today = CalDate.fromGregorian(2025, 2, 1, 9, 30);
+  it('gives the card line and the Hijri line of the day i after today', () => {
+    expect(getGregorianDate(0, en, today)).toBe('Saturday, 1 March 2025');
+    expect(getGregorianDate(1, en, today)).toBe('Sunday, 2 March 2025');
+    expect(getGregorianDate(6, ar, today)).toBe('الجمعة, 7 مارس 2025');
+    expect(getHijriDate(0, en, today)).toBe('1 Ramadhan 1446');
+    expect(getHijriDate(0, ar, today)).toBe('1 رمضان 1446');
+    expect(typeof getGregorianDate(0, en)).toBe('string');
+  });
+});
+
+describe('Event line', () => {
+  it('rebuilds "dddd MMMM DD YYYY" through the catalogue', () => {
+    expect(formatDateGregorian('2025-03-01', true, en)).toBe('Saturday March 01, 2025');
+    expect(formatDateGregorian('2025-03-01', false, en)).toBe('March 01, 2025');
+    expect(formatDateGregorian('2025-03-01', true, ar)).toBe('السبت مارس 01, 2025');
+    expect(formatDateHijri('2025-03-01', true, en)).toBe('Saturday Ramadhan 01, 1446');
+    expect(formatDateHijri('2025-03-01', false, ar)).toBe('رمضان 01, 1446');
+  });
+
+  it("takes a month name with a blank whole (Rabi' al-Awwal)", () => {
+    const g = CalDate.fromHijri(1447, 2, 5, 12).format('YYYY-MM-DD');
+    expect(formatDateHijri(g, false, en)).toBe("Rabi' al-Awwal 05, 1447");
+    expect(formatDateHijri(g, true, ar)).toMatch(/^\S+ ربيع الأول 05, 1447$/);
+  });
+
+  it('says "Invalid date" for a text that is not a day', () => {
+    expect(formatDateGregorian('nope', true, en)).toBe('Invalid date');
+    expect(formatDateHijri('2025-02-30', true, ar)).toBe('Invalid date');
+  });
+});
+
+describe('Jumada al-Alkhirah shows the whole Arabic name in every variant', () => {
+  const v = CalDate.fromHijri(1446, 5, 7, 12);
+  const key = v.format('YYYY-MM-DD');
+  const name = 'جمادى الثاني';
+  it.each([
+    ['card', () => getHijriData(v, ar)],
+    ['prayer page', () => getHijriDate(0, ar, v)],
+    ['event with weekday', () => formatDateHijri(key, true, ar)],
+    ['event without weekday', () => formatDateHijri(key, false, ar)],
+    ['add/edit', () => addEditLineHijri(v, ar)],
+    ['converter', () => converterLineHijri(v, ar)],
+    ['picker', () => pickerTitleHijri(v, ar)],
+  ])('%s', (_name, line) => {
+    const text = line();
+    expect(text).toContain(name);
+    expect(text).not.toMatch(/[A-Za-z]/);
+  });
+  it('and the event line keeps its day and year', () => {
+    expect(formatDateHijri(key, true, ar)).toBe(`${ar.t(WEEKDAYS[v.weekday])} ${name} 07, 1446`);
+  });
+});
+
+describe('Add/edit line', () => {
+  it('translates a formatted line, month taken whole, never shortened', () => {
+    expect(translate('Wednesday, 24 September 2025', en)).toBe('Wednesday, 24 September 2025');
+    expect(translate('Wednesday, 24 September 2025', ar)).toBe('الأربعاء, 24 سبتمبر 2025');
+    expect(translate("Monday, 1 Rabi' al-Awwal 1447", ar)).toBe('الإثنين, 1 ربيع الأول 1447');
+    expect(translate('Invalid date', ar)).toBe('Invalid date');
+    expect(addEditLineGregorian(wed24Sep, en)).toBe('Wednesday, 24 September 2025');
+    expect(addEditLineHijri(sat1Mar, ar)).toBe('السبت, 1 رمضان 1446');
+  });
+});
+
+describe('Converter line', () => {
+  it('English as the card line; Arabic with the comma after the day', () => {
+    expect(converterLineGregorian(wed24Sep, en)).toBe('Wed, 24 Sep 2025');
+    expect(converterLineGregorian(sat1Mar, en)).toBe('Saturday, 1 March 2025');
+    expect(converterLineHijri(sat1Mar, en)).toBe('Saturday, 1 Ramadhan 1446');
+    expect(converterLineGregorian(wed24Sep, ar)).toBe('الأربعاء 24, سبتمبر 2025');
+    expect(translateGregorianDate(wed24Sep, ar)).toBe('الأربعاء 24, سبتمبر 2025');
+    expect(translateHijriDate(sat1Mar, ar)).toBe('السبت 1, رمضان 1446');
+  });
+});
+
+describe('Picker title', () => {
+  it('short weekday, month, two-digit day', () => {
+    expect(pickerTitleGregorian(sat1Mar, en)).toBe('Sat, March 01');
+    expect(pickerTitleGregorian(sat1Mar, ar)).toBe('سبت, مارس 01');
+    expect(pickerTitleHijri(sat1Mar, en)).toBe('Sat, Ramadhan 01');
+    expect(pickerTitleHijri(CalDate.fromHijri(1447, 2, 9, 12), 'en')).toMatch(/^\w{3}, Rabi' al-Awwal 09$/);
+  });
+});
+
+describe('catalogue coverage', () => {
+  it('has an Arabic name for every name the service writes', () => {
+    for (const k of [...WEEKDAYS, ...WEEKDAYS_SHORT, ...GREGORIAN_MONTHS, ...GREGORIAN_MONTHS_SHORT, ...HIJRI_MONTHS, ...HIJRI_MONTHS_SHORT]) {
+      expect([k, ar.t(k)]).not.toEqual([k, k]);
+      expect(en.t(k)).toBe(k);
+    }
+  });
+});

@@ -1,0 +1,209 @@
+/**
+ * The date lines of Part 2.1, each built once: Card line, Prayer page Hijri line, Event line,
+ * Add/edit line, Converter line, Picker title, under the names the screens use. Every function
+ * takes the display language (Lang: "en", "ar" or a translator) as a parameter.
+ *
+ * Lines are built from separately formatted fields (weekday, month name, day, year), written by
+ * the calendar service in English; in Arabic the weekday and month names are looked up whole in
+ * the catalogue and the numbers stay as written. Where a variant starts from a whole formatted line
+ * (event line, add/edit line, picker title), the line is cut into the same fields by the fields'
+ * positions in its pattern, the month name being one piece even where it holds a blank.
+ */
+import { CalDate, INVALID_DATE_TEXT, parsePlainDay } from './calendar';
+import { resolveLang, type Lang } from './lang';
+
+export type { Lang } from './lang';
+export { daysInMonth, getGregorianDay, getHijriDay } from './monthGrid';
+
+type DateInput = CalDate | number | Date;
+
+/** The English full form is kept up to this many characters; a longer one is shortened. */
+export const CARD_LINE_MAX = 26;
+
+const value = (v: DateInput): CalDate => CalDate.from(v);
+
+/** English card/converter line: full form, or the short form when longer than 26 characters. */
+function englishLine(v: CalDate, full: string, short: string): string {
+  const text = v.format(full);
+  return text.length > CARD_LINE_MAX ? v.format(short) : text;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Card line (today card; prayer times tab page title)
+
+/**
+ * Arabic Gregorian line of the today card and the prayer times tab:
+ * ‹weekday›, ‹D› ‹month› ‹YYYY› (weekday and month through the catalogue).
+ */
+export function translteGregorianDate(instant: DateInput, lang: Lang = 'ar'): string {
+  const v = value(instant);
+  if (!v.isValid()) return INVALID_DATE_TEXT;
+  const { t } = resolveLang(lang);
+  return `${t(v.format('dddd'))}, ${v.format('D')} ${t(v.format('MMMM'))} ${v.format('YYYY')}`;
+}
+
+/** Arabic Hijri line of the today card: ‹weekday›, ‹iD› ‹month› ‹iYYYY›. */
+export function translateHijridate(instant: DateInput, lang: Lang = 'ar'): string {
+  const v = value(instant);
+  if (!v.isValid()) return INVALID_DATE_TEXT;
+  const { t } = resolveLang(lang);
+  return `${t(v.format('dddd'))}, ${v.format('iD')} ${t(v.format('iMMMM'))} ${v.format('iYYYY')}`;
+}
+
+/** Card line, Gregorian: "dddd, D MMMM YYYY" or, above 26 characters, "ddd, D MMM YYYY"; Arabic never shortened. */
+export function formatTimestamp(instant: DateInput, lang: Lang): string {
+  const v = value(instant);
+  if (!v.isValid()) return INVALID_DATE_TEXT;
+  if (resolveLang(lang).arabic) return translteGregorianDate(v, lang);
+  return englishLine(v, 'dddd, D MMMM YYYY', 'ddd, D MMM YYYY');
+}
+
+/** Card line, Hijri: "dddd, iD iMMMM iYYYY" or, above 26 characters, "ddd, iD iMMM iYYYY"; Arabic never shortened. */
+export function getHijriData(instant: DateInput, lang: Lang): string {
+  const v = value(instant);
+  if (!v.isValid()) return INVALID_DATE_TEXT;
+  if (resolveLang(lang).arabic) return translateHijridate(v, lang);
+  return englishLine(v, 'dddd, iD iMMMM iYYYY', 'ddd, iD iMMM iYYYY');
+}
+
+// ---------------------------------------------------------------------------------------------
+// Prayer times tab page titles, for the day `offset` days after today (same clock time).
+
+function dayAfter(offset: number, today?: DateInput): CalDate {
+  return (today === undefined ? CalDate.now() : value(today)).add(offset, 'day');
+}
+
+/** The Card line (Gregorian) of the day `offset` days after today. */
+export function getGregorianDate(offset: number, lang: Lang, today?: DateInput): string {
+  return formatTimestamp(dayAfter(offset, today), lang);
+}
+
+/** Prayer page Hijri line of the day `offset` days after today: "iD iMMMM iYYYY" (never shortened). */
+export function getHijriDate(offset: number, lang: Lang, today?: DateInput): string {
+  const v = dayAfter(offset, today);
+  if (!v.isValid()) return INVALID_DATE_TEXT;
+  const { t } = resolveLang(lang);
+  return `${v.format('iD')} ${t(v.format('iMMMM'))} ${v.format('iYYYY')}`;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Event line (events store): a day text "YYYY-MM-DD" and a with-weekday flag.
+
+/** Cuts "‹weekday› ‹month…› ‹day› ‹year›" (month may hold blanks) and rebuilds the event line. */
+function eventLine(formatted: string, withWeekday: boolean, lang: Lang): string {
+  const words = formatted.split(' ');
+  if (words.length < 4) return formatted;
+  const { t } = resolveLang(lang);
+  const weekday = words[0];
+  const year = words[words.length - 1];
+  const day = words[words.length - 2];
+  const month = words.slice(1, words.length - 2).join(' ');
+  const rest = `${t(month)} ${day}, ${year}`;
+  return withWeekday ? `${t(weekday)} ${rest}` : rest;
+}
+
+/** Gregorian event line: ‹weekday› ‹month› ‹DD›, ‹YYYY› (or without the weekday). */
+export function formatDateGregorian(dayText: string, withWeekday: boolean, lang: Lang): string {
+  const v = parsePlainDay(dayText);
+  if (!v.isValid()) return INVALID_DATE_TEXT;
+  return eventLine(v.format('dddd MMMM DD YYYY'), withWeekday, lang);
+}
+
+/** Hijri event line of a Gregorian day text: ‹weekday› ‹iMMMM› ‹iDD›, ‹iYYYY› (or without the weekday). */
+export function formatDateHijri(dayText: string, withWeekday: boolean, lang: Lang): string {
+  const v = parsePlainDay(dayText);
+  if (!v.isValid()) return INVALID_DATE_TEXT;
+  return eventLine(v.format('dddd iMMMM iDD iYYYY'), withWeekday, lang);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Add/edit line: a line formatted by "dddd, D MMMM YYYY" or "dddd, iD iMMMM iYYYY".
+
+/** Translates an add/edit line: ‹weekday›, ‹D› ‹month› ‹year›, never shortened. */
+export function translate(line: string, lang: Lang): string {
+  if (typeof line !== 'string') return INVALID_DATE_TEXT;
+  const comma = line.indexOf(', ');
+  if (comma < 0) return line; // "Invalid date" and other texts pass through
+  const words = line.slice(comma + 2).split(' ');
+  if (words.length < 3) return line;
+  const { t } = resolveLang(lang);
+  const weekday = line.slice(0, comma);
+  const day = words[0];
+  const year = words[words.length - 1];
+  const month = words.slice(1, words.length - 1).join(' ');
+  return `${t(weekday)}, ${day} ${t(month)} ${year}`;
+}
+
+/** The add/edit line of a day in the Gregorian reckoning. */
+export function addEditLineGregorian(day: DateInput, lang: Lang): string {
+  const v = value(day);
+  return v.isValid() ? translate(v.format('dddd, D MMMM YYYY'), lang) : INVALID_DATE_TEXT;
+}
+
+/** The add/edit line of a day in the Hijri reckoning. */
+export function addEditLineHijri(day: DateInput, lang: Lang): string {
+  const v = value(day);
+  return v.isValid() ? translate(v.format('dddd, iD iMMMM iYYYY'), lang) : INVALID_DATE_TEXT;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Converter line
+
+/** Arabic Gregorian converter line: ‹weekday› ‹D›, ‹month› ‹YYYY›. */
+export function translateGregorianDate(instant: DateInput, lang: Lang = 'ar'): string {
+  const v = value(instant);
+  if (!v.isValid()) return INVALID_DATE_TEXT;
+  const { t } = resolveLang(lang);
+  return `${t(v.format('dddd'))} ${v.format('D')}, ${t(v.format('MMMM'))} ${v.format('YYYY')}`;
+}
+
+/** Arabic Hijri converter line: ‹weekday› ‹iD›, ‹month› ‹iYYYY›. */
+export function translateHijriDate(instant: DateInput, lang: Lang = 'ar'): string {
+  const v = value(instant);
+  if (!v.isValid()) return INVALID_DATE_TEXT;
+  const { t } = resolveLang(lang);
+  return `${t(v.format('dddd'))} ${v.format('iD')}, ${t(v.format('iMMMM'))} ${v.format('iYYYY')}`;
+}
+
+/** Converter result line, Gregorian form: English as the card line (26-character rule); Arabic translateGregorianDate. */
+export function converterLineGregorian(instant: DateInput, lang: Lang): string {
+  const v = value(instant);
+  if (!v.isValid()) return INVALID_DATE_TEXT;
+  if (resolveLang(lang).arabic) return translateGregorianDate(v, lang);
+  return englishLine(v, 'dddd, D MMMM YYYY', 'ddd, D MMM YYYY');
+}
+
+/** Converter result line, Hijri form: English as the card line (26-character rule); Arabic translateHijriDate. */
+export function converterLineHijri(instant: DateInput, lang: Lang): string {
+  const v = value(instant);
+  if (!v.isValid()) return INVALID_DATE_TEXT;
+  if (resolveLang(lang).arabic) return translateHijriDate(v, lang);
+  return englishLine(v, 'dddd, iD iMMMM iYYYY', 'ddd, iD iMMM iYYYY');
+}
+
+// ---------------------------------------------------------------------------------------------
+// Picker title: "ddd, MMMM DD" or "ddd, iMMMM iDD" -> ‹short weekday›, ‹month› ‹DD›.
+
+function pickerTitle(formatted: string, lang: Lang): string {
+  const comma = formatted.indexOf(', ');
+  if (comma < 0) return formatted;
+  const words = formatted.slice(comma + 2).split(' ');
+  const { t } = resolveLang(lang);
+  const day = words[words.length - 1];
+  const month = words.slice(0, words.length - 1).join(' ');
+  return `${t(formatted.slice(0, comma))}, ${t(month)} ${day}`;
+}
+
+/** Picker title of the Gregorian day picker: ‹ddd›, ‹MMMM› ‹DD›. */
+export function pickerTitleGregorian(day: DateInput, lang: Lang): string {
+  const v = value(day);
+  return v.isValid() ? pickerTitle(v.format('ddd, MMMM DD'), lang) : INVALID_DATE_TEXT;
+}
+
+/** Picker title of the Hijri day picker: ‹ddd›, ‹iMMMM› ‹iDD›. */
+export function pickerTitleHijri(day: DateInput, lang: Lang): string {
+  const v = value(day);
+  return v.isValid() ? pickerTitle(v.format('ddd, iMMMM iDD'), lang) : INVALID_DATE_TEXT;
+}
+
+export { formatClockText, formatInstantTime, formatSelectedTime } from './timeText';
