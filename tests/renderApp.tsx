@@ -1,0 +1,67 @@
+import { render, type RenderOptions } from '@testing-library/react-native';
+import { ThemeProvider } from 'expo-router';
+import type { ReactElement, ReactNode } from 'react';
+import { useState } from 'react';
+
+import { createTranslator } from '../catalogue/i18n';
+import { DarkPalette, LightPalette } from '../components/theme';
+import { GlobalContext, fontPairFor, type GlobalContextValue } from '../contex/GlobalContex';
+import { defaultSettings, type Settings } from '../contex/settingsStore';
+import { installPlatform } from '../platform';
+import { createFakePlatform, type FakePlatform } from '../platform/fakes';
+import type { PositionFix } from '../platform/types';
+
+export interface TestGlobals {
+  settings?: Partial<Settings>;
+  location?: PositionFix | null;
+  city?: string | null;
+  showModal?: boolean;
+  isLoading?: boolean;
+}
+
+/** A stand-in for the provider: the same record, held in state, without the start-up steps. */
+function TestProvider({ initial, children }: { initial: TestGlobals; children: ReactNode }) {
+  const [settings, setSettings] = useState<Settings>({ ...defaultSettings('light'), ...initial.settings });
+  const [location, setLocation] = useState<PositionFix | null>(initial.location ?? null);
+  const [city, setCity] = useState<string | null>(initial.city === undefined ? '...' : initial.city);
+  const [showModal, setShowModal] = useState(initial.showModal ?? false);
+  const [isLoading, setIsLoading] = useState(initial.isLoading ?? false);
+  const [i18n] = useState(() => createTranslator());
+  i18n.locale = settings.locale === 'ar' ? 'ar' : 'en';
+  const value: GlobalContextValue = {
+    location,
+    setLocation,
+    city,
+    setCity,
+    showModal,
+    setShowModal,
+    isLoading,
+    setIsLoading,
+    i18n,
+    font: fontPairFor(settings.locale),
+    settings,
+    setSettings,
+  };
+  return (
+    <GlobalContext.Provider value={value}>
+      <ThemeProvider value={settings.mode === 'dark' ? DarkPalette : LightPalette}>{children}</ThemeProvider>
+    </GlobalContext.Provider>
+  );
+}
+
+/**
+ * Renders a component with a global record and a fresh fake platform installed.
+ * Returns the render result plus the fake, so that a test can make its operations fail.
+ */
+export function renderWithGlobals(
+  ui: ReactElement,
+  globals: TestGlobals = {},
+  options: { platform?: FakePlatform } & RenderOptions = {},
+) {
+  const fake = options.platform ?? createFakePlatform();
+  installPlatform(fake);
+  const result = render(<TestProvider initial={globals}>{ui}</TestProvider>, options);
+  return { ...result, fake };
+}
+
+export const MECCA_FIX: PositionFix = { coords: { latitude: 21.4225, longitude: 39.8262 }, timestamp: 1_740_000_000_000 };
