@@ -235,7 +235,7 @@ describe('fields and rollover', () => {
   });
 
   it('engine round trips far outside 1..3000 without NaN', () => {
-    for (const y of [-300000, -5000, -1, 0, 5000, 250000]) {
+    for (const y of [-900000, -300000, -5000, -1, 0, 5000, 250000, 900000]) {
       const ed = gregorianToEpochDay(y, 1, 28);
       expect(epochDayToGregorian(ed)).toEqual({ year: y, month: 1, day: 28 });
       const eh = hijriToEpochDay(y, 11, 29);
@@ -295,5 +295,40 @@ describe('compare and difference', () => {
     expect(Math.floor(n.totalDays)).toBe(-2);
     expect(Object.is(durationOf(-500).days, 0)).toBe(true);
     expect(a.diffDuration(a).ms).toBe(0);
+  });
+});
+
+describe('local time across daylight-saving changes (meaningful under TZ=America/New_York)', () => {
+  // 9 March 2025 (02:00 -> 03:00) and 2 November 2025 (02:00 -> 01:00) in New York.
+  it.each([
+    [2025, 2, 9],
+    [2025, 10, 2],
+    [2025, 2, 30], // Europe
+    [2025, 9, 26],
+  ])('%i-%i-%i: start and end of day, day steps, plain day', (y, m, d) => {
+    const noon = CalDate.fromGregorian(y, m, d, 12);
+    const start = noon.startOfDay();
+    const end = noon.endOfDay();
+    expect(start.format('YYYY-MM-DD HH:mm')).toBe(`${y}-${String(m + 1).padStart(2, '0')}-${String(d).padStart(2, '0')} 00:00`);
+    expect(end.isSame(noon, 'day')).toBe(true);
+    expect(end.add(1, 'millisecond').ms).toBe(noon.add(1, 'day').startOfDay().ms);
+    expect(end.diff(start) + 1).toBe(noon.add(1, 'day').startOfDay().diff(start));
+    expect(noon.add(-1, 'day').add(2, 'day').format('YYYY-MM-DD HH:mm')).toBe(noon.add(1, 'day').format('YYYY-MM-DD HH:mm'));
+    expect(parsePlainDay(noon.format('YYYY-MM-DD')).ms).toBe(start.ms);
+    expect(noon.add(1, 'day').hours).toBe(12);
+  });
+
+  it('a clock time that the change skips still gives a valid value on that day', () => {
+    const v = CalDate.fromGregorian(2025, 2, 9, 2, 30);
+    expect(v.isValid()).toBe(true);
+    expect(v.day).toBe(9);
+    const p = parseStrict('2025-03-09,02 : 30', 'YYYY-MM-DD,HH : mm');
+    expect(p.isValid()).toBe(true);
+    expect(p.day).toBe(9);
+  });
+
+  it('the Hijri day changes at local midnight with the Gregorian one', () => {
+    expect(CalDate.fromGregorian(2025, 2, 1, 0, 0).hijri()).toEqual({ year: 1446, month: 8, day: 1 });
+    expect(CalDate.fromGregorian(2025, 1, 28, 23, 59, 59, 999).hijri().month).toBe(7);
   });
 });

@@ -40,7 +40,7 @@ const mod = (a: number, b: number): number => {
 };
 
 // ---------------------------------------------------------------------------------------------
-// Gregorian (proleptic), after H. Hinnant's days_from_civil / civil_from_days.
+// Gregorian (proleptic): H. Hinnant's days_from_civil; Neri & Schneider's civil_from_days.
 
 // Years are shifted by 1000 eras of 400 years (146097 days each) so that every division below
 // is of a non-negative number and `(x / b) | 0` is its floor: valid for years -400000..+400000,
@@ -74,24 +74,40 @@ function slowGregorianToEpochDay(y: number, m: number, day: number): number {
   return era * 146097 + doe - 719468 + day - 1;
 }
 
-const MAX_SAFE_DAY = 146097 * (ERA_SHIFT - 1);
+// Neri & Schneider, "Euclidean affine functions and their application to calendar algorithms"
+// (2022): shifted by NS_SHIFT eras so that every quantity is non-negative; exact in doubles.
+const NS_SHIFT = 82;
+const NS_K = 719468 + 146097 * NS_SHIFT;
+const NS_L = 400 * NS_SHIFT;
+const NS_MAX = 146097 * 5000; // beyond the range of a Date: the slow path below
 
 /** Gregorian day of an epoch day. */
 export function epochDayToGregorian(epochDay: number): YMD {
-  let z = epochDay + 719468;
-  let shift = 0;
-  if (z < MAX_SAFE_DAY && z > -MAX_SAFE_DAY) {
-    shift = ERA_SHIFT;
-    z += 146097 * ERA_SHIFT;
-  }
-  const era = shift ? (z / 146097) | 0 : Math.floor(z / 146097);
+  const n = epochDay + NS_K;
+  if (n < 0 || n > NS_MAX) return slowEpochDayToGregorian(epochDay);
+  const n1 = 4 * n + 3;
+  const c = (n1 / 146097) | 0;
+  const nc = ((n1 - c * 146097) / 4) | 0;
+  const p2 = 2939745 * (4 * nc + 3);
+  const z = (p2 / 4294967296) | 0;
+  const ny = ((p2 - z * 4294967296) / 11758980) | 0;
+  const n3 = 2141 * ny + 197913;
+  const m = n3 >>> 16;
+  const day = ((n3 & 0xffff) / 2141 + 1) | 0;
+  const j = ny >= 306;
+  return { year: 100 * c + z - NS_L + (j ? 1 : 0), month: (j ? m - 12 : m) - 1, day };
+}
+
+function slowEpochDayToGregorian(epochDay: number): YMD {
+  const z = epochDay + 719468;
+  const era = Math.floor(z / 146097);
   const doe = z - era * 146097; // 0..146096
-  const yoe = ((doe - ((doe / 1460) | 0) + ((doe / 36524) | 0) - ((doe / 146096) | 0)) / 365) | 0;
-  const doy = doe - (365 * yoe + ((yoe / 4) | 0) - ((yoe / 100) | 0));
-  const mp = ((5 * doy + 2) / 153) | 0;
-  const day = doy - (((153 * mp + 2) / 5) | 0) + 1;
+  const yoe = Math.floor((doe - Math.floor(doe / 1460) + Math.floor(doe / 36524) - Math.floor(doe / 146096)) / 365);
+  const doy = doe - (365 * yoe + Math.floor(yoe / 4) - Math.floor(yoe / 100));
+  const mp = Math.floor((5 * doy + 2) / 153);
+  const day = doy - Math.floor((153 * mp + 2) / 5) + 1;
   const m = mp < 10 ? mp + 2 : mp - 10; // index 0..11
-  return { year: yoe + (era - shift) * 400 + (m < 2 ? 1 : 0), month: m, day };
+  return { year: yoe + era * 400 + (m < 2 ? 1 : 0), month: m, day };
 }
 
 export function isGregorianLeapYear(year: number): boolean {
@@ -192,9 +208,13 @@ export function daysInHijriYear(year: number): number {
 
 /** Epoch day of a Hijri day; month and day may lie outside their ranges (they roll over). */
 export function hijriToEpochDay(year: number, month: number, day: number): number {
-  const y = year + floorDiv(month, 12);
-  const m = mod(month, 12);
-  if (inTable(y)) return MONTH_START[(y - UMMALQURA_FIRST_YEAR) * 12 + m] + day - 1;
+  let y = year;
+  let m = month;
+  if (m < 0 || m > 11) {
+    y += floorDiv(m, 12);
+    m = mod(m, 12);
+  }
+  if (y >= UMMALQURA_FIRST_YEAR && y <= LAST_TABLE_YEAR) return MONTH_START[(y - UMMALQURA_FIRST_YEAR) * 12 + m] + day - 1;
   return CIVIL_EPOCH_DAY + civilYearStart(y) + ((59 * m + 1) >> 1) + day - 1; // ceil(29.5 m)
 }
 
@@ -208,13 +228,37 @@ export function epochDayToHijri(epochDay: number): YMD {
     const yi = (i / 12) | 0;
     return { year: UMMALQURA_FIRST_YEAR + yi, month: i - yi * 12, day: epochDay - MONTH_START[i] + 1 };
   }
-  const days = epochDay - CIVIL_EPOCH_DAY;
-  let year = floorDiv(30 * days + 10646, 10631);
+  return civilFromDays(epochDay - CIVIL_EPOCH_DAY);
+}
+
+// The civil calendar repeats every 30 years = 10631 days. Days are shifted by CYCLE_SHIFT cycles
+// so that the integer divisions below work on non-negative numbers.
+const CYCLE_SHIFT = 20000;
+const CYCLE_SHIFT_DAYS = CYCLE_SHIFT * 10631;
+
+/** Days from the start of a 30-year cycle to 1 Muharram of its year yc (1..31). */
+const cycleYearStart = (yc: number): number => (yc - 1) * 354 + (((3 + 11 * yc) / 30) | 0);
+
+function civilFromDays(days: number): YMD {
+  const shifted = days + CYCLE_SHIFT_DAYS;
+  if (shifted < 0 || shifted > 2147483647 - 10631) return slowCivilFromDays(days);
+  const cycle = (shifted / 10631) | 0;
+  const r = shifted - cycle * 10631; // 0..10630
+  let yc = ((30 * r + 10646) / 10631) | 0;
+  if (r < cycleYearStart(yc)) yc--;
+  else if (r >= cycleYearStart(yc + 1)) yc++;
+  const doy = r - cycleYearStart(yc);
+  let month = ((2 * doy) / 59) | 0;
+  if (month > 11) month = 11;
+  return { year: yc + 30 * (cycle - CYCLE_SHIFT), month, day: doy - ((59 * month + 1) >> 1) + 1 };
+}
+
+function slowCivilFromDays(days: number): YMD {
+  let year = Math.floor((30 * days + 10646) / 10631);
   if (days < civilYearStart(year)) year--;
   else if (days >= civilYearStart(year + 1)) year++;
   const doy = days - civilYearStart(year);
-  let month = floorDiv(2 * doy, 59);
-  if (month > 11) month = 11;
+  const month = Math.min(11, Math.floor((2 * doy) / 59));
   return { year, month, day: doy - ((59 * month + 1) >> 1) + 1 };
 }
 
