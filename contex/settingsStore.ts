@@ -52,7 +52,7 @@ export const readRules = {
     // Only the slider's positions are meaningful; anything else starts the week on Sunday.
     return Number.isInteger(value) && value >= 0 && value <= 60 && value % 10 === 0 ? value : 0;
   },
-  calcMethod: (text: string | null) => (present(text) && text in CalculationMethods ? text : 'mwl'),
+  calcMethod: (text: string | null) => (present(text) && Object.hasOwn(CalculationMethods, text) ? text : 'mwl'),
 };
 
 async function load<T>(

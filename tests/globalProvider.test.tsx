@@ -1,0 +1,193 @@
+import { act, render, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { paletteFor } from '../components/theme';
+import { GlobalProvider, fetchData, useGlobalContext, type GlobalContextValue } from '../contex/GlobalContex';
+import { installPlatform } from '../platform';
+import { createFakePlatform, type FakePlatform } from '../platform/fakes';
+
+const mockReplace = jest.fn();
+let mockPathname = '/';
+jest.mock('expo-router', () => ({
+  ...jest.requireActual('expo-router'),
+  useRouter: () => ({ replace: mockReplace, push: jest.fn(), navigate: jest.fn(), back: jest.fn() }),
+  usePathname: () => mockPathname,
+}));
+
+let latest: GlobalContextValue;
+function Probe() {
+  latest = useGlobalContext();
+  return <Text>{latest.i18n.t('Calendar')}</Text>;
+}
+
+function start(fake: FakePlatform) {
+  installPlatform(fake);
+  return render(
+    <GlobalProvider>
+      <Probe />
+    </GlobalProvider>,
+  );
+}
+
+let errors: jest.SpyInstance;
+let warnings: jest.SpyInstance;
+beforeEach(() => {
+  mockReplace.mockClear();
+  mockPathname = '/';
+  errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+  warnings = jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => {
+  errors.mockRestore();
+  warnings.mockRestore();
+});
+
+describe('the global provider', () => {
+  it('on a first start seeds the defaults, routes to the language screen and ends loading', async () => {
+    const fake = createFakePlatform();
+    fake.state.colorScheme = 'dark';
+    start(fake);
+    await waitFor(() => expect(mockReplace).toHaveBeenCalledWith('/language'));
+    await waitFor(() => expect(latest.isLoading).toBe(false));
+    await waitFor(() => expect(fake.settingsBacking.data.get('calcMethod')).toBe('mwl'));
+    expect(fake.settingsBacking.data.get('userTheme')).toBe('dark');
+    expect(fake.settingsBacking.data.has('userLocale')).toBe(false);
+    expect(latest.settings.mode).toBe('dark');
+    expect(latest.location?.coords.latitude).toBeCloseTo(21.4225);
+    expect(latest.city).toBe('Mecca');
+  });
+
+  it('after onboarding replaces the start screen by the tabs, and leaves a deep link alone', async () => {
+    start(createFakePlatform({ settings: { isSetUp: 'true' } }));
+    await waitFor(() => expect(latest.settings.isSetUp).toBe(true));
+    await waitFor(() => expect(mockReplace).toHaveBeenCalledWith('/tabs/(tabs)'));
+    expect(mockReplace).not.toHaveBeenCalledWith('/language');
+
+    mockReplace.mockClear();
+    mockPathname = '/tabs/setting';
+    start(createFakePlatform({ settings: { isSetUp: 'true' } }));
+    await waitFor(() => expect(latest.settings.isSetUp).toBe(true));
+    expect(mockReplace).not.toHaveBeenCalled();
+  });
+
+  it('applies a stored Arabic: Arabic texts, the Tajawal pair and a forced right-to-left layout', async () => {
+    const fake = createFakePlatform({ settings: { userLocale: 'ar', isSetUp: 'true' } });
+    const screen = start(fake);
+    // The first pass always draws English in Montserrat.
+    expect(latest.font.regular).toBe('Montserrat');
+    await waitFor(() => expect(latest.font.regular).toBe('Tajawal'));
+    expect(latest.font.semiBold).toBe('Tajawal_SemiBold');
+    expect(screen.getByText('التقويم')).toBeTruthy();
+    expect(fake.calls.forceRTL).toContain(true);
+    expect(fake.calls.allowRTL).toContain(true);
+  });
+
+  it('follows the phone language until one is stored, and shows English for a third language', async () => {
+    const fake = createFakePlatform();
+    fake.state.languageCode = 'fr';
+    const screen = start(fake);
+    await waitFor(() => expect(latest.settings.locale).toBe('fr'));
+    expect(screen.getByText('Calendar')).toBeTruthy();
+    expect(latest.font.regular).toBe('Montserrat');
+    expect(fake.calls.forceRTL).toEqual([]);
+  });
+
+  it('reloads every setting on a change, so a change whose write failed returns to the stored value', async () => {
+    const fake = createFakePlatform({ settings: { userTheme: 'light', madhab: 'Hanafi' } });
+    start(fake);
+    await waitFor(() => expect(latest.settings.madhab).toBe('Hanafi'));
+    await waitFor(() => expect(fake.settingsBacking.data.get('calcMethod')).toBe('mwl'));
+    const writes = () => fake.settingsBacking.writes.length;
+    const before = writes();
+    // A screen changes the theme, but its store write failed: the stored value wins.
+    act(() => latest.setSettings((prev) => ({ ...prev, mode: 'dark' })));
+    expect(latest.settings.mode).toBe('dark');
+    await waitFor(() => expect(latest.settings.mode).toBe('light'));
+    // The reload only reads.
+    expect(writes()).toBe(before);
+
+    // With the write done first, the new value stays.
+    await fake.settingsStore.setItem('userTheme', 'dark');
+    act(() => latest.setSettings((prev) => ({ ...prev, mode: 'dark' })));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(latest.settings.mode).toBe('dark');
+    expect(paletteFor(latest.settings.mode).colors.background).toBe('#222831');
+  });
+});
+
+describe('the position fetch', () => {
+  const record = () => ({
+    setLocation: jest.fn(),
+    setCity: jest.fn(),
+    setShowModal: jest.fn(),
+    setIsLoading: jest.fn(),
+  });
+
+  it('with location refused asks for the notice, never for notifications, and ends loading', async () => {
+    const fake = createFakePlatform();
+    fake.position.permission = 'denied';
+    fake.notifications.permission = 'undetermined';
+    installPlatform(fake);
+    const r = record();
+    await fetchData(r);
+    expect(r.setShowModal).toHaveBeenCalledWith(true);
+    expect(fake.notifications.permissionRequests).toBe(0);
+    expect(r.setLocation).not.toHaveBeenCalled();
+    expect(r.setCity).not.toHaveBeenCalled();
+    expect(r.setIsLoading).toHaveBeenCalledWith(false);
+  });
+
+  it('asks for notification permission only when it is not granted yet', async () => {
+    const fake = createFakePlatform();
+    fake.notifications.permission = 'undetermined';
+    installPlatform(fake);
+    await fetchData(record());
+    expect(fake.notifications.permissionRequests).toBe(1);
+  });
+
+  it.each([
+    ['the geocoder fails', (f: FakePlatform) => f.position.fail('reverseGeocode', new Error('offline')), 'error', 'Failed to get address:', undefined],
+    ['the geocoder finds nothing', (f: FakePlatform) => (f.position.addresses = []), 'warn', 'Failed to get city from address', undefined],
+    ['the first address has no city', (f: FakePlatform) => (f.position.addresses = [{ city: null }, { city: 'Jeddah' }]), null, null, null],
+    ['the first address has an empty city', (f: FakePlatform) => (f.position.addresses = [{ city: '' }]), null, null, null],
+    ['all goes well', () => undefined, null, null, 'Mecca'],
+  ])('when %s', async (_case, arrange, channel, text, city) => {
+    const fake = createFakePlatform();
+    arrange(fake);
+    installPlatform(fake);
+    const r = record();
+    await fetchData(r);
+    expect(r.setLocation).toHaveBeenCalledWith(fake.position.fix);
+    if (city === undefined) expect(r.setCity).not.toHaveBeenCalled();
+    else expect(r.setCity).toHaveBeenCalledWith(city);
+    if (channel === 'error') expect(errors).toHaveBeenCalledWith(text, expect.any(Error));
+    if (channel === 'warn') expect(warnings).toHaveBeenCalledWith(text);
+    expect(r.setShowModal).not.toHaveBeenCalled();
+    expect(r.setIsLoading).toHaveBeenCalledWith(false);
+  });
+
+  it('logs "Error fetching data:" when the fix fails, and leaves position and city alone', async () => {
+    const fake = createFakePlatform();
+    fake.position.fail('getCurrentPosition', new Error('no fix'));
+    installPlatform(fake);
+    const r = record();
+    await fetchData(r);
+    expect(errors).toHaveBeenCalledWith('Error fetching data:', expect.any(Error));
+    expect(r.setLocation).not.toHaveBeenCalled();
+    expect(r.setShowModal).not.toHaveBeenCalled();
+    expect(r.setIsLoading).toHaveBeenCalledWith(false);
+  });
+});
+
+describe('palettes', () => {
+  it.each([
+    [null, '#e6e6e6', false],
+    ['', '#e6e6e6', false],
+    ['light', '#e6e6e6', false],
+    ['dark', '#222831', true],
+  ])('mode %j draws background %s', (mode, background, dark) => {
+    const palette = paletteFor(mode);
+    expect(palette.colors.background).toBe(background);
+    expect(palette.dark).toBe(dark);
+  });
+});

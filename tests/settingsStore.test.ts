@@ -1,0 +1,128 @@
+import { FakeKeyValueStore } from '../platform/fakes';
+import { createSettingsLoaders, defaultSettings, seedSettings } from '../contex/settingsStore';
+
+const loadersFor = (store: FakeKeyValueStore, scheme: 'light' | 'dark' | null = 'light') =>
+  createSettingsLoaders(store, () => 'fr', () => scheme);
+
+const STORED = [null, '', 'true', 'false', 'TRUE', 'yes', '7', 'abc', '30'] as const;
+
+describe('reading the stored settings', () => {
+  // Each row: the loader, then what each stored text of STORED reads as.
+  const table: Array<[string, string, unknown[]]> = [
+    ['loadLanguage', 'userLocale', ['fr', 'fr', 'true', 'false', 'TRUE', 'yes', '7', 'abc', '30']],
+    ['loadTheme', 'userTheme', ['light', 'light', 'true', 'false', 'TRUE', 'yes', '7', 'abc', '30']],
+    ['load12HourFormat', 'is12HourFormat', [true, true, true, false, true, true, true, true, true]],
+    ['loadShowBothDates', 'showBothDates', [true, true, true, false, true, true, true, true, true]],
+    ['loadFirstDayOfWeek', 'firstDayOfWeek', [0, 0, 0, 0, 0, 0, 0, 0, 30]],
+    ['loadMadhab', 'madhab', ['Shafi', 'Shafi', 'true', 'false', 'TRUE', 'yes', '7', 'abc', '30']],
+    ['loadCalcMethod', 'calcMethod', ['mwl', 'mwl', 'mwl', 'mwl', 'mwl', 'mwl', 'mwl', 'mwl', 'mwl']],
+    ['loadIsSetUp', 'isSetUp', [false, false, true, false, false, false, false, false, false]],
+  ];
+
+  it.each(table)('%s reads "%s" by its rule', async (loader, key, expected) => {
+    const results = [];
+    for (const text of STORED) {
+      const store = new FakeKeyValueStore(text === null ? {} : { [key]: text });
+      results.push(await (loadersFor(store) as Record<string, () => Promise<unknown>>)[loader]());
+    }
+    expect(results).toEqual(expected);
+  });
+
+  it.each([
+    ['loadFirstDayOfWeek', 'firstDayOfWeek', '60', 60],
+    ['loadFirstDayOfWeek', 'firstDayOfWeek', '70', 0],
+    ['loadFirstDayOfWeek', 'firstDayOfWeek', '15', 0],
+    ['loadFirstDayOfWeek', 'firstDayOfWeek', '20abc', 20],
+    ['loadCalcMethod', 'calcMethod', 'makkah', 'makkah'],
+    ['loadCalcMethod', 'calcMethod', 'toString', 'mwl'],
+  ])('%s reads %s %j as %j', async (loader, key, text, expected) => {
+    const store = new FakeKeyValueStore({ [key]: text });
+    expect(await (loadersFor(store) as Record<string, () => Promise<unknown>>)[loader]()).toBe(expected);
+  });
+
+  it.each([
+    ['loadLanguage', 'Error loading language:', 'fr'],
+    ['loadTheme', 'Error loading theme:', 'dark'],
+    ['load12HourFormat', 'Error loading 12 hour format:', true],
+    ['loadShowBothDates', 'Error loading show both dates:', true],
+    ['loadFirstDayOfWeek', 'Error loading first day of week:', 0],
+    ['loadMadhab', 'Error loading madhab:', 'Shafi'],
+    ['loadCalcMethod', 'Error loading calculation method:', 'mwl'],
+    ['loadIsSetUp', 'Error loading setup:', false],
+  ])('%s logs "%s" and falls back when the store fails', async (loader, text, fallback) => {
+    const store = new FakeKeyValueStore({ userTheme: 'light', isSetUp: 'true', userLocale: 'ar' });
+    const error = new Error('disk on fire');
+    store.failAlways('getItem', error);
+    const log = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const value = await (createSettingsLoaders(store, () => 'fr', () => 'dark') as Record<string, () => Promise<unknown>>)[loader]();
+    expect(value).toEqual(fallback);
+    expect(log).toHaveBeenCalledWith(text, error);
+    log.mockRestore();
+  });
+});
+
+describe('first-run seeding', () => {
+  it('writes every default on a first start and nothing on the next', async () => {
+    const store = new FakeKeyValueStore();
+    await seedSettings(store, defaultSettings('dark'));
+    expect(Object.fromEntries(store.data)).toEqual({
+      isSetUp: 'false',
+      userTheme: 'dark',
+      is12HourFormat: 'true',
+      showBothDates: 'true',
+      firstDayOfWeek: '0',
+      madhab: 'Shafi',
+      calcMethod: 'mwl',
+    });
+    expect(store.writes.map(([key]) => key)).toEqual([
+      'isSetUp',
+      'userTheme',
+      'is12HourFormat',
+      'showBothDates',
+      'firstDayOfWeek',
+      'madhab',
+      'calcMethod',
+    ]);
+    const writes = store.writes.length;
+    await seedSettings(store, defaultSettings('light'));
+    expect(store.writes.length).toBe(writes);
+    expect(store.data.get('userTheme')).toBe('dark');
+  });
+
+  it('fills absent and empty keys only, never the language', async () => {
+    const store = new FakeKeyValueStore({ madhab: '', calcMethod: 'egypt', is12HourFormat: 'false', userLocale: '' });
+    await seedSettings(store, defaultSettings('light'));
+    expect(store.data.get('madhab')).toBe('Shafi');
+    expect(store.data.get('calcMethod')).toBe('egypt');
+    expect(store.data.get('is12HourFormat')).toBe('false');
+    expect(store.data.get('userLocale')).toBe('');
+  });
+
+  it('cannot store a missing colour scheme: logs "Error storing theme:" and goes on', async () => {
+    const store = new FakeKeyValueStore();
+    const log = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await seedSettings(store, defaultSettings(null));
+    expect(store.data.has('userTheme')).toBe(false);
+    expect(log).toHaveBeenCalledWith('Error storing theme:', expect.any(TypeError));
+    expect(store.data.get('calcMethod')).toBe('mwl');
+    log.mockRestore();
+  });
+
+  it.each([
+    ['isSetUp', 'Error storing setup:'],
+    ['is12HourFormat', 'Error storing 12 hour format:'],
+    ['showBothDates', 'Error storing show both dates:'],
+    ['firstDayOfWeek', 'Error storing first day of week:'],
+    ['madhab', 'Error storing madhab:'],
+    ['calcMethod', 'Error storing calculation method:'],
+  ])('a failed write of %s logs "%s" and leaves the key as it was', async (key, text) => {
+    const store = new FakeKeyValueStore();
+    store.fail('setItem', new Error('full'), 1, (k: string) => k === key);
+    const log = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await seedSettings(store, defaultSettings('light'));
+    expect(store.data.has(key)).toBe(false);
+    expect(log).toHaveBeenCalledWith(text, expect.any(Error));
+    expect(store.data.size).toBe(6);
+    log.mockRestore();
+  });
+});
