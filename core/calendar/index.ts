@@ -51,6 +51,13 @@ export const EVENT_INSTANT = 'YYYY-MM-DD,HH : mm';
 export const CLOCK_TEXT = 'HH : mm';
 export const CONVERTER_DAY = 'D/MM/YYYY';
 
+/**
+ * The service's formatting language. It writes English names only (Arabic display goes through
+ * the catalogue, Part 2.1), so setting it to "en" at start (Part 1.1) is accepted and changes
+ * nothing; it never takes another language.
+ */
+export function setFormattingLanguage(_language: 'en'): void {}
+
 /** The current instant. */
 export function now(): CalDate {
   return CalDate.now();

@@ -32,7 +32,7 @@ function matchName(text: string, pos: number, names: readonly string[], strict: 
   for (let i = 0; i < names.length; i++) {
     const n = names[i];
     if (n.length <= bestLen) continue;
-    const piece = text.substr(pos, n.length);
+    const piece = text.slice(pos, pos + n.length);
     if (strict ? piece === n : piece.toLowerCase() === n.toLowerCase()) {
       best = i;
       bestLen = n.length;

@@ -24,10 +24,11 @@ export function compilePattern(pattern: string): Segment[] {
   if (segs) return segs;
   segs = [];
   let last = 0;
-  for (const m of pattern.matchAll(TOKEN_RE)) {
-    if (m.index! > last) segs.push({ literal: pattern.slice(last, m.index) });
+  TOKEN_RE.lastIndex = 0;
+  for (let m = TOKEN_RE.exec(pattern); m; m = TOKEN_RE.exec(pattern)) {
+    if (m.index > last) segs.push({ literal: pattern.slice(last, m.index) });
     segs.push({ token: m[0] as Token });
-    last = m.index! + m[0].length;
+    last = m.index + m[0].length;
   }
   if (last < pattern.length) segs.push({ literal: pattern.slice(last) });
   if (cache.size < 256) cache.set(pattern, segs);
