@@ -42,7 +42,9 @@ export function findNextPrayer(
   now: Date | number = Date.now(),
 ): { name: PrayerName; instant: Date } | null {
   const at = new Date(now);
-  for (const schedule of [getDaySchedule(position, settings, at), getDaySchedule(position, settings, localDayAfter(1, at))]) {
+  // Tomorrow is asked for only after isha: one calculator call otherwise.
+  for (let days = 0; days <= 1; days++) {
+    const schedule = getDaySchedule(position, settings, localDayAfter(days, at));
     const name = nextPrayerIn(schedule, at);
     if (name !== 'none') return { name, instant: schedule[name]! };
   }
