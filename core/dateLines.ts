@@ -1,5 +1,5 @@
 /**
- * The date lines of Part 2.1, each built once: Card line, Prayer page Hijri line, Event line,
+ * The date lines, each built once: Card line, Prayer page Hijri line, Event line,
  * Add/edit line, Converter line, Picker title, under the names the screens use. Every function
  * takes the display language (Lang: "en", "ar" or a translator) as a parameter.
  *

@@ -1,5 +1,5 @@
 /**
- * The month grid of Part 2.2 as plain data: a pure function of the shown month, the first day of
+ * The month grid as plain data: a pure function of the shown month, the first day of
  * the week, the showBothDates flag and today's key. The grid components only draw what it returns.
  */
 import {
@@ -147,7 +147,7 @@ function todayEpochDay(today: string): number {
   return m ? gregorianToEpochDay(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : NaN;
 }
 
-/** Builds one month grid by the layout steps 1–8 of Part 2.2. */
+/** Builds one month grid step by step: leading, month and trailing cells. */
 export function buildMonthGrid(input: MonthGridInput): MonthGrid {
   const hijri = input.reckoning === 'hijri';
   const { year, monthIndex } = normMonth(Math.trunc(input.year) || 0, Math.trunc(input.monthIndex) || 0);

@@ -1,4 +1,4 @@
-/** The two time renderings of Part 2.1: the Instant rendering and the Clock-text rendering. */
+/** The two time renderings: the Instant rendering and the Clock-text rendering. */
 import { CalDate } from './calendar';
 import { resolveLang, type Lang } from './lang';
 
@@ -58,7 +58,7 @@ export function formatClockText(clock: string, is12Hour: boolean, lang: Lang): s
   return arabic ? `${minutes} : ${hour} ${suffix}` : `${hour} : ${minutes} ${suffix}`;
 }
 
-/** The clock text "HH : mm" of an hour (0..23) and a minute (0..59): `formatSelectedTime` of Part 4.4. */
+/** The clock text "HH : mm" of an hour (0..23) and a minute (0..59) (`formatSelectedTime`). */
 export function formatSelectedTime(hours: number, minutes: number): string {
   return `${pad2(hours)} : ${pad2(minutes)}`;
 }

@@ -314,7 +314,7 @@ export class CalDate implements FormatFields {
 
   // ----- writing ----------------------------------------------------------------------------
 
-  /** The pattern with each token of Part 2.1 replaced, names in English; "Invalid date" if invalid. */
+  /** The pattern with each token replaced, names in English; "Invalid date" if invalid. */
   format(pattern: string): string {
     return this.isValid() ? formatFields(this, pattern) : INVALID_DATE_TEXT;
   }

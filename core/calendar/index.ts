@@ -1,5 +1,5 @@
 /**
- * The calendar service (Part 2.1): Gregorian and Hijri (Umm al-Qura) dates in the local time zone.
+ * The calendar service: Gregorian and Hijri (Umm al-Qura) dates in the local time zone.
  * Pure TypeScript: no Intl calendar, no platform module. Month index 0..11, weekday 0 = Sunday.
  *
  * Two layers:
@@ -44,7 +44,7 @@ export {
 
 export { parse, parsePlainDay, parseStrict } from './parse';
 
-/** Patterns of Part 2.1 (data model). */
+/** The fixed date patterns. */
 export const DAY_KEY = 'YYYY-MM-DD';
 export const HIJRI_DAY_KEY = 'iYYYY-iMM-iDD';
 export const EVENT_INSTANT = 'YYYY-MM-DD,HH : mm';
@@ -53,7 +53,7 @@ export const CONVERTER_DAY = 'D/MM/YYYY';
 
 /**
  * The service's formatting language. It writes English names only (Arabic display goes through
- * the catalogue, Part 2.1), so setting it to "en" at start (Part 1.1) is accepted and changes
+ * the catalogue), so setting it to "en" at start is accepted and changes
  * nothing; it never takes another language.
  */
 export function setFormattingLanguage(_language: 'en'): void {}
@@ -78,7 +78,7 @@ export function toDate(value: CalDate): Date {
   return value.toDate();
 }
 
-/** Formats a value (or an instant) by a pattern of Part 2.1; "Invalid date" when invalid. */
+/** Formats a value (or an instant) by a pattern; "Invalid date" when invalid. */
 export function format(value: CalDate | number | Date, pattern: string): string {
   return CalDate.from(value).format(pattern);
 }

@@ -1,4 +1,4 @@
-/** English names that the calendar service writes (Part 2.1). Index = month index / weekday index. */
+/** English names that the calendar service writes. Index = month index / weekday index. */
 
 export const GREGORIAN_MONTHS: readonly string[] = [
   'January', 'February', 'March', 'April', 'May', 'June',

@@ -1,4 +1,4 @@
-/** Parsing by the patterns of Part 2.1: forgiving, strict, and the plain day "YYYY-MM-DD". */
+/** Parsing by the date patterns: forgiving, strict, and the plain day "YYYY-MM-DD". */
 import { CalDate } from './CalDate';
 import { daysInGregorianMonth, daysInHijriMonth } from './engine';
 import {

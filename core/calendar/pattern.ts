@@ -1,4 +1,4 @@
-/** The pattern language of Part 2.1: tokens, compiled once per pattern, and formatting. */
+/** The pattern language: tokens, compiled once per pattern, and formatting. */
 import {
   GREGORIAN_MONTHS,
   GREGORIAN_MONTHS_SHORT,
