@@ -14,6 +14,7 @@ import {
 } from 'react';
 
 import { activeLanguageFor, i18n } from '../catalogue/i18n';
+import { setFormattingLanguage } from '../core/calendar';
 import { logError, logWarning } from '../core/log';
 import { platform } from '../platform';
 import type { PositionFix } from '../platform/types';
@@ -68,8 +69,10 @@ function outsideProvider(): GlobalContextValue {
 
 export const GlobalContext = createContext<GlobalContextValue | null>(null);
 
-// Installed once, when this module is first loaded: notifications that arrive while the app is
-// open show as an alert with sound and leave the badge alone.
+// Once, when this module is first loaded: dates are formatted with English names (Arabic comes
+// from the catalogue), and notifications that arrive while the app is open show as an alert with
+// sound and leave the badge alone.
+setFormattingLanguage('en');
 platform.notifications.installForegroundPresentation();
 
 /** The global record; outside the provider, the defaults with operations that do nothing. */
