@@ -1,0 +1,50 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useGlobalContext } from '../../contex/GlobalContex';
+import { getFontSize, rS } from '../sizes';
+import { usePalette } from '../theme';
+import { GeorgianCal } from './GeorgianCal';
+import { HijriCal } from './HijriCal';
+import { controlLabel } from './labels';
+import { todayKey } from './todayKey';
+import { usePersistedSwitch } from './usePersistedSwitch';
+
+/**
+ * The month grid container: a swap button between the Gregorian and the Hijri grid (the choice
+ * is kept under "switchC") and the grid shown. Swapping mounts the other grid afresh, so it
+ * opens on today's month.
+ */
+export function CalendarCmp() {
+  const { i18n, font, settings } = useGlobalContext();
+  const { colors } = usePalette();
+  const [hijri, toggle] = usePersistedSwitch('switchC', 'Error storing switchC:');
+  // Taken at every drawing, so a grid left open over midnight moves its mark on the next one.
+  const formattedDate = todayKey();
+
+  return (
+    <View testID="calendar-container" style={[styles.container, { backgroundColor: colors.card }]}>
+      <View style={styles.header}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={controlLabel('swapGrid', settings.locale)}
+          testID="grid-swap"
+          onPress={toggle}
+          hitSlop={8}
+        >
+          <MaterialCommunityIcons name="swap-horizontal" size={rS(24)} color={colors.primary} />
+        </Pressable>
+        <Text testID="grid-reckoning" style={[styles.heading, { color: colors.primary, fontFamily: font.semiBold }]}>
+          {i18n.t(hijri ? 'Hijri' : 'Gregorian')}
+        </Text>
+      </View>
+      {hijri ? <HijriCal formattedDate={formattedDate} /> : <GeorgianCal formattedDate={formattedDate} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { marginHorizontal: rS(10), marginVertical: rS(8), borderRadius: rS(12), padding: rS(8) },
+  header: { flexDirection: 'row', alignItems: 'center', gap: rS(10), paddingHorizontal: rS(6) },
+  heading: { fontSize: getFontSize(rS(18)) },
+});

@@ -1,0 +1,62 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { CellKind } from '../../core/monthGrid';
+import { getFontSize, rS } from '../sizes';
+
+export const NEIGHBOUR_GREY = 'gray';
+
+export interface GridCellProps {
+  cellKey: string;
+  kind: CellKind;
+  label: string;
+  otherLabel: string | null;
+  isToday: boolean;
+  /** The palette's primary, background and notification colours. */
+  primary: string;
+  background: string;
+  notification: string;
+  fontFamily: string;
+}
+
+/** One day of a month grid; display only. */
+export const GridCell = memo(function GridCell({
+  cellKey,
+  kind,
+  label,
+  otherLabel,
+  isToday,
+  primary,
+  background,
+  notification,
+  fontFamily,
+}: GridCellProps) {
+  const neighbour = kind !== 'month';
+  const fill = neighbour ? 'transparent' : isToday ? primary : notification;
+  const ink = neighbour ? NEIGHBOUR_GREY : isToday ? background : primary;
+  return (
+    <View testID={`grid-cell-${cellKey}`} style={[styles.cell, { backgroundColor: fill }]}>
+      <Text testID={`grid-day-${cellKey}`} style={[styles.day, { color: ink, fontFamily }]}>
+        {label}
+      </Text>
+      {otherLabel !== null && (
+        <Text testID={`grid-other-${cellKey}`} numberOfLines={1} style={[styles.other, { color: ink, fontFamily }]}>
+          {otherLabel}
+        </Text>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  cell: {
+    flex: 1,
+    margin: rS(2),
+    minHeight: rS(42),
+    borderRadius: rS(8),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  day: { fontSize: getFontSize(rS(15)) },
+  other: { fontSize: getFontSize(rS(9)) },
+});

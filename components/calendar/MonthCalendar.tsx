@@ -1,0 +1,70 @@
+import { useCallback, useMemo, useState } from 'react';
+
+import {
+  buildMonthGrid,
+  firstWeekdayFromSetting,
+  monthGridHeader,
+  monthGridTitle,
+  pageMonth,
+  type GridReckoning,
+} from '../../core/monthGrid';
+import { useGlobalContext } from '../../contex/GlobalContex';
+import { usePalette } from '../theme';
+import { MonthGridView } from './MonthGridView';
+import { monthOfKey } from './todayKey';
+
+export interface MonthCalendarProps {
+  reckoning: GridReckoning;
+  /** Today's key "YYYY-MM-DD". */
+  formattedDate: string;
+}
+
+/**
+ * A month grid in one reckoning, paging freely by month. It opens on the month holding today;
+ * the shown month lives only as long as the grid does.
+ */
+export function MonthCalendar({ reckoning, formattedDate }: MonthCalendarProps) {
+  const { settings, font } = useGlobalContext();
+  const { colors } = usePalette();
+  const [shown, setShown] = useState(() => monthOfKey(formattedDate, reckoning));
+
+  const firstDayOfWeek = firstWeekdayFromSetting(settings.firstDayOfWeek);
+  const { showBothDates, locale } = settings;
+  const language = locale === 'ar' ? 'ar' : 'en';
+
+  const grid = useMemo(
+    () =>
+      buildMonthGrid({
+        reckoning,
+        year: shown.year,
+        monthIndex: shown.monthIndex,
+        firstDayOfWeek,
+        showBothDates,
+        today: formattedDate,
+      }),
+    [reckoning, shown, firstDayOfWeek, showBothDates, formattedDate],
+  );
+  const title = useMemo(() => monthGridTitle(grid, language), [grid, language]);
+  // The header depends only on the first weekday, not on the month shown.
+  const weekdayNames = useMemo(
+    () => monthGridHeader(grid, language),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [grid.firstDayOfWeek, language],
+  );
+
+  const onPrevious = useCallback(() => setShown((m) => pageMonth(m.year, m.monthIndex, -1)), []);
+  const onNext = useCallback(() => setShown((m) => pageMonth(m.year, m.monthIndex, 1)), []);
+
+  return (
+    <MonthGridView
+      grid={grid}
+      title={title}
+      weekdayNames={weekdayNames}
+      locale={locale}
+      colors={colors}
+      fontFamily={font.regular}
+      onPrevious={onPrevious}
+      onNext={onNext}
+    />
+  );
+}

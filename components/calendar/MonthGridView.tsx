@@ -1,0 +1,111 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { memo, useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { MonthGrid, MonthGridCell } from '../../core/monthGrid';
+import { getFontSize, rS } from '../sizes';
+import type { PaletteColors } from '../theme';
+import { GridCell } from './GridCell';
+import { controlLabel } from './labels';
+
+export interface MonthGridViewProps {
+  grid: MonthGrid;
+  title: string;
+  weekdayNames: string[];
+  locale: string;
+  colors: PaletteColors;
+  fontFamily: string;
+  onPrevious: () => void;
+  onNext: () => void;
+}
+
+function rowsOf(cells: MonthGridCell[]): MonthGridCell[][] {
+  const rows: MonthGridCell[][] = [];
+  for (let i = 0; i < cells.length; i += 7) rows.push(cells.slice(i, i + 7));
+  return rows;
+}
+
+/**
+ * Draws a built month grid: the title row with its paging arrows, the weekday header and the
+ * weeks. Rows follow the layout direction, so in Arabic the first column stands at the right;
+ * the arrow glyphs are mirrored by hand because icons do not flip with the layout.
+ */
+export const MonthGridView = memo(function MonthGridView({
+  grid,
+  title,
+  weekdayNames,
+  locale,
+  colors,
+  fontFamily,
+  onPrevious,
+  onNext,
+}: MonthGridViewProps) {
+  const rtl = locale === 'ar';
+  const rows = useMemo(() => rowsOf(grid.cells), [grid]);
+  const arrowColor = colors.primary;
+  return (
+    <View testID="month-grid">
+      <View style={styles.titleRow}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={controlLabel('previousMonth', locale)}
+          testID="grid-previous"
+          onPress={onPrevious}
+          hitSlop={8}
+        >
+          <MaterialCommunityIcons name={rtl ? 'chevron-right' : 'chevron-left'} size={rS(28)} color={arrowColor} />
+        </Pressable>
+        <Text testID="grid-title" style={[styles.title, { color: colors.primary, fontFamily }]}>
+          {title}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={controlLabel('nextMonth', locale)}
+          testID="grid-next"
+          onPress={onNext}
+          hitSlop={8}
+        >
+          <MaterialCommunityIcons name={rtl ? 'chevron-left' : 'chevron-right'} size={rS(28)} color={arrowColor} />
+        </Pressable>
+      </View>
+      <View testID="grid-header" style={styles.row}>
+        {weekdayNames.map((name, column) => (
+          <Text key={column} testID={`grid-weekday-${column}`} style={[styles.weekday, { color: colors.primary, fontFamily }]}>
+            {name}
+          </Text>
+        ))}
+      </View>
+      {rows.map((row) => (
+        <View key={row[0].key} style={styles.row}>
+          {row.map((cell) => (
+            <GridCell
+              key={cell.key}
+              cellKey={cell.key}
+              kind={cell.kind}
+              label={cell.label}
+              otherLabel={cell.otherLabel}
+              isToday={cell.isToday}
+              primary={colors.primary}
+              background={colors.background}
+              notification={colors.notification}
+              fontFamily={fontFamily}
+            />
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: rS(8),
+    paddingVertical: rS(6),
+  },
+  title: { fontSize: getFontSize(rS(17)) },
+  row: { flexDirection: 'row' },
+  weekday: { flex: 1, textAlign: 'center', paddingVertical: rS(4), fontSize: getFontSize(rS(12)) },
+});
