@@ -1,0 +1,21 @@
+import { useEffect } from 'react';
+
+import { useGlobalContext } from '../../contex/GlobalContex';
+import { platform } from '../../platform';
+import { schedulePrayerNotifications } from './schedulePrayerNotifications';
+
+/**
+ * For the calendar tab: (re)schedules the prayer notifications when it is first shown with a
+ * position, and again on a new fix, calculation method or madhab. Never without a position.
+ */
+export function usePrayerNotifications(): void {
+  const { location, settings, i18n } = useGlobalContext();
+  const { calcMethod, madhab } = settings;
+  const fixTimestamp = location?.timestamp;
+  useEffect(() => {
+    if (!location) return;
+    void schedulePrayerNotifications(platform.notifications, location, { calcMethod, madhab }, i18n);
+    // The fix is watched by its timestamp; the translator is read at the time of the run.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [fixTimestamp, calcMethod, madhab]);
+}
