@@ -1,3 +1,4 @@
+import { reverseGeocodeOffline } from '../../core/places';
 import type { Address, PermissionStatus, PositionFix, PositionService } from '../types';
 
 function currentPosition(): Promise<GeolocationPosition> {
@@ -33,7 +34,8 @@ export const position = {
       timestamp: fix.timestamp,
     };
   },
-  async reverseGeocode(_coords): Promise<Address[]> {
-    return [];
+  // The browser has no geocoder: the bundled place index names the city, offline too.
+  reverseGeocode({ latitude, longitude }): Promise<Address[]> {
+    return reverseGeocodeOffline(latitude, longitude);
   },
 } satisfies PositionService;

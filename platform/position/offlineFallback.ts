@@ -1,12 +1,14 @@
+import { resolveAddresses, reverseGeocodeOffline } from '../../core/places';
 import type { Address } from '../types';
 
 /**
- * The phone's geocoder needs the network. When it fails or finds no city, the bundled place
- * index answers instead.
+ * The phone's geocoder needs the network. When it fails, finds no address or one without a city,
+ * the bundled place index answers instead; only when both find nothing does the caller see the
+ * platform's own answer (or its error).
  */
-export async function reverseGeocodeWithFallback(
+export function reverseGeocodeWithFallback(
   primary: () => Promise<Address[]>,
-  _coords: { latitude: number; longitude: number },
+  coords: { latitude: number; longitude: number },
 ): Promise<Address[]> {
-  return primary();
+  return resolveAddresses(primary, () => reverseGeocodeOffline(coords.latitude, coords.longitude));
 }
