@@ -1,0 +1,143 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { formatTimestamp, getHijriData } from '../../core/dateLines';
+import * as prayerNext from '../../core/prayerNext';
+import { countdownFrom } from '../../core/prayerCountdown';
+import { getDaySchedule, localDayAfter } from '../../core/prayerTimes';
+import { useNextPrayer } from './useNextPrayer';
+
+const at = (day: number, h: number, m = 0, s = 0, ms = 0) => new Date(2025, 2, day, h, m, s, ms);
+// A place whose mean solar time matches the run's own zone, so the day's times look real.
+const fix = { coords: { latitude: 30, longitude: -at(1, 12).getTimezoneOffset() / 4 }, timestamp: 1_740_000_000_000 };
+const settings = { calcMethod: 'mwl', madhab: 'Shafi', is12HourFormat: true, locale: 'en' };
+const today = getDaySchedule(fix, settings, at(1, 12));
+
+const render = (location: typeof fix | null, s = settings) =>
+  renderHook((props: { location: typeof fix | null; settings: typeof settings }) => useNextPrayer(props.location, props.settings), {
+    initialProps: { location, settings: s },
+  });
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+beforeEach(() => jest.useFakeTimers({ now: at(1, 13) }));
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('useNextPrayer', () => {
+  it('names the next prayer, counts down to it every second and moves on at its instant', () => {
+    const { result } = render(fix);
+    expect(result.current.nextPrayerName).toBe('asr');
+    expect(result.current.nextPrayerTimestamp).toBe(today.asr!.getTime());
+    expect(result.current.countdown).toEqual(countdownFrom(today.asr!.getTime() - Date.now()));
+
+    advance(1000);
+    expect(result.current.countdown).toEqual(countdownFrom(today.asr!.getTime() - Date.now()));
+
+    advance(today.asr!.getTime() - Date.now());
+    expect(result.current.nextPrayerName).toBe('maghrib');
+    expect(result.current.nextPrayerTimestamp).toBe(today.maghrib!.getTime());
+    expect(result.current.countdown).toEqual(countdownFrom(today.maghrib!.getTime() - Date.now()));
+  });
+
+  it('after isha counts down across midnight to the following day\'s fajr', () => {
+    jest.setSystemTime(today.isha!.getTime() + 30 * 60_000);
+    const { result } = render(fix);
+    const fajr = getDaySchedule(fix, settings, localDayAfter(1, Date.now())).fajr!;
+    expect(result.current.nextPrayerName).toBe('fajr');
+    expect(result.current.nextPrayerTimestamp).toBe(fajr.getTime());
+    const { hours, mins, secs } = result.current.countdown;
+    const shown = (hours * 3600 + mins * 60 + secs) * 1000;
+    expect(shown).toBeGreaterThan(0);
+    expect(shown).toBeLessThan(24 * 3_600_000);
+  });
+
+  it('ticks with arithmetic only: no prayer computation per second', () => {
+    const { result } = render(fix);
+    const spy = jest.spyOn(prayerNext, 'getNextPrayer');
+    const before = result.current.countdown;
+    advance(10_000);
+    expect(spy).not.toHaveBeenCalled();
+    expect(result.current.countdown).not.toEqual(before);
+  });
+
+  it('restarts with the later asr when the madhab changes to Hanafi', () => {
+    jest.setSystemTime(today.dhuhr!.getTime() + 60_000);
+    const { result, rerender } = render(fix);
+    const shafiAsr = result.current.nextPrayerTimestamp;
+    rerender({ location: fix, settings: { ...settings, madhab: 'Hanafi' } });
+    expect(result.current.nextPrayerName).toBe('asr');
+    expect(result.current.nextPrayerTimestamp).toBeGreaterThan(shafiAsr);
+    expect(result.current.countdown).toEqual(countdownFrom(result.current.nextPrayerTimestamp - Date.now()));
+  });
+
+  it('writes the time in the chosen clock and language, and rewrites it when the clock changes', () => {
+    jest.setSystemTime(today.dhuhr!.getTime() + 60_000);
+    const { result, rerender } = render(fix, { ...settings, locale: 'ar' });
+    expect(result.current.nextPrayerTime).toMatch(/^\d{1,2}:\d{2} م$/);
+    rerender({ location: fix, settings: { ...settings, locale: 'ar', is12HourFormat: false } });
+    expect(result.current.nextPrayerTime).toMatch(/^\d{2}:\d{2}$/);
+  });
+
+  it('starts no prayer timer without a position, and computes nothing in the background', () => {
+    const spy = jest.spyOn(prayerNext, 'getNextPrayer');
+    const { result } = render(null);
+    expect(result.current.nextPrayerName).toBe('...');
+    expect(jest.getTimerCount()).toBe(1); // the date timer alone
+    advance(6 * 3_600_000);
+    expect(spy).not.toHaveBeenCalled();
+    expect(result.current.nextPrayerName).toBe('...');
+    expect(result.current.gregorianLine).toBe(formatTimestamp(at(1, 13), 'en'));
+  });
+
+  it('starts computing once a position arrives', () => {
+    const { result, rerender } = render(null);
+    rerender({ location: fix, settings });
+    expect(result.current.nextPrayerName).toBe('asr');
+    expect(jest.getTimerCount()).toBe(3);
+  });
+
+  it('rewrites both date lines at local midnight, not before', () => {
+    jest.setSystemTime(at(1, 23, 59, 58));
+    const { result } = render(fix);
+    expect(result.current.gregorianLine).toBe(formatTimestamp(at(1, 12), 'en'));
+    expect(result.current.hijriLine).toBe(getHijriData(at(1, 12), 'en'));
+    advance(1999);
+    expect(result.current.gregorianLine).toBe(formatTimestamp(at(1, 12), 'en'));
+    advance(1);
+    expect(result.current.gregorianLine).toBe(formatTimestamp(at(2, 12), 'en'));
+    expect(result.current.hijriLine).toBe(getHijriData(at(2, 12), 'en'));
+    // And arms itself for the next midnight.
+    advance(24 * 3_600_000);
+    expect(result.current.gregorianLine).toBe(formatTimestamp(at(3, 12), 'en'));
+  });
+
+  it('writes the date lines in Arabic for the Arabic locale', () => {
+    const { result } = render(fix, { ...settings, locale: 'ar' });
+    expect(result.current.gregorianLine).toBe(formatTimestamp(at(1, 12), 'ar'));
+    expect(result.current.gregorianLine).not.toBe(formatTimestamp(at(1, 12), 'en'));
+  });
+
+  it('stops all three timers when removed: none fires afterwards', () => {
+    const { result, unmount } = render(fix);
+    expect(jest.getTimerCount()).toBe(3);
+    const spy = jest.spyOn(prayerNext, 'getNextPrayer');
+    const shown = result.current;
+    unmount();
+    expect(jest.getTimerCount()).toBe(0);
+    advance(2 * 24 * 3_600_000);
+    expect(spy).not.toHaveBeenCalled();
+    expect(result.current).toBe(shown);
+  });
+
+  it('stops the ticker on a negative remainder and keeps the last value', () => {
+    const { result } = render(fix);
+    // At asr the calculator has no further instant: no new record, so the ticker sees it pass.
+    const spy = jest.spyOn(prayerNext, 'getNextPrayer').mockReturnValue(null);
+    advance(today.asr!.getTime() - Date.now() + 3000);
+    expect(spy).toHaveBeenCalledTimes(1);
+    expect(result.current.countdown).toEqual({ hours: 0, mins: 0, secs: 0 });
+    expect(jest.getTimerCount()).toBe(1); // only the date timer is left
+  });
+});
