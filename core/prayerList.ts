@@ -1,0 +1,33 @@
+/** The prayer times tab's pages: the six times of today and the six days after it, as texts. */
+import { getSchedules, PRAYER_NAMES, type DaySchedule, type PositionInput, type PrayerName, type PrayerSettings } from './prayerTimes';
+import { formatInstantTime } from './timeText';
+
+export const PRAYER_PAGE_COUNT = 7;
+
+/** One page: each prayer's time of day in the list's form ("05:07 AM", "05:07 ص", "17:45"). */
+export type PrayerDayRecord = Record<PrayerName, string>;
+
+export interface PrayerListSettings extends PrayerSettings {
+  is12HourFormat: boolean;
+  locale: string;
+}
+
+/** A prayer without a valid instant (only near the poles) shows "...". */
+export function prayerDayRecord(schedule: DaySchedule, is12HourFormat: boolean, locale: string): PrayerDayRecord {
+  const options = { is12Hour: is12HourFormat, lang: locale === 'ar' ? ('ar' as const) : ('en' as const), form: 'list' as const };
+  return Object.fromEntries(PRAYER_NAMES.map((name) => [name, formatInstantTime(schedule[name], options)])) as PrayerDayRecord;
+}
+
+/** Page i holds the local day i days after the day of `now`. */
+export function buildPrayerDays(
+  position: PositionInput,
+  settings: PrayerListSettings,
+  now: Date | number = Date.now(),
+): PrayerDayRecord[] {
+  return getSchedules(position, settings, PRAYER_PAGE_COUNT, now).map((schedule) =>
+    prayerDayRecord(schedule, settings.is12HourFormat, settings.locale),
+  );
+}
+
+/** The row label's catalogue key: the prayer name with its first letter in upper case ("Fajr"). */
+export const prayerLabelKey = (name: PrayerName): string => name.charAt(0).toUpperCase() + name.slice(1);
