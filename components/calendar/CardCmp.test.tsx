@@ -1,0 +1,209 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+
+import { useGlobalContext, type GlobalContextValue } from '../../contex/GlobalContex';
+import { getDaySchedule } from '../../core/prayerTimes';
+import * as sun from '../../core/sun';
+import { createFakePlatform } from '../../platform/fakes';
+import type { PositionFix } from '../../platform/types';
+import { MECCA_FIX, renderWithGlobals } from '../../tests/renderApp';
+import { CardCmp } from './CardCmp';
+
+jest.mock('../../core/sun', () => {
+  const actual = jest.requireActual('../../core/sun');
+  return { ...actual, getSunrise: jest.fn(actual.getSunrise), getSunset: jest.fn(actual.getSunset) };
+});
+const actualSun = jest.requireActual<typeof sun>('../../core/sun');
+const getSunrise = sun.getSunrise as jest.MockedFunction<typeof sun.getSunrise>;
+const getSunset = sun.getSunset as jest.MockedFunction<typeof sun.getSunset>;
+
+// Saturday 1 March 2025 is 1 Ramadhan 1446.
+const SATURDAY = new Date(2025, 2, 1, 10, 0, 0);
+const text = (testID: string) => screen.getByTestId(testID).props.children;
+
+// The record the card sees, so that a test can change it as the provider would.
+const globals = {} as GlobalContextValue;
+function Probe() {
+  const value = useGlobalContext();
+  useEffect(() => {
+    Object.assign(globals, value);
+  });
+  return <Text>probe</Text>;
+}
+
+let errors: jest.SpyInstance;
+beforeEach(() => {
+  jest.useFakeTimers({ now: SATURDAY });
+  errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => {
+  errors.mockRestore();
+  jest.useRealTimers();
+  getSunrise.mockImplementation(actualSun.getSunrise);
+  getSunset.mockImplementation(actualSun.getSunset);
+});
+
+describe('the date row', () => {
+  it.each([
+    ['en', 'Saturday, 1 March 2025', '1 Ramadhan 1446', 'Saturday, 1 Ramadhan 1446', '1 March 2025'],
+    ['ar', 'السبت, 1 مارس 2025', '1 رمضان 1446', 'السبت, 1 رمضان 1446', '1 مارس 2025'],
+  ])('in %s shows the other line without its weekday, both ways round', async (locale, gFirst, hSecond, hFirst, gSecond) => {
+    const { fake } = renderWithGlobals(<CardCmp />, { settings: { locale } });
+    expect([text('card-first-line'), text('card-second-line')]).toEqual([gFirst, hSecond]);
+    fireEvent.press(screen.getByTestId('card-swap'));
+    expect([text('card-first-line'), text('card-second-line')]).toEqual([hFirst, gSecond]);
+    fireEvent.press(screen.getByTestId('card-swap'));
+    expect(text('card-first-line')).toBe(gFirst);
+    await waitFor(() => expect(fake.settingsBacking.writes).toEqual([['switchB', 'true'], ['switchB', 'false']]));
+  });
+
+  it('a long English line takes its short form and the second line still drops the weekday', () => {
+    jest.setSystemTime(new Date(2025, 8, 24, 10, 0)); // Wednesday 24 September 2025, 2 Rabi' al-Thani 1447
+    renderWithGlobals(<CardCmp />);
+    expect(text('card-first-line')).toBe('Wed, 24 Sep 2025');
+    fireEvent.press(screen.getByLabelText('Swap dates'));
+    expect(text('card-first-line')).toBe('Wed, 2 Rab-II 1447');
+    expect(text('card-second-line')).toBe('24 Sep 2025');
+  });
+
+  it('keeps the Hijri line first across a restart', async () => {
+    const fake = createFakePlatform();
+    const first = renderWithGlobals(<CardCmp />, {}, { platform: fake });
+    fireEvent.press(screen.getByLabelText('Swap dates'));
+    await waitFor(() => expect(fake.settingsBacking.data.get('switchB')).toBe('true'));
+    first.unmount();
+
+    renderWithGlobals(<CardCmp />, {}, { platform: fake });
+    await waitFor(() => expect(text('card-first-line')).toBe('Saturday, 1 Ramadhan 1446'));
+  });
+
+  it('a failed write is logged and the lines swap all the same', async () => {
+    const fake = createFakePlatform();
+    const failure = new Error('store unavailable');
+    fake.settingsBacking.fail('setItem', failure, 1, (key: string) => key === 'switchB');
+    renderWithGlobals(<CardCmp />, {}, { platform: fake });
+    fireEvent.press(screen.getByLabelText('Swap dates'));
+    await waitFor(() => expect(errors).toHaveBeenCalledWith('Error storing switchB:', failure));
+    expect(text('card-first-line')).toBe('Saturday, 1 Ramadhan 1446');
+  });
+});
+
+describe('the next-prayer row', () => {
+  it('is hidden without a position, for good, and appears once a fix arrives', () => {
+    renderWithGlobals(
+      <>
+        <Probe />
+        <CardCmp />
+      </>,
+      { location: null },
+    );
+    act(() => jest.advanceTimersByTime(6 * 3600_000));
+    expect(screen.queryByTestId('card-next-prayer')).toBeNull();
+
+    act(() => globals.setLocation(MECCA_FIX));
+    expect(screen.getByTestId('card-next-prayer')).toBeTruthy();
+  });
+
+  it.each([
+    ['en', false, 'Fajr'],
+    ['ar', true, 'الفجر'],
+  ])('in %s names the prayer through the catalogue and counts down every second', (locale, twelve, name) => {
+    const { fajr } = getDaySchedule(MECCA_FIX, { calcMethod: 'mwl', madhab: 'Shafi' }, SATURDAY);
+    // Two hours, five minutes and nine seconds before today's fajr.
+    jest.setSystemTime(fajr!.getTime() - (2 * 3600 + 5 * 60 + 9) * 1000);
+    renderWithGlobals(<CardCmp />, { location: MECCA_FIX, settings: { locale, is12HourFormat: twelve } });
+    expect(text('card-prayer-name')).toBe(name);
+    expect(text('card-prayer-time')).toMatch(twelve ? /^\d{1,2}:\d\d ص$/ : /^\d\d:\d\d$/);
+    expect(text('card-countdown')).toBe('02 : 05 : 09');
+    act(() => jest.advanceTimersByTime(1000));
+    expect(text('card-countdown')).toBe('02 : 05 : 08');
+  });
+});
+
+describe('the city row', () => {
+  it('waits while the city is "..." and writes the name in Montserrat also in Arabic', () => {
+    renderWithGlobals(
+      <>
+        <Probe />
+        <CardCmp />
+      </>,
+      { location: MECCA_FIX, settings: { locale: 'ar' } },
+    );
+    expect(screen.queryByTestId('card-city')).toBeNull();
+    act(() => globals.setCity('Mecca'));
+    expect(screen.getByText('المدينة')).toBeTruthy();
+    expect(screen.getByTestId('card-city-name')).toHaveTextContent('Mecca');
+    expect(screen.getByTestId('card-city-name')).toHaveStyle({ fontFamily: 'Montserrat' });
+  });
+
+  it('leaves the row out when no city could be named', () => {
+    renderWithGlobals(<CardCmp />, { location: MECCA_FIX, city: null });
+    expect(screen.queryByTestId('card-city')).toBeNull();
+  });
+});
+
+describe('the sun row', () => {
+  const at = (h: number, m: number) => new Date(2025, 2, 1, h, m);
+
+  it.each([
+    ['en', true, '5:12 AM', '6:25 PM'],
+    ['en', false, '05:12', '18:25'],
+    ['ar', false, '05:12', '18:25'],
+    ['ar', true, '5:12 ص', '6:25 م'],
+  ])('%s, 12-hour %s: %s and %s', (locale, twelve, rise, set) => {
+    getSunrise.mockReturnValue(at(5, 12));
+    getSunset.mockReturnValue(at(18, 25));
+    renderWithGlobals(<CardCmp />, { location: MECCA_FIX, settings: { locale, is12HourFormat: twelve } });
+    expect([text('card-sunrise'), text('card-sunset')]).toEqual([rise, set]);
+  });
+
+  it('is computed for the day of the fix, again for a new fix, and only then', () => {
+    const june: PositionFix = { ...MECCA_FIX, timestamp: new Date(2025, 5, 21, 9, 0).getTime() };
+    renderWithGlobals(
+      <>
+        <Probe />
+        <CardCmp />
+      </>,
+      { location: june },
+    );
+    expect(getSunrise).toHaveBeenLastCalledWith(21.4225, 39.8262, new Date(june.timestamp));
+    const calls = getSunrise.mock.calls.length;
+    act(() => jest.advanceTimersByTime(5000)); // the countdown ticks, the sun stays
+    expect(getSunrise.mock.calls.length).toBe(calls);
+    const later = { ...june, timestamp: june.timestamp + 86_400_000 };
+    act(() => globals.setLocation(later));
+    expect(getSunset).toHaveBeenLastCalledWith(21.4225, 39.8262, new Date(later.timestamp));
+  });
+
+  it('shows "..." for a sunset that does not exist', () => {
+    getSunrise.mockReturnValue(at(1, 30));
+    getSunset.mockReturnValue(null);
+    renderWithGlobals(<CardCmp />, { location: MECCA_FIX, settings: { is12HourFormat: false } });
+    expect([text('card-sunrise'), text('card-sunset')]).toEqual(['01:30', '...']);
+  });
+
+  it('stays hidden in the midnight sun, and without a position', () => {
+    const tromso: PositionFix = { coords: { latitude: 69.65, longitude: 18.96 }, timestamp: new Date(2025, 5, 21, 12).getTime() };
+    const { unmount } = renderWithGlobals(<CardCmp />, { location: tromso });
+    expect(screen.queryByTestId('card-sun')).toBeNull();
+    unmount();
+    renderWithGlobals(<CardCmp />, { location: null });
+    expect(screen.queryByTestId('card-sun')).toBeNull();
+  });
+});
+
+describe('the loading veil', () => {
+  it('covers the card while loading and goes when loading ends', () => {
+    renderWithGlobals(
+      <>
+        <Probe />
+        <CardCmp />
+      </>,
+      { isLoading: true },
+    );
+    expect(screen.getByTestId('card-loading-veil')).toHaveStyle({ backgroundColor: 'rgba(0, 0, 0, 0.6)' });
+    act(() => globals.setIsLoading(false));
+    expect(screen.queryByTestId('card-loading-veil')).toBeNull();
+  });
+});

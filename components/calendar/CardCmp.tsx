@@ -1,0 +1,89 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useGlobalContext } from '../../contex/GlobalContex';
+import { countdownText } from '../../core/prayerCountdown';
+import { formatInstantTime } from '../../core/timeText';
+import { useNextPrayer } from '../prayer/useNextPrayer';
+import { rS } from '../sizes';
+import { usePalette } from '../theme';
+import { CardSeparator, CityRow, DateRow, LoadingVeil, NextPrayerRow, SunRow } from './CardRows';
+import { prayerNameKey, withoutWeekday } from './dateLineText';
+import { controlLabel } from './labels';
+import { usePersistedSwitch } from './usePersistedSwitch';
+import { useSunTimes } from './useSunTimes';
+import { useFirstDrawMark } from './useFirstDrawMark';
+
+/**
+ * The today card: today in both reckonings (the order kept under "switchB"), the next prayer
+ * with its countdown, the city, and sunrise and sunset of the fix's day. It shows what the global
+ * state holds and never asks for a position itself.
+ */
+export function CardCmp() {
+  const { isLoading, city, i18n, location, font, settings } = useGlobalContext();
+  const { colors } = usePalette();
+  const [hijriFirst, toggle] = usePersistedSwitch('switchB', 'Error storing switchB:');
+  const prayer = useNextPrayer(location, settings);
+  const { sunrise, sunset } = useSunTimes(location);
+
+  const { gregorianLine, hijriLine } = prayer;
+  const firstLine = hijriFirst ? hijriLine : gregorianLine;
+  const secondLine = withoutWeekday(hijriFirst ? gregorianLine : hijriLine);
+  useFirstDrawMark('today-card-drawn', gregorianLine !== '...');
+
+  const timeOptions = { is12Hour: settings.is12HourFormat, lang: settings.locale === 'ar' ? 'ar' : 'en', form: 'card' } as const;
+  const rowStyle = { colors, font };
+
+  return (
+    <View testID="today-card" style={[styles.card, { backgroundColor: colors.card }]}>
+      <DateRow
+        firstLine={firstLine}
+        secondLine={secondLine}
+        swapLabel={controlLabel('swapLines', settings.locale)}
+        onSwap={toggle}
+        {...rowStyle}
+      />
+      {prayer.nextPrayerName !== '...' && (
+        <>
+          <CardSeparator colors={colors} />
+          <NextPrayerRow
+            name={i18n.t(prayerNameKey(prayer.nextPrayerName))}
+            time={prayer.nextPrayerTime}
+            countdown={countdownText(prayer.countdown)}
+            {...rowStyle}
+          />
+        </>
+      )}
+      {/* A city that could not be named (null or empty) leaves the row out rather than blank. */}
+      {city !== '...' && !!city && (
+        <>
+          <CardSeparator colors={colors} />
+          <CityRow label={i18n.t('City')} city={city} {...rowStyle} />
+        </>
+      )}
+      {sunrise !== null && (
+        <>
+          <CardSeparator colors={colors} />
+          <SunRow
+            sunriseLabel={i18n.t('Sunrise')}
+            sunsetLabel={i18n.t('Sunset')}
+            sunrise={formatInstantTime(sunrise, timeOptions)}
+            sunset={formatInstantTime(sunset, timeOptions)}
+            {...rowStyle}
+          />
+        </>
+      )}
+      {isLoading && <LoadingVeil colors={colors} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: rS(10),
+    marginTop: rS(10),
+    borderRadius: rS(14),
+    paddingHorizontal: rS(14),
+    paddingVertical: rS(6),
+    overflow: 'hidden',
+  },
+});

@@ -1,0 +1,158 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { MontserratPair, type FontPair } from '../../contex/GlobalContex';
+import { getFontSize, rS } from '../sizes';
+import type { PaletteColors } from '../theme';
+
+type Glyph = keyof typeof MaterialCommunityIcons.glyphMap;
+
+interface RowStyle {
+  colors: PaletteColors;
+  font: FontPair;
+}
+
+export function CardSeparator({ colors }: Pick<RowStyle, 'colors'>) {
+  return <View style={[styles.separator, { backgroundColor: colors.primary }]} />;
+}
+
+export function DateRow({
+  firstLine,
+  secondLine,
+  swapLabel,
+  onSwap,
+  colors,
+  font,
+}: RowStyle & { firstLine: string; secondLine: string; swapLabel: string; onSwap: () => void }) {
+  return (
+    <View style={styles.row}>
+      <MaterialCommunityIcons name="calendar-month-outline" size={rS(30)} color={colors.primary} />
+      <View style={styles.grow}>
+        <Text testID="card-first-line" style={[styles.firstLine, { color: colors.primary, fontFamily: font.semiBold }]}>
+          {firstLine}
+        </Text>
+        <Text testID="card-second-line" style={[styles.small, { color: colors.primary, fontFamily: font.regular }]}>
+          {secondLine}
+        </Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={swapLabel}
+        testID="card-swap"
+        onPress={onSwap}
+        hitSlop={8}
+        style={styles.corner}
+      >
+        <MaterialCommunityIcons name="swap-vertical" size={rS(24)} color={colors.primary} />
+      </Pressable>
+    </View>
+  );
+}
+
+export function NextPrayerRow({
+  name,
+  time,
+  countdown,
+  colors,
+  font,
+}: RowStyle & { name: string; time: string; countdown: string }) {
+  return (
+    <View testID="card-next-prayer" style={styles.row}>
+      <MaterialCommunityIcons name="clock-outline" size={rS(28)} color={colors.primary} />
+      <View style={styles.grow}>
+        <Text testID="card-prayer-name" style={[styles.label, { color: colors.primary, fontFamily: font.semiBold }]}>
+          {name}
+        </Text>
+        <Text testID="card-prayer-time" style={[styles.small, { color: colors.primary, fontFamily: font.regular }]}>
+          {time}
+        </Text>
+      </View>
+      <View style={[styles.badge, { backgroundColor: colors.notification }]}>
+        <MaterialCommunityIcons name="timer-outline" size={rS(16)} color={colors.primary} />
+        <Text testID="card-countdown" style={[styles.small, { color: colors.primary, fontFamily: font.regular }]}>
+          {countdown}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+export function CityRow({ label, city, colors, font }: RowStyle & { label: string; city: string }) {
+  return (
+    <View testID="card-city" style={styles.row}>
+      <MaterialCommunityIcons name="map-marker-outline" size={rS(26)} color={colors.primary} />
+      <Text style={[styles.label, { color: colors.primary, fontFamily: font.semiBold }]}>{label}</Text>
+      {/* The position service names the city in Latin script, whatever the language. */}
+      <Text testID="card-city-name" style={[styles.label, styles.grow, { color: colors.primary, fontFamily: MontserratPair.regular }]}>
+        {city}
+      </Text>
+    </View>
+  );
+}
+
+function SunHalf({ glyph, label, time, testID, colors, font }: RowStyle & { glyph: Glyph; label: string; time: string; testID: string }) {
+  return (
+    <View style={[styles.row, styles.grow]}>
+      <MaterialCommunityIcons name={glyph} size={rS(26)} color={colors.primary} />
+      <View>
+        <Text style={[styles.small, { color: colors.primary, fontFamily: font.regular }]}>{label}</Text>
+        <Text testID={testID} style={[styles.label, { color: colors.primary, fontFamily: font.semiBold }]}>
+          {time}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+export function SunRow({
+  sunriseLabel,
+  sunsetLabel,
+  sunrise,
+  sunset,
+  colors,
+  font,
+}: RowStyle & { sunriseLabel: string; sunsetLabel: string; sunrise: string; sunset: string }) {
+  return (
+    <View testID="card-sun" style={styles.row}>
+      <SunHalf glyph="weather-sunset-up" label={sunriseLabel} time={sunrise} testID="card-sunrise" colors={colors} font={font} />
+      <SunHalf glyph="weather-sunset-down" label={sunsetLabel} time={sunset} testID="card-sunset" colors={colors} font={font} />
+    </View>
+  );
+}
+
+export function LoadingVeil({ colors }: Pick<RowStyle, 'colors'>) {
+  return (
+    <View testID="card-loading-veil" style={styles.veil}>
+      <ActivityIndicator size="large" color={colors.primary} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: rS(10), paddingVertical: rS(8) },
+  grow: { flex: 1 },
+  corner: { alignSelf: 'flex-start' },
+  separator: { height: StyleSheet.hairlineWidth * 2, opacity: 0.6 },
+  firstLine: { fontSize: getFontSize(rS(17)) },
+  label: { fontSize: getFontSize(rS(15)) },
+  small: { fontSize: getFontSize(rS(12)) },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: rS(4),
+    paddingHorizontal: rS(8),
+    paddingVertical: rS(4),
+    borderRadius: rS(10),
+  },
+  veil: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    borderRadius: rS(14),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
