@@ -15,7 +15,11 @@ module.exports = defineConfig([
       'react-hooks/refs': 'off',
     },
   },
-  { files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx'], rules: { '@typescript-eslint/no-require-imports': 'off' } },
+  {
+    // Tests capture what a probe component saw during render.
+    files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { '@typescript-eslint/no-require-imports': 'off', 'react-hooks/globals': 'off' },
+  },
   {
     // Build scripts, benchmarks, tool configs and the browser tests run under Node.
     files: ['scripts/**', 'bench/**', 'e2e/**', '*.config.js', 'jest.setup.ts'],
