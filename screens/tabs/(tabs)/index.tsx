@@ -1,6 +1,1 @@
-import { ScreenBackground } from '../../../components/ScreenBackground';
-
-// Placeholder until this screen is built.
-export default function CalendarTab() {
-  return <ScreenBackground />;
-}
+export { CalendarTab as default } from '../../../components/calendar/CalendarTab';

@@ -1,0 +1,196 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { StatusBar } from 'expo-status-bar';
+import { Modal } from 'react-native';
+
+import { useGlobalContext, type GlobalContextValue } from '../../contex/GlobalContex';
+import { createFakePlatform } from '../../platform/fakes';
+import { MECCA_FIX, renderWithGlobals, type TestGlobals } from '../../tests/renderApp';
+import { CalendarTab } from './CalendarTab';
+import { resetStartChecks } from './startChecks';
+
+jest.mock('expo-router', () => {
+  const { useEffect: effect } = require('react');
+  return {
+    ...jest.requireActual('expo-router'),
+    // Shown once and kept focused, as the first tab is.
+    useFocusEffect: (callback: () => void | (() => void)) => effect(callback, [callback]),
+    useRouter: () => ({ push: jest.fn(), navigate: jest.fn(), replace: jest.fn(), back: jest.fn() }),
+  };
+});
+// The browser's banner band stands in for the ad SDK, which has no implementation under Jest.
+jest.mock('../../platform/ads/AdBanner', () => jest.requireActual('../../platform/ads/AdBanner.web'));
+
+/** Renders the tab with a probe beside it that exposes the global record to the test. */
+function showTab(globals: TestGlobals = {}, fake = createFakePlatform()) {
+  const record = {} as GlobalContextValue;
+  function Probe() {
+    const value = useGlobalContext();
+    useEffect(() => {
+      Object.assign(record, value);
+    });
+    return null;
+  }
+  const rendered = renderWithGlobals(
+    <>
+      <Probe />
+      <CalendarTab />
+    </>,
+    { location: null, ...globals },
+    { platform: fake },
+  );
+  return { ...rendered, record };
+}
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+
+let errors: jest.SpyInstance;
+beforeEach(() => {
+  errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => errors.mockRestore());
+// Every test is a new start of the app.
+beforeEach(resetStartChecks);
+
+describe('the offline notice', () => {
+  it.each([
+    ['offline', false],
+    ['undetermined', null],
+  ])('opens once when the phone is %s at start, and not again in the same run', async (_state, connected) => {
+    const fake = createFakePlatform();
+    fake.state.connected = connected;
+    const first = showTab({}, fake);
+    await screen.findByText('Ensure that your internet connection is active to obtain more precise prayer times.');
+    fireEvent.press(screen.getByTestId('offline-notice-ok'));
+    expect(screen.queryByTestId('offline-notice')).toBeNull();
+    first.unmount();
+
+    showTab({}, fake);
+    await settle();
+    expect(screen.queryByTestId('offline-notice')).toBeNull();
+  });
+
+  it('stays closed when the phone goes offline after the start', async () => {
+    const fake = createFakePlatform();
+    const first = showTab({}, fake);
+    await settle();
+    expect(screen.queryByTestId('offline-notice')).toBeNull();
+
+    fake.state.connected = false;
+    first.unmount();
+    showTab({}, fake);
+    await settle();
+    expect(screen.queryByTestId('offline-notice')).toBeNull();
+  });
+
+  it('in Arabic, and when the check itself fails, tells the user all the same', async () => {
+    const fake = createFakePlatform();
+    const failure = new Error('no network service');
+    fake.failures.fail('isConnected', failure);
+    showTab({ settings: { locale: 'ar' } }, fake);
+    await screen.findByText('تأكد من أن اتصالك بالإنترنت نشط للحصول على أوقات صلاة أكثر دقة.');
+    expect(screen.getByText('حسنا')).toBeTruthy();
+    expect(errors).toHaveBeenCalledWith('Reachability check failed:', failure);
+  });
+});
+
+describe('the review request', () => {
+  it('is made once per run when the prompt is available and has an action', async () => {
+    const fake = createFakePlatform();
+    fake.state.reviewAvailable = true;
+    fake.state.reviewHasAction = true;
+    const first = showTab({}, fake);
+    await settle();
+    first.unmount();
+    showTab({}, fake);
+    await settle();
+    expect(fake.calls.reviews).toBe(1);
+  });
+
+  it.each([
+    [false, true],
+    [true, false],
+  ])('is not made when available is %s and has an action is %s', async (available, hasAction) => {
+    const fake = createFakePlatform();
+    fake.state.reviewAvailable = available;
+    fake.state.reviewHasAction = hasAction;
+    showTab({}, fake);
+    await settle();
+    expect(fake.calls.reviews).toBe(0);
+  });
+
+  it('logs a failed request and shows nothing', async () => {
+    const fake = createFakePlatform();
+    const failure = new Error('prompt refused');
+    Object.assign(fake.state, { reviewAvailable: true, reviewHasAction: true });
+    fake.failures.fail('requestReview', failure);
+    showTab({}, fake);
+    await waitFor(() => expect(errors).toHaveBeenCalledWith('Review request failed:', failure));
+    expect(screen.queryByTestId('offline-notice')).toBeNull();
+  });
+});
+
+describe('the location-permission notice', () => {
+  it.each([
+    ['"OK"', 'permission-notice-ok'],
+    ['a tap beside it', 'permission-notice-backdrop'],
+  ])('closes with %s and stays closed', async (_how, control) => {
+    const { record } = showTab({ showModal: true });
+    expect(screen.getByText('Please enable location permissions to get accurate prayer times.')).toBeTruthy();
+    fireEvent.press(screen.getByTestId(control));
+    expect(screen.queryByTestId('permission-notice')).toBeNull();
+    expect(record.showModal).toBe(false);
+    await settle();
+    expect(screen.queryByTestId('permission-notice')).toBeNull();
+  });
+
+  it('closes when the system dismisses it', () => {
+    const { record } = showTab({ showModal: true });
+    const notice = screen.UNSAFE_getAllByType(Modal).find((m) => m.props.visible)!;
+    fireEvent(notice, 'requestClose');
+    expect(record.showModal).toBe(false);
+    expect(screen.queryByTestId('permission-notice')).toBeNull();
+  });
+});
+
+describe('the screen', () => {
+  it('stacks the card, the grids and the holidays in the scrolling column, the banner band below it', () => {
+    showTab();
+    const column = within(screen.getByTestId('calendar-scroll'));
+    expect(column.getByTestId('today-card')).toBeTruthy();
+    expect(column.getByTestId('calendar-container')).toBeTruthy();
+    expect(column.queryByTestId('ad-banner')).toBeNull();
+    expect(within(screen.getByTestId('calendar-ad-band')).getByTestId('ad-banner')).toBeTruthy();
+  });
+
+  it.each([
+    ['light', 'dark'],
+    ['dark', 'light'],
+  ] as const)('in the %s mode writes the status bar in %s text', (mode, style) => {
+    showTab({ settings: { mode } });
+    expect(screen.UNSAFE_getByType(StatusBar).props.style).toBe(style);
+  });
+
+  it('schedules the prayer notifications once a position is known', async () => {
+    const { record, fake } = showTab({ location: null });
+    await settle();
+    expect(fake.notifications.log).toEqual([]);
+    act(() => record.setLocation(MECCA_FIX));
+    await waitFor(() => expect(fake.notifications.pending.size).toBeGreaterThan(0));
+    expect([...fake.notifications.pending.keys()].every((id) => id.startsWith('prayer-'))).toBe(true);
+  });
+
+  it.each([
+    [0.29, 1],
+    [0.3, 0],
+  ])('shows the loaded interstitial when the draw is %s: %s time(s)', (draw, shows) => {
+    const random = jest.spyOn(Math, 'random').mockReturnValue(draw);
+    const { fake } = showTab();
+    const [{ unitId, ad }] = fake.interstitials;
+    expect(unitId).toBe(fake.config.ads.interstitialUnitId);
+    expect(ad.loads).toBe(1);
+    act(() => ad.setLoaded(true));
+    expect(ad.shows).toBe(shows);
+    random.mockRestore();
+  });
+});

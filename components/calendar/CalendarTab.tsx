@@ -1,0 +1,67 @@
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useGlobalContext } from '../../contex/GlobalContex';
+import { platform } from '../../platform';
+import { AdBanner } from '../../platform/ads/AdBanner';
+import { useInterstitialRule } from '../ads/useInterstitialRule';
+import { usePrayerNotifications } from '../prayer/usePrayerNotifications';
+import { usePalette } from '../theme';
+import { CalendarCmp } from './CalendarCmp';
+import { CardCmp } from './CardCmp';
+import { HolidayRows } from './HolidayRows';
+import { NoticeDialog } from './NoticeDialog';
+import { isOfflineAtStart, requestReviewOncePerRun } from './startChecks';
+
+/**
+ * The calendar tab: the today card, the month grids and the coming holidays in one scrolling
+ * column over an ad band. It also asks for a review, tells once per run when the phone is
+ * offline, shows the location-permission notice that the global state raises, and keeps the
+ * prayer notifications scheduled.
+ */
+export function CalendarTab() {
+  const { showModal, setShowModal, i18n } = useGlobalContext();
+  const { dark, colors } = usePalette();
+  const [offline, setOffline] = useState(false);
+
+  useEffect(() => {
+    let active = true;
+    void requestReviewOncePerRun();
+    void isOfflineAtStart().then((isOffline) => {
+      if (active && isOffline) setOffline(true);
+    });
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  usePrayerNotifications();
+  useInterstitialRule(platform.config.ads.interstitialUnitId, 0.3);
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.background }]}>
+      <StatusBar style={dark ? 'light' : 'dark'} />
+      <ScrollView testID="calendar-scroll" style={{ backgroundColor: colors.background }} showsVerticalScrollIndicator={false}>
+        <CardCmp />
+        <CalendarCmp />
+        <HolidayRows />
+      </ScrollView>
+      <View testID="calendar-ad-band" style={[styles.band, { backgroundColor: colors.card }]}>
+        <AdBanner size="banner" />
+      </View>
+      <NoticeDialog
+        testID="permission-notice"
+        visible={showModal}
+        text={i18n.t('Please enable')}
+        onClose={() => setShowModal(false)}
+      />
+      <NoticeDialog testID="offline-notice" visible={offline} text={i18n.t('Ensure')} onClose={() => setOffline(false)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  band: { alignItems: 'center' },
+});
