@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { act, waitFor } from '@testing-library/react-native';
 
 import { useGlobalContext, type GlobalContextValue } from '../../contex/GlobalContex';
@@ -7,7 +8,10 @@ import { usePrayerNotifications } from './usePrayerNotifications';
 let record: GlobalContextValue;
 function CalendarTabStandIn() {
   usePrayerNotifications();
-  record = useGlobalContext();
+  const value = useGlobalContext();
+  useEffect(() => {
+    record = value;
+  });
   return null;
 }
 

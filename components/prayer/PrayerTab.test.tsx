@@ -1,0 +1,208 @@
+import { useEffect } from 'react';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
+
+import ar from '../../catalogue/ar';
+import { getGregorianDate, getHijriDate } from '../../core/dateLines';
+import { buildPrayerDays } from '../../core/prayerList';
+import { useGlobalContext, type GlobalContextValue } from '../../contex/GlobalContex';
+import { createFakePlatform } from '../../platform/fakes';
+import { renderWithGlobals } from '../../tests/renderApp';
+import { PrayerTab } from './PrayerTab';
+
+const mockNavigate = jest.fn();
+// useFocusEffect as the navigator runs it: on focus, again when the callback changes while
+// focused, the cleanup on blur. Tests move the focus with `mockSetFocused`.
+jest.mock('expo-router', () => {
+  const React = require('react');
+  let focused = true;
+  const listeners = new Set<() => void>();
+  return {
+    ...jest.requireActual('expo-router'),
+    useRouter: () => ({ navigate: mockNavigate, push: jest.fn(), replace: jest.fn(), back: jest.fn() }),
+    useFocusEffect: (effect: () => void | (() => void)) => {
+      const isFocused = React.useSyncExternalStore(
+        (listener: () => void) => {
+          listeners.add(listener);
+          return () => listeners.delete(listener);
+        },
+        () => focused,
+      );
+      React.useEffect(() => (isFocused ? effect() : undefined), [isFocused, effect]);
+    },
+    mockSetFocused: (value: boolean) => {
+      focused = value;
+      listeners.forEach((listener) => listener());
+    },
+  };
+});
+jest.mock('../../platform/ads/AdBanner', () => {
+  const { View } = require('react-native');
+  return { AdBanner: ({ size }: { size: string }) => <View testID={`ad-banner-${size}`} /> };
+});
+const { mockSetFocused } = jest.requireMock('expo-router') as { mockSetFocused: (focused: boolean) => void };
+
+const fix = { coords: { latitude: 21.4225, longitude: 39.8262 }, timestamp: 1_740_000_000_000 };
+const NOW = new Date(2025, 2, 1, 9, 0);
+
+let record: GlobalContextValue;
+function Tab() {
+  const value = useGlobalContext();
+  useEffect(() => {
+    record = value;
+  });
+  return <PrayerTab />;
+}
+
+const timesOfPage = (index: number) =>
+  ['fajr', 'sunrise', 'dhuhr', 'asr', 'maghrib', 'isha'].map(
+    (name) => screen.getByTestId(`prayer-page-${index}-${name}-time`).props.children as string,
+  );
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate'] });
+  mockNavigate.mockClear();
+  mockSetFocused(true);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('PrayerTab', () => {
+  it('shows seven pages from today, each with its title lines and six times', () => {
+    renderWithGlobals(<Tab />, { location: fix, city: 'Mecca', settings: { is12HourFormat: true } });
+    const expected = buildPrayerDays(fix, { calcMethod: 'mwl', madhab: 'Shafi', is12HourFormat: true, locale: 'en' }, NOW);
+    for (let i = 0; i < 7; i++) {
+      expect(screen.getByTestId(`prayer-page-${i}-title`)).toHaveTextContent(getGregorianDate(i, 'en', NOW));
+      expect(screen.getByTestId(`prayer-page-${i}-hijri`)).toHaveTextContent(getHijriDate(i, 'en', NOW));
+      expect(timesOfPage(i)).toEqual(Object.values(expected[i]));
+    }
+    expect(screen.queryByTestId('prayer-page-7')).toBeNull();
+    expect(screen.getByTestId('prayer-page-3-title')).toHaveTextContent('Tuesday, 4 March 2025');
+    expect(timesOfPage(0).every((t) => /^\d{2}:\d{2} (AM|PM)$/.test(t))).toBe(true);
+    expect(screen.getAllByText('Fajr')).toHaveLength(7);
+    expect(screen.getByTestId('prayer-pager').props.layoutDirection).toBe('ltr');
+  });
+
+  it('in Arabic writes ص/م, reverses the pager and labels through the catalogue', () => {
+    renderWithGlobals(<Tab />, { location: fix, city: 'Mecca', settings: { locale: 'ar', is12HourFormat: true } });
+    expect(timesOfPage(0).every((t) => /^\d{2}:\d{2} [صم]$/.test(t))).toBe(true);
+    expect(screen.getByTestId('prayer-pager').props.layoutDirection).toBe('rtl');
+    expect(screen.getByTestId('prayer-dots').props.style).toEqual(expect.arrayContaining([expect.objectContaining({ direction: 'rtl' })]));
+    expect(screen.getAllByText(ar['Maghrib'])).toHaveLength(7);
+    expect(screen.getByTestId('prayer-method')).toHaveTextContent(ar['Muslim World League']);
+  });
+
+  it('shows the 24-hour clock without a suffix', () => {
+    renderWithGlobals(<Tab />, { location: fix, settings: { locale: 'ar', is12HourFormat: false } });
+    expect(timesOfPage(2).every((t) => /^\d{2}:\d{2}$/.test(t))).toBe(true);
+  });
+
+  it('shows the city, and hides the location box while the city is "..."', () => {
+    const { unmount } = renderWithGlobals(<Tab />, { location: fix, city: 'Mecca' });
+    expect(screen.getByTestId('prayer-city')).toHaveTextContent('Mecca');
+    expect(screen.getByTestId('prayer-city').props.style).toEqual(expect.arrayContaining([expect.objectContaining({ fontFamily: 'Montserrat' })]));
+    unmount();
+    renderWithGlobals(<Tab />, { location: null, city: '...' });
+    expect(screen.queryByTestId('prayer-location-box')).toBeNull();
+    // Without a position the times are those of latitude 0, longitude 0.
+    const zero = buildPrayerDays(null, { calcMethod: 'mwl', madhab: 'Shafi', is12HourFormat: true, locale: 'en' }, NOW);
+    expect(timesOfPage(0)).toEqual(Object.values(zero[0]));
+  });
+
+  it.each([
+    ['makkah', 'Umm al-Qura University, Makkah'],
+    ['isna', 'Islamic Society of North America (ISNA)'],
+    ['unknown', 'Muslim World League'],
+  ])('names the method %p in full', (calcMethod, description) => {
+    renderWithGlobals(<Tab />, { location: fix, settings: { calcMethod } });
+    expect(screen.getByTestId('prayer-method')).toHaveTextContent(description);
+  });
+
+  it('opens the qibla screen from the compass button', async () => {
+    jest.useRealTimers();
+    renderWithGlobals(<Tab />, { location: fix });
+    await userEvent.press(screen.getByRole('button', { name: 'Qibla' }));
+    expect(mockNavigate).toHaveBeenCalledWith('/tabs/qibla');
+  });
+
+  it('moves the current dot with the page', () => {
+    renderWithGlobals(<Tab />, { location: fix });
+    expect(screen.getByTestId('prayer-dot-current')).toBeTruthy();
+    expect(screen.queryByTestId('prayer-dot-0')).toBeNull();
+    fireEvent(screen.getByTestId('prayer-pager'), 'pageSelected', { nativeEvent: { position: 4 } });
+    expect(screen.getByTestId('prayer-dot-0')).toBeTruthy();
+    expect(screen.queryByTestId('prayer-dot-4')).toBeNull();
+  });
+
+  it('changes the asr of every page when the madhab changes', () => {
+    renderWithGlobals(<Tab />, { location: fix });
+    const before = [0, 1, 2, 3, 4, 5, 6].map((i) => timesOfPage(i));
+    act(() => record.setSettings((prev) => ({ ...prev, madhab: 'Hanafi' })));
+    before.forEach((times, i) => {
+      const after = timesOfPage(i);
+      expect(after[3]).not.toBe(times[3]);
+      expect([...after.slice(0, 3), ...after.slice(4)]).toEqual([...times.slice(0, 3), ...times.slice(4)]);
+    });
+  });
+
+  it('recomputes on focus: coming back after midnight shows the new today on page 0', () => {
+    renderWithGlobals(<Tab />, { location: fix });
+    expect(screen.getByTestId('prayer-page-0-title')).toHaveTextContent('Saturday, 1 March 2025');
+    act(() => mockSetFocused(false));
+    act(() => jest.setSystemTime(new Date(2025, 2, 2, 0, 30)));
+    // Not focused: nothing changes.
+    expect(screen.getByTestId('prayer-page-0-title')).toHaveTextContent('Saturday, 1 March 2025');
+    act(() => mockSetFocused(true));
+    expect(screen.getByTestId('prayer-page-0-title')).toHaveTextContent('Sunday, 2 March 2025');
+    expect(screen.getByTestId('prayer-page-6-title')).toHaveTextContent('Saturday, 8 March 2025');
+  });
+
+  it('keeps the day computed for while it stays focused across midnight', () => {
+    renderWithGlobals(<Tab />, { location: fix });
+    act(() => jest.advanceTimersByTime(16 * 3_600_000));
+    expect(screen.getByTestId('prayer-page-0-title')).toHaveTextContent('Saturday, 1 March 2025');
+  });
+
+  it('only lets the pager grow with the tallest page', () => {
+    renderWithGlobals(<Tab />, { location: fix });
+    const height = () => screen.getByTestId('prayer-pager-box').props.style.height;
+    expect(height()).toBe(250);
+    const layout = (i: number, h: number) =>
+      fireEvent(screen.getByTestId(`prayer-page-${i}`), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: h } } });
+    layout(0, 320);
+    expect(height()).toBe(370);
+    layout(1, 280);
+    expect(height()).toBe(370);
+    layout(2, 400);
+    expect(height()).toBe(450);
+  });
+
+  it('shows the banner and follows the interstitial rule', () => {
+    const fake = createFakePlatform();
+    const random = jest.spyOn(Math, 'random');
+    renderWithGlobals(<Tab />, { location: fix }, { platform: fake });
+    expect(screen.getByTestId('ad-banner-banner')).toBeTruthy();
+    const [{ unitId, ad }] = fake.interstitials;
+    expect(unitId).toBe(fake.config.ads.interstitialUnitId);
+    expect(ad.loads).toBe(1);
+
+    random.mockReturnValue(0.5);
+    act(() => ad.setLoaded(true));
+    expect(ad.shows).toBe(0);
+
+    act(() => mockSetFocused(false));
+    random.mockReturnValue(0.1);
+    act(() => mockSetFocused(true));
+    expect(ad.loads).toBe(2);
+    expect(ad.shows).toBe(1);
+  });
+
+  it('before the first computation shows only the background and the banner', () => {
+    mockSetFocused(false);
+    renderWithGlobals(<Tab />, { location: fix });
+    expect(screen.queryByTestId('prayer-scroll')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Qibla' })).toBeNull();
+    expect(screen.getByTestId('ad-banner-banner')).toBeTruthy();
+  });
+});

@@ -1,0 +1,212 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useFocusEffect, useRouter } from 'expo-router';
+import { useCallback, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+
+import { useGlobalContext } from '../../contex/GlobalContex';
+import { calculationMethodFor } from '../../core/calculationMethods';
+import { getGregorianDate, getHijriDate } from '../../core/dateLines';
+import { buildPrayerDays, prayerLabelKey, type PrayerDayRecord } from '../../core/prayerList';
+import { PRAYER_NAMES } from '../../core/prayerTimes';
+import { platform } from '../../platform';
+import { AdBanner } from '../../platform/ads/AdBanner';
+import { useInterstitialRule } from '../ads/useInterstitialRule';
+import { HorizontalPager } from '../HorizontalPager';
+import { getFontSize, rMS, rS, rVS } from '../sizes';
+import { usePalette } from '../theme';
+
+const INITIAL_PAGE_HEIGHT = 200;
+const DOTS_BAND = 50;
+const INTERSTITIAL_PROBABILITY = 0.3;
+
+interface Days {
+  /** The instant the pages were computed at: page i is the local day i days after it. */
+  computedAt: number;
+  records: PrayerDayRecord[];
+}
+
+export function PrayerTab() {
+  const router = useRouter();
+  const { colors } = usePalette();
+  const { location, city, i18n, font, settings } = useGlobalContext();
+  const { calcMethod, madhab, is12HourFormat, locale } = settings;
+  const arabic = locale === 'ar';
+
+  const [days, setDays] = useState<Days>({ computedAt: 0, records: [] });
+  const [pageHeight, setPageHeight] = useState(INITIAL_PAGE_HEIGHT);
+  const [page, setPage] = useState(0);
+
+  useInterstitialRule(platform.config.ads.interstitialUnitId, INTERSTITIAL_PROBABILITY);
+
+  // The fix is watched by its timestamp; the ref hands the computation the fix itself.
+  const locationRef = useRef(location);
+  locationRef.current = location;
+  const fixTimestamp = location?.timestamp;
+  const dayCount = days.records.length;
+
+  // On every focus, and while focused on any change below: coming back after midnight shows the
+  // new today on page 0, and a new madhab or method shows at once.
+  useFocusEffect(
+    useCallback(() => {
+      const now = Date.now();
+      setDays({
+        computedAt: now,
+        records: buildPrayerDays(locationRef.current, { calcMethod, madhab, is12HourFormat, locale }, now),
+      });
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [fixTimestamp, dayCount, is12HourFormat, madhab, calcMethod, locale]),
+  );
+
+  // Pages differ in height (Arabic lines wrap differently): the pager fits the tallest seen so far.
+  const onPageLayout = useCallback((event: LayoutChangeEvent) => {
+    const { height } = event.nativeEvent.layout;
+    setPageHeight((prev) => (height > prev ? height : prev));
+  }, []);
+
+  const lang = arabic ? 'ar' : 'en';
+  const cityShown = city !== '...' && Boolean(city);
+
+  const pages = days.records.map((record, index) => (
+    <View key={index} testID={`prayer-page-${index}`} onLayout={onPageLayout} style={styles.page}>
+      <Text testID={`prayer-page-${index}-title`} style={[styles.title, { color: colors.primary, fontFamily: font.semiBold }]}>
+        {getGregorianDate(index, lang, days.computedAt)}
+      </Text>
+      <Text testID={`prayer-page-${index}-hijri`} style={[styles.hijri, { color: colors.text, fontFamily: font.regular }]}>
+        {getHijriDate(index, lang, days.computedAt)}
+      </Text>
+      {PRAYER_NAMES.map((name) => (
+        <View key={name} testID={`prayer-page-${index}-${name}`} style={[styles.row, { backgroundColor: colors.card }]}>
+          <Text style={[styles.rowText, { color: colors.text, fontFamily: font.regular }]}>{i18n.t(prayerLabelKey(name))}</Text>
+          <Text testID={`prayer-page-${index}-${name}-time`} style={[styles.rowText, { color: colors.text, fontFamily: font.semiBold }]}>
+            {record[name]}
+          </Text>
+        </View>
+      ))}
+    </View>
+  ));
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.background }]}>
+      {dayCount > 0 && (
+        <>
+          <ScrollView
+            testID="prayer-scroll"
+            showsVerticalScrollIndicator={false}
+            style={{ backgroundColor: colors.background }}
+            contentContainerStyle={styles.column}
+          >
+            <Image
+              source={require('../../assets/images/mosque.png')}
+              style={styles.mosque}
+              resizeMode="contain"
+              accessibilityIgnoresInvertColors
+            />
+            <View testID="prayer-pager-box" style={{ height: pageHeight + DOTS_BAND }}>
+              <HorizontalPager testID="prayer-pager" pages={pages} reverse={arabic} onPageChange={setPage} />
+              {/* The dots run the way the pages do. */}
+              <View testID="prayer-dots" style={[styles.dots, { direction: arabic ? 'rtl' : 'ltr' }]}>
+                {pages.map((_, index) => (
+                  <View
+                    key={index}
+                    testID={index === page ? 'prayer-dot-current' : `prayer-dot-${index}`}
+                    style={[styles.dot, { backgroundColor: index === page ? colors.primary : colors.card }]}
+                  />
+                ))}
+              </View>
+            </View>
+
+            {cityShown && (
+              <View testID="prayer-location-box" style={[styles.box, { backgroundColor: colors.card }]}>
+                <MaterialCommunityIcons name="map-marker-outline" size={rMS(26)} color={colors.primary} />
+                <View style={styles.boxTexts}>
+                  <Text style={[styles.boxLabel, { color: colors.primary, fontFamily: font.semiBold }]}>{i18n.t('Location')}</Text>
+                  <Text testID="prayer-city" style={[styles.boxValue, { color: colors.text, fontFamily: 'Montserrat' }]}>
+                    {city}
+                  </Text>
+                </View>
+              </View>
+            )}
+
+            <View testID="prayer-method-box" style={[styles.box, { backgroundColor: colors.card }]}>
+              <MaterialCommunityIcons name="calculator-variant-outline" size={rMS(26)} color={colors.primary} />
+              <View style={styles.boxTexts}>
+                <Text style={[styles.boxLabel, { color: colors.primary, fontFamily: font.semiBold }]}>
+                  {i18n.t('Calculation Method')}
+                </Text>
+                <Text testID="prayer-method" style={[styles.boxValue, { color: colors.text, fontFamily: font.regular }]}>
+                  {i18n.t(calculationMethodFor(calcMethod).description)}
+                </Text>
+              </View>
+            </View>
+          </ScrollView>
+
+          <Pressable
+            testID="prayer-compass-button"
+            accessibilityRole="button"
+            accessibilityLabel={i18n.t('Qibla')}
+            onPress={() => router.navigate('/tabs/qibla')}
+            style={[styles.compass, { backgroundColor: colors.primary }]}
+          >
+            <MaterialCommunityIcons name="compass-outline" size={rMS(30)} color={colors.card} />
+          </Pressable>
+        </>
+      )}
+      <View testID="prayer-banner" style={[styles.banner, { backgroundColor: colors.card }]}>
+        <AdBanner size="banner" />
+      </View>
+    </View>
+  );
+}
+
+export default PrayerTab;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  column: { paddingBottom: rVS(24) },
+  mosque: { alignSelf: 'center', width: rS(200), height: rS(120), marginTop: rVS(16), opacity: 0.8 },
+  page: { paddingHorizontal: rS(20), paddingTop: rVS(8), alignItems: 'stretch' },
+  title: { textAlign: 'center', fontSize: getFontSize(rMS(18)) },
+  hijri: { textAlign: 'center', fontSize: getFontSize(rMS(15)), marginTop: rVS(4), marginBottom: rVS(10) },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: rVS(12),
+    paddingHorizontal: rS(18),
+    marginVertical: rVS(4),
+    borderRadius: rMS(12),
+  },
+  rowText: { fontSize: getFontSize(rMS(16)) },
+  dots: {
+    position: 'absolute',
+    bottom: rVS(14),
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
+  dot: { width: rMS(10), height: rMS(10), borderRadius: rMS(5), marginHorizontal: rS(4) },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: rS(20),
+    marginTop: rVS(12),
+    padding: rMS(14),
+    borderRadius: rMS(12),
+  },
+  boxTexts: { marginHorizontal: rS(12), flexShrink: 1 },
+  boxLabel: { fontSize: getFontSize(rMS(15)) },
+  boxValue: { fontSize: getFontSize(rMS(14)), marginTop: rVS(2) },
+  compass: {
+    position: 'absolute',
+    top: rVS(12),
+    end: rS(16),
+    width: rMS(52),
+    height: rMS(52),
+    borderRadius: rMS(26),
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 4,
+  },
+  banner: { alignItems: 'center' },
+});
