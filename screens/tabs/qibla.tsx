@@ -1,6 +1,1 @@
-import { ScreenBackground } from '../../components/ScreenBackground';
-
-// Placeholder until this screen is built.
-export default function QiblaScreen() {
-  return <ScreenBackground />;
-}
+export { Qibla as default } from '../../components/tools/Qibla';
