@@ -1,6 +1,1 @@
-import { ScreenBackground } from '../../components/ScreenBackground';
-
-// Placeholder until this screen is built.
-export default function TasbihScreen() {
-  return <ScreenBackground />;
-}
+export { Tasbih as default } from '../../components/tools/Tasbih';

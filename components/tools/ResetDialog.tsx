@@ -1,0 +1,55 @@
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useGlobalContext } from '../../contex/GlobalContex';
+import { getFontSize, rS } from '../sizes';
+import { usePalette } from '../theme';
+
+/**
+ * The reset question with Cancel (outlined) and Reset (filled). Cancel, the back button and a
+ * tap beside the box close it without a change. A modal of our own: the system alert shows
+ * nothing in the browser.
+ */
+export function ResetDialog({ visible, onCancel, onReset }: { visible: boolean; onCancel: () => void; onReset: () => void }) {
+  const { i18n, font } = useGlobalContext();
+  const { colors } = usePalette();
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+      <View style={styles.center}>
+        <Pressable testID="reset-dialog-backdrop" style={styles.backdrop} onPress={onCancel} />
+        <View testID="reset-dialog" accessibilityRole="alert" style={[styles.box, { backgroundColor: colors.card }]}>
+          <Text style={[styles.question, { color: colors.text, fontFamily: font.regular }]}>
+            {i18n.t('Do you want to reset the counter?')}
+          </Text>
+          <View style={styles.buttons}>
+            <Pressable
+              testID="reset-dialog-cancel"
+              accessibilityRole="button"
+              onPress={onCancel}
+              style={[styles.button, { borderColor: colors.primary }]}
+            >
+              <Text style={[styles.buttonText, { color: colors.primary, fontFamily: font.semiBold }]}>{i18n.t('Cancel')}</Text>
+            </Pressable>
+            <Pressable
+              testID="reset-dialog-reset"
+              accessibilityRole="button"
+              onPress={onReset}
+              style={[styles.button, { borderColor: colors.primary, backgroundColor: colors.primary }]}
+            >
+              <Text style={[styles.buttonText, { color: colors.card, fontFamily: font.semiBold }]}>{i18n.t('Reset')}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  box: { width: '82%', borderRadius: rS(12), padding: rS(20), gap: rS(20) },
+  question: { fontSize: getFontSize(rS(16)), lineHeight: getFontSize(rS(23)), textAlign: 'center' },
+  buttons: { flexDirection: 'row', justifyContent: 'center', gap: rS(12) },
+  button: { flex: 1, borderWidth: 1, borderRadius: rS(8), paddingVertical: rS(10), alignItems: 'center' },
+  buttonText: { fontSize: getFontSize(rS(15)) },
+});

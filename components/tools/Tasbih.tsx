@@ -1,0 +1,108 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useGlobalContext } from '../../contex/GlobalContex';
+import { getFontSize, rS } from '../sizes';
+import { usePalette } from '../theme';
+import { ResetDialog } from './ResetDialog';
+import { useLeaveInterstitial } from './useLeaveInterstitial';
+import { useTasbihCounter } from './useTasbihCounter';
+
+/** The progress panel needs a window taller than this (layout units). */
+export const PROGRESS_MIN_HEIGHT = 700;
+const PROGRESS_GREEN = '#4CAF50';
+const TASBIH = require('../../assets/images/tasbih.png');
+
+/** The tasbih counter: a large box that counts presses, cycles of 100 and a running total. */
+export function Tasbih() {
+  const { i18n, font } = useGlobalContext();
+  const { colors } = usePalette();
+  const { count, total, loaded, handleCounter, reset } = useTasbihCounter();
+  const [dialogOpen, setDialogOpen] = useState(false);
+  // The window as read when the screen opens.
+  const [windowSize] = useState(() => Dimensions.get('window'));
+
+  useLeaveInterstitial();
+
+  const askReset = () => {
+    if (loaded && total !== 0) setDialogOpen(true);
+  };
+
+  return (
+    <View testID="tasbih-screen" style={[styles.screen, { backgroundColor: colors.background }]}>
+      <Image source={TASBIH} accessible accessibilityLabel="tasbih" style={styles.picture} />
+      <Text style={[styles.title, { color: colors.primary, fontFamily: font.semiBold }]}>{i18n.t('Count your tasbih')}</Text>
+      <Text style={[styles.hint, { color: colors.text, fontFamily: font.regular }]}>
+        {i18n.t('You can press any where on the box to count your tasbih')}
+      </Text>
+
+      <Pressable
+        testID="tasbih-box"
+        onPress={handleCounter}
+        style={[styles.box, { backgroundColor: colors.card, width: windowSize.width - 40 }]}
+      >
+        {/* A row follows the layout direction, so the button stands at the top end in either language. */}
+        <View style={styles.resetRow}>
+          <Pressable
+            testID="tasbih-reset"
+            accessibilityRole="button"
+            accessibilityLabel={i18n.t('Reset')}
+            onPress={askReset}
+            hitSlop={8}
+            style={[styles.resetButton, { backgroundColor: colors.primary }]}
+          >
+            <MaterialCommunityIcons name="restore" size={rS(20)} color={colors.card} />
+          </Pressable>
+        </View>
+        <Text testID="tasbih-count" style={[styles.count, { color: colors.primary, fontFamily: font.semiBold }]}>
+          {count}
+        </Text>
+        <Text style={[styles.totalText, { color: colors.primary, fontFamily: font.regular }]}>{i18n.t('Total')}</Text>
+        <Text testID="tasbih-total" style={[styles.totalText, { color: colors.primary, fontFamily: font.semiBold }]}>
+          {total}
+        </Text>
+      </Pressable>
+
+      {windowSize.height > PROGRESS_MIN_HEIGHT && (
+        <View testID="tasbih-progress" style={[styles.panel, { backgroundColor: colors.card }]}>
+          <Text style={[styles.progressLabel, { color: colors.primary, fontFamily: font.semiBold }]}>
+            {i18n.t('Your Progress')}
+          </Text>
+          <View
+            accessibilityRole="progressbar"
+            accessibilityValue={{ min: 0, max: 100, now: count }}
+            style={[styles.bar, { width: windowSize.width - 60, backgroundColor: colors.background }]}
+          >
+            <View testID="tasbih-progress-fill" style={[styles.fill, { width: `${count}%` }]} />
+          </View>
+        </View>
+      )}
+
+      <ResetDialog
+        visible={dialogOpen}
+        onCancel={() => setDialogOpen(false)}
+        onReset={() => {
+          reset();
+          setDialogOpen(false);
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', paddingVertical: rS(12), gap: rS(8) },
+  picture: { width: rS(80), height: rS(80), opacity: 0.7 },
+  title: { fontSize: getFontSize(rS(20)), textAlign: 'center' },
+  hint: { fontSize: getFontSize(rS(13)), textAlign: 'center', paddingHorizontal: rS(24) },
+  box: { flex: 1, borderRadius: rS(16), alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  resetRow: { position: 'absolute', top: rS(12), left: rS(12), right: rS(12), flexDirection: 'row', justifyContent: 'flex-end' },
+  resetButton: { width: rS(36), height: rS(36), borderRadius: rS(18), alignItems: 'center', justifyContent: 'center' },
+  count: { fontSize: getFontSize(rS(96)) },
+  totalText: { fontSize: getFontSize(rS(28)), opacity: 0.4 },
+  panel: { opacity: 0.7, borderRadius: rS(16), paddingVertical: rS(12), paddingHorizontal: rS(10), alignItems: 'center', gap: rS(8) },
+  progressLabel: { fontSize: getFontSize(rS(15)) },
+  bar: { height: rS(16), borderRadius: rS(8), overflow: 'hidden' },
+  fill: { height: '100%', backgroundColor: PROGRESS_GREEN },
+});
