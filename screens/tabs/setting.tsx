@@ -1,6 +1,1 @@
-import { ScreenBackground } from '../../components/ScreenBackground';
-
-// Placeholder until this screen is built.
-export default function SettingScreen() {
-  return <ScreenBackground />;
-}
+export { default } from '../../components/settings/SettingsScreen';

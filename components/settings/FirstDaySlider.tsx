@@ -1,0 +1,61 @@
+import Slider from '@react-native-community/slider';
+import { StyleSheet, Text } from 'react-native';
+
+import { useGlobalContext } from '../../contex/GlobalContex';
+import { getFontSize, rMS, rS, rVS } from '../sizes';
+import { usePalette } from '../theme';
+import { FIRST_DAY_MAX, FIRST_DAY_STEP, weekdayKeyFor } from './options';
+import { RowFrame, SettingLabel } from './parts';
+
+/** The first day of the week: a slider of weekday steps, every step reported while dragging. */
+export function FirstDaySlider({
+  value,
+  onChange,
+  rtl,
+}: {
+  value: number;
+  onChange: (value: number) => void;
+  rtl: boolean;
+}) {
+  const { colors } = usePalette();
+  const { i18n, font } = useGlobalContext();
+  const label = i18n.t('Select the first day of the week');
+  return (
+    <RowFrame style={styles.block}>
+      <SettingLabel text={label} />
+      <Slider
+        testID="first-day-slider"
+        accessibilityLabel={label}
+        style={styles.slider}
+        minimumValue={0}
+        maximumValue={FIRST_DAY_MAX}
+        step={FIRST_DAY_STEP}
+        value={value}
+        onValueChange={onChange}
+        inverted={rtl}
+        minimumTrackTintColor={colors.primary}
+        maximumTrackTintColor="#9e9e9e"
+        thumbTintColor={colors.primary}
+      />
+      <Text
+        testID="first-day-label"
+        style={[styles.weekday, { color: colors.primary, backgroundColor: colors.notification, fontFamily: font.semiBold }]}
+      >
+        {i18n.t(weekdayKeyFor(value))}
+      </Text>
+    </RowFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { gap: rVS(6) },
+  slider: { width: '100%', height: rVS(36) },
+  weekday: {
+    alignSelf: 'center',
+    overflow: 'hidden',
+    borderRadius: rS(8),
+    paddingHorizontal: rS(14),
+    paddingVertical: rVS(4),
+    fontSize: getFontSize(rMS(14)),
+  },
+});

@@ -1,0 +1,53 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { useGlobalContext } from '../../contex/GlobalContex';
+import { platform } from '../../platform';
+import { policyTextFor } from '../../Privacy';
+import { getFontSize, rMS, rS, rVS } from '../sizes';
+import { usePalette } from '../theme';
+
+/** The shield glyph and the title above a policy card. */
+export function PolicyHeading() {
+  const { colors } = usePalette();
+  const { i18n, font } = useGlobalContext();
+  return (
+    <View style={styles.heading}>
+      <MaterialCommunityIcons name="shield-lock" size={rS(56)} color={colors.primary} />
+      <Text style={[styles.title, { color: colors.primary, fontFamily: font.semiBold }]}>{i18n.t('Privacy Policy')}</Text>
+    </View>
+  );
+}
+
+/** The policy of the active language in a card that scrolls on its own, with no bar and no stretch. */
+export function PolicyCard({ style }: { style?: ViewStyle }) {
+  const { colors } = usePalette();
+  const { font, settings } = useGlobalContext();
+  const rtl = settings.locale === 'ar';
+  return (
+    <View style={[styles.card, { backgroundColor: colors.card }, style]}>
+      <ScrollView
+        testID="policy-scroll"
+        showsVerticalScrollIndicator={false}
+        bounces={false}
+        overScrollMode="never"
+        contentContainerStyle={styles.content}
+      >
+        <Text
+          testID="policy-text"
+          style={[styles.text, { color: colors.text, fontFamily: font.regular, textAlign: rtl ? 'right' : 'left' }]}
+        >
+          {policyTextFor(settings.locale, platform.config.contactEmail)}
+        </Text>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { alignItems: 'center', gap: rVS(6), marginVertical: rVS(14) },
+  title: { fontSize: getFontSize(rMS(22)) },
+  card: { width: rS(375 - 40), flex: 1, alignSelf: 'center', borderRadius: rS(12), overflow: 'hidden' },
+  content: { padding: rS(16) },
+  text: { fontSize: getFontSize(rMS(14)), lineHeight: getFontSize(rMS(22)) },
+});

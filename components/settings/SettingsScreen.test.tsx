@@ -1,0 +1,386 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { GlobalContext, useGlobalContext } from '../../contex/GlobalContex';
+import type { Settings } from '../../contex/settingsStore';
+import { createFakePlatform, FAKE_CONFIG, type FakePlatform } from '../../platform/fakes';
+import { renderWithGlobals } from '../../tests/renderApp';
+import { LightPalette } from '../theme';
+import SettingsScreen from './SettingsScreen';
+
+const mockPush = jest.fn();
+jest.mock('expo-router', () => ({
+  ...jest.requireActual('expo-router'),
+  useRouter: () => ({ push: mockPush, replace: jest.fn(), navigate: jest.fn(), back: jest.fn() }),
+}));
+
+// One ordered list of what happened: store writes as they are issued, and calls of setSettings.
+let events: string[];
+let latest: Settings;
+
+function Recorder({ children }: { children: ReactNode }) {
+  const context = useGlobalContext();
+  latest = context.settings;
+  const value = {
+    ...context,
+    setSettings: (update: Parameters<typeof context.setSettings>[0]) => {
+      events.push('setSettings');
+      context.setSettings(update);
+    },
+  };
+  return <GlobalContext.Provider value={value}>{children}</GlobalContext.Provider>;
+}
+
+function recordWrites(fake: FakePlatform) {
+  const ordered = fake.settingsStore;
+  fake.settingsStore = {
+    getItem: (key) => ordered.getItem(key),
+    setItem: (key, value) => {
+      events.push(`write ${key}=${value}`);
+      return ordered.setItem(key, value);
+    },
+  };
+  return fake;
+}
+
+function renderSettings(settings: Partial<Settings> = {}, fake: FakePlatform = createFakePlatform()) {
+  recordWrites(fake);
+  const result = renderWithGlobals(
+    <Recorder>
+      <SettingsScreen />
+    </Recorder>,
+    { settings: { locale: 'en', ...settings } },
+    { platform: fake },
+  );
+  return { ...result, fake };
+}
+
+/** Lets the queued store operations and their follow-ups run. */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+
+const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style) ?? {};
+
+let errors: jest.SpyInstance;
+beforeEach(() => {
+  events = [];
+  mockPush.mockClear();
+  errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => errors.mockRestore());
+
+type Change = [string, Partial<Settings>, string, string, unknown, keyof Settings, unknown];
+const CHANGES: Change[] = [
+  // name, start, control, event, reported value, field, new field value
+  ['Dark Theme on', { mode: 'light' }, 'dark-theme-switch', 'valueChange', true, 'mode', 'dark'],
+  ['Dark Theme off', { mode: 'dark' }, 'dark-theme-switch', 'valueChange', false, 'mode', 'light'],
+  ['12 Hour Format off', { is12HourFormat: true }, 'twelve-hour-switch', 'valueChange', false, 'is12HourFormat', false],
+  ['12 Hour Format on', { is12HourFormat: false }, 'twelve-hour-switch', 'valueChange', true, 'is12HourFormat', true],
+  ['both dates off', { showBothDates: true }, 'both-dates-switch', 'valueChange', false, 'showBothDates', false],
+  ['first day Friday', { firstDayOfWeek: 0 }, 'first-day-slider', 'valueChange', 50, 'firstDayOfWeek', 50],
+  ['madhab Hanafi', { madhab: 'Shafi' }, 'madhab-select', 'valueChange', 'Hanafi', 'madhab', 'Hanafi'],
+  ['method Egyptian', { calcMethod: 'mwl' }, 'calc-method-select', 'valueChange', 'egypt', 'calcMethod', 'egypt'],
+];
+
+const KEY_OF: Record<string, string> = {
+  mode: 'userTheme',
+  is12HourFormat: 'is12HourFormat',
+  showBothDates: 'showBothDates',
+  firstDayOfWeek: 'firstDayOfWeek',
+  madhab: 'madhab',
+  calcMethod: 'calcMethod',
+};
+
+describe('changing a setting', () => {
+  it.each(CHANGES)('%s: the write is issued first, then the one field changes', async (_name, start, control, event, reported, field, value) => {
+    const { fake } = renderSettings(start);
+    const before = latest;
+    fireEvent(screen.getByTestId(control), event, reported);
+
+    expect(events).toEqual([`write ${KEY_OF[field]}=${String(value)}`, 'setSettings']);
+    expect(latest).toEqual({ ...before, [field]: value });
+    await settle();
+    expect(fake.settingsBacking.data.get(KEY_OF[field])).toBe(String(value));
+  });
+
+  it.each([
+    ['12 Hour Format', { is12HourFormat: true }, 'twelve-hour-switch', true],
+    ['both dates', { showBothDates: false }, 'both-dates-switch', false],
+    ['first day', { firstDayOfWeek: 30 }, 'first-day-slider', 30],
+    ['madhab', { madhab: 'Hanafi' }, 'madhab-select', 'Hanafi'],
+    ['method', { calcMethod: 'moonsighting' }, 'calc-method-select', 'moonsighting'],
+  ] as const)('%s: the value already held writes nothing and changes nothing', async (_name, start, control, same) => {
+    const { fake } = renderSettings(start);
+    const before = latest;
+    fireEvent(screen.getByTestId(control), 'valueChange', same);
+    await settle();
+    expect(events).toEqual([]);
+    expect(fake.settingsBacking.writes).toEqual([]);
+    expect(latest).toBe(before);
+  });
+
+  it('writes the theme on every change of its switch, with no comparison against the copy', async () => {
+    const { fake } = renderSettings({ mode: 'dark' });
+    fireEvent(screen.getByTestId('dark-theme-switch'), 'valueChange', true);
+    await settle();
+    expect(fake.settingsBacking.writes).toEqual([['userTheme', 'dark']]);
+  });
+
+  it('keeps the new value on screen and in the record when the write fails, and logs its own text', async () => {
+    const fake = createFakePlatform();
+    const failure = new Error('disk full');
+    fake.settingsBacking.failAlways('setItem', failure);
+    renderSettings({ firstDayOfWeek: 0, madhab: 'Shafi' }, fake);
+
+    fireEvent(screen.getByTestId('first-day-slider'), 'valueChange', 20);
+    fireEvent(screen.getByTestId('madhab-select'), 'valueChange', 'Hanafi');
+    await settle();
+
+    expect(latest.firstDayOfWeek).toBe(20);
+    expect(latest.madhab).toBe('Hanafi');
+    expect(screen.getByTestId('first-day-slider').props.value).toBe(20);
+    expect(errors.mock.calls).toEqual([
+      ['Error storing first day of the week:', failure],
+      ['Error storing madhab:', failure],
+    ]);
+  });
+
+  it.each([
+    ['Error storing theme:', 'dark-theme-switch', true],
+    ['Error storing 12 hour format:', 'twelve-hour-switch', false],
+    ['Error storing show both dates:', 'both-dates-switch', false],
+    ['Error storing calculation method:', 'calc-method-select', 'karachi'],
+  ] as const)('a failed write logs %j', async (text, control, reported) => {
+    const fake = createFakePlatform();
+    const failure = new Error('no');
+    fake.settingsBacking.fail('setItem', failure);
+    renderSettings({}, fake);
+    fireEvent(screen.getByTestId(control), 'valueChange', reported);
+    await settle();
+    expect(errors).toHaveBeenCalledWith(text, failure);
+  });
+});
+
+describe('the first-day slider', () => {
+  it('dragging from Sunday to Wednesday writes every step in turn and names the day', async () => {
+    const { fake } = renderSettings({ firstDayOfWeek: 0 });
+    const slider = screen.getByTestId('first-day-slider');
+    // A drag reports each step, sometimes twice, sometimes a hair off the step.
+    for (const reported of [10, 10, 19.999999, 30]) fireEvent(slider, 'valueChange', reported);
+    await settle();
+
+    expect(fake.settingsBacking.writes).toEqual([
+      ['firstDayOfWeek', '10'],
+      ['firstDayOfWeek', '20'],
+      ['firstDayOfWeek', '30'],
+    ]);
+    expect(latest.firstDayOfWeek).toBe(30);
+    expect(screen.getByTestId('first-day-label')).toHaveTextContent('Wednesday');
+    expect(flat('first-day-label').backgroundColor).toBe(LightPalette.colors.notification);
+  });
+
+  it('runs 0 to 60 in steps of 10 and shows the weekday in Arabic', () => {
+    renderSettings({ locale: 'ar', firstDayOfWeek: 30 });
+    const slider = screen.getByTestId('first-day-slider');
+    expect([slider.props.minimumValue, slider.props.maximumValue, slider.props.step]).toEqual([0, 60, 10]);
+    expect(screen.getByTestId('first-day-label')).toHaveTextContent('الأربعاء');
+  });
+});
+
+describe('the select fields', () => {
+  const listLabels = (testID: string) => screen.getByTestId(testID).props.items.map((item: { label: string }) => item.label);
+
+  it.each([
+    ['en', 'mwl', 'MWL'],
+    ['en', 'moonsighting', 'Moon'],
+    ['en', 'egypt', 'Egyptian'],
+    ['ar', 'mwl', 'رابطة العالم الإسلامي'],
+    ['ar', 'moonsighting', 'لجنة رؤية الهلال الشهري'],
+  ])('in %s the method field shows %s as %j', (locale, calcMethod, shown) => {
+    renderSettings({ locale, calcMethod });
+    expect(screen.getByTestId('calc-method-select-value')).toHaveTextContent(shown, { exact: true });
+  });
+
+  it('lists the thirteen methods in their own order by full name, in the active language', () => {
+    renderSettings({ locale: 'en' });
+    expect(listLabels('calc-method-select')).toEqual([
+      'Muslim World League',
+      'Egyptian General Authority of Survey',
+      'University of Islamic Sciences, Karachi',
+      'Umm al-Qura University, Makkah',
+      'Institute of Geophysics, University of Tehran',
+      'Islamic Society of North America (ISNA)',
+      'Moon Sighting Committee Worldwide',
+      'Dubai',
+      'Kuwait',
+      'Qatar',
+      'Singapore',
+      'Turkey',
+      'Other',
+    ]);
+    screen.unmount();
+    renderSettings({ locale: 'ar' });
+    expect(listLabels('calc-method-select')[0]).toBe('رابطة العالم الإسلامي');
+    expect(listLabels('madhab-select')).toEqual(['المذهب الشافعي', 'المذهب الحنفي']);
+  });
+
+  it.each([
+    ['en', 'Shafi', 'English', 'Shafi'],
+    ['ar', 'Hanafi', 'العربية', 'حنفي'],
+    ['fr', 'Shafi', 'English', 'Shafi'],
+  ])('with locale %j and madhab %s the fields read %j and %j', (locale, madhab, language, shownMadhab) => {
+    renderSettings({ locale, madhab });
+    expect(screen.getByTestId('language-select-value')).toHaveTextContent(language, { exact: true });
+    expect(screen.getByTestId('madhab-select-value')).toHaveTextContent(shownMadhab, { exact: true });
+  });
+});
+
+describe('the language field', () => {
+  it('choosing Arabic stores it, waits for the write, forces right-to-left and restarts', async () => {
+    const fake = createFakePlatform();
+    fake.settingsBacking.delayMs = 15;
+    const storedAtRestart: Array<string | undefined> = [];
+    const restart = fake.restart.restart;
+    fake.restart.restart = () => {
+      storedAtRestart.push(fake.settingsBacking.data.get('userLocale'));
+      return restart();
+    };
+    renderSettings({ locale: 'en' }, fake);
+
+    fireEvent(screen.getByTestId('language-select'), 'valueChange', 'ar');
+    await waitFor(() => expect(fake.calls.restarts).toBe(1));
+    expect(storedAtRestart).toEqual(['ar']);
+    expect(fake.calls.allowRTL).toEqual([true]);
+    expect(fake.calls.forceRTL).toEqual([true]);
+    // The record is not told; the next start reads the language.
+    expect(events).toEqual(['write userLocale=ar']);
+    expect(latest.locale).toBe('en');
+  });
+
+  it('choosing English from Arabic turns right-to-left off', async () => {
+    const { fake } = renderSettings({ locale: 'ar' });
+    fireEvent(screen.getByTestId('language-select'), 'valueChange', 'en');
+    await waitFor(() => expect(fake.calls.restarts).toBe(1));
+    expect([fake.calls.allowRTL, fake.calls.forceRTL]).toEqual([[false], [false]]);
+    expect(fake.settingsBacking.data.get('userLocale')).toBe('en');
+  });
+
+  it.each(['en', 'ar'])('choosing the language in force (%s) does nothing', async (locale) => {
+    const { fake } = renderSettings({ locale });
+    fireEvent(screen.getByTestId('language-select'), 'valueChange', locale);
+    await settle();
+    expect(fake.calls.restarts).toBe(0);
+    expect(fake.settingsBacking.writes).toEqual([]);
+  });
+
+  it('on a phone in a third language, English is a change too', async () => {
+    const { fake } = renderSettings({ locale: 'fr' });
+    fireEvent(screen.getByTestId('language-select'), 'valueChange', 'en');
+    await waitFor(() => expect(fake.calls.restarts).toBe(1));
+    expect(fake.settingsBacking.data.get('userLocale')).toBe('en');
+  });
+
+  it('a failed write is logged and the app still sets the direction and restarts', async () => {
+    const fake = createFakePlatform();
+    const failure = new Error('locked');
+    fake.settingsBacking.fail('setItem', failure, 1, (key: string) => key === 'userLocale');
+    renderSettings({ locale: 'en' }, fake);
+    fireEvent(screen.getByTestId('language-select'), 'valueChange', 'ar');
+    await waitFor(() => expect(fake.calls.restarts).toBe(1));
+    expect(errors).toHaveBeenCalledWith('Error storing language:', failure);
+    expect(fake.calls.forceRTL).toEqual([true]);
+    expect(fake.settingsBacking.data.has('userLocale')).toBe(false);
+  });
+
+  it('a second choice before the restart does not restart twice', async () => {
+    const { fake } = renderSettings({ locale: 'en' });
+    const select = screen.getByTestId('language-select');
+    fireEvent(select, 'valueChange', 'ar');
+    fireEvent(select, 'valueChange', 'ar');
+    await settle();
+    expect(fake.calls.restarts).toBe(1);
+  });
+});
+
+describe('About us', () => {
+  const SHARE_CASES = [
+    ['en', 'Check out this amazing app!:\nhttps://play.google.com/store/apps/details?id=com.tovelin.app'],
+    ['ar', 'تحقق من هذا التطبيق المذهل!:\nhttps://play.google.com/store/apps/details?id=com.tovelin.app'],
+  ];
+
+  it.each(SHARE_CASES)('shares the app in %s with the exact text', async (locale, text) => {
+    const { fake } = renderSettings({ locale });
+    fireEvent.press(screen.getByTestId('about-share'));
+    await settle();
+    expect(fake.calls.shares).toEqual([text]);
+  });
+
+  it('builds the listing address from the configured host and package', async () => {
+    const fake = createFakePlatform();
+    fake.config = { ...FAKE_CONFIG, appStoreHost: 'apps.example.org', androidPackage: 'org.example.cal' };
+    renderSettings({}, fake);
+    fireEvent.press(screen.getByTestId('about-share'));
+    fireEvent.press(screen.getByTestId('about-rate'));
+    await settle();
+    expect(fake.calls.shares).toEqual(['Check out this amazing app!:\nhttps://apps.example.org/store/apps/details?id=org.example.cal']);
+    expect(fake.calls.links).toEqual(['market://details?id=org.example.cal&showAllReviews=true']);
+  });
+
+  it('a failed share is logged', async () => {
+    const fake = createFakePlatform();
+    const failure = new Error('dismissed');
+    fake.failures.fail('share', failure);
+    renderSettings({}, fake);
+    fireEvent.press(screen.getByTestId('about-share'));
+    await settle();
+    expect(errors).toHaveBeenCalledWith('Error sharing app:', failure);
+  });
+
+  it('rating opens the store app, or the listing page when no app takes the "market" link', async () => {
+    const fake = createFakePlatform();
+    fake.failures.fail('openURL', new Error('no handler'), 1, (url: string) => url.startsWith('market:'));
+    renderSettings({}, fake);
+    fireEvent.press(screen.getByTestId('about-rate'));
+    await settle();
+    expect(fake.calls.links).toEqual(['https://play.google.com/store/apps/details?id=com.tovelin.app&showAllReviews=true']);
+  });
+
+  it('a failure of both links is swallowed', async () => {
+    const fake = createFakePlatform();
+    fake.failures.failAlways('openURL');
+    renderSettings({}, fake);
+    fireEvent.press(screen.getByTestId('about-rate'));
+    await settle();
+    expect(fake.calls.links).toEqual([]);
+    expect(errors).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['en', 'Feedback'],
+    ['ar', 'ملاحظات'],
+  ])('feedback in %s opens a mail to the configured address with the subject %j', async (locale, subject) => {
+    const { fake } = renderSettings({ locale });
+    fireEvent.press(screen.getByTestId('about-feedback'));
+    await settle();
+    expect(fake.calls.mails).toEqual([{ recipients: ['contact@tovelin.app'], subject, body: '' }]);
+  });
+
+  it('the privacy row pushes the policy screen', () => {
+    renderSettings();
+    fireEvent.press(screen.getByRole('button', { name: 'Privacy Policy' }));
+    expect(mockPush).toHaveBeenCalledWith('/tabs/privacys');
+  });
+});
+
+describe('right to left', () => {
+  const mirroredIds = ['dark-theme-switch', 'twelve-hour-switch', 'both-dates-switch', 'language-select-chevron', 'calc-method-select-chevron'];
+
+  it.each([
+    ['ar', true],
+    ['en', false],
+  ])('in %s the switches and chevrons are mirrored: %s, the slider inverted alike', (locale, rtl) => {
+    renderSettings({ locale });
+    for (const id of mirroredIds) expect(flat(id).transform).toEqual(rtl ? [{ scaleX: -1 }] : undefined);
+    expect(screen.getByTestId('first-day-slider').props.inverted).toBe(rtl);
+  });
+});

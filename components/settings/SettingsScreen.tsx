@@ -1,0 +1,125 @@
+import { useRouter } from 'expo-router';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { useGlobalContext } from '../../contex/GlobalContex';
+import { rS, rVS } from '../sizes';
+import { usePalette } from '../theme';
+import { AboutRow } from './AboutRow';
+import { rateApp, sendFeedback, shareApp } from './aboutActions';
+import { FirstDaySlider } from './FirstDaySlider';
+import { calcMethodOptions, languageFieldText, languageOptions, madhabOptions } from './options';
+import { SettingRow, SettingsCard } from './parts';
+import { SelectField } from './SelectField';
+import { SettingSwitch } from './SettingSwitch';
+import { useLanguageChoice } from './useLanguageChoice';
+import { useSettingsControls } from './useSettingsControls';
+
+export default function SettingsScreen() {
+  const router = useRouter();
+  const { colors } = usePalette();
+  const { i18n, font, settings } = useGlobalContext();
+  const controls = useSettingsControls();
+  const chooseLanguage = useLanguageChoice();
+  const t = (key: string) => i18n.t(key);
+  const rtl = settings.locale === 'ar';
+
+  return (
+    <ScrollView
+      testID="settings-screen"
+      style={{ backgroundColor: colors.background }}
+      contentContainerStyle={styles.content}
+      showsVerticalScrollIndicator={false}
+    >
+      <SettingsCard title={t('General')} testID="settings-general">
+        <SettingRow label={t('Language')}>
+          <SelectField
+            testID="language-select"
+            label={t('Language')}
+            shown={languageFieldText(settings.locale)}
+            shownFont={settings.locale === 'ar' ? 'Tajawal' : 'Montserrat'}
+            options={languageOptions(settings.locale)}
+            selectedValue={settings.locale}
+            onChange={(code) => {
+              if (code === 'en' || code === 'ar') chooseLanguage(code);
+            }}
+            rtl={rtl}
+          />
+        </SettingRow>
+        <SettingRow label={t('Dark Theme')}>
+          <SettingSwitch
+            testID="dark-theme-switch"
+            label={t('Dark Theme')}
+            value={controls.isDark}
+            onValueChange={controls.toggleColorScheme}
+            rtl={rtl}
+          />
+        </SettingRow>
+        <SettingRow label={t('12 Hour Format')}>
+          <SettingSwitch
+            testID="twelve-hour-switch"
+            label={t('12 Hour Format')}
+            value={controls.is12Hour}
+            onValueChange={controls.toggle12HourFormat}
+            rtl={rtl}
+          />
+        </SettingRow>
+      </SettingsCard>
+
+      <SettingsCard title={t('Calendar')} testID="settings-calendar">
+        <SettingRow label={t('Show both Hijri and Gregorian dates')}>
+          <SettingSwitch
+            testID="both-dates-switch"
+            label={t('Show both Hijri and Gregorian dates')}
+            value={controls.showBothDates}
+            onValueChange={controls.toggleShowBothDates}
+            rtl={rtl}
+          />
+        </SettingRow>
+        <FirstDaySlider value={controls.firstDayOfWeek} onChange={controls.handleChange} rtl={rtl} />
+      </SettingsCard>
+
+      <SettingsCard title={t('Prayer times')} testID="settings-prayer">
+        <SettingRow label={t('Madhab')}>
+          <SelectField
+            testID="madhab-select"
+            label={t('Madhab')}
+            shown={t(settings.madhab)}
+            shownFont={font.regular}
+            options={madhabOptions(settings.madhab, t)}
+            selectedValue={settings.madhab}
+            onChange={controls.setMadhab}
+            rtl={rtl}
+          />
+        </SettingRow>
+        <SettingRow label={t('Calculation Method')}>
+          <SelectField
+            testID="calc-method-select"
+            label={t('Calculation Method')}
+            shown={t(settings.calcMethod)}
+            shownFont={font.regular}
+            options={calcMethodOptions(settings.calcMethod, t)}
+            selectedValue={settings.calcMethod}
+            onChange={controls.setCalcMethod}
+            rtl={rtl}
+          />
+        </SettingRow>
+      </SettingsCard>
+
+      <SettingsCard title={t('About us')} testID="settings-about">
+        <AboutRow testID="about-feedback" label={t('Send feedback')} icon="email-outline" onPress={() => sendFeedback(i18n)} />
+        <AboutRow testID="about-rate" label={t('Rate the app')} icon="star-outline" onPress={() => void rateApp()} />
+        <AboutRow
+          testID="about-privacy"
+          label={t('Privacy Policy')}
+          icon="shield-lock-outline"
+          onPress={() => router.push('/tabs/privacys')}
+        />
+        <AboutRow testID="about-share" label={t('Share the app')} icon="export-variant" onPress={() => void shareApp(i18n)} />
+      </SettingsCard>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: rS(14), paddingBottom: rVS(30) },
+});

@@ -1,0 +1,32 @@
+import type { I18n } from 'i18n-js';
+
+import { logError } from '../../core/log';
+import { platform } from '../../platform';
+import { appShareText, listingUrl, marketUrl } from './storeLinks';
+
+/** Opens a draft to the developer; whether it was sent is neither awaited nor reported. */
+export function sendFeedback(i18n: Pick<I18n, 't'>): void {
+  void platform.mail
+    .compose({ recipients: [platform.config.contactEmail], subject: i18n.t('Feedback'), body: '' })
+    .catch(() => undefined);
+}
+
+/** The store app's reviews; where no app takes the link, the listing's web page. */
+export async function rateApp(): Promise<void> {
+  const { androidPackage, appStoreHost } = platform.config;
+  try {
+    await platform.links.openURL(marketUrl(androidPackage));
+  } catch {
+    await platform.links
+      .openURL(listingUrl(appStoreHost, androidPackage, { showAllReviews: 'true' }))
+      .catch(() => undefined);
+  }
+}
+
+export async function shareApp(i18n: Pick<I18n, 't'>): Promise<void> {
+  try {
+    await platform.share.share({ message: appShareText(i18n) });
+  } catch (error) {
+    logError('Error sharing app:', error);
+  }
+}

@@ -1,0 +1,46 @@
+import { createTranslator } from '../../catalogue/i18n';
+import { CalculationMethods } from '../../core/calculationMethods';
+import { calcMethodOptions, languageOptions, madhabOptions, snapFirstDay } from './options';
+
+const t = createTranslator();
+const translate = (key: string) => t.t(key);
+const disabled = (options: Array<{ value: string; disabled: boolean }>) => options.filter((o) => o.disabled).map((o) => o.value);
+
+describe('entries in force are disabled', () => {
+  it.each([
+    ['en', ['en']],
+    ['ar', ['ar']],
+    ['fr', []],
+    ['', []],
+  ])('language list with locale %j disables %j', (locale, expected) => {
+    expect(disabled(languageOptions(locale))).toEqual(expected);
+  });
+
+  it('draws each language name in its own font, untranslated', () => {
+    expect(languageOptions('ar').map(({ label, fontFamily }) => [label, fontFamily])).toEqual([
+      ['English', 'Montserrat'],
+      ['العربية', 'Tajawal'],
+    ]);
+  });
+
+  it.each(['Shafi', 'Hanafi'])('madhab list disables %s', (madhab) => {
+    expect(disabled(madhabOptions(madhab, translate))).toEqual([madhab]);
+  });
+
+  it('method list disables exactly the method in force, and holds every table key once', () => {
+    const options = calcMethodOptions('tehran', translate);
+    expect(disabled(options)).toEqual(['tehran']);
+    expect([...options.map((o) => o.value)].sort()).toEqual(Object.keys(CalculationMethods).sort());
+  });
+});
+
+describe('the first-day slider reports', () => {
+  it.each([
+    [9.9999, 10],
+    [31, 30],
+    [-3, 0],
+    [75, 60],
+  ])('a report of %d snaps to %i', (reported, snapped) => {
+    expect(snapFirstDay(reported)).toBe(snapped);
+  });
+});

@@ -1,0 +1,25 @@
+import { useCallback, useRef } from 'react';
+
+import { useGlobalContext } from '../../contex/GlobalContex';
+import { changeLanguage } from './changeLanguage';
+
+/**
+ * Choosing a language: the one in force does nothing; any other is stored and the app restarts.
+ * On a phone whose language is neither, both choices restart. A second choice while the first is
+ * still under way is ignored, so the app restarts once.
+ */
+export function useLanguageChoice(): (code: 'en' | 'ar') => void {
+  const { settings } = useGlobalContext();
+  const changing = useRef(false);
+  const { locale } = settings;
+  return useCallback(
+    (code) => {
+      if (code === locale || changing.current) return;
+      changing.current = true;
+      void changeLanguage(code).finally(() => {
+        changing.current = false;
+      });
+    },
+    [locale],
+  );
+}
