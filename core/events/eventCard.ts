@@ -1,0 +1,38 @@
+/** The pieces of an event card that follow from its record and today. */
+import { CalDate, DAY_KEY, HIJRI_DAY_KEY, parse } from '../calendar';
+import type { Instant } from './types';
+
+/** A name longer than this is cut and ends in "...". */
+export const SHOWN_NAME_LENGTH = 20;
+
+export type DayRelation = 'coming' | 'today' | 'passed';
+
+/** The event's day (the "YYYY-MM-DD" at the start of `date`) against today, by whole local days. */
+export function dayRelation(date: string, now?: Instant): DayRelation {
+  const day = parse(date, DAY_KEY);
+  const today = now === undefined ? CalDate.now() : CalDate.from(now);
+  const order = day.compare(today, 'day');
+  if (order > 0) return 'coming';
+  if (order === 0) return 'today';
+  return 'passed';
+}
+
+/**
+ * The name a card shows: a user event's own name, a holiday's catalogue text; cut to its first 20
+ * characters and "..." when the name (for a holiday, its key) is longer than that.
+ */
+export function shownEventName(nameEvent: string, isYourEvent: boolean, t: (key: string) => string): string {
+  const shown = isYourEvent ? nameEvent : t(nameEvent);
+  return nameEvent.length > SHOWN_NAME_LENGTH ? `${shown.slice(0, SHOWN_NAME_LENGTH)}...` : shown;
+}
+
+/** The part of a row's date before the comma: "YYYY-MM-DD". */
+export const eventDayOf = (date: string) => date.split(',')[0];
+
+/** The day a card shows: "YYYY-MM-DD" for an event entered as Gregorian, else "iYYYY-iMM-iDD". */
+export function eventDayText(date: string, isGerogrian: boolean): string {
+  return isGerogrian ? eventDayOf(date) : parse(date, DAY_KEY).format(HIJRI_DAY_KEY);
+}
+
+/** The part of a user event's `fullDate` after the comma: the clock text "HH : mm". */
+export const eventClockOf = (date: string) => date.split(',')[1] ?? '';

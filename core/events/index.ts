@@ -1,0 +1,32 @@
+/** The events: holidays, the user's events with their storage and reminders, countdowns. */
+export { addDate, HOLIDAY_TABLE, type HolidayRow } from './holidays';
+export { calculateDateDifference, eventInstant, REMINDER_LEAD_SECONDS, timeToNotify } from './countdown';
+export { cancelReminder, eventMinute, scheduleReminder } from './reminder';
+export { readStoredEvents, writeStoredEvents, YOUR_EVENTS_KEY } from './storedEvents';
+export { createEventsStore, type EventsSnapshot, type EventsStore, type EventsStoreOptions } from './store';
+export { cardCountdown, detailTiles, isRedCountdown, RED_DAYS, type CountdownTile, type TileLabel } from './cardRule';
+export { dayRelation, eventClockOf, eventDayOf, eventDayText, shownEventName, SHOWN_NAME_LENGTH, type DayRelation } from './eventCard';
+export { eventShareText, storeListingUrl, type ShareTextInput } from './shareText';
+export { isValidEventName, MAX_NAME_LENGTH } from './nameRule';
+export {
+  buildPickerMonth,
+  gregorianKeyOfEpochDay,
+  hijriKeyOfEpochDay,
+  shiftMonth,
+  todayEpochDay,
+  type PickerCell,
+  type PickerDayCell,
+  type PickerMonth,
+} from './pickerGrid';
+export {
+  gregorianDayOf,
+  initialAddEventForm,
+  isEditMode,
+  reminderBody,
+  submittedEvent,
+  type AddEventForm,
+  type AddEventParams,
+} from './addEventForm';
+export { formatDateGregorian, formatDateHijri } from '../dateLines';
+export type { EventsStorage, ReminderScheduler } from './ports';
+export type { EventCountdown, HolidayRecord, Instant, NewUserEvent, UserEvent } from './types';

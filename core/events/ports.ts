@@ -1,0 +1,16 @@
+/**
+ * What the events store needs of the phone. Written out here, structurally equal to the platform's
+ * KeyValueStore and NotificationScheduler, so that the core stays free of the platform layer.
+ */
+
+/** The local storage: text under a key; null when the key was never written. Both may reject. */
+export interface EventsStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+}
+
+/** The notification scheduler: a delay in seconds gives an identifier; cancel by identifier. */
+export interface ReminderScheduler {
+  schedule(request: { title: string; body: string; seconds: number }): Promise<string>;
+  cancel(identifier: string): Promise<void>;
+}

@@ -1,0 +1,48 @@
+/** The stored form of the user's events: one JSON array under "yourEvents". */
+import type { UserEvent } from './types';
+
+export const YOUR_EVENTS_KEY = 'yourEvents';
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+
+/** An object that carries an event's texts and reckoning flag; the other fields have defaults. */
+function isEventRecord(value: unknown): value is Record<string, unknown> {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const r = value as Record<string, unknown>;
+  return (
+    isText(r.nameEvent) &&
+    isText(r.gregorianDate) &&
+    isText(r.hijriDate) &&
+    isText(r.fullDate) &&
+    typeof r.isGerogrian === 'boolean'
+  );
+}
+
+/**
+ * The list held by a stored text: empty for no text or the empty text. Throws when the text is not
+ * JSON or not an array of event records. Ids are set to the positions, the one identity the store
+ * relies on.
+ */
+export function readStoredEvents(text: string | null): UserEvent[] {
+  if (text === null || text === '') return [];
+  const parsed: unknown = JSON.parse(text);
+  if (!Array.isArray(parsed) || !parsed.every(isEventRecord)) {
+    throw new TypeError('The stored events are not a list of event records');
+  }
+  return parsed.map((r, id) => ({
+    nameEvent: r.nameEvent as string,
+    days: typeof r.days === 'number' && Number.isFinite(r.days) ? r.days : 0,
+    gregorianDate: r.gregorianDate as string,
+    hijriDate: r.hijriDate as string,
+    fullDate: r.fullDate as string,
+    isGerogrian: r.isGerogrian as boolean,
+    notification: r.notification === true,
+    id,
+    uud: isText(r.uud) ? r.uud : '',
+  }));
+}
+
+/** The JSON text of the whole list. */
+export function writeStoredEvents(list: readonly UserEvent[]): string {
+  return JSON.stringify(list);
+}
