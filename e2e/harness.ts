@@ -29,6 +29,12 @@ export interface OpenOptions {
   timezoneId?: string;
   locale?: string;
   offline?: boolean;
+  /**
+   * The browser is offline from the first request on (navigator.onLine false), while the app's
+   * own files still come from the local server, as an installed app's bundle would from the
+   * phone: Playwright fetches them outside the browser's network stack and hands them in.
+   */
+  offlineApp?: boolean;
   colorScheme?: 'light' | 'dark';
 }
 
@@ -100,6 +106,16 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
     });
   }
   if (options.offline) await context.setOffline(true);
+  if (options.offlineApp) {
+    await context.route(/^http:\/\/127\.0\.0\.1[:/]/, async (route) => {
+      try {
+        await route.fulfill({ response: await route.fetch() });
+      } catch {
+        await route.abort();
+      }
+    });
+    await context.setOffline(true);
+  }
 
   const page = context.pages()[0] ?? (await context.newPage());
   const session: AppSession = {

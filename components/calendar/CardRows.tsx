@@ -83,7 +83,7 @@ export function CityRow({ label, city, colors, font }: RowStyle & { label: strin
       <MaterialCommunityIcons name="map-marker-outline" size={rS(26)} color={colors.primary} />
       <Text style={[styles.label, { color: colors.primary, fontFamily: font.semiBold }]}>{label}</Text>
       {/* The position service names the city in Latin script, whatever the language. */}
-      <Text testID="card-city-name" style={[styles.label, styles.grow, { color: colors.primary, fontFamily: MontserratPair.regular }]}>
+      <Text testID="card-city-name" style={[styles.label, { color: colors.primary, fontFamily: MontserratPair.regular }]}>
         {city}
       </Text>
     </View>
