@@ -204,7 +204,7 @@ describe('the calendar tab in the browser', () => {
     expect(await page.getByTestId('grid-title').textContent()).toBe(expectedTitle('hijri', 'ar'));
   });
 
-  it('marks the first drawing of the card for the navigation timing', async () => {
+  it('marks the first drawing of the card for the navigation timing, and reports the paging cost', async () => {
     session = await openTabs({ timezoneId: ZONE });
     const { page } = session;
     await cardDrawn(page);
@@ -214,6 +214,26 @@ describe('the calendar tab in the browser', () => {
     });
     const ms = Number(await mark.jsonValue());
     expect(ms).toBeGreaterThan(0);
-    console.log(`today-card-drawn: ${ms.toFixed(0)} ms after navigation start`);
+
+    // Paging cost, measured inside the page: press "next" and wait for the new title, 24 times.
+    const paging = await page.evaluate(async () => {
+      const title = () => document.querySelector('[data-testid="grid-title"]')?.textContent;
+      const next = document.querySelector<HTMLElement>('[data-testid="grid-next"]')!;
+      const times: number[] = [];
+      for (let i = 0; i < 24; i++) {
+        const before = title();
+        const start = performance.now();
+        next.click();
+        while (title() === before) await new Promise((resolve) => requestAnimationFrame(resolve));
+        times.push(performance.now() - start);
+      }
+      times.sort((a, b) => a - b);
+      return { median: times[12], worst: times[23] };
+    });
+    expect(paging.median).toBeGreaterThan(0);
+    console.log(
+      `today-card-drawn: ${ms.toFixed(0)} ms after navigation start; ` +
+        `grid paging: median ${paging.median.toFixed(1)} ms, worst ${paging.worst.toFixed(1)} ms (to the next frame with the new month)`,
+    );
   });
 });
