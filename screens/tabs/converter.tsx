@@ -1,6 +1,1 @@
-import { ScreenBackground } from '../../components/ScreenBackground';
-
-// Placeholder until this screen is built.
-export default function ConverterScreen() {
-  return <ScreenBackground />;
-}
+export { Converter as default } from '../../components/tools/Converter';

@@ -1,0 +1,46 @@
+import { useState } from 'react';
+
+import { CalDate, daysInHijriMonth, HIJRI_MONTHS_SYSTEM } from '../../core/calendar';
+import { DatePickerModal, type DateFields } from './DatePickerModal';
+
+/** A Hijri day by its numbers: month 1…12. */
+export interface HijriDay {
+  year: number;
+  month: number;
+  day: number;
+}
+
+export interface HijriDatePickerProps {
+  onDateChange: (day: HijriDay) => void;
+  showHijri: boolean;
+  setShowHijri: (show: boolean) => void;
+}
+
+function todayFields(): DateFields {
+  const today = CalDate.now();
+  return { year: String(today.iYear()), month: String(today.iMonth() + 1), day: String(today.iDay()) };
+}
+
+/** Chooses a Hijri year, month and day; starts on today and keeps its values between openings. */
+export function HijriDatePicker({ onDateChange, showHijri, setShowHijri }: HijriDatePickerProps) {
+  const [fields, setFields] = useState(todayFields);
+
+  const handleDateSelection = () => {
+    onDateChange({ year: Number(fields.year), month: Number(fields.month), day: Number(fields.day) });
+    setShowHijri(false);
+  };
+
+  return (
+    <DatePickerModal
+      name="hijri"
+      titleKey="Hijri"
+      monthKeys={HIJRI_MONTHS_SYSTEM}
+      fields={fields}
+      onFieldsChange={setFields}
+      daysInMonth={daysInHijriMonth}
+      visible={showHijri}
+      onClose={() => setShowHijri(false)}
+      onSelect={handleDateSelection}
+    />
+  );
+}
