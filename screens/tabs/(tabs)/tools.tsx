@@ -1,6 +1,1 @@
-import { ScreenBackground } from '../../../components/ScreenBackground';
-
-// Placeholder until this screen is built.
-export default function ToolsTab() {
-  return <ScreenBackground />;
-}
+export { ToolsTab as default } from '../../../components/tools/ToolsTab';
