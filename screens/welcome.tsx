@@ -1,6 +1,1 @@
-import { ScreenBackground } from '../components/ScreenBackground';
-
-// Placeholder until this screen is built.
-export default function WelcomeScreen() {
-  return <ScreenBackground />;
-}
+export { default } from '../components/onboarding/WelcomeScreen';

@@ -56,8 +56,15 @@ function renderSettings(settings: Partial<Settings> = {}, fake: FakePlatform = c
   return { ...result, fake };
 }
 
-/** Lets the queued store operations and their follow-ups run. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+/**
+ * Lets everything queued so far run: the store serves in issue order, so a read issued now ends
+ * after every earlier write; a few more ticks let the non-store follow-ups (links, share) land.
+ */
+const settle = (fake: FakePlatform) =>
+  act(async () => {
+    await fake.settingsStore.getItem('drain');
+    for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  });
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style) ?? {};
 
@@ -99,7 +106,7 @@ describe('changing a setting', () => {
 
     expect(events).toEqual([`write ${KEY_OF[field]}=${String(value)}`, 'setSettings']);
     expect(latest).toEqual({ ...before, [field]: value });
-    await settle();
+    await settle(fake);
     expect(fake.settingsBacking.data.get(KEY_OF[field])).toBe(String(value));
   });
 
@@ -113,7 +120,7 @@ describe('changing a setting', () => {
     const { fake } = renderSettings(start);
     const before = latest;
     fireEvent(screen.getByTestId(control), 'valueChange', same);
-    await settle();
+    await settle(fake);
     expect(events).toEqual([]);
     expect(fake.settingsBacking.writes).toEqual([]);
     expect(latest).toBe(before);
@@ -122,7 +129,7 @@ describe('changing a setting', () => {
   it('writes the theme on every change of its switch, with no comparison against the copy', async () => {
     const { fake } = renderSettings({ mode: 'dark' });
     fireEvent(screen.getByTestId('dark-theme-switch'), 'valueChange', true);
-    await settle();
+    await settle(fake);
     expect(fake.settingsBacking.writes).toEqual([['userTheme', 'dark']]);
   });
 
@@ -134,7 +141,7 @@ describe('changing a setting', () => {
 
     fireEvent(screen.getByTestId('first-day-slider'), 'valueChange', 20);
     fireEvent(screen.getByTestId('madhab-select'), 'valueChange', 'Hanafi');
-    await settle();
+    await settle(fake);
 
     expect(latest.firstDayOfWeek).toBe(20);
     expect(latest.madhab).toBe('Hanafi');
@@ -156,7 +163,7 @@ describe('changing a setting', () => {
     fake.settingsBacking.fail('setItem', failure);
     renderSettings({}, fake);
     fireEvent(screen.getByTestId(control), 'valueChange', reported);
-    await settle();
+    await settle(fake);
     expect(errors).toHaveBeenCalledWith(text, failure);
   });
 });
@@ -167,7 +174,7 @@ describe('the first-day slider', () => {
     const slider = screen.getByTestId('first-day-slider');
     // A drag reports each step, sometimes twice, sometimes a hair off the step.
     for (const reported of [10, 10, 19.999999, 30]) fireEvent(slider, 'valueChange', reported);
-    await settle();
+    await settle(fake);
 
     expect(fake.settingsBacking.writes).toEqual([
       ['firstDayOfWeek', '10'],
@@ -268,7 +275,7 @@ describe('the language field', () => {
   it.each(['en', 'ar'])('choosing the language in force (%s) does nothing', async (locale) => {
     const { fake } = renderSettings({ locale });
     fireEvent(screen.getByTestId('language-select'), 'valueChange', locale);
-    await settle();
+    await settle(fake);
     expect(fake.calls.restarts).toBe(0);
     expect(fake.settingsBacking.writes).toEqual([]);
   });
@@ -297,7 +304,7 @@ describe('the language field', () => {
     const select = screen.getByTestId('language-select');
     fireEvent(select, 'valueChange', 'ar');
     fireEvent(select, 'valueChange', 'ar');
-    await settle();
+    await settle(fake);
     expect(fake.calls.restarts).toBe(1);
   });
 });
@@ -311,7 +318,7 @@ describe('About us', () => {
   it.each(SHARE_CASES)('shares the app in %s with the exact text', async (locale, text) => {
     const { fake } = renderSettings({ locale });
     fireEvent.press(screen.getByTestId('about-share'));
-    await settle();
+    await settle(fake);
     expect(fake.calls.shares).toEqual([text]);
   });
 
@@ -321,7 +328,7 @@ describe('About us', () => {
     renderSettings({}, fake);
     fireEvent.press(screen.getByTestId('about-share'));
     fireEvent.press(screen.getByTestId('about-rate'));
-    await settle();
+    await settle(fake);
     expect(fake.calls.shares).toEqual(['Check out this amazing app!:\nhttps://apps.example.org/store/apps/details?id=org.example.cal']);
     expect(fake.calls.links).toEqual(['market://details?id=org.example.cal&showAllReviews=true']);
   });
@@ -332,7 +339,7 @@ describe('About us', () => {
     fake.failures.fail('share', failure);
     renderSettings({}, fake);
     fireEvent.press(screen.getByTestId('about-share'));
-    await settle();
+    await settle(fake);
     expect(errors).toHaveBeenCalledWith('Error sharing app:', failure);
   });
 
@@ -341,7 +348,7 @@ describe('About us', () => {
     fake.failures.fail('openURL', new Error('no handler'), 1, (url: string) => url.startsWith('market:'));
     renderSettings({}, fake);
     fireEvent.press(screen.getByTestId('about-rate'));
-    await settle();
+    await settle(fake);
     expect(fake.calls.links).toEqual(['https://play.google.com/store/apps/details?id=com.tovelin.app&showAllReviews=true']);
   });
 
@@ -350,7 +357,7 @@ describe('About us', () => {
     fake.failures.failAlways('openURL');
     renderSettings({}, fake);
     fireEvent.press(screen.getByTestId('about-rate'));
-    await settle();
+    await settle(fake);
     expect(fake.calls.links).toEqual([]);
     expect(errors).not.toHaveBeenCalled();
   });
@@ -361,7 +368,7 @@ describe('About us', () => {
   ])('feedback in %s opens a mail to the configured address with the subject %j', async (locale, subject) => {
     const { fake } = renderSettings({ locale });
     fireEvent.press(screen.getByTestId('about-feedback'));
-    await settle();
+    await settle(fake);
     expect(fake.calls.mails).toEqual([{ recipients: ['contact@tovelin.app'], subject, body: '' }]);
   });
 

@@ -1,0 +1,30 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { useGlobalContext } from '../../contex/GlobalContex';
+import { rS, rVS } from '../sizes';
+import { usePalette } from '../theme';
+import { onboardingLabel } from './labels';
+
+/** The onboarding's forward arrow, pointing the way the text reads. */
+export function ForwardArrow({ onPress }: { onPress: () => void }) {
+  const { colors } = usePalette();
+  const { settings } = useGlobalContext();
+  const rtl = settings.locale === 'ar';
+  return (
+    <Pressable
+      testID="forward-arrow"
+      accessibilityRole="button"
+      accessibilityLabel={onboardingLabel('forward', settings.locale)}
+      onPress={onPress}
+      hitSlop={12}
+      style={styles.arrow}
+    >
+      <MaterialCommunityIcons testID="forward-arrow-glyph" name={rtl ? 'arrow-left' : 'arrow-right'} size={rS(40)} color={colors.primary} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  arrow: { alignSelf: 'center', marginBottom: rVS(36), padding: rS(6) },
+});

@@ -1,0 +1,93 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
+import { renderWithGlobals } from '../../tests/renderApp';
+import LanguageScreen from './LanguageScreen';
+
+const mockReplace = jest.fn();
+jest.mock('expo-router', () => ({
+  ...jest.requireActual('expo-router'),
+  useRouter: () => ({ replace: mockReplace, push: jest.fn(), navigate: jest.fn(), back: jest.fn() }),
+}));
+
+const glyph = (name: keyof typeof MaterialCommunityIcons.glyphMap) =>
+  String.fromCodePoint(MaterialCommunityIcons.glyphMap[name] as number);
+
+const drain = (fake: FakePlatform) =>
+  act(async () => {
+    await fake.settingsStore.getItem('drain');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+
+function renderLanguage(locale: string) {
+  return renderWithGlobals(<LanguageScreen />, { settings: { locale } });
+}
+
+let errors: jest.SpyInstance;
+beforeEach(() => {
+  mockReplace.mockClear();
+  errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => errors.mockRestore());
+
+describe('the language screen', () => {
+  it('in English: "English" does nothing, "العربية" stores Arabic, forces right-to-left and restarts', async () => {
+    const { fake } = renderLanguage('en');
+    fireEvent.press(screen.getByText('English'));
+    await drain(fake);
+    expect([fake.settingsBacking.writes, fake.calls.restarts]).toEqual([[], 0]);
+
+    fireEvent.press(screen.getByText('العربية'));
+    await waitFor(() => expect(fake.calls.restarts).toBe(1));
+    expect(fake.settingsBacking.writes).toEqual([['userLocale', 'ar']]);
+    expect([fake.calls.allowRTL, fake.calls.forceRTL]).toEqual([[true], [true]]);
+  });
+
+  it('in Arabic: "English" forces left-to-right and restarts', async () => {
+    const { fake } = renderLanguage('ar');
+    expect(screen.getByText('اختر لغتك')).toBeTruthy();
+    fireEvent.press(screen.getByText('English'));
+    await waitFor(() => expect(fake.calls.restarts).toBe(1));
+    expect(fake.settingsBacking.writes).toEqual([['userLocale', 'en']]);
+    expect([fake.calls.allowRTL, fake.calls.forceRTL]).toEqual([[false], [false]]);
+  });
+
+  it.each(['English', 'العربية'])('on a phone in French, %s restarts too', async (label) => {
+    const { fake } = renderLanguage('fr');
+    fireEvent.press(screen.getByText(label));
+    await waitFor(() => expect(fake.calls.restarts).toBe(1));
+  });
+
+  it('restarts after a failed write, which is logged', async () => {
+    const fake = createFakePlatform();
+    const failure = new Error('read-only');
+    fake.settingsBacking.fail('setItem', failure);
+    renderWithGlobals(<LanguageScreen />, { settings: { locale: 'en' } }, { platform: fake });
+    fireEvent.press(screen.getByText('العربية'));
+    await waitFor(() => expect(fake.calls.restarts).toBe(1));
+    expect(errors).toHaveBeenCalledWith('Error storing language:', failure);
+    expect(fake.calls.forceRTL).toEqual([true]);
+  });
+
+  it('draws each language name in its own font whatever the language in force', () => {
+    renderLanguage('ar');
+    expect(StyleSheet.flatten(screen.getByText('English').props.style).fontFamily).toBe('Montserrat');
+    expect(StyleSheet.flatten(screen.getByText('العربية').props.style).fontFamily).toBe('Tajawal');
+  });
+
+  it.each([
+    ['en', 'arrow-right', 'Continue'],
+    ['fr', 'arrow-right', 'Continue'],
+    ['ar', 'arrow-left', 'متابعة'],
+  ] as const)('with locale %s the forward arrow is %s, named %j, and leads to the welcome screen', async (locale, arrow, name) => {
+    const { fake } = renderLanguage(locale);
+    const button = screen.getByRole('button', { name });
+    expect(screen.getByTestId('forward-arrow-glyph')).toHaveTextContent(glyph(arrow));
+    fireEvent.press(button);
+    expect(mockReplace).toHaveBeenCalledWith('/welcome');
+    await drain(fake);
+    expect(fake.settingsBacking.writes).toEqual([]);
+  });
+});

@@ -1,0 +1,56 @@
+import { useRouter } from 'expo-router';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { MontserratPair, TajawalPair, useGlobalContext } from '../../contex/GlobalContex';
+import { ScreenBackground } from '../ScreenBackground';
+import { useLanguageChoice } from '../settings/useLanguageChoice';
+import { getFontSize, rMS, rS, rVS } from '../sizes';
+import { usePalette } from '../theme';
+import { ForwardArrow } from './ForwardArrow';
+import { OnboardingHint, OnboardingTitle } from './OnboardingText';
+
+// The language names are shown as written, each in its own script's font; the one in force is
+// not marked.
+const LANGUAGES = [
+  { code: 'en', label: 'English', fontFamily: MontserratPair.regular },
+  { code: 'ar', label: 'العربية', fontFamily: TajawalPair.regular },
+] as const;
+
+export default function LanguageScreen() {
+  const router = useRouter();
+  const { colors } = usePalette();
+  const { i18n } = useGlobalContext();
+  const chooseLanguage = useLanguageChoice();
+  return (
+    <ScreenBackground testID="language-screen" style={styles.screen}>
+      <View style={styles.body}>
+        <Image source={require('../../assets/images/language.png')} style={styles.picture} resizeMode="contain" />
+        <OnboardingTitle text={i18n.t('Select your language')} />
+        <OnboardingHint text={i18n.t('You can change the language at any time')} />
+        <View style={styles.buttons}>
+          {LANGUAGES.map(({ code, label, fontFamily }) => (
+            <Pressable
+              key={code}
+              testID={`language-${code}`}
+              accessibilityRole="button"
+              onPress={() => chooseLanguage(code)}
+              style={[styles.button, { backgroundColor: colors.card }]}
+            >
+              <Text style={[styles.buttonText, { color: colors.primary, fontFamily }]}>{label}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+      <ForwardArrow onPress={() => router.replace('/welcome')} />
+    </ScreenBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { justifyContent: 'space-between' },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: rS(200), height: rS(200), opacity: 0.5 },
+  buttons: { width: '100%', alignItems: 'center', gap: rVS(14), marginTop: rVS(28) },
+  button: { width: '50%', borderRadius: rS(10), paddingVertical: rVS(12), alignItems: 'center' },
+  buttonText: { fontSize: getFontSize(rMS(16)) },
+});
