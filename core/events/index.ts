@@ -6,7 +6,7 @@ export { readStoredEvents, writeStoredEvents, YOUR_EVENTS_KEY } from './storedEv
 export { createEventsStore, type EventsSnapshot, type EventsStore, type EventsStoreOptions } from './store';
 export { cardCountdown, detailTiles, isRedCountdown, RED_DAYS, type CountdownTile, type TileLabel } from './cardRule';
 export { dayRelation, eventClockOf, eventDayOf, eventDayText, shownEventName, SHOWN_NAME_LENGTH, type DayRelation } from './eventCard';
-export { eventShareText, storeListingUrl, type ShareTextInput } from './shareText';
+export { eventShareName, eventShareText, storeListingUrl, type ShareTextInput } from './shareText';
 export { isValidEventName, MAX_NAME_LENGTH } from './nameRule';
 export {
   buildPickerMonth,

@@ -25,3 +25,8 @@ export function eventShareText({ storeUrl, name, countdown, date, arabic }: Shar
   }
   return `${head}The event ${name} is in:\n ${days} days, ${hours} hours and ${minutes} minutes\n\n ${date}`;
 }
+
+/** The name in the message: the record's `nameEvent` in English; in Arabic a holiday's translation. */
+export function eventShareName(nameEvent: string, isYourEvent: boolean, arabic: boolean, t: (key: string) => string): string {
+  return arabic && !isYourEvent ? t(nameEvent) : nameEvent;
+}

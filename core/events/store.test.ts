@@ -1,0 +1,362 @@
+import type { EventsStorage, ReminderScheduler } from './ports';
+import { createEventsStore, type EventsStore } from './store';
+import type { NewUserEvent, UserEvent } from './types';
+
+// Small stand-ins for the local storage and the scheduler that record what happened to them,
+// can be slowed down and can fail on demand.
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+class MemoryStorage implements EventsStorage {
+  data = new Map<string, string>();
+  log: string[] = [];
+  readDelay = 0;
+  writeDelay: () => number = () => 0;
+  failWrite: (text: string) => unknown = () => undefined;
+  failRead: unknown = undefined;
+
+  constructor(initial?: string) {
+    if (initial !== undefined) this.data.set('yourEvents', initial);
+  }
+  async getItem(key: string) {
+    this.log.push(`get ${key}`);
+    await wait(this.readDelay);
+    if (this.failRead) throw this.failRead;
+    this.log.push(`got ${key}`);
+    return this.data.get(key) ?? null;
+  }
+  async setItem(key: string, value: string) {
+    this.log.push(`set ${key}`);
+    await wait(this.writeDelay());
+    const failure = this.failWrite(value);
+    if (failure) throw failure;
+    this.data.set(key, value);
+  }
+  stored(): UserEvent[] {
+    return JSON.parse(this.data.get('yourEvents') ?? 'null');
+  }
+}
+
+class RecordingScheduler implements ReminderScheduler {
+  pending = new Map<string, { title: string; body: string; seconds: number }>();
+  requests: Array<{ title: string; body: string; seconds: number }> = [];
+  cancelled: string[] = [];
+  delay: () => number = () => 0;
+  fail: (title: string) => unknown = () => undefined;
+  private counter = 0;
+
+  async schedule(request: { title: string; body: string; seconds: number }) {
+    this.requests.push(request);
+    await wait(this.delay());
+    const failure = this.fail(request.title);
+    if (failure) throw failure;
+    const id = `reminder-${++this.counter}`;
+    this.pending.set(id, request);
+    return id;
+  }
+  async cancel(identifier: string) {
+    this.cancelled.push(identifier);
+    this.pending.delete(identifier);
+  }
+}
+
+const T0 = new Date(2025, 2, 1, 10, 0, 0); // Saturday 1 March 2025, 10:00
+
+function event(name: string, fullDate = '2025-03-01,10 : 30', notification = true): NewUserEvent {
+  const gregorianDate = fullDate.split(',')[0];
+  return { nameEvent: name, days: 0, gregorianDate, hijriDate: '1446-09-01', fullDate, isGerogrian: true, notification };
+}
+
+const stored = (name: string, id: number, uud = ''): UserEvent => ({ ...event(name, '2025-03-05,18 : 00', false), id, uud });
+
+function setUp(initial?: string) {
+  const storage = new MemoryStorage(initial);
+  const scheduler = new RecordingScheduler();
+  const store = createEventsStore({ storage, scheduler, now: T0 });
+  return { storage, scheduler, store };
+}
+
+const list = (store: EventsStore) => store.getSnapshot().tableYourEvents;
+
+let errors: jest.SpyInstance;
+beforeEach(() => {
+  errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => errors.mockRestore());
+
+describe('loading the stored list', () => {
+  it('starts empty and silent when nothing is stored', async () => {
+    const { store } = setUp();
+    expect(await store.loadYourEvents()).toEqual([]);
+    expect(store.getSnapshot().loaded).toBe(true);
+    expect(errors).not.toHaveBeenCalled();
+  });
+
+  it('gives the stored events in order, with ids equal to their positions', async () => {
+    const events = [stored('one', 0, 'r-1'), stored('two', 1)];
+    const { store } = setUp(JSON.stringify(events));
+    expect(await store.loadYourEvents()).toEqual(events);
+    expect(store.getSnapshot().holidays).toHaveLength(9);
+  });
+
+  it.each([
+    ['text that is not JSON', '[{"nameEvent":', SyntaxError],
+    ['a JSON object', '{"nameEvent":"x"}', TypeError],
+    ['an array of numbers', '[1,2]', TypeError],
+    ['records without their texts', '[{"nameEvent":"x","days":1}]', TypeError],
+  ])('logs %s, starts empty and keeps the stored text until the first change', async (_case, text, errorType) => {
+    const { store, storage } = setUp(text);
+    expect(await store.loadYourEvents()).toEqual([]);
+    expect(errors).toHaveBeenCalledWith('Error loading events:', expect.any(errorType));
+    await store.settled();
+    expect(storage.data.get('yourEvents')).toBe(text);
+
+    await store.addYoursEvents(event('new', '2025-03-05,18 : 00', false), 'It\'s time for new');
+    await store.settled();
+    expect(storage.stored()).toEqual([{ ...event('new', '2025-03-05,18 : 00', false), id: 0, uud: '' }]);
+  });
+
+  it('logs a failed read and starts empty', async () => {
+    const { store, storage } = setUp(JSON.stringify([stored('kept', 0)]));
+    const failure = new Error('disk unreadable');
+    storage.failRead = failure;
+    expect(await store.loadYourEvents()).toEqual([]);
+    expect(errors).toHaveBeenCalledWith('Error loading events:', failure);
+  });
+
+  it('numbers stored events by position when their ids had drifted', async () => {
+    const { store } = setUp(JSON.stringify([stored('a', 3), stored('b', 3)]));
+    expect((await store.loadYourEvents()).map((e) => e.id)).toEqual([0, 1]);
+  });
+
+  it('does not read before it is first used, then reads once', async () => {
+    const { store, storage } = setUp();
+    await wait(5);
+    expect(storage.log).toEqual([]);
+    const unsubscribe = store.subscribe(() => {});
+    await store.loadYourEvents();
+    await store.loadYourEvents();
+    unsubscribe();
+    expect(storage.log).toEqual(['get yourEvents', 'got yourEvents']);
+  });
+});
+
+describe('changes made before the stored list has been read', () => {
+  it('are applied to the loaded list, and nothing is written before the read', async () => {
+    const { store, storage } = setUp(JSON.stringify([stored('old', 0)]));
+    storage.readDelay = 20;
+    void store.addYoursEvents(event('first', '2025-03-05,18 : 00', false), 'b');
+    void store.addYoursEvents(event('second', '2025-03-05,18 : 00', false), 'b');
+    expect(list(store)).toEqual([]);
+    await store.settled();
+    expect(list(store).map((e) => [e.id, e.nameEvent])).toEqual([[0, 'old'], [1, 'first'], [2, 'second']]);
+    expect(storage.log.indexOf('got yourEvents')).toBeLessThan(storage.log.indexOf('set yourEvents'));
+    expect(storage.stored()).toEqual(list(store));
+  });
+});
+
+describe('addYoursEvents', () => {
+  it.each([
+    ['half an hour ahead', new Date(2025, 2, 1, 10, 0, 0), 1780],
+    ['ten seconds before the minute', new Date(2025, 2, 1, 10, 29, 50), 0],
+  ])('schedules the reminder %s and keeps its identifier', async (_case, now, seconds) => {
+    const { store, scheduler, storage } = setUp();
+    await store.addYoursEvents(event('Dentist'), "It's time for Dentist", now);
+    expect(scheduler.requests).toEqual([{ title: 'Dentist', body: "It's time for Dentist", seconds }]);
+    expect(list(store)).toEqual([{ ...event('Dentist'), id: 0, uud: 'reminder-1' }]);
+    await store.settled();
+    expect(storage.stored()).toEqual(list(store));
+  });
+
+  it.each([
+    ['the minute has begun', event('late'), new Date(2025, 2, 1, 10, 30, 10)],
+    ['no reminder was asked for', event('quiet', '2025-03-01,10 : 30', false), T0],
+  ])('schedules nothing when %s', async (_case, added, now) => {
+    const { store, scheduler } = setUp();
+    await store.addYoursEvents(added, 'body', now);
+    expect(scheduler.requests).toEqual([]);
+    expect(list(store)[0].uud).toBe('');
+  });
+
+  it('keeps the event without a reminder when the scheduler fails', async () => {
+    const { store, scheduler, storage } = setUp();
+    const failure = new Error('notifications refused');
+    scheduler.fail = () => failure;
+    await store.addYoursEvents(event('Dentist'), 'body', T0);
+    expect(list(store)).toEqual([{ ...event('Dentist'), id: 0, uud: '' }]);
+    expect(errors).toHaveBeenCalledWith('Error scheduling reminder:', failure);
+    await store.settled();
+    expect(storage.stored()).toEqual(list(store));
+  });
+
+  it('gives two adds in flight different ids, in the order of the calls', async () => {
+    const { store, scheduler } = setUp();
+    const delays = [15, 0];
+    scheduler.delay = () => delays.shift() ?? 0;
+    await Promise.all([store.addYoursEvents(event('slow'), 'b', T0), store.addYoursEvents(event('fast'), 'b', T0)]);
+    expect(list(store).map((e) => [e.id, e.nameEvent])).toEqual([[0, 'slow'], [1, 'fast']]);
+  });
+
+  it('logs a failed write and keeps the change; the next write stores the whole list', async () => {
+    const { store, storage } = setUp();
+    const failure = new Error('disk full');
+    let failures = 1;
+    storage.failWrite = () => (failures-- > 0 ? failure : undefined);
+    await store.addYoursEvents(event('a', '2025-03-05,18 : 00', false), 'b');
+    await store.settled();
+    expect(errors).toHaveBeenCalledWith('Error saving events:', failure);
+    expect(list(store)).toHaveLength(1);
+    expect(storage.data.has('yourEvents')).toBe(false);
+    await store.addYoursEvents(event('b', '2025-03-05,18 : 00', false), 'b');
+    await store.settled();
+    expect(storage.stored().map((e) => e.nameEvent)).toEqual(['a', 'b']);
+  });
+
+  it('tells subscribers of each change with a new snapshot, and keeps it between changes', async () => {
+    const { store } = setUp();
+    const seen: unknown[] = [];
+    store.subscribe(() => seen.push(store.getSnapshot()));
+    await store.loadYourEvents();
+    const before = store.getSnapshot();
+    expect(store.getSnapshot()).toBe(before);
+    await store.addYoursEvents(event('a'), 'b', T0);
+    expect(seen).toHaveLength(2);
+    expect(store.getSnapshot()).not.toBe(before);
+    expect(store.getSnapshot().holidays).toBe(before.holidays);
+  });
+});
+
+describe('updateYoursEvents', () => {
+  async function withReminder() {
+    const setup = setUp();
+    await setup.store.addYoursEvents(event('Dentist'), 'b', T0);
+    await setup.store.addYoursEvents(event('Other', '2025-03-05,18 : 00', false), 'b', T0);
+    return setup;
+  }
+
+  it('cancels the old reminder and holds the new one; finishes once written', async () => {
+    const { store, scheduler, storage } = await withReminder();
+    const changed = { ...event('Dentist moved', '2025-03-01,11 : 00'), id: 0 };
+    await store.updateYoursEvents(changed, 0, "It's time for Dentist moved", T0);
+    expect(scheduler.cancelled).toEqual(['reminder-1']);
+    expect(scheduler.requests[1]).toEqual({ title: 'Dentist moved', body: "It's time for Dentist moved", seconds: 3580 });
+    expect(list(store)[0]).toEqual({ ...event('Dentist moved', '2025-03-01,11 : 00'), id: 0, uud: 'reminder-2' });
+    expect(storage.stored()).toEqual(list(store));
+    expect([...scheduler.pending.keys()]).toEqual(['reminder-2']);
+  });
+
+  it.each([
+    ['the new version asks for none', (s: RecordingScheduler) => s, false],
+    ['the scheduler fails', (s: RecordingScheduler) => ((s.fail = () => new Error('refused')), s), true],
+  ])('cancels the old reminder and keeps an empty uud when %s', async (_case, arrange, reminder) => {
+    const { store, scheduler, storage } = await withReminder();
+    arrange(scheduler);
+    await store.updateYoursEvents({ ...event('Dentist', '2025-03-01,11 : 00', reminder), id: 0 }, 0, 'b', T0);
+    expect(scheduler.cancelled).toEqual(['reminder-1']);
+    expect(list(store)[0].uud).toBe('');
+    expect(list(store)[0].fullDate).toBe('2025-03-01,11 : 00');
+    expect(storage.stored()).toEqual(list(store));
+    expect(scheduler.pending.size).toBe(0);
+  });
+
+  it('changes nothing for an id that no event has', async () => {
+    const { store, scheduler, storage } = await withReminder();
+    await store.settled();
+    const text = storage.data.get('yourEvents');
+    const before = list(store);
+    await store.updateYoursEvents({ ...event('ghost'), id: 7 }, 7, 'b', T0);
+    expect(list(store)).toBe(before);
+    expect(scheduler.requests).toHaveLength(1);
+    expect(storage.data.get('yourEvents')).toBe(text);
+  });
+});
+
+describe('deleteYourEvent', () => {
+  it('removes id 0 of three, numbers the rest 0 and 1, cancels its reminder and writes again', async () => {
+    const { store, scheduler, storage } = setUp(
+      JSON.stringify([stored('a', 0, 'r-a'), stored('b', 1, 'r-b'), stored('c', 2)]),
+    );
+    await store.loadYourEvents();
+    await store.deleteYourEvent(0);
+    await store.settled();
+    expect(list(store).map((e) => [e.id, e.nameEvent, e.uud])).toEqual([[0, 'b', 'r-b'], [1, 'c', '']]);
+    expect(scheduler.cancelled).toEqual(['r-a']);
+    expect(storage.stored()).toEqual(list(store));
+  });
+
+  it('changes nothing for an id that no event has', async () => {
+    const { store, storage } = setUp(JSON.stringify([stored('a', 0)]));
+    await store.deleteYourEvent(1);
+    await store.settled();
+    expect(list(store).map((e) => e.nameEvent)).toEqual(['a']);
+    expect(storage.log).not.toContain('set yourEvents');
+  });
+});
+
+describe('many interleaved changes, some failing, some before the read', () => {
+  /** A small seeded generator, so that a failing run can be repeated. */
+  function random(seed: number) {
+    let s = seed >>> 0;
+    return () => {
+      s = (s + 0x6d2b79f5) >>> 0;
+      let t = s;
+      t = Math.imul(t ^ (t >>> 15), t | 1);
+      t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    };
+  }
+
+  it.each([1, 2, 3, 4, 5, 6, 7, 8])('seed %i: nothing lost, ids 0..n-1, stored text equals memory', async (seed) => {
+    const rnd = random(seed);
+    const initial = Array.from({ length: Math.floor(rnd() * 4) }, (_, i) => stored(`stored-${i}`, i));
+    const { store, storage, scheduler } = setUp(JSON.stringify(initial));
+    storage.readDelay = 10;
+    storage.writeDelay = () => Math.floor(rnd() * 3);
+    let failing = true;
+    storage.failWrite = () => (failing && rnd() < 0.25 ? new Error('write failed') : undefined);
+    scheduler.delay = () => Math.floor(rnd() * 4);
+    scheduler.fail = () => (failing && rnd() < 0.25 ? new Error('schedule failed') : undefined);
+
+    // What the list must hold once everything has run: changes apply in the order of the calls.
+    const model: string[] = initial.map((e) => e.nameEvent);
+    const calls: Promise<void>[] = [];
+    for (let step = 0; step < 60; step++) {
+      if (step > 5 && rnd() < 0.3) await wait(Math.floor(rnd() * 4));
+      const choice = rnd();
+      const id = Math.floor(rnd() * (model.length + 1));
+      if (choice < 0.5 || model.length === 0) {
+        const name = `added-${step}`;
+        const future = rnd() < 0.7;
+        calls.push(store.addYoursEvents(event(name, future ? '2025-03-02,09 : 15' : '2025-02-01,09 : 15', rnd() < 0.7), 'b', T0));
+        model.push(name);
+      } else if (choice < 0.8) {
+        const name = `updated-${step}`;
+        calls.push(store.updateYoursEvents({ ...event(name, '2025-03-03,09 : 15', rnd() < 0.7), id }, id, 'b', T0));
+        if (id < model.length) model[id] = name;
+      } else {
+        calls.push(store.deleteYourEvent(id));
+        if (id < model.length) model.splice(id, 1);
+      }
+    }
+    await Promise.all(calls);
+    await store.settled();
+    // A write that failed leaves the old text until the next one succeeds: make one more change.
+    failing = false;
+    await store.addYoursEvents(event('last', '2025-03-05,18 : 00', false), 'b');
+    model.push('last');
+    await store.settled();
+
+    const events = list(store);
+    expect(events.map((e) => e.nameEvent)).toEqual(model);
+    expect(events.map((e) => e.id)).toEqual(model.map((_, i) => i));
+    expect(storage.stored()).toEqual(events);
+    // Every reminder still pending belongs to an event that holds it, and none is held twice.
+    const held = events.map((e) => e.uud).filter((uud) => uud !== '');
+    expect(new Set(held).size).toBe(held.length);
+    expect([...scheduler.pending.keys()].sort()).toEqual([...held].sort());
+    for (const e of events) {
+      if (e.uud) expect(e.notification && e.fullDate > '2025-03-01').toBe(true);
+    }
+    expect(storage.log.indexOf('got yourEvents')).toBeLessThan(storage.log.indexOf('set yourEvents'));
+  });
+});
