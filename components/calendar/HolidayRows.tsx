@@ -1,5 +1,6 @@
-// INTEGRATION POINT: the holiday rows need the events store hook and the event row, which are
-// not in the tree yet. Until then the tab lists no holidays.
+import { ComingHolidayRows } from '../events/ComingHolidayRows';
+
+/** The coming holidays under the month grids, as the events tab lists them. */
 export function HolidayRows() {
-  return null;
+  return <ComingHolidayRows testIDPrefix="calendar-holiday" />;
 }

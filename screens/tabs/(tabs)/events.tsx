@@ -1,6 +1,1 @@
-import { ScreenBackground } from '../../../components/ScreenBackground';
-
-// Placeholder until this screen is built.
-export default function EventsTab() {
-  return <ScreenBackground />;
-}
+export { EventsTab as default } from '../../../components/events/EventsTab';

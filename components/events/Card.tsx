@@ -1,0 +1,46 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useGlobalContext } from '../../contex/GlobalContex';
+import { getFontSize, rS } from '../sizes';
+
+export interface CardProps {
+  /** `head`: the number shown; `body`: the catalogue key of the label. */
+  date: { head: number | string; body: string };
+  /** The tile's share of the row's width (one third when not given). */
+  flex?: number;
+  /** The colour of number and label (white when not given). */
+  color?: string;
+  /** The background. */
+  themeColor?: string;
+  testID?: string;
+}
+
+/** A countdown tile: a number above a band with its label. */
+export const Card = memo(function Card({ date, flex = 1 / 3, color = '#ffffff', themeColor, testID }: CardProps) {
+  const { i18n, font } = useGlobalContext();
+  return (
+    <View testID={testID} style={[styles.tile, { flex, backgroundColor: themeColor }]}>
+      <Text testID={testID && `${testID}-head`} style={[styles.head, { color, fontFamily: font.semiBold }]}>
+        {date.head}
+      </Text>
+      <View style={[styles.band, { borderTopColor: color }]}>
+        <Text
+          testID={testID && `${testID}-body`}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          style={[styles.body, { color, fontFamily: font.regular }]}
+        >
+          {i18n.t(date.body)}
+        </Text>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  tile: { borderRadius: rS(8), marginHorizontal: rS(3), overflow: 'hidden', justifyContent: 'space-between' },
+  head: { textAlign: 'center', fontSize: getFontSize(rS(20)), paddingVertical: rS(4) },
+  band: { borderTopWidth: StyleSheet.hairlineWidth, paddingVertical: rS(3), paddingHorizontal: rS(2) },
+  body: { textAlign: 'center', fontSize: getFontSize(rS(9)) },
+});

@@ -1,0 +1,102 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import {
+  calculateDateDifference,
+  cardCountdown,
+  dayRelation,
+  eventClockOf,
+  eventDayText,
+  shownEventName,
+} from '../../core/events';
+import { formatClockText } from '../../core/timeText';
+import { useGlobalContext } from '../../contex/GlobalContex';
+import { getFontSize, rS } from '../sizes';
+import { usePalette } from '../theme';
+import { Card } from './Card';
+import { mirroredRow, RED } from './mirror';
+
+export interface EventProps {
+  /** The row's `nameEvent`: a holiday's catalogue key or the user's own name. */
+  name: string;
+  /** "YYYY-MM-DD" (holiday) or "YYYY-MM-DD,HH : mm" (user event). */
+  date: string;
+  /** Opens the row's detail modal. */
+  setModalVisible: (visible: boolean) => void;
+  isGerogrian: boolean;
+  isYourEvent: boolean;
+}
+
+/** The leading box's share of the card's width. */
+const LEAD_SHARE = 0.2;
+
+/** The event card: days left (or Today / Passed), the name and day, and a user event's time. */
+export function Event({ name, date, setModalVisible, isGerogrian, isYourEvent }: EventProps) {
+  const { i18n, font, settings } = useGlobalContext();
+  const { colors } = usePalette();
+  const arabic = settings.locale === 'ar';
+  const t = (key: string) => String(i18n.t(key));
+  // Worked out at every drawing, which is once a second while the row lives.
+  const tile = cardCountdown(calculateDateDifference(date));
+  const relation = dayRelation(date);
+
+  return (
+    <Pressable
+      testID="event-card"
+      accessibilityRole="button"
+      onPress={() => setModalVisible(true)}
+      style={[styles.card, mirroredRow(arabic), { backgroundColor: colors.card }]}
+    >
+      {relation === 'coming' ? (
+        // The tile is the leading box itself: a box around it would lay its tint on twice.
+        <Card
+          testID="event-card-tile"
+          date={tile}
+          flex={LEAD_SHARE}
+          color={tile.red ? RED : colors.primary}
+          themeColor={colors.notification}
+        />
+      ) : (
+        <View style={[styles.lead, { backgroundColor: colors.notification }]}>
+          <Text testID="event-card-state" style={[styles.state, { fontFamily: font.semiBold }]}>
+            {t(relation === 'today' ? 'Today' : 'passed')}
+          </Text>
+        </View>
+      )}
+      <View style={styles.middle}>
+        <Text
+          testID="event-card-name"
+          numberOfLines={1}
+          style={[styles.name, { color: colors.primary, fontFamily: font.semiBold, textAlign: arabic ? 'right' : 'left' }]}
+        >
+          {shownEventName(name, isYourEvent, t)}
+        </Text>
+        <View style={[styles.dayLine, mirroredRow(arabic)]}>
+          <MaterialCommunityIcons name="calendar-outline" size={rS(14)} color={colors.primary} />
+          <Text testID="event-card-day" style={[styles.day, { color: colors.text, fontFamily: font.regular }]}>
+            {eventDayText(date, isGerogrian)}
+          </Text>
+        </View>
+      </View>
+      {isYourEvent && (
+        <View style={[styles.time, { backgroundColor: colors.notification }]}>
+          <Text testID="event-card-time" style={[styles.timeText, { color: colors.primary, fontFamily: font.regular }]}>
+            {formatClockText(eventClockOf(date), settings.is12HourFormat, i18n)}
+          </Text>
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flex: 1, alignItems: 'center', borderRadius: rS(10), padding: rS(8), gap: rS(8) },
+  lead: { flex: LEAD_SHARE, alignSelf: 'stretch', borderRadius: rS(8), justifyContent: 'center', minHeight: rS(52) },
+  state: { color: RED, textAlign: 'center', fontSize: getFontSize(rS(12)) },
+  middle: { flex: 1, gap: rS(4) },
+  name: { fontSize: getFontSize(rS(15)) },
+  dayLine: { alignItems: 'center', gap: rS(4) },
+  day: { fontSize: getFontSize(rS(12)) },
+  time: { borderRadius: rS(8), paddingHorizontal: rS(8), paddingVertical: rS(10) },
+  timeText: { fontSize: getFontSize(rS(13)) },
+});

@@ -1,0 +1,110 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { activeLanguageFor } from '../../catalogue/i18n';
+import { detailTiles, eventClockOf, eventDayOf, formatDateGregorian, formatDateHijri, type EventCountdown } from '../../core/events';
+import { formatClockText } from '../../core/timeText';
+import { useGlobalContext } from '../../contex/GlobalContex';
+import { getFontSize, rS } from '../sizes';
+import { usePalette } from '../theme';
+import { Card } from './Card';
+import { mirroredRow } from './mirror';
+
+export interface EventDetailModalProps {
+  visible: boolean;
+  onClose: () => void;
+  onShare: () => void;
+  /** The name as shown: a user event's own, a holiday's translation. */
+  name: string;
+  date: string;
+  isGeorgian: boolean;
+  isYourEvent: boolean;
+  countdown: EventCountdown;
+  /** Primary until the countdown first finds two days or fewer, then red. */
+  color: string;
+}
+
+/** The event's day in both reckonings, a user event's time, and the time left to the second. */
+export function EventDetailModal({ visible, onClose, onShare, ...details }: EventDetailModalProps) {
+  const { colors } = usePalette();
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <View testID="event-detail" style={[styles.panel, { backgroundColor: colors.background }]}>
+          {visible && <Details {...details} onClose={onClose} onShare={onShare} />}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function Details({
+  name,
+  date,
+  isGeorgian,
+  isYourEvent,
+  countdown,
+  color,
+  onClose,
+  onShare,
+}: Omit<EventDetailModalProps, 'visible'>) {
+  const { i18n, font, settings } = useGlobalContext();
+  const { colors } = usePalette();
+  const day = eventDayOf(date);
+  const lines = isGeorgian
+    ? [formatDateGregorian(day, true, i18n), formatDateHijri(day, false, i18n)]
+    : [formatDateHijri(day, true, i18n), formatDateGregorian(day, false, i18n)];
+  if (isYourEvent) lines.push(` ${formatClockText(eventClockOf(date), settings.is12HourFormat, i18n)}`);
+  const tiles = detailTiles(countdown, activeLanguageFor(settings.locale) === 'en');
+  const text = { color: colors.primary, fontFamily: font.regular };
+
+  return (
+    <>
+      <Text testID="event-detail-name" style={[styles.name, { color: colors.primary, fontFamily: font.semiBold }]}>
+        {name}
+      </Text>
+      <View style={styles.body}>
+        <MaterialCommunityIcons name="calendar-outline" size={rS(56)} color={colors.primary} />
+        {lines.map((line, index) => (
+          <Text key={index} testID={`event-detail-line-${index}`} style={[styles.line, text]}>
+            {line}
+          </Text>
+        ))}
+      </View>
+      <Text style={[styles.timeLeft, text]}>{i18n.t('Time Left')}</Text>
+      <View testID="event-detail-tiles" style={[styles.tiles, mirroredRow(false)]}>
+        {tiles.map((tile) => (
+          <Card
+            key={tile.body}
+            testID={`event-detail-${tile.body}`}
+            date={tile}
+            flex={0.2}
+            color={color}
+            themeColor={colors.notification}
+          />
+        ))}
+      </View>
+      <View style={styles.footer}>
+        <Pressable accessibilityRole="button" testID="event-detail-cancel" onPress={onClose} style={[styles.button, { backgroundColor: colors.card }]}>
+          <Text style={[styles.buttonText, text]}>{i18n.t('Cancel')}</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" testID="event-detail-share" onPress={onShare} style={[styles.button, { backgroundColor: colors.card }]}>
+          <Text style={[styles.buttonText, text]}>{i18n.t('Share')}</Text>
+        </Pressable>
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  panel: { width: '88%', borderRadius: rS(14), padding: rS(16), gap: rS(12) },
+  name: { textAlign: 'center', fontSize: getFontSize(rS(20)) },
+  body: { alignItems: 'center', gap: rS(4) },
+  line: { textAlign: 'center', fontSize: getFontSize(rS(14)) },
+  timeLeft: { textAlign: 'center', fontSize: getFontSize(rS(14)) },
+  tiles: { justifyContent: 'center' },
+  footer: { flexDirection: 'row', justifyContent: 'space-around' },
+  button: { borderRadius: rS(8), paddingHorizontal: rS(20), paddingVertical: rS(8) },
+  buttonText: { fontSize: getFontSize(rS(14)) },
+});

@@ -1,0 +1,107 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useRouter } from 'expo-router';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useGlobalContext } from '../../contex/GlobalContex';
+import { platform } from '../../platform';
+import { AdBanner } from '../../platform/ads/AdBanner';
+import { useInterstitialRule } from '../ads/useInterstitialRule';
+import { useAfterHydration } from '../calendar/useAfterHydration';
+import { getFontSize, rMS, rS, rVS } from '../sizes';
+import { usePalette } from '../theme';
+import { ComingHolidayRows } from './ComingHolidayRows';
+import { ADD_EVENT_PATH } from './rowActions';
+import { userRowKeys } from './rowKeys';
+import { Scroller } from './Scroller';
+import { useEvents } from './useEvents';
+
+const INTERSTITIAL_PROBABILITY = 0.3;
+
+/**
+ * The events tab: the coming holidays, then the user's own events (past ones too), a floating
+ * button to add one, and a banner under the list.
+ */
+export function EventsTab() {
+  const { colors } = usePalette();
+  // The export renders without a window or clock: the rows are drawn once the page has hydrated.
+  const hydrated = useAfterHydration();
+  useInterstitialRule(platform.config.ads.interstitialUnitId, INTERSTITIAL_PROBABILITY);
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.background }]}>
+      <View style={styles.listArea}>{hydrated && <EventList />}</View>
+      <View testID="events-banner" style={[styles.band, { backgroundColor: colors.card }]}>
+        <AdBanner size="banner" />
+      </View>
+    </View>
+  );
+}
+
+function EventList() {
+  const router = useRouter();
+  const { i18n, font } = useGlobalContext();
+  const { colors } = usePalette();
+  const { tableYourEvents } = useEvents();
+  const keys = userRowKeys(tableYourEvents);
+
+  return (
+    <>
+      <ScrollView
+        testID="events-scroll"
+        style={{ backgroundColor: colors.background }}
+        contentContainerStyle={styles.column}
+        showsVerticalScrollIndicator={false}
+      >
+        <ComingHolidayRows testIDPrefix="events-holiday" />
+        {tableYourEvents.length > 0 && (
+          <Text testID="events-heading" style={[styles.heading, { color: colors.primary, fontFamily: font.semiBold }]}>
+            {i18n.t('Your Events')}
+          </Text>
+        )}
+        {tableYourEvents.map((event, index) => (
+          <Scroller
+            key={keys[index]}
+            testID={`events-user-${index}`}
+            nameEvent={event.nameEvent}
+            date={event.fullDate}
+            isGeorgian={event.isGerogrian}
+            isYourEvent
+            id={event.id}
+          />
+        ))}
+      </ScrollView>
+      <Pressable
+        testID="events-add"
+        accessibilityRole="button"
+        accessibilityLabel={i18n.t('add event')}
+        // No parameters: the screen opens for a new event.
+        onPress={() => router.push(ADD_EVENT_PATH)}
+        style={[styles.add, { backgroundColor: colors.primary }]}
+      >
+        <MaterialCommunityIcons name="plus" size={rMS(30)} color={colors.card} />
+      </Pressable>
+    </>
+  );
+}
+
+const FAB = rMS(56);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  listArea: { flex: 1 },
+  // Room under the last row so the floating button never covers its card.
+  column: { paddingTop: rVS(6), paddingBottom: FAB + rVS(28) },
+  heading: { textAlign: 'center', fontSize: getFontSize(rS(18)), marginTop: rVS(14), marginBottom: rVS(6) },
+  add: {
+    position: 'absolute',
+    right: rS(20),
+    bottom: rVS(16),
+    width: FAB,
+    height: FAB,
+    borderRadius: FAB / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 4,
+  },
+  band: { alignItems: 'center' },
+});

@@ -1,0 +1,172 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useRouter } from 'expo-router';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { calculateDateDifference, isRedCountdown } from '../../core/events';
+import { useGlobalContext } from '../../contex/GlobalContex';
+import { getFontSize, rS } from '../sizes';
+import { usePalette } from '../theme';
+import { Event } from './Event';
+import { EventDetailModal } from './EventDetailModal';
+import { RED } from './mirror';
+import { deleteEvent, EditYourEvent, ShareEvent } from './rowActions';
+import { BUTTON_MARGIN, CARD_MARGIN, DECELERATION_RATE, stripGeometry } from './stripGeometry';
+
+/** An event row, as the events tab and the calendar tab show it. */
+export interface ScrollerProps {
+  /** A holiday's catalogue key, or the user event's name. */
+  nameEvent: string;
+  /** A holiday's `gregorianDate` ("YYYY-MM-DD"), or a user event's `fullDate` ("YYYY-MM-DD,HH : mm"). */
+  date: string;
+  /** The record's `isGerogrian`: the reckoning of the day on the card and of the modal's first line. */
+  isGeorgian: boolean;
+  /** true for a user event: adds Delete, Edit and the time box. */
+  isYourEvent: boolean;
+  /** A user event's `id`; a holiday has none. */
+  id?: number;
+  testID?: string;
+}
+
+const TICK_MS = 1000;
+
+/**
+ * A sideways strip with the actions out of view and the event card in view; a tap on the card
+ * opens the detail modal. The row keeps its own one-second timer, so a tick redraws this row only.
+ */
+export const Scroller = memo(function Scroller({ nameEvent, date, isGeorgian, isYourEvent, id, testID }: ScrollerProps) {
+  const router = useRouter();
+  const { width } = useWindowDimensions();
+  const { i18n, font, settings } = useGlobalContext();
+  const { colors } = usePalette();
+  const arabic = settings.locale === 'ar';
+  const t = useCallback((key: string) => String(i18n.t(key)), [i18n]);
+  const geometry = stripGeometry(width, arabic, isYourEvent);
+
+  const [modalVisible, setModalVisible] = useState(false);
+  const [countdown, setCountdown] = useState(() => calculateDateDifference(date));
+  const [modalRed, setModalRed] = useState(false);
+  const countdownRef = useRef(countdown);
+  countdownRef.current = countdown;
+
+  const strip = useRef<ScrollView>(null);
+  const rest = geometry.rest;
+  const scrollBack = useCallback(() => strip.current?.scrollTo({ x: rest, y: 0, animated: false }), [rest]);
+  const placed = useRef(false);
+
+  const shownDate = useRef(date);
+  useEffect(() => {
+    // On the first showing the content is not laid out yet: onContentSizeChange places it then.
+    scrollBack();
+    if (shownDate.current !== date) {
+      shownDate.current = date;
+      setCountdown(calculateDateDifference(date));
+    }
+    let running = true;
+    const timer = setInterval(() => {
+      if (!running) return;
+      const next = calculateDateDifference(date);
+      setCountdown(next);
+      if (isRedCountdown(next)) setModalRed(true);
+    }, TICK_MS);
+    return () => {
+      running = false;
+      clearInterval(timer);
+    };
+    // The strip is placed again, and the timer started anew, only for a new date.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [date]);
+
+  const share = useCallback(
+    () =>
+      ShareEvent({ nameEvent, isYourEvent, date, countdown: countdownRef.current, arabic, t, scrollBack }),
+    [nameEvent, isYourEvent, date, arabic, t, scrollBack],
+  );
+  const edit = () => EditYourEvent({ id, nameEvent, date, router, scrollBack });
+  const remove = () => deleteEvent({ id, router, scrollBack });
+
+  const action = (key: string, glyph: 'delete' | 'tray-arrow-up' | 'note-edit', onPress: () => void) => (
+    <Pressable
+      key={key}
+      testID={`event-${key}`}
+      accessibilityRole="button"
+      accessibilityLabel={t(key)}
+      onPress={onPress}
+      style={[styles.action, { width: geometry.buttonWidth, backgroundColor: colors.card }]}
+    >
+      <MaterialCommunityIcons name={glyph} size={rS(24)} color={colors.primary} />
+      <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.actionText, { color: colors.primary, fontFamily: font.regular }]}>
+        {t(key)}
+      </Text>
+    </Pressable>
+  );
+
+  const item2 = (
+    <View key="item2" style={styles.group}>
+      {isYourEvent && action('Delete', 'delete', remove)}
+      {action('Share', 'tray-arrow-up', () => void share())}
+    </View>
+  );
+  const card = (
+    <View key="card" style={[styles.card, { width: geometry.cardWidth }]}>
+      <Event name={nameEvent} date={date} setModalVisible={setModalVisible} isGerogrian={isGeorgian} isYourEvent={isYourEvent} />
+    </View>
+  );
+  const item1 = isYourEvent ? (
+    <View key="item1" style={styles.group}>
+      {action('Edit Event', 'note-edit', edit)}
+    </View>
+  ) : null;
+  const items = [item2, card, item1];
+
+  return (
+    <View testID={testID}>
+      <ScrollView
+        ref={strip}
+        testID={testID && `${testID}-strip`}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        snapToOffsets={geometry.snapOffsets}
+        decelerationRate={DECELERATION_RATE}
+        contentOffset={{ x: rest, y: 0 }}
+        onContentSizeChange={() => {
+          if (placed.current) return;
+          placed.current = true;
+          scrollBack();
+        }}
+        style={styles.strip}
+        contentContainerStyle={styles.content}
+      >
+        {arabic ? items.reverse() : items}
+      </ScrollView>
+      <EventDetailModal
+        visible={modalVisible}
+        onClose={() => setModalVisible(false)}
+        onShare={() => void share()}
+        name={isYourEvent ? nameEvent : t(nameEvent)}
+        date={date}
+        isGeorgian={isGeorgian}
+        isYourEvent={isYourEvent}
+        countdown={countdown}
+        color={modalRed ? RED : colors.primary}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  // Offsets are worked out left to right, whatever the app's direction (Arabic reverses the items).
+  strip: { direction: 'ltr', flexGrow: 0 },
+  content: { flexDirection: 'row', alignItems: 'stretch', paddingVertical: rS(5) },
+  group: { flexDirection: 'row' },
+  action: {
+    marginHorizontal: BUTTON_MARGIN,
+    borderRadius: rS(10),
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: rS(4),
+    paddingVertical: rS(6),
+  },
+  actionText: { fontSize: getFontSize(rS(11)) },
+  card: { marginHorizontal: CARD_MARGIN },
+});

@@ -1,0 +1,74 @@
+import type { useRouter } from 'expo-router';
+
+import { eventShareName, eventShareText, storeListingUrl, type EventCountdown } from '../../core/events';
+import { logError } from '../../core/log';
+import { platform } from '../../platform';
+import { eventsStore } from './useEvents';
+
+type RowRouter = Pick<ReturnType<typeof useRouter>, 'push'>;
+
+export const ADD_EVENT_PATH = '/tabs/AddEvent';
+export const EVENTS_TAB_PATH = '/tabs/(tabs)/events';
+
+export interface ShareEventInput {
+  nameEvent: string;
+  isYourEvent: boolean;
+  /** The row's date text, as it stands in the message. */
+  date: string;
+  /** The row's countdown when the action runs. */
+  countdown: EventCountdown;
+  arabic: boolean;
+  t: (key: string) => string;
+  scrollBack: () => void;
+}
+
+/** Hands the event's message to the share sheet, then scrolls the strip back to the card. */
+export async function ShareEvent({ nameEvent, isYourEvent, date, countdown, arabic, t, scrollBack }: ShareEventInput) {
+  const { appStoreHost, androidPackage } = platform.config;
+  const message = eventShareText({
+    storeUrl: androidPackage ? storeListingUrl(appStoreHost, androidPackage) : '',
+    name: eventShareName(nameEvent, isYourEvent, arabic, t),
+    countdown,
+    date,
+    arabic,
+  });
+  try {
+    await platform.share.share({ message });
+  } catch (error) {
+    logError('Error sharing event:', error);
+  }
+  scrollBack();
+}
+
+/** Opens the add and edit screen on this user event; a row without an id does nothing. */
+export function EditYourEvent({
+  id,
+  nameEvent,
+  date,
+  router,
+  scrollBack,
+}: {
+  id: number | undefined;
+  nameEvent: string;
+  date: string;
+  router: RowRouter;
+  scrollBack: () => void;
+}) {
+  if (id === undefined || id === null) return;
+  scrollBack();
+  const stored = eventsStore()
+    .getSnapshot()
+    .tableYourEvents.find((event) => event.id === id);
+  router.push({
+    pathname: ADD_EVENT_PATH,
+    params: { uud: String(id), nameEvent, date, notification: String(stored?.notification === true) },
+  });
+}
+
+/** Deletes this user event without asking and shows the events tab; id 0 counts as present. */
+export function deleteEvent({ id, router, scrollBack }: { id: number | undefined; router: RowRouter; scrollBack: () => void }) {
+  if (id === undefined || id === null) return;
+  scrollBack();
+  void eventsStore().deleteYourEvent(id);
+  router.push(EVENTS_TAB_PATH);
+}
