@@ -65,6 +65,9 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      // Newer Chromium gives each navigation a fresh frame host, which drops the offline
+      // emulation: navigator.onLine would read true on the app's first page.
+      '--disable-features=RenderDocument',
     ],
     viewport: { width: 390, height: 844 },
     timezoneId: options.timezoneId ?? 'Asia/Riyadh',
@@ -141,4 +144,15 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
 /** Opens the app with onboarding done, on the calendar tab. */
 export function openTabs(options: OpenOptions = {}): Promise<AppSession> {
   return openApp({ ...options, storage: { isSetUp: 'true', ...options.storage } });
+}
+
+/** Asks `read` again until it gives `expected`, or fails with the last value after `timeout` ms. */
+export async function pollUntil<T>(read: () => Promise<T>, expected: T, timeout = 5000): Promise<void> {
+  const end = Date.now() + timeout;
+  let last: T = await read();
+  while (last !== expected && Date.now() < end) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    last = await read();
+  }
+  expect(last).toBe(expected);
 }

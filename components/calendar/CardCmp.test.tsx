@@ -114,7 +114,9 @@ describe('the next-prayer row', () => {
     jest.setSystemTime(fajr!.getTime() - (2 * 3600 + 5 * 60 + 9) * 1000);
     renderWithGlobals(<CardCmp />, { location: MECCA_FIX, settings: { locale, is12HourFormat: twelve } });
     expect(text('card-prayer-name')).toBe(name);
-    expect(text('card-prayer-time')).toMatch(twelve ? /^\d{1,2}:\d\d ص$/ : /^\d\d:\d\d$/);
+    // The time is local, so its half of the day depends on the zone the test runs in.
+    const meridiem = fajr!.getHours() < 12 ? 'ص' : 'م';
+    expect(text('card-prayer-time')).toMatch(twelve ? new RegExp(`^\\d{1,2}:\\d\\d ${meridiem}$`) : /^\d\d:\d\d$/);
     expect(text('card-countdown')).toBe('02 : 05 : 09');
     act(() => jest.advanceTimersByTime(1000));
     expect(text('card-countdown')).toBe('02 : 05 : 08');

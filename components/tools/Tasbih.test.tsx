@@ -24,7 +24,11 @@ const stored = (fake: FakePlatform) => ({
 const press = (times = 1) => {
   for (let i = 0; i < times; i += 1) fireEvent.press(screen.getByTestId('tasbih-box'));
 };
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 30)));
+// Lets the fake store's chain of zero-delay steps run out. Counting turns rather than waiting a
+// fixed time keeps this deterministic on a busy machine.
+const settle = async () => {
+  for (let turn = 0; turn < 50; turn += 1) await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+};
 
 /** Renders over a fake store holding `settings`, and waits until the stored numbers are read. */
 async function open(settings: Record<string, string> = {}, fake: FakePlatform = createFakePlatform({ settings })) {
