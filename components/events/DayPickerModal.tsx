@@ -1,0 +1,165 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useCallback, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { useGlobalContext } from '../../contex/GlobalContex';
+import { CalDate, HIJRI_DAY_KEY, parse } from '../../core/calendar';
+import { buildPickerMonth, hijriKeyOfEpochDay, shiftMonth, todayEpochDay, type PickerDayCell } from '../../core/events';
+import { controlLabel } from '../calendar/labels';
+import { getFontSize, rS } from '../sizes';
+import { usePalette } from '../theme';
+import { DayPickerGrid } from './DayPickerGrid';
+import type { DayPickerReckoning } from './DayPickerReckoning';
+import { Picker } from './Picker';
+
+/** The properties the add-event screen gives either day picker. */
+export interface DayPickerProps {
+  /** The screen's chosen day, "iYYYY-iMM-iDD". */
+  formattedDate: string;
+  setDate: (hijriDate: string) => void;
+  showModal: boolean;
+  setShowModal: (show: boolean) => void;
+  /** Gives the screen a new clock text "HH : mm"; handed on to the time picker. */
+  setClock: (clock: string) => void;
+}
+
+/** Windows up to this height leave the header out. */
+export const HEADER_MIN_WINDOW_HEIGHT = 700;
+
+const epochDayOf = (hijriDate: string) => {
+  const day = parse(hijriDate, HIJRI_DAY_KEY);
+  return day.isValid() ? day.epochDay : CalDate.now().epochDay;
+};
+
+/**
+ * A modal month grid of one reckoning: today and later days can be chosen, the month paged
+ * without bound; "Clock" goes on to the time picker. The chosen day always goes back to the
+ * screen as a Hijri day. The screen creates it anew at every opening, so it starts from the
+ * screen's chosen day each time.
+ */
+export function DayPickerModal({
+  kind,
+  formattedDate,
+  setDate,
+  showModal,
+  setShowModal,
+  setClock,
+}: DayPickerProps & { kind: DayPickerReckoning }) {
+  const { i18n, font, settings } = useGlobalContext();
+  const { colors } = usePalette();
+  const window = useWindowDimensions();
+  const [selected, setSelected] = useState(() => epochDayOf(formattedDate));
+  const [shown, setShown] = useState(() => {
+    const { year, month } = kind.fieldsOf(selected);
+    return { year, month };
+  });
+  const [timeDialog, setTimeDialog] = useState(false);
+
+  const t = useCallback((key: string) => String(i18n.t(key)), [i18n]);
+  const english = settings.locale === 'en';
+  const { name } = kind;
+  const grid = buildPickerMonth(kind.reckoning, shown.year, shown.month);
+  const shade = kind.shadesSelected(selected >= todayEpochDay());
+  const cellSize = window.width / 7 - 13;
+
+  const page = (delta: number) => setShown((month) => shiftMonth(month.year, month.month, delta));
+  const select = useCallback((cell: PickerDayCell) => {
+    if (cell.coming) setSelected(cell.epochDay);
+  }, []);
+  const handBack = () => setDate(hijriKeyOfEpochDay(selected));
+  const close = () => {
+    handBack();
+    setShowModal(false);
+  };
+  const openClock = () => {
+    handBack();
+    setTimeDialog(true);
+  };
+
+  const text = { color: colors.primary, fontFamily: font.regular };
+  const arrow = (testID: string, glyph: 'chevron-left' | 'chevron-right', label: string, delta: number) => (
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={() => page(delta)} hitSlop={8}>
+      <MaterialCommunityIcons name={glyph} size={rS(28)} color={colors.primary} />
+    </Pressable>
+  );
+  const footerButton = (testID: string, key: string, onPress: () => void) => (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.footerButton}>
+      <Text style={[styles.footerText, { color: colors.primary, fontFamily: font.semiBold }]}>{t(key)}</Text>
+    </Pressable>
+  );
+
+  return (
+    <Modal visible={showModal} transparent animationType="fade" onRequestClose={() => setShowModal(false)}>
+      <View style={styles.center}>
+        <View
+          testID={`${name}-day-picker`}
+          style={[styles.sheet, { width: window.width * 0.85, height: window.height * 0.6, backgroundColor: colors.background }]}
+        >
+          {window.height > HEADER_MIN_WINDOW_HEIGHT && (
+            <View testID={`${name}-picker-header`} style={[styles.header, { backgroundColor: colors.card }]}>
+              <Text testID={`${name}-picker-year`} style={[styles.year, text]}>
+                {kind.fieldsOf(selected).year}
+              </Text>
+              <Text testID={`${name}-picker-title`} style={[styles.headerTitle, { color: colors.primary, fontFamily: font.semiBold }]}>
+                {kind.headerTitle(selected, i18n)}
+              </Text>
+            </View>
+          )}
+          <View style={styles.body}>
+            {timeDialog ? (
+              <Picker setVisibility={setTimeDialog} setDateTime={setClock} back={setShowModal} />
+            ) : (
+              <>
+                <View style={[styles.monthBar, { flexDirection: english ? 'row' : 'row-reverse' }]}>
+                  {arrow(`${name}-previous-month`, 'chevron-left', controlLabel('previousMonth', settings.locale), -1)}
+                  <Text testID={`${name}-month-title`} style={[styles.monthTitle, text]}>
+                    {kind.monthTitle(shown.year, shown.month, t)}
+                  </Text>
+                  {arrow(`${name}-next-month`, 'chevron-right', controlLabel('nextMonth', settings.locale), 1)}
+                </View>
+                <DayPickerGrid
+                  name={name}
+                  cells={grid.cells}
+                  selectedEpochDay={selected}
+                  shadeSelected={shade}
+                  cellSize={cellSize}
+                  colors={colors}
+                  fontFamily={font.regular}
+                  t={t}
+                  onSelect={select}
+                />
+              </>
+            )}
+          </View>
+          <View style={styles.footer}>
+            {footerButton(`${name}-picker-clock`, 'Clock', openClock)}
+            {footerButton(`${name}-picker-cancel`, 'Cancel', close)}
+            {footerButton(`${name}-picker-ok`, 'Ok', close)}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  sheet: { borderRadius: rS(12), overflow: 'hidden' },
+  // Both lines start at the left edge, whatever the layout direction.
+  header: { direction: 'ltr', paddingHorizontal: rS(16), paddingVertical: rS(10) },
+  year: { textAlign: 'left', fontSize: getFontSize(rS(14)) },
+  headerTitle: { textAlign: 'left', fontSize: getFontSize(rS(20)) },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  monthBar: {
+    direction: 'ltr',
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: rS(10),
+    paddingVertical: rS(4),
+  },
+  monthTitle: { fontSize: getFontSize(rS(16)) },
+  footer: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: rS(8), paddingVertical: rS(6) },
+  footerButton: { paddingHorizontal: rS(10), paddingVertical: rS(8) },
+  footerText: { fontSize: getFontSize(rS(14)) },
+});
