@@ -6,6 +6,7 @@ import { Modal } from 'react-native';
 import { useGlobalContext, type GlobalContextValue } from '../../contex/GlobalContex';
 import { createFakePlatform } from '../../platform/fakes';
 import { MECCA_FIX, renderWithGlobals, type TestGlobals } from '../../tests/renderApp';
+import { resetEventsStore } from '../events/useEvents';
 import { CalendarTab } from './CalendarTab';
 import { resetStartChecks } from './startChecks';
 
@@ -192,5 +193,26 @@ describe('the screen', () => {
     act(() => ad.setLoaded(true));
     expect(ad.shows).toBe(shows);
     random.mockRestore();
+  });
+});
+
+describe('the holiday rows', () => {
+  afterEach(() => jest.useRealTimers());
+
+  // At noon on 10 November 2025 the first of Ramadan is 99 days away; a day earlier, 100.
+  it.each([
+    ['99', new Date(2025, 10, 10, 12, 0, 0), ['Lailat al-Miraj', "Isra and Mi'raj", 'Ramadhan']],
+    ['100', new Date(2025, 10, 9, 12, 0, 0), ['Lailat al-Miraj', "Isra and Mi'raj"]],
+  ])('stand under the grids: the holidays fewer than 100 days away, nearest first (Ramadan %s days away)', (_days, now, names) => {
+    jest.useFakeTimers({ now, doNotFake: ['nextTick', 'setImmediate'] });
+    resetEventsStore();
+    showTab();
+    const column = within(screen.getByTestId('calendar-scroll'));
+    const blocks = column.getAllByTestId(/^(calendar-container|calendar-holiday-\d+)$/);
+    expect(blocks[0].props.testID).toBe('calendar-container');
+    expect(blocks.slice(1).map((row) => within(row).getByTestId('event-card-name').props.children)).toEqual(names);
+    // Holiday rows offer Share alone.
+    expect(within(blocks[1]).queryByTestId('event-Delete')).toBeNull();
+    expect(within(blocks[1]).getByTestId('event-Share')).toBeTruthy();
   });
 });

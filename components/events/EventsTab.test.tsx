@@ -1,0 +1,197 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import type { UserEvent } from '../../core/events';
+import { createFakePlatform } from '../../platform/fakes';
+import { renderWithGlobals, type TestGlobals } from '../../tests/renderApp';
+import { LightPalette } from '../theme';
+import { EventsTab } from './EventsTab';
+import { eventsStore, resetEventsStore } from './useEvents';
+
+const mockPush = jest.fn();
+jest.mock('expo-router', () => {
+  const { useEffect } = require('react');
+  return {
+    ...jest.requireActual('expo-router'),
+    // Focused once, as a tab that has just been opened.
+    useFocusEffect: (callback: () => void | (() => void)) => useEffect(callback, [callback]),
+    useRouter: () => ({ push: mockPush, navigate: jest.fn(), replace: jest.fn(), back: jest.fn() }),
+  };
+});
+jest.mock('react-native-google-mobile-ads', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return {
+    BannerAd: (props: object) => createElement(View, { testID: 'banner-ad', ...props }),
+    BannerAdSize: { BANNER: 'BANNER', ANCHORED_ADAPTIVE_BANNER: 'ANCHORED_ADAPTIVE_BANNER', INLINE_ADAPTIVE_BANNER: 'INLINE_ADAPTIVE_BANNER' },
+  };
+});
+
+// At noon on 10 November 2025 the two Rajab 27 holidays are 66 days away and the first of Ramadan
+// 99 days; a day earlier, Ramadan is 100 days away.
+const RAMADAN_AT_99 = new Date(2025, 10, 10, 12, 0, 0);
+const RAMADAN_AT_100 = new Date(2025, 10, 9, 12, 0, 0);
+
+const userEvent = (nameEvent: string, fullDate: string, fields: Partial<UserEvent> = {}): UserEvent => ({
+  nameEvent,
+  days: 0,
+  gregorianDate: fullDate.slice(0, 10),
+  hijriDate: '',
+  fullDate,
+  isGerogrian: true,
+  notification: false,
+  id: 0,
+  uud: '',
+  ...fields,
+});
+
+/** Three events: one in two days, one long past, one far ahead. */
+const THREE = [
+  userEvent('Exam', '2025-11-12,09 : 00', { id: 0, notification: true, uud: 'reminder-exam' }),
+  userEvent('Old trip', '2024-01-05,10 : 00', { id: 1 }),
+  userEvent('Wedding', '2026-04-18,18 : 30', { id: 2 }),
+];
+
+const settle = () => act(() => jest.advanceTimersByTimeAsync(20));
+
+async function showTab(globals: TestGlobals = {}, stored?: UserEvent[]) {
+  const fake = createFakePlatform({ local: stored ? { yourEvents: JSON.stringify(stored) } : {} });
+  const rendered = renderWithGlobals(<EventsTab />, globals, { platform: fake });
+  await settle();
+  return { ...rendered, fake };
+}
+
+const rowNames = (prefix: string) =>
+  within(screen.getByTestId('events-scroll'))
+    .queryAllByTestId(new RegExp(`^${prefix}-\\d+$`))
+    .map((row) => within(row).getByTestId('event-card-name').props.children);
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: RAMADAN_AT_99, doNotFake: ['nextTick', 'setImmediate'] });
+  resetEventsStore();
+  mockPush.mockClear();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the holiday rows', () => {
+  it.each([
+    ['99', RAMADAN_AT_99, ['Lailat al-Miraj', "Isra and Mi'raj", 'Ramadhan']],
+    ['100', RAMADAN_AT_100, ['Lailat al-Miraj', "Isra and Mi'raj"]],
+  ])('list the holidays fewer than 100 days away, nearest first (Ramadan %s days away)', async (_days, now, names) => {
+    jest.setSystemTime(now);
+    await showTab();
+    expect(rowNames('events-holiday')).toEqual(names);
+  });
+
+  it('in Arabic show the two Rajab 27 holidays as two rows of the same name and day', async () => {
+    await showTab({ settings: { locale: 'ar' } });
+    const rows = [0, 1].map((index) => within(screen.getByTestId(`events-holiday-${index}`)));
+    expect(rows.map((row) => row.getByTestId('event-card-name').props.children)).toEqual(['الإسراء والمعراج', 'الإسراء والمعراج']);
+    expect(rows.map((row) => row.getByTestId('event-card-day').props.children)).toEqual(['2026-01-16', '2026-01-16']);
+  });
+});
+
+describe("the user's rows", () => {
+  it('without user events: no heading and no user row', async () => {
+    await showTab({}, []);
+    expect(screen.queryByTestId('events-heading')).toBeNull();
+    expect(rowNames('events-user')).toEqual([]);
+    expect(rowNames('events-holiday')).toHaveLength(3);
+  });
+
+  it('list every stored event, past ones too, in stored order under the heading, below the holidays', async () => {
+    await showTab({ settings: { locale: 'ar' } }, THREE);
+    const column = screen.getByTestId('events-scroll');
+    expect(screen.getByTestId('events-heading')).toHaveTextContent('أحداثك');
+    expect(screen.getByTestId('events-heading')).toHaveStyle({ color: LightPalette.colors.primary });
+    expect(rowNames('events-user')).toEqual(['Exam', 'Old trip', 'Wedding']);
+    const order = within(column)
+      .getAllByTestId(/^events-(holiday-\d+|heading|user-\d+)$/)
+      .map((node) => node.props.testID.replace(/-\d+$/, ''));
+    expect(order).toEqual(['events-holiday', 'events-holiday', 'events-holiday', 'events-heading', 'events-user', 'events-user', 'events-user']);
+    expect(within(screen.getByTestId('events-user-1')).getByTestId('event-card-state')).toHaveTextContent('مضت');
+  });
+
+  it('Delete on id 0 removes the event without asking, numbers the rest anew, rewrites the store and shows the tab', async () => {
+    const { fake } = await showTab({}, THREE);
+    fireEvent.press(within(screen.getByTestId('events-user-0')).getByTestId('event-Delete'));
+    await settle();
+
+    expect(mockPush.mock.calls).toEqual([['/tabs/(tabs)/events']]);
+    expect(rowNames('events-user')).toEqual(['Old trip', 'Wedding']);
+    const stored = JSON.parse(fake.localBacking.data.get('yourEvents')!) as UserEvent[];
+    expect(stored.map(({ nameEvent, id }) => [nameEvent, id])).toEqual([
+      ['Old trip', 0],
+      ['Wedding', 1],
+    ]);
+    expect(fake.notifications.log).toContainEqual({ op: 'cancel', identifier: 'reminder-exam' });
+
+    // The rows now carry the new ids: Edit on the first opens "Old trip" as id 0.
+    fireEvent.press(within(screen.getByTestId('events-user-0')).getByTestId('event-Edit Event'));
+    expect(mockPush).toHaveBeenLastCalledWith({
+      pathname: '/tabs/AddEvent',
+      params: { uud: '0', nameEvent: 'Old trip', date: '2024-01-05,10 : 00', notification: 'false' },
+    });
+  });
+
+  it("a deleted event's row state does not pass to the event that takes its place", async () => {
+    await showTab({}, THREE);
+    // The exam is two days away: its modal turns red at the first refresh.
+    act(() => jest.advanceTimersByTime(1000));
+    fireEvent.press(within(screen.getByTestId('events-user-0')).getByTestId('event-Delete'));
+    await settle();
+    act(() => jest.advanceTimersByTime(1000));
+
+    fireEvent.press(within(screen.getByTestId('events-user-0')).getByTestId('event-card'));
+    const modal = within(screen.getByTestId('event-detail'));
+    expect(modal.getByTestId('event-detail-name')).toHaveTextContent('Old trip');
+    expect(modal.getByTestId('event-detail-HOURS-head')).toHaveStyle({ color: 'red' });
+    fireEvent.press(modal.getByTestId('event-detail-cancel'));
+
+    fireEvent.press(within(screen.getByTestId('events-user-1')).getByTestId('event-card'));
+    expect(within(screen.getByTestId('event-detail')).getByTestId('event-detail-DAYS-head')).toHaveStyle({
+      color: LightPalette.colors.primary,
+    });
+  });
+
+  it('shows an event added while the tab is open', async () => {
+    await showTab({}, []);
+    await act(() =>
+      eventsStore().addYoursEvents(
+        { nameEvent: 'Trip', days: 3, gregorianDate: '2025-11-13', hijriDate: '1447-05-22', fullDate: '2025-11-13,08 : 00', isGerogrian: true, notification: false },
+        "It's time for Trip",
+      ),
+    );
+    expect(screen.getByTestId('events-heading')).toHaveTextContent('Your Events');
+    expect(rowNames('events-user')).toEqual(['Trip']);
+  });
+});
+
+describe('the tab', () => {
+  it('opens the add and edit screen for a new event from the labelled plus button', async () => {
+    await showTab();
+    fireEvent.press(screen.getByRole('button', { name: 'Add Event' }));
+    expect(mockPush.mock.calls).toEqual([['/tabs/AddEvent']]);
+  });
+
+  it('draws a standard banner under the list, asking for non-personalised ads', async () => {
+    await showTab();
+    const banner = within(screen.getByTestId('events-banner')).getByTestId('banner-ad').props;
+    expect([banner.size, banner.requestOptions]).toEqual(['BANNER', { requestNonPersonalizedAdsOnly: true }]);
+    expect(within(screen.getByTestId('events-scroll')).queryByTestId('banner-ad')).toBeNull();
+  });
+
+  it.each([
+    [0.29, 1],
+    [0.3, 0],
+  ])('loads the interstitial on focus and shows it once loaded when the draw is %s: %s time(s)', async (draw, shows) => {
+    jest.spyOn(Math, 'random').mockReturnValue(draw);
+    const { fake } = await showTab();
+    const [{ unitId, ad }] = fake.interstitials;
+    expect([unitId, ad.loads]).toEqual([fake.config.ads.interstitialUnitId, 1]);
+    act(() => ad.setLoaded(true));
+    expect(ad.shows).toBe(shows);
+  });
+});

@@ -1,0 +1,317 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { useState } from 'react';
+import { ScrollView, useWindowDimensions } from 'react-native';
+
+import type { UserEvent } from '../../core/events';
+import { createFakePlatform } from '../../platform/fakes';
+import { renderWithGlobals, type TestGlobals } from '../../tests/renderApp';
+import { LightPalette } from '../theme';
+import { Scroller, type ScrollerProps } from './Scroller';
+import { eventsStore, resetEventsStore } from './useEvents';
+
+const mockPush = jest.fn();
+jest.mock('expo-router', () => ({
+  ...jest.requireActual('expo-router'),
+  useRouter: () => ({ push: mockPush, navigate: jest.fn(), replace: jest.fn(), back: jest.fn() }),
+}));
+
+const PRIMARY = LightPalette.colors.primary;
+const STORE_URL = 'https://play.google.com/store/apps/details?id=com.tovelin.app';
+
+const userEvent = (fields: Partial<UserEvent> = {}): UserEvent => ({
+  nameEvent: 'Trip',
+  days: 0,
+  gregorianDate: '2025-03-12',
+  hijriDate: '1446-09-12',
+  fullDate: '2025-03-12,14 : 00',
+  isGerogrian: true,
+  notification: false,
+  id: 0,
+  uud: '',
+  ...fields,
+});
+
+/** A user event's row unless told otherwise. */
+function showRow(props: Partial<ScrollerProps> = {}, globals: TestGlobals = {}, fake = createFakePlatform()) {
+  return renderWithGlobals(
+    <Scroller nameEvent="Trip" date="2025-03-12,14 : 00" isGeorgian isYourEvent id={0} {...props} />,
+    globals,
+    { platform: fake },
+  );
+}
+
+/** Lets the fake phone's answers (one timer tick each) arrive; moves the clock by 20 ms. */
+const settle = () => act(() => jest.advanceTimersByTimeAsync(20));
+const tick = (ms = 1000) => act(() => jest.advanceTimersByTime(ms));
+/** Reads the stored list, as the tab that holds the rows does on first use. */
+async function loaded() {
+  void eventsStore().loadYourEvents();
+  await settle();
+  expect(eventsStore().getSnapshot().loaded).toBe(true);
+}
+const textOf = (testID: string) => screen.getByTestId(testID).props.children;
+
+function openModal() {
+  fireEvent.press(screen.getByTestId('event-card'));
+  return screen.getByTestId('event-detail');
+}
+
+/** The modal's tiles in their order, as [label key, number]. */
+const tilesShown = () =>
+  within(screen.getByTestId('event-detail-tiles'))
+    .getAllByTestId(/^event-detail-(DAYS|HOURS|MINS|SEC)$/)
+    .map((tile) => [tile.props.testID.replace('event-detail-', ''), String(textOf(`${tile.props.testID}-head`))]);
+
+const tileColour = (testID: string) => screen.getByTestId(`${testID}-head`);
+
+let errors: jest.SpyInstance;
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+  resetEventsStore();
+  mockPush.mockClear();
+  errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the event card', () => {
+  it.each([
+    ['2 days and 5 hours ahead', '3', 'DAYS', 'red', new Date(2025, 2, 10, 8, 59, 30), '2025-03-12,14 : 00'],
+    ['3 days and 40 seconds ahead', '3', 'DAYS', PRIMARY, new Date(2025, 2, 10, 9, 59, 20), '2025-03-13,10 : 00'],
+    ['4 hours 10 minutes ahead, tomorrow', '4', 'HOURS', 'red', new Date(2025, 2, 10, 21, 49, 30), '2025-03-11,02 : 00'],
+    ['7 minutes ahead, tomorrow', '7', 'MINUTES', 'red', new Date(2025, 2, 10, 23, 52, 30), '2025-03-11,00 : 00'],
+  ])('an event %s shows %s %s in %s', (_case, head, label, colour, now, date) => {
+    jest.setSystemTime(now);
+    showRow({ date });
+    expect([textOf('event-card-tile-head'), textOf('event-card-tile-body')]).toEqual([Number(head), label]);
+    expect(tileColour('event-card-tile')).toHaveStyle({ color: colour });
+    expect(screen.getByTestId('event-card-tile-body')).toHaveStyle({ color: colour });
+  });
+
+  it.each([
+    ['later today', 'Today', '2025-03-10,14 : 00', [['HOURS', '4'], ['MINS', '59'], ['SEC', '30']]],
+    ['earlier today', 'Today', '2025-03-10,06 : 00', [['HOURS', '0'], ['MINS', '0'], ['SEC', '0']]],
+    ['on a past day', 'Passed', '2025-03-09,23 : 59', [['HOURS', '0'], ['MINS', '0'], ['SEC', '0']]],
+  ])('an event %s shows "%s" in red and no tile; the modal shows hours, minutes and seconds', (_case, state, date, tiles) => {
+    jest.setSystemTime(new Date(2025, 2, 10, 9, 0, 30));
+    showRow({ date });
+    expect(screen.getByTestId('event-card-state')).toHaveTextContent(state);
+    expect(screen.getByTestId('event-card-state')).toHaveStyle({ color: 'red' });
+    expect(screen.queryByTestId('event-card-tile')).toBeNull();
+    openModal();
+    expect(tilesShown()).toEqual(tiles);
+  });
+
+  it.each([
+    [false, 'en', '00 : 30'],
+    [true, 'en', '12 : 30 AM'],
+    [true, 'ar', '30 : 12 ص'],
+  ])('with the 12-hour clock %s in %s shows the stored 00 : 30 as "%s", on the card and in the modal', (is12HourFormat, locale, shown) => {
+    jest.setSystemTime(new Date(2025, 2, 10, 9, 0, 30));
+    showRow({ date: '2025-03-12,00 : 30' }, { settings: { is12HourFormat, locale } });
+    expect(textOf('event-card-time')).toBe(shown);
+    openModal();
+    expect(textOf('event-detail-line-2')).toBe(` ${shown}`);
+  });
+
+  it('shows a holiday by its translated name and Gregorian day, with Share alone and no time box', () => {
+    jest.setSystemTime(new Date(2025, 2, 10, 9, 0, 30));
+    showRow({ nameEvent: 'Eid al-Fitr', date: '2025-03-30', isYourEvent: false, id: undefined }, { settings: { locale: 'ar' } });
+    expect(textOf('event-card-name')).toBe('عيد الفطر');
+    expect(textOf('event-card-day')).toBe('2025-03-30');
+    expect(screen.queryByTestId('event-card-time')).toBeNull();
+    expect(screen.getAllByRole('button', { name: /شارك|حذف|تعديل الحدث/ }).map((b) => b.props.accessibilityLabel)).toEqual(['شارك']);
+  });
+
+  it('shows the Hijri day of an event entered in the Hijri reckoning', () => {
+    jest.setSystemTime(new Date(2025, 2, 10, 9, 0, 30));
+    showRow({ isGeorgian: false });
+    expect(textOf('event-card-day')).toBe('1446-09-12');
+  });
+});
+
+describe('the detail modal', () => {
+  it('shows the countdown fields unchanged, turns red at the first refresh and stays red when the date moves away', () => {
+    jest.setSystemTime(new Date(2025, 2, 10, 8, 59, 30));
+    let setDate: (date: string) => void = () => {};
+    function Row() {
+      const [date, set] = useState('2025-03-12,14 : 00');
+      setDate = set;
+      return <Scroller nameEvent="Trip" date={date} isGeorgian isYourEvent id={0} />;
+    }
+    renderWithGlobals(<Row />);
+    openModal();
+    // No extra day here, unlike the card's 3.
+    expect(tilesShown()).toEqual([['DAYS', '2'], ['HOURS', '5'], ['MINS', '0']]);
+    expect(tileColour('event-detail-DAYS')).toHaveStyle({ color: PRIMARY });
+
+    tick();
+    expect(tileColour('event-detail-DAYS')).toHaveStyle({ color: 'red' });
+
+    act(() => setDate('2025-06-12,14 : 00'));
+    expect(tilesShown()[0]).toEqual(['DAYS', '94']);
+    tick();
+    expect(tileColour('event-detail-DAYS')).toHaveStyle({ color: 'red' });
+    // The card's tile follows each drawing.
+    expect(tileColour('event-card-tile')).toHaveStyle({ color: PRIMARY });
+  });
+
+  it('counts down every second', () => {
+    jest.setSystemTime(new Date(2025, 2, 10, 9, 0, 30));
+    showRow({ date: '2025-03-10,14 : 00' });
+    openModal();
+    expect(tilesShown()).toEqual([['HOURS', '4'], ['MINS', '59'], ['SEC', '30']]);
+    tick();
+    expect(tilesShown()).toEqual([['HOURS', '4'], ['MINS', '59'], ['SEC', '29']]);
+    tick(30_000);
+    expect(tilesShown()).toEqual([['HOURS', '4'], ['MINS', '58'], ['SEC', '59']]);
+  });
+
+  it('in Arabic runs the tiles the other way, with the Arabic labels', () => {
+    jest.setSystemTime(new Date(2025, 2, 10, 9, 0, 30));
+    showRow({ date: '2025-03-10,14 : 00' }, { settings: { locale: 'ar' } });
+    openModal();
+    expect(tilesShown()).toEqual([['SEC', '30'], ['MINS', '59'], ['HOURS', '4']]);
+    expect(['SEC', 'MINS', 'HOURS'].map((key) => textOf(`event-detail-${key}-body`))).toEqual(['ثواني', 'دقائق', 'ساعات']);
+  });
+
+  it.each([
+    [
+      'a user event entered as Hijri, in English',
+      { nameEvent: 'Trip', date: '2025-03-12,14 : 00', isGeorgian: false, isYourEvent: true },
+      'en',
+      'Trip',
+      ['Wednesday Ramadhan 12, 1446', 'March 12, 2025', ' 2 : 00 PM'],
+    ],
+    [
+      'a holiday, in Arabic',
+      { nameEvent: 'Eid al-Fitr', date: '2025-03-12', isGeorgian: true, isYourEvent: false, id: undefined },
+      'ar',
+      'عيد الفطر',
+      ['الأربعاء مارس 12, 2025', 'رمضان 12, 1446'],
+    ],
+  ])('for %s shows the name and the date lines', (_case, props, locale, name, lines) => {
+    jest.setSystemTime(new Date(2025, 2, 10, 9, 0, 30));
+    showRow(props, { settings: { locale } });
+    const modal = within(openModal());
+    expect(textOf('event-detail-name')).toBe(name);
+    expect(modal.getAllByTestId(/^event-detail-line-/).map((line) => line.props.children)).toEqual(lines);
+  });
+
+  it('closes with Cancel and stays open after Share', async () => {
+    jest.setSystemTime(new Date(2025, 2, 10, 9, 0, 30));
+    const { fake } = showRow();
+    openModal();
+    fireEvent.press(screen.getByTestId('event-detail-share'));
+    await settle();
+    expect(fake.calls.shares).toHaveLength(1);
+    expect(screen.getByTestId('event-detail')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('event-detail-cancel'));
+    expect(screen.queryByTestId('event-detail-name')).toBeNull();
+  });
+});
+
+describe('the actions', () => {
+  const shareOf = async (props: Partial<ScrollerProps>, locale: string) => {
+    const { fake } = showRow(props, { settings: { locale } });
+    fireEvent.press(screen.getByTestId('event-Share'));
+    await settle();
+    return fake.calls.shares;
+  };
+
+  it.each([
+    [
+      'a holiday in English carries its key',
+      { nameEvent: 'Eid al-Fitr', date: '2025-03-30', isYourEvent: false, id: undefined },
+      'en',
+      `${STORE_URL} \n\nThe event Eid al-Fitr is in:\n 9 days, 4 hours and 30 minutes\n\n 2025-03-30`,
+    ],
+    [
+      'a holiday in Arabic carries its Arabic name',
+      { nameEvent: 'Eid al-Fitr', date: '2025-03-30', isYourEvent: false, id: undefined },
+      'ar',
+      `${STORE_URL} \n\nالحدث عيد الفطر في:\n 9 أيام, 4 ساعات و 30 دقائق\n\n 2025-03-30`,
+    ],
+    [
+      'a user event in Arabic carries its own name and full date',
+      { nameEvent: 'Trip', date: '2025-03-30,12 : 15' },
+      'ar',
+      `${STORE_URL} \n\nالحدث Trip في:\n 9 أيام, 16 ساعات و 45 دقائق\n\n 2025-03-30,12 : 15`,
+    ],
+  ])('the share text of %s', async (_case, props, locale, message) => {
+    jest.setSystemTime(new Date(2025, 2, 20, 19, 29, 30));
+    expect(await shareOf(props, locale)).toEqual([message]);
+  });
+
+  it('scrolls the strip back to the card once the share sheet is done, also when it fails', async () => {
+    jest.setSystemTime(new Date(2025, 2, 20, 19, 29, 30));
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    const fake = createFakePlatform();
+    const failure = new Error('sheet refused');
+    fake.failures.fail('share', failure);
+    let width = 0;
+    function Probe() {
+      width = useWindowDimensions().width;
+      return null;
+    }
+    renderWithGlobals(
+      <>
+        <Probe />
+        <Scroller nameEvent="Trip" date="2025-03-30,12 : 15" isGeorgian isYourEvent id={0} />
+      </>,
+      {},
+      { platform: fake },
+    );
+    scrollTo.mockClear();
+    fireEvent.press(screen.getByTestId('event-Share'));
+    expect(scrollTo).not.toHaveBeenCalled();
+    await settle();
+    expect(errors).toHaveBeenCalledWith('Error sharing event:', failure);
+    expect(scrollTo).toHaveBeenCalledWith({ x: (2 * width) / 5 + 20, y: 0, animated: false });
+  });
+
+  it.each([
+    [true, 'true'],
+    [false, 'false'],
+  ])('Edit opens the add and edit screen on the event (reminder %s: notification "%s")', async (notification, text) => {
+    jest.setSystemTime(new Date(2025, 2, 10, 9, 0, 30));
+    const stored = [userEvent({ nameEvent: 'Trip', notification, uud: notification ? 'fake-7' : '' }), userEvent({ nameEvent: 'Exam', id: 1 })];
+    const fake = createFakePlatform({ local: { yourEvents: JSON.stringify(stored) } });
+    showRow({ nameEvent: 'Trip', date: '2025-03-12,14 : 00', id: 0 }, {}, fake);
+    await loaded();
+    fireEvent.press(screen.getByTestId('event-Edit Event'));
+    expect(mockPush.mock.calls).toEqual([
+      [{ pathname: '/tabs/AddEvent', params: { uud: '0', nameEvent: 'Trip', date: '2025-03-12,14 : 00', notification: text } }],
+    ]);
+  });
+
+  it('Edit and Delete do nothing on a row without an id', async () => {
+    jest.setSystemTime(new Date(2025, 2, 10, 9, 0, 30));
+    const fake = createFakePlatform({ local: { yourEvents: JSON.stringify([userEvent()]) } });
+    showRow({ id: undefined }, {}, fake);
+    await loaded();
+    fireEvent.press(screen.getByTestId('event-Edit Event'));
+    fireEvent.press(screen.getByTestId('event-Delete'));
+    await settle();
+    expect(mockPush).not.toHaveBeenCalled();
+    expect(eventsStore().getSnapshot().tableYourEvents).toHaveLength(1);
+    expect(fake.localBacking.writes).toEqual([]);
+  });
+});
+
+describe('the row timer', () => {
+  it('runs while the row is shown and stops when it goes away', () => {
+    jest.setSystemTime(new Date(2025, 2, 10, 9, 0, 30));
+    const { unmount } = showRow({ date: '2025-03-10,14 : 00' });
+    openModal();
+    expect(jest.getTimerCount()).toBe(1);
+    tick();
+    expect(tilesShown()).toContainEqual(['SEC', '29']);
+    unmount();
+    expect(jest.getTimerCount()).toBe(0);
+    tick(5000);
+    expect(errors).not.toHaveBeenCalled();
+  });
+});
