@@ -1,0 +1,34 @@
+import { openTabs, type AppSession } from './harness';
+
+let session: AppSession | undefined;
+afterEach(async () => {
+  await session?.close();
+  session = undefined;
+});
+
+const textOf = async (session: AppSession, testId: string) => {
+  const element = session.page.getByTestId(testId);
+  await element.waitFor();
+  return element.textContent();
+};
+
+// The browser has no geocoder: the city comes from the bundled place index, so it shows offline too.
+describe.each([
+  ['online', false],
+  ['offline from the start', true],
+])('the city in the browser, %s', (_label, offlineApp) => {
+  it.each([
+    ['Istanbul', { latitude: 41.0151, longitude: 28.9795 }, 'Europe/Istanbul'],
+    ['Jakarta', { latitude: -6.2146, longitude: 106.8451 }, 'Asia/Jakarta'],
+    ['Toronto', { latitude: 43.6532, longitude: -79.3832 }, 'America/Toronto'],
+  ])('%s on the today card and in the prayer tab location box', async (city, geolocation, timezoneId) => {
+    session = await openTabs({ geolocation, timezoneId, offlineApp });
+    expect(await textOf(session, 'card-city-name')).toBe(city);
+    // Offline, the calendar tab says once that prayer times may be less precise.
+    if (offlineApp) await session.page.getByTestId('offline-notice-ok').click();
+
+    await session.page.getByRole('tab').nth(2).click();
+    await session.page.waitForURL(/\/prayers$/);
+    expect(await textOf(session, 'prayer-city')).toBe(city);
+  });
+});
