@@ -1,6 +1,1 @@
-import { ScreenBackground } from '../../components/ScreenBackground';
-
-// Placeholder until this screen is built.
-export default function AddEventScreen() {
-  return <ScreenBackground />;
-}
+export { AddEvent as default } from '../../components/events/AddEvent';

@@ -1,0 +1,319 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { AddEventParams, UserEvent } from '../../core/events';
+import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
+import { renderWithGlobals } from '../../tests/renderApp';
+import { AddEvent } from './AddEvent';
+import { eventsStore, resetEventsStore } from './useEvents';
+
+let mockParams: AddEventParams = {};
+const mockRouter = { navigate: jest.fn(), back: jest.fn(), push: jest.fn(), replace: jest.fn() };
+// Focus is the mount, blur the unmount: this screen sits on top of the stack.
+jest.mock('expo-router', () => {
+  const { useEffect } = jest.requireActual('react');
+  return {
+    ...jest.requireActual('expo-router'),
+    useLocalSearchParams: () => mockParams,
+    useRouter: () => mockRouter,
+    useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]),
+  };
+});
+// The ad SDK has no Jest build: its banner stands as a view that shows the props it was given.
+jest.mock('react-native-google-mobile-ads', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return {
+    BannerAd: (props: object) => createElement(View, { testID: 'banner-ad', ...props }),
+    BannerAdSize: { BANNER: 'BANNER', ANCHORED_ADAPTIVE_BANNER: 'ANCHORED_ADAPTIVE_BANNER', INLINE_ADAPTIVE_BANNER: 'INLINE_ADAPTIVE_BANNER' },
+  };
+});
+
+// Wednesday 5 March 2025, 10:30 in the phone's zone: 5 Ramadan 1446.
+const NOW = new Date(2025, 2, 5, 10, 30);
+const MESSAGE = "Please enter only character or number or '_' or '-' ";
+
+const textOf = (testID: string) => screen.getByTestId(testID).props.children;
+const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+const typeName = (text: string) => fireEvent.changeText(screen.getByTestId('event-name-input'), text);
+const message = () => screen.queryByTestId('event-name-message')?.props.children ?? null;
+const summary = () => ['summary-gregorian', 'summary-hijri', 'summary-clock'].map(textOf);
+const submit = () => press('add-event-submit');
+
+/** Lets the store's queued reads and writes run. */
+const settle = () => act(() => jest.runAllTimersAsync());
+const stored = (fake: FakePlatform): UserEvent[] => JSON.parse(fake.localBacking.data.get('yourEvents') ?? '[]');
+
+function show(params: AddEventParams = {}, settings = {}, fake = createFakePlatform()) {
+  mockParams = params;
+  return renderWithGlobals(<AddEvent />, { settings: { is12HourFormat: false, ...settings } }, { platform: fake });
+}
+const toggleReminder = () => fireEvent(screen.getByTestId('notify-switch'), 'valueChange', true);
+
+const EDITED: AddEventParams = { uud: '0', nameEvent: 'Moon', date: '2025-03-01,18 : 05', notification: 'true' };
+const HIJRI_EVENT: UserEvent = {
+  nameEvent: 'Moon',
+  days: 0,
+  gregorianDate: '2025-03-01',
+  hijriDate: '1446-09-01',
+  fullDate: '2025-03-01,18 : 05',
+  isGerogrian: false,
+  notification: false,
+  id: 0,
+  uud: '',
+};
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+  resetEventsStore();
+  Object.values(mockRouter).forEach((fn) => fn.mockClear());
+});
+afterEach(() => jest.useRealTimers());
+
+describe('add mode', () => {
+  it('starts empty, Gregorian, without reminder, on today and the current time', () => {
+    show();
+    expect(textOf('add-event-title')).toBe('Add Event');
+    expect(screen.getByTestId('event-name-input').props.value).toBe('');
+    expect(screen.getByPlaceholderText('Event name...')).toBeTruthy();
+    expect(screen.getByTestId('notify-switch').props.value).toBe(false);
+    expect(screen.getByText('Gregorian Calender')).toBeTruthy();
+    expect(summary()).toEqual(['Wednesday, 5 March 2025', 'Wednesday, 5 Ramadhan 1446', '10 : 30']);
+  });
+
+  it.each([
+    ['en', false, ['Wednesday, 5 March 2025', 'Wednesday, 5 Ramadhan 1446', '10 : 30 AM']],
+    ['ar', true, ['الأربعاء, 5 مارس 2025', 'الأربعاء, 5 رمضان 1446', '30 : 10 ص']],
+  ] as const)('in %s on the 12-hour clock: summary, title and header order', (locale, arabic, lines) => {
+    show({}, { locale, is12HourFormat: true });
+    expect(summary()).toEqual(lines);
+    expect(textOf('add-event-title')).toBe(arabic ? 'إضافة حدث' : 'Add Event');
+    const header = Object.assign({}, ...[screen.getByTestId('add-event-header').props.style].flat(Infinity));
+    expect(header.flexDirection).toBe(arabic ? 'row-reverse' : 'row');
+  });
+
+  it('draws the inline adaptive banner, non-personalised', () => {
+    show();
+    const banner = screen.getByTestId('banner-ad').props;
+    expect([banner.size, banner.requestOptions]).toEqual(['INLINE_ADAPTIVE_BANNER', { requestNonPersonalizedAdsOnly: true }]);
+  });
+});
+
+describe('edit mode', () => {
+  it.each<[string | undefined, string]>([
+    ['0', 'Edit Event'],
+    ['3', 'Edit Event'],
+    ['', 'Add Event'],
+    [undefined, 'Add Event'],
+  ])('with the uud %p the title reads %s', (uud, title) => {
+    show(uud === undefined ? {} : { ...EDITED, uud });
+    expect(textOf('add-event-title')).toBe(title);
+  });
+
+  it('starts from the event: its name, day and time, the reminder on, in the Gregorian reckoning', () => {
+    show(EDITED);
+    expect(screen.getByTestId('event-name-input').props.value).toBe('Moon');
+    expect(screen.getByTestId('notify-switch').props.value).toBe(true);
+    expect(screen.getByText('Gregorian Calender')).toBeTruthy();
+    expect(summary()).toEqual(['Saturday, 1 March 2025', 'Saturday, 1 Ramadhan 1446', '18 : 05']);
+    expect(message()).toBeNull();
+  });
+
+  it.each([['false'], [undefined]])('with the notification parameter %p the switch starts off', (notification) => {
+    show({ ...EDITED, notification });
+    expect(screen.getByTestId('notify-switch').props.value).toBe(false);
+  });
+
+  it('an event entered in the Hijri reckoning is stored back as Gregorian when the select is left alone', async () => {
+    const fake = createFakePlatform({ local: { yourEvents: JSON.stringify([HIJRI_EVENT]) } });
+    show({ ...EDITED, notification: 'false' }, {}, fake);
+    typeName('Full moon');
+    submit();
+    await settle();
+    expect(stored(fake)).toEqual([
+      { ...HIJRI_EVENT, nameEvent: 'Full moon', isGerogrian: true },
+    ]);
+    expect(mockRouter.navigate).toHaveBeenCalledWith('./(tabs)/events');
+  });
+});
+
+describe('the name rule', () => {
+  it('the message shows at the 21st character and goes when it is deleted', () => {
+    show();
+    typeName('a'.repeat(20));
+    expect(message()).toBeNull();
+    typeName('a'.repeat(21));
+    expect(message()).toBe(MESSAGE);
+    expect(screen.getByTestId('event-name-message')).toHaveStyle({ color: 'red' });
+    typeName('a'.repeat(20));
+    expect(message()).toBeNull();
+  });
+
+  it('an empty name is refused at submit: the message shows, nothing is stored, the screen stays', async () => {
+    const { fake } = show();
+    submit();
+    expect(message()).toBe(MESSAGE);
+    await settle();
+    expect(fake.localBacking.writes).toEqual([]);
+    expect(mockRouter.navigate).not.toHaveBeenCalled();
+  });
+
+  it.each([['   '], ['عيد 2025'], ['a-b_c.d,e:f;g']])('%p is accepted and stored as typed', async (name) => {
+    const { fake } = show();
+    typeName(name);
+    expect(message()).toBeNull();
+    submit();
+    await settle();
+    expect(stored(fake).map((event) => event.nameEvent)).toEqual([name]);
+  });
+
+  it.each([['party!'], ['#1']])('%p is refused, and stays in the field', async (name) => {
+    const { fake } = show();
+    typeName(name);
+    expect(message()).toBe(MESSAGE);
+    submit();
+    await settle();
+    expect(fake.localBacking.writes).toEqual([]);
+    expect(screen.getByTestId('event-name-input').props.value).toBe(name);
+    expect(mockRouter.navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('submitting', () => {
+  it('goes to the events tab at once and the store appends the event', async () => {
+    const { fake } = show();
+    typeName('Meeting');
+    submit();
+    expect(mockRouter.navigate.mock.calls).toEqual([['./(tabs)/events']]);
+    expect(fake.localBacking.writes).toEqual([]); // not waited for
+    await settle();
+    expect(stored(fake)).toEqual([
+      {
+        nameEvent: 'Meeting',
+        days: 0,
+        gregorianDate: '2025-03-05',
+        hijriDate: '1446-09-05',
+        fullDate: '2025-03-05,10 : 30',
+        isGerogrian: true,
+        notification: false,
+        id: 0,
+        uud: '',
+      },
+    ]);
+    expect(eventsStore().getSnapshot().tableYourEvents).toHaveLength(1);
+  });
+
+  it('a name another event already bears is stored as a second event', async () => {
+    const fake = createFakePlatform({ local: { yourEvents: JSON.stringify([HIJRI_EVENT]) } });
+    show({}, {}, fake);
+    typeName('Moon');
+    submit();
+    await settle();
+    expect(stored(fake).map(({ nameEvent, id }) => [nameEvent, id])).toEqual([
+      ['Moon', 0],
+      ['Moon', 1],
+    ]);
+  });
+
+  it('with the reminder on at once, the minute has begun: stored without a reminder', async () => {
+    const { fake } = show();
+    typeName('Now');
+    toggleReminder();
+    submit();
+    await settle();
+    expect(stored(fake)).toMatchObject([{ nameEvent: 'Now', notification: true, uud: '' }]);
+    expect(fake.notifications.pending.size).toBe(0);
+  });
+
+  it('a Hijri day and a time from the pickers: stored in the Hijri reckoning with a reminder', async () => {
+    const { fake } = show();
+    typeName('Iftar');
+    toggleReminder();
+    fireEvent(screen.getByTestId('reckoning-select'), 'valueChange', 'Hijri', 1);
+    expect(screen.getByText('Hijri Calender')).toBeTruthy();
+    press('date-button');
+    press('hijri-day-20');
+    press('hijri-picker-clock');
+    fireEvent(screen.getByTestId('time-picker'), 'change', { nativeEvent: { timestamp: new Date(2025, 2, 5, 18, 5).getTime() } });
+    expect(screen.queryByTestId('hijri-day-picker')).toBeNull();
+    expect(summary()).toEqual(['Thursday, 20 March 2025', 'Thursday, 20 Ramadhan 1446', '18 : 05']);
+
+    submit();
+    await settle();
+    const [event] = stored(fake);
+    expect(event).toMatchObject({
+      gregorianDate: '2025-03-20',
+      hijriDate: '1446-09-20',
+      fullDate: '2025-03-20,18 : 05',
+      days: 14, // whole days from 10:30 today to 00:00 of the day
+      isGerogrian: false,
+      notification: true,
+    });
+    const reminder = fake.notifications.pending.get(event.uud);
+    expect(reminder).toMatchObject({ title: 'Iftar', body: "It's time for Iftar" });
+  });
+
+  it('the check mark in Arabic gives the reminder its Arabic body', async () => {
+    const { fake } = show({}, { locale: 'ar' });
+    typeName('إفطار');
+    toggleReminder();
+    press('date-button');
+    press('gregorian-day-20');
+    press('gregorian-picker-ok');
+    submit();
+    await settle();
+    const [event] = stored(fake);
+    expect(fake.notifications.pending.get(event.uud)?.body).toBe('حان موعد الحدث إفطار');
+  });
+});
+
+describe('the day pickers on the screen', () => {
+  it('opens the picker of the current reckoning, new at every opening, from the chosen day', () => {
+    show();
+    press('date-button');
+    expect(screen.getByTestId('gregorian-day-picker')).toBeTruthy();
+    press('gregorian-next-month');
+    press('gregorian-day-2'); // 2 April 2025, 4 Shawwal 1446
+    press('gregorian-picker-ok');
+    expect(screen.queryByTestId('gregorian-day-picker')).toBeNull();
+    expect(summary().slice(0, 2)).toEqual(['Wednesday, 2 April 2025', 'Wednesday, 4 Shawwal 1446']);
+
+    fireEvent(screen.getByTestId('reckoning-select'), 'valueChange', 'Hijri', 1);
+    press('date-button');
+    expect(textOf('hijri-month-title')).toBe('Shawwal 1446');
+    press('hijri-previous-month');
+    press('hijri-picker-cancel');
+    press('date-button');
+    expect(textOf('hijri-month-title')).toBe('Shawwal 1446');
+  });
+
+  it('dismissing the time dialog keeps the clock but takes the day chosen before Clock', () => {
+    show();
+    press('date-button');
+    press('gregorian-day-9');
+    press('gregorian-picker-clock');
+    fireEvent(screen.getByTestId('time-picker'), 'pickerDismiss');
+    expect(screen.queryByTestId('gregorian-day-picker')).toBeNull();
+    expect(summary()).toEqual(['Sunday, 9 March 2025', 'Sunday, 9 Ramadhan 1446', '10 : 30']);
+  });
+});
+
+describe('the interstitial', () => {
+  let random: jest.SpyInstance;
+  afterEach(() => random.mockRestore());
+
+  it.each([
+    [true, 0.49, 1],
+    [true, 0.5, 0],
+    [false, 0.1, 0],
+  ])('loaded %p with the last draw %p is shown %i times on leaving', (loaded, draw, shows) => {
+    random = jest.spyOn(Math, 'random').mockReturnValue(0.9);
+    const { fake, unmount } = show();
+    const [{ unitId, ad }] = fake.interstitials;
+    expect([unitId, ad.loads]).toEqual(['test-interstitial-unit', 1]);
+    random.mockReturnValue(draw);
+    act(() => ad.setLoaded(loaded)); // a new draw with the loaded state
+    expect(ad.shows).toBe(0);
+    unmount();
+    expect(ad.shows).toBe(shows);
+  });
+});

@@ -1,0 +1,194 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useGlobalContext } from '../../contex/GlobalContex';
+import { HIJRI_DAY_KEY, parse } from '../../core/calendar';
+import { addEditLineGregorian, addEditLineHijri, formatClockText } from '../../core/dateLines';
+import {
+  initialAddEventForm,
+  isEditMode,
+  isValidEventName,
+  reminderBody,
+  submittedEvent,
+  type AddEventParams,
+} from '../../core/events';
+import { logError } from '../../core/log';
+import { AdBanner } from '../../platform/ads/AdBanner';
+import { useAfterHydration } from '../calendar/useAfterHydration';
+import { SelectField } from '../settings/SelectField';
+import { SettingSwitch } from '../settings/SettingSwitch';
+import { RowFrame, SettingRow } from '../settings/parts';
+import { getFontSize, rS, rVS } from '../sizes';
+import { usePalette } from '../theme';
+import { AddEventHeader } from './AddEventHeader';
+import { useAddEventInterstitial } from './AddEventInterstitial';
+import { CalendarComponent } from './CalendarComponent';
+import { CalendarGregorian } from './CalendarGregorian';
+import { eventsStore } from './useEvents';
+
+/** Resolved from /tabs/AddEvent, this is the events tab, /tabs/(tabs)/events. */
+export const EVENTS_TAB_RELATIVE = './(tabs)/events';
+export const NAME_MESSAGE_RED = 'red';
+const PLACEHOLDER_GREY = '#9a9a9a';
+
+type RouteParams = { [K in keyof AddEventParams]?: string | string[] };
+
+/** A parameter given twice in the address counts by its first value. */
+function routeParams(raw: RouteParams): AddEventParams {
+  const first = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
+  return { uud: first(raw.uud), nameEvent: first(raw.nameEvent), date: first(raw.date), notification: first(raw.notification) };
+}
+
+/**
+ * Adds an event of the user's own, or edits one when the route carries its `uud`: a name, the
+ * reckoning in which the day is picked, a reminder switch, the day and time pickers and a summary.
+ * The check mark hands the event to the store and goes on to the events tab without waiting.
+ */
+export function AddEvent() {
+  const router = useRouter();
+  const { i18n, font, settings } = useGlobalContext();
+  const { colors } = usePalette();
+  const hydrated = useAfterHydration();
+  const params = routeParams(useLocalSearchParams<RouteParams>());
+  const [initial] = useState(() => initialAddEventForm(params));
+  const [name, setName] = useState(initial.name);
+  const [invalidName, setInvalidName] = useState(false);
+  const [isGerogrian, setIsGerogrian] = useState(initial.isGerogrian);
+  const [notification, setNotification] = useState(initial.notification);
+  const [hijriDate, setHijriDate] = useState(initial.hijriDate);
+  const [clock, setClock] = useState(initial.clock);
+  const [showModal, setShowModal] = useState(false);
+
+  useAddEventInterstitial();
+
+  const t = (key: string) => String(i18n.t(key));
+  const rtl = settings.locale === 'ar';
+  const editing = isEditMode(params);
+
+  const handleNameChange = (text: string) => {
+    setName(text);
+    setInvalidName(!isValidEventName(text));
+  };
+
+  const handleSubmit = () => {
+    if (invalidName || name === '') {
+      setInvalidName(true);
+      return;
+    }
+    const event = submittedEvent({ name, isGerogrian, notification, hijriDate, clock });
+    const body = reminderBody(name, t);
+    const store = eventsStore();
+    if (editing) {
+      const id = Number(params.uud);
+      store.updateYoursEvents({ ...event, id }, id, body).catch((error) => logError('Error updating event:', error));
+    } else {
+      store.addYoursEvents(event, body).catch((error) => logError('Error adding event:', error));
+    }
+    router.navigate(EVENTS_TAB_RELATIVE);
+  };
+
+  // The export renders without a window or clock: draw once the page has hydrated.
+  if (!hydrated) return <View style={[styles.screen, { backgroundColor: colors.background }]} />;
+
+  const chosenDay = parse(hijriDate, HIJRI_DAY_KEY);
+  const text = { color: colors.primary, fontFamily: font.regular };
+  const DayPicker = isGerogrian ? CalendarGregorian : CalendarComponent;
+
+  return (
+    <View testID="add-event-screen" style={[styles.screen, { backgroundColor: colors.background }]}>
+      <AddEventHeader title={t(editing ? 'Edit Event' : 'add event')} onBack={() => router.back()} onSubmit={handleSubmit} />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <TextInput
+          testID="event-name-input"
+          value={name}
+          onChangeText={handleNameChange}
+          placeholder={t('event name')}
+          placeholderTextColor={PLACEHOLDER_GREY}
+          style={[styles.input, text, { borderColor: colors.primary, backgroundColor: colors.card, textAlign: rtl ? 'right' : 'left' }]}
+        />
+        {invalidName && (
+          <Text testID="event-name-message" style={[styles.message, { color: NAME_MESSAGE_RED, fontFamily: font.regular }]}>
+            {`${t('Please enter only')} `}
+          </Text>
+        )}
+
+        <RowFrame style={styles.selectRow}>
+          <SelectField
+            testID="reckoning-select"
+            label={t('Gregorian')}
+            shown={t(isGerogrian ? 'Gregorian' : 'Hijri')}
+            shownFont={font.regular}
+            options={[
+              { value: 'Gregorian', label: t('Gregorian'), disabled: false },
+              { value: 'Hijri', label: t('Hijri'), disabled: false },
+            ]}
+            selectedValue={isGerogrian ? 'Gregorian' : 'Hijri'}
+            onChange={(value) => setIsGerogrian(value === 'Gregorian')}
+            rtl={rtl}
+          />
+        </RowFrame>
+
+        <SettingRow label={t('Notify me')}>
+          <SettingSwitch
+            testID="notify-switch"
+            label={t('Notify me')}
+            value={notification}
+            onValueChange={() => setNotification((on) => !on)}
+            rtl={rtl}
+          />
+        </SettingRow>
+
+        <Pressable
+          testID="date-button"
+          accessibilityRole="button"
+          onPress={() => setShowModal(true)}
+          style={[styles.dateButton, { backgroundColor: colors.primary }]}
+        >
+          <Text style={[styles.dateButtonText, { color: colors.background, fontFamily: font.semiBold }]}>
+            {t(isGerogrian ? 'Gregorian Calender' : 'Hijri Calender')}
+          </Text>
+        </Pressable>
+
+        <View testID="add-event-summary" style={[styles.summary, { backgroundColor: colors.card }]}>
+          <Text testID="summary-gregorian" style={[styles.summaryLine, text]}>
+            {addEditLineGregorian(chosenDay, i18n)}
+          </Text>
+          <Text testID="summary-hijri" style={[styles.summaryLine, text]}>
+            {addEditLineHijri(chosenDay, i18n)}
+          </Text>
+          <Text testID="summary-clock" style={[styles.summaryLine, text]}>
+            {formatClockText(clock, settings.is12HourFormat, i18n)}
+          </Text>
+        </View>
+      </ScrollView>
+
+      <View style={[styles.band, { backgroundColor: colors.card }]}>
+        <AdBanner size="inlineAdaptive" />
+      </View>
+
+      {showModal && (
+        <DayPicker
+          formattedDate={hijriDate}
+          setDate={setHijriDate}
+          showModal={showModal}
+          setShowModal={setShowModal}
+          setClock={setClock}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { padding: rS(16), gap: rVS(14) },
+  input: { borderWidth: 1, borderRadius: rS(8), paddingHorizontal: rS(12), paddingVertical: rVS(10), fontSize: getFontSize(rS(16)) },
+  message: { fontSize: getFontSize(rS(13)) },
+  selectRow: { minHeight: rVS(44), justifyContent: 'center' },
+  dateButton: { alignSelf: 'center', width: '50%', paddingVertical: rVS(12), borderRadius: rS(8), alignItems: 'center' },
+  dateButtonText: { fontSize: getFontSize(rS(15)), textAlign: 'center' },
+  summary: { borderRadius: rS(12), paddingVertical: rVS(14), paddingHorizontal: rS(10), gap: rVS(8) },
+  summaryLine: { textAlign: 'center', fontSize: getFontSize(rS(15)) },
+  band: { alignItems: 'center' },
+});
