@@ -16,3 +16,11 @@ jest.mock('expo-sensors', () => ({
     isAvailableAsync: jest.fn(() => Promise.resolve(false)),
   },
 }));
+
+// expo-notifications warns on import that remote push is unavailable in Expo Go; the app uses
+// local notifications only, so that one warning is noise in every suite that loads the platform.
+const warn = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('expo-notifications: Android Push notifications')) return;
+  warn(...args);
+};
