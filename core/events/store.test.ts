@@ -124,6 +124,34 @@ describe('loading the stored list', () => {
     expect(errors).toHaveBeenCalledWith('Error loading events:', failure);
   });
 
+  it('keeps the good records of a partly damaged list and logs the rest', async () => {
+    const text = JSON.stringify([stored('first', 0), { nameEvent: 'half' }, 7, stored('second', 3)]);
+    const { store } = setUp(text);
+    expect((await store.loadYourEvents()).map((e) => [e.nameEvent, e.id])).toEqual([
+      ['first', 0],
+      ['second', 1],
+    ]);
+    expect(errors).toHaveBeenCalledWith('Error loading events:', expect.any(TypeError));
+  });
+
+  it.each([
+    ['reads again before the first change, and the stored events survive it', 1, ['kept', 'new']],
+    ['writes the change when the second read fails as well', 2, ['new']],
+  ])('after a failed read %s', async (_case, failures, names) => {
+    const { store, storage } = setUp(JSON.stringify([stored('kept', 0)]));
+    let left = failures;
+    const read = storage.getItem.bind(storage);
+    storage.getItem = async (key) => {
+      if (left-- > 0) throw new Error('disk busy');
+      return read(key);
+    };
+    expect(await store.loadYourEvents()).toEqual([]);
+    await store.addYoursEvents(event('new', '2025-03-05,18 : 00', false), 'It\'s time for new');
+    await store.settled();
+    expect(storage.stored().map((e) => [e.nameEvent, e.id])).toEqual(names.map((name, id) => [name, id]));
+    expect(list(store).map((e) => e.nameEvent)).toEqual(names);
+  });
+
   it('numbers stored events by position when their ids had drifted', async () => {
     const { store } = setUp(JSON.stringify([stored('a', 3), stored('b', 3)]));
     expect((await store.loadYourEvents()).map((e) => e.id)).toEqual([0, 1]);

@@ -75,14 +75,40 @@ export function createEventsStore({ storage, scheduler, now }: EventsStoreOption
 
   const list = () => snapshot.tableYourEvents;
 
+  /** The read itself failed (not its text): the stored list may still be there. */
+  let readFailed = false;
+
   async function load(): Promise<void> {
     let loadedList: UserEvent[] = [];
+    readFailed = false;
+    let text: string | null = null;
     try {
-      loadedList = readStoredEvents(await storage.getItem(YOUR_EVENTS_KEY));
+      text = await storage.getItem(YOUR_EVENTS_KEY);
+    } catch (error) {
+      readFailed = true;
+      logError('Error loading events:', error);
+    }
+    try {
+      const reading = readStoredEvents(text);
+      loadedList = reading.list;
+      if (reading.dropped > 0) {
+        logError('Error loading events:', new TypeError(`${reading.dropped} stored entries are not event records`));
+      }
     } catch (error) {
       logError('Error loading events:', error);
     }
     publish({ tableYourEvents: loadedList, loaded: true });
+  }
+
+  /**
+   * Before the first change after a failed read, the read is tried once more, so that a passing
+   * storage fault does not end with the stored events written over by a list that never held them.
+   */
+  async function reloadIfReadFailed(): Promise<void> {
+    if (!readFailed || list().length > 0) return;
+    readFailed = false;
+    await load();
+    readFailed = false;
   }
 
   let loading: Promise<void> | null = null;
@@ -100,7 +126,7 @@ export function createEventsStore({ storage, scheduler, now }: EventsStoreOption
 
   function run<T>(op: () => Promise<T>): Promise<T> {
     start();
-    const result = tail.then(op);
+    const result = tail.then(reloadIfReadFailed).then(op);
     tail = result.then(noop, noop);
     return result;
   }

@@ -18,18 +18,26 @@ function isEventRecord(value: unknown): value is Record<string, unknown> {
   );
 }
 
+export interface StoredEventsReading {
+  list: UserEvent[];
+  /** How many stored entries were not event records and were left out. */
+  dropped: number;
+}
+
 /**
  * The list held by a stored text: empty for no text or the empty text. Throws when the text is not
- * JSON or not an array of event records. Ids are set to the positions, the one identity the store
- * relies on.
+ * JSON or not an array holding any event record. Entries of an array that are not event records
+ * are left out and counted, so one damaged entry does not cost the user the others. Ids are set to
+ * the positions, the one identity the store relies on.
  */
-export function readStoredEvents(text: string | null): UserEvent[] {
-  if (text === null || text === '') return [];
+export function readStoredEvents(text: string | null): StoredEventsReading {
+  if (text === null || text === '') return { list: [], dropped: 0 };
   const parsed: unknown = JSON.parse(text);
-  if (!Array.isArray(parsed) || !parsed.every(isEventRecord)) {
+  const records = Array.isArray(parsed) ? parsed.filter(isEventRecord) : [];
+  if (!Array.isArray(parsed) || (records.length === 0 && parsed.length > 0)) {
     throw new TypeError('The stored events are not a list of event records');
   }
-  return parsed.map((r, id) => ({
+  const list = records.map((r, id) => ({
     nameEvent: r.nameEvent as string,
     days: typeof r.days === 'number' && Number.isFinite(r.days) ? r.days : 0,
     gregorianDate: r.gregorianDate as string,
@@ -40,6 +48,7 @@ export function readStoredEvents(text: string | null): UserEvent[] {
     id,
     uud: isText(r.uud) ? r.uud : '',
   }));
+  return { list, dropped: parsed.length - records.length };
 }
 
 /** The JSON text of the whole list. */
