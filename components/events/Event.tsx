@@ -58,7 +58,7 @@ export function Event({ name, date, setModalVisible, isGerogrian, isYourEvent }:
         />
       ) : (
         <View style={[styles.lead, { backgroundColor: colors.notification }]}>
-          <Text testID="event-card-state" style={[styles.state, { fontFamily: font.semiBold }]}>
+          <Text testID="event-card-state" numberOfLines={1} adjustsFontSizeToFit style={[styles.state, { fontFamily: font.semiBold }]}>
             {t(relation === 'today' ? 'Today' : 'passed')}
           </Text>
         </View>
@@ -92,8 +92,9 @@ export function Event({ name, date, setModalVisible, isGerogrian, isYourEvent }:
 const styles = StyleSheet.create({
   card: { flex: 1, alignItems: 'center', borderRadius: rS(10), padding: rS(8), gap: rS(8) },
   lead: { flex: LEAD_SHARE, alignSelf: 'stretch', borderRadius: rS(8), justifyContent: 'center', minHeight: rS(52) },
-  state: { color: RED, textAlign: 'center', fontSize: getFontSize(rS(12)) },
-  middle: { flex: 1, gap: rS(4) },
+  state: { color: RED, textAlign: 'center', fontSize: getFontSize(rS(12)), paddingHorizontal: rS(2) },
+  // With the leading box's 0.2, the two share the width left beside the time box as 1 : 4.
+  middle: { flex: 1 - LEAD_SHARE, gap: rS(4) },
   name: { fontSize: getFontSize(rS(15)) },
   dayLine: { alignItems: 'center', gap: rS(4) },
   day: { fontSize: getFontSize(rS(12)) },
