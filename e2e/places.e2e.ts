@@ -32,3 +32,27 @@ describe.each([
     expect(await textOf(session, 'prayer-city')).toBe(city);
   });
 });
+
+describe('the place index', () => {
+  const placeChunkRequests = (page: AppSession['page']) =>
+    page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => entry.name)
+        .filter((name) => name.includes('/placesData-')),
+    );
+
+  it('is not in the first bundle and is fetched only once a position asks for a city', async () => {
+    session = await openTabs({ geolocation: null });
+    const { page } = session;
+    await page.getByTestId('card-first-line').waitFor();
+    expect(await page.evaluate(() => [...document.scripts].some((script) => script.src.includes('/placesData-')))).toBe(false);
+    await page.waitForTimeout(1000);
+    expect(await placeChunkRequests(page)).toEqual([]);
+    await session.close();
+
+    session = await openTabs({ geolocation: { latitude: 30.0444, longitude: 31.2357 } });
+    expect(await textOf(session, 'card-city-name')).toBe('Cairo');
+    expect(await placeChunkRequests(session.page)).toHaveLength(1);
+  });
+});
