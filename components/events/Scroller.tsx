@@ -1,17 +1,17 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useRouter } from 'expo-router';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { calculateDateDifference, isRedCountdown } from '../../core/events';
 import { useGlobalContext } from '../../contex/GlobalContex';
-import { getFontSize, rS } from '../sizes';
+import { rS } from '../sizes';
 import { usePalette } from '../theme';
+import { Item1, Item2 } from './ActionGroups';
 import { Event } from './Event';
 import { EventDetailModal } from './EventDetailModal';
 import { RED } from './mirror';
 import { deleteEvent, EditYourEvent, ShareEvent } from './rowActions';
-import { BUTTON_MARGIN, CARD_MARGIN, DECELERATION_RATE, stripGeometry } from './stripGeometry';
+import { CARD_MARGIN, DECELERATION_RATE, stripGeometry } from './stripGeometry';
 
 /** An event row, as the events tab and the calendar tab show it. */
 export interface ScrollerProps {
@@ -37,7 +37,7 @@ const TICK_MS = 1000;
 export const Scroller = memo(function Scroller({ nameEvent, date, isGeorgian, isYourEvent, id, testID }: ScrollerProps) {
   const router = useRouter();
   const { width } = useWindowDimensions();
-  const { i18n, font, settings } = useGlobalContext();
+  const { i18n, settings } = useGlobalContext();
   const { colors } = usePalette();
   const arabic = settings.locale === 'ar';
   const t = useCallback((key: string) => String(i18n.t(key)), [i18n]);
@@ -85,38 +85,15 @@ export const Scroller = memo(function Scroller({ nameEvent, date, isGeorgian, is
   const edit = () => EditYourEvent({ id, nameEvent, date, router, scrollBack });
   const remove = () => deleteEvent({ id, router, scrollBack });
 
-  const action = (key: string, glyph: 'delete' | 'tray-arrow-up' | 'note-edit', onPress: () => void) => (
-    <Pressable
-      key={key}
-      testID={`event-${key}`}
-      accessibilityRole="button"
-      accessibilityLabel={t(key)}
-      onPress={onPress}
-      style={[styles.action, { width: geometry.buttonWidth, backgroundColor: colors.card }]}
-    >
-      <MaterialCommunityIcons name={glyph} size={rS(24)} color={colors.primary} />
-      <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.actionText, { color: colors.primary, fontFamily: font.regular }]}>
-        {t(key)}
-      </Text>
-    </Pressable>
-  );
-
   const item2 = (
-    <View key="item2" style={styles.group}>
-      {isYourEvent && action('Delete', 'delete', remove)}
-      {action('Share', 'tray-arrow-up', () => void share())}
-    </View>
+    <Item2 key="item2" isYourEvent={isYourEvent} buttonWidth={geometry.buttonWidth} onDelete={remove} onShare={() => void share()} />
   );
   const card = (
     <View key="card" style={[styles.card, { width: geometry.cardWidth }]}>
       <Event name={nameEvent} date={date} setModalVisible={setModalVisible} isGerogrian={isGeorgian} isYourEvent={isYourEvent} />
     </View>
   );
-  const item1 = isYourEvent ? (
-    <View key="item1" style={styles.group}>
-      {action('Edit Event', 'note-edit', edit)}
-    </View>
-  ) : null;
+  const item1 = isYourEvent ? <Item1 key="item1" buttonWidth={geometry.buttonWidth} onEdit={edit} /> : null;
   const items = [item2, card, item1];
 
   return (
@@ -158,15 +135,5 @@ const styles = StyleSheet.create({
   // Offsets are worked out left to right, whatever the app's direction (Arabic reverses the items).
   strip: { direction: 'ltr', flexGrow: 0 },
   content: { flexDirection: 'row', alignItems: 'stretch', paddingVertical: rS(5) },
-  group: { flexDirection: 'row' },
-  action: {
-    marginHorizontal: BUTTON_MARGIN,
-    borderRadius: rS(10),
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: rS(4),
-    paddingVertical: rS(6),
-  },
-  actionText: { fontSize: getFontSize(rS(11)) },
   card: { marginHorizontal: CARD_MARGIN },
 });

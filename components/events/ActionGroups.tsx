@@ -1,0 +1,72 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useGlobalContext } from '../../contex/GlobalContex';
+import { getFontSize, rS } from '../sizes';
+import { usePalette } from '../theme';
+import { BUTTON_MARGIN } from './stripGeometry';
+
+type Glyph = 'delete' | 'tray-arrow-up' | 'note-edit';
+
+/** One action of an event row: its icon above its catalogue label, a fifth of the window wide. */
+function ActionButton({ labelKey, glyph, width, onPress }: { labelKey: string; glyph: Glyph; width: number; onPress: () => void }) {
+  const { i18n, font } = useGlobalContext();
+  const { colors } = usePalette();
+  const label = i18n.t(labelKey);
+  return (
+    <Pressable
+      testID={`event-${labelKey}`}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.action, { width, backgroundColor: colors.card }]}
+    >
+      <MaterialCommunityIcons name={glyph} size={rS(24)} color={colors.primary} />
+      <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.label, { color: colors.primary, fontFamily: font.regular }]}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The group before the card: Delete and Share for a user event, Share alone for a holiday. */
+export function Item2({
+  isYourEvent,
+  buttonWidth,
+  onDelete,
+  onShare,
+}: {
+  isYourEvent: boolean;
+  buttonWidth: number;
+  onDelete: () => void;
+  onShare: () => void;
+}) {
+  return (
+    <View style={styles.group}>
+      {isYourEvent && <ActionButton labelKey="Delete" glyph="delete" width={buttonWidth} onPress={onDelete} />}
+      <ActionButton labelKey="Share" glyph="tray-arrow-up" width={buttonWidth} onPress={onShare} />
+    </View>
+  );
+}
+
+/** The group after a user event's card: Edit. */
+export function Item1({ buttonWidth, onEdit }: { buttonWidth: number; onEdit: () => void }) {
+  return (
+    <View style={styles.group}>
+      <ActionButton labelKey="Edit Event" glyph="note-edit" width={buttonWidth} onPress={onEdit} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  group: { flexDirection: 'row' },
+  action: {
+    marginHorizontal: BUTTON_MARGIN,
+    borderRadius: rS(10),
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: rS(4),
+    paddingVertical: rS(6),
+  },
+  label: { fontSize: getFontSize(rS(11)) },
+});
