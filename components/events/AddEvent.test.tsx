@@ -7,7 +7,7 @@ import { AddEvent } from './AddEvent';
 import { eventsStore, resetEventsStore } from './useEvents';
 
 let mockParams: AddEventParams = {};
-const mockRouter = { navigate: jest.fn(), back: jest.fn(), push: jest.fn(), replace: jest.fn() };
+const mockRouter = { navigate: jest.fn(), dismissTo: jest.fn(), back: jest.fn(), push: jest.fn(), replace: jest.fn() };
 // Focus is the mount, blur the unmount: this screen sits on top of the stack.
 jest.mock('expo-router', () => {
   const { useEffect } = jest.requireActual('react');
@@ -132,7 +132,7 @@ describe('edit mode', () => {
     expect(stored(fake)).toEqual([
       { ...HIJRI_EVENT, nameEvent: 'Full moon', isGerogrian: true },
     ]);
-    expect(mockRouter.navigate).toHaveBeenCalledWith('./(tabs)/events');
+    expect(mockRouter.dismissTo).toHaveBeenCalledWith('./(tabs)/events');
   });
 });
 
@@ -154,7 +154,7 @@ describe('the name rule', () => {
     expect(message()).toBe(MESSAGE);
     await settle();
     expect(fake.localBacking.writes).toEqual([]);
-    expect(mockRouter.navigate).not.toHaveBeenCalled();
+    expect(mockRouter.dismissTo).not.toHaveBeenCalled();
   });
 
   it.each([['   '], ['عيد 2025'], ['a-b_c.d,e:f;g']])('%p is accepted and stored as typed', async (name) => {
@@ -174,7 +174,7 @@ describe('the name rule', () => {
     await settle();
     expect(fake.localBacking.writes).toEqual([]);
     expect(screen.getByTestId('event-name-input').props.value).toBe(name);
-    expect(mockRouter.navigate).not.toHaveBeenCalled();
+    expect(mockRouter.dismissTo).not.toHaveBeenCalled();
   });
 });
 
@@ -183,7 +183,7 @@ describe('submitting', () => {
     const { fake } = show();
     typeName('Meeting');
     submit();
-    expect(mockRouter.navigate.mock.calls).toEqual([['./(tabs)/events']]);
+    expect(mockRouter.dismissTo.mock.calls).toEqual([['./(tabs)/events']]);
     expect(fake.localBacking.writes).toEqual([]); // not waited for
     await settle();
     expect(stored(fake)).toEqual([

@@ -27,7 +27,7 @@ import { CalendarComponent } from './CalendarComponent';
 import { CalendarGregorian } from './CalendarGregorian';
 import { eventsStore } from './useEvents';
 
-/** Resolved from /tabs/AddEvent, this is the events tab, /tabs/(tabs)/events. */
+/** Resolved against /tabs/AddEvent, this is the events tab, /tabs/(tabs)/events. */
 export const EVENTS_TAB_RELATIVE = './(tabs)/events';
 export const NAME_MESSAGE_RED = 'red';
 const PLACEHOLDER_GREY = '#9a9a9a';
@@ -85,7 +85,8 @@ export function AddEvent() {
     } else {
       store.addYoursEvents(event, body).catch((error) => logError('Error adding event:', error));
     }
-    router.navigate(EVENTS_TAB_RELATIVE);
+    // Back to the tabs beneath this screen rather than a second copy of them on top.
+    router.dismissTo(EVENTS_TAB_RELATIVE);
   };
 
   // The export renders without a window or clock: draw once the page has hydrated.

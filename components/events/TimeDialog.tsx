@@ -23,7 +23,7 @@ export interface TimeDialogProps {
 /**
  * A time-of-day dialog built from select lists (the browser's own, so mouse and keyboard work),
  * starting at the current time: hour and minute, plus AM/PM on the 12-hour clock. "OK" sets the
- * time; "Cancel", the backdrop and Escape dismiss it.
+ * time; "Cancel" and Escape dismiss it. The hour list is the first to take the keyboard's focus.
  */
 export function TimeDialog({ is12Hour, onEnd }: TimeDialogProps) {
   const { i18n, font, settings } = useGlobalContext();
@@ -74,7 +74,6 @@ export function TimeDialog({ is12Hour, onEnd }: TimeDialogProps) {
   return (
     <Modal visible transparent animationType="fade" onRequestClose={dismiss}>
       <View style={styles.center}>
-        <Pressable testID="time-dialog-backdrop" accessible={false} style={styles.backdrop} onPress={dismiss} />
         <View
           testID="time-dialog"
           accessibilityRole="none"
@@ -111,8 +110,7 @@ export function TimeDialog({ is12Hour, onEnd }: TimeDialogProps) {
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   sheet: { borderRadius: rS(14), padding: rS(16), gap: rS(14), minWidth: rS(240) },
   title: { fontSize: getFontSize(rS(17)), textAlign: 'center' },
   // The fields read hour then minute in both languages, as a clock does.
