@@ -66,6 +66,8 @@ describe('adding and editing an event in the browser', () => {
     await page.getByTestId('hijri-day-picker').waitFor({ state: 'detached' });
     expect(await textOf(page, 'summary-clock')).toBe('7 : 01 PM');
 
+    // A reminder: the browser's scheduler answers with an identifier of its own.
+    await page.getByTestId('notify-switch').click();
     await page.getByLabel('Save event', { exact: true }).click();
     await page.waitForURL(/\/tabs\/events$/);
     await page.getByText('Your Events', { exact: true }).waitFor();
@@ -81,10 +83,12 @@ describe('adding and editing an event in the browser', () => {
         gregorianDate: day.gregorian,
         fullDate: `${day.gregorian},19 : 01`,
         isGerogrian: false,
-        notification: false,
+        notification: true,
         id: 0,
+        uud: expect.stringMatching(/^web-notification-/),
       }),
     ]);
+    const firstReminder = (await storedEvents(page))[0].uud;
 
     // Edit: the screen opens on the event, in the Gregorian reckoning.
     await row.getByTestId('event-Edit Event').click();
@@ -108,6 +112,20 @@ describe('adding and editing an event in the browser', () => {
       }),
     ]);
     expect(await page.getByTestId('events-user-1').count()).toBe(0);
+    // The edit kept the reminder on: the old one was cancelled and a new one scheduled.
+    const [edited] = await storedEvents(page);
+    expect(edited).toEqual(expect.objectContaining({ notification: true, uud: expect.stringMatching(/^web-notification-/) }));
+    expect(edited.uud).not.toBe(firstReminder);
+
+    // It is still there after a reload, and Delete takes it away for good.
+    await page.reload();
+    const reloaded = page.getByTestId('events-user-0');
+    await reloaded.waitFor();
+    expect(await reloaded.getByTestId('event-card-name').textContent()).toBe('Iftar party');
+    await reloaded.getByTestId('event-Delete').click();
+    await page.waitForFunction(() => window.localStorage.getItem('yourEvents') === '[]');
+    expect(await page.getByTestId('events-user-0').count()).toBe(0);
+    expect(await page.getByText('Your Events', { exact: true }).count()).toBe(0);
   });
 
   it('refuses an empty name and stays, storing nothing; the back arrow leaves without storing', async () => {
