@@ -14,7 +14,9 @@ import {
   type AddEventParams,
 } from '../../core/events';
 import { logError } from '../../core/log';
+import { platform } from '../../platform';
 import { AdBanner } from '../../platform/ads/AdBanner';
+import { useLeaveInterstitial } from '../ads/useLeaveInterstitial';
 import { useAfterHydration } from '../calendar/useAfterHydration';
 import { SelectField } from '../settings/SelectField';
 import { SettingSwitch } from '../settings/SettingSwitch';
@@ -22,7 +24,6 @@ import { RowFrame, SettingRow } from '../settings/parts';
 import { getFontSize, rS, rVS } from '../sizes';
 import { usePalette } from '../theme';
 import { AddEventHeader } from './AddEventHeader';
-import { useAddEventInterstitial } from './AddEventInterstitial';
 import { CalendarComponent } from './CalendarComponent';
 import { CalendarGregorian } from './CalendarGregorian';
 import { eventsStore } from './useEvents';
@@ -60,7 +61,8 @@ export function AddEvent() {
   const [clock, setClock] = useState(initial.clock);
   const [showModal, setShowModal] = useState(false);
 
-  useAddEventInterstitial();
+  // This screen's interstitial is always the ad service's test unit.
+  useLeaveInterstitial(platform.config.ads.testInterstitialUnitId);
 
   const t = (key: string) => String(i18n.t(key));
   const rtl = settings.locale === 'ar';

@@ -11,7 +11,7 @@ import { getFontSize, rS } from '../sizes';
 import { usePalette } from '../theme';
 import { GregorianDatePicker } from './GregorianDatePicker';
 import { HijriDatePicker, type HijriDay } from './HijriDatePicker';
-import { useLeaveInterstitial } from './useLeaveInterstitial';
+import { useLeaveInterstitial } from '../ads/useLeaveInterstitial';
 
 const CONVERT = require('../../assets/images/convert.png');
 const GREGORIAN = require('../../assets/images/gregorian.png');

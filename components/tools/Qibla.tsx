@@ -9,7 +9,7 @@ import { useAfterHydration } from '../calendar/useAfterHydration';
 import { getFontSize, rS } from '../sizes';
 import { usePalette } from '../theme';
 import { showAlert } from './showAlert';
-import { useLeaveInterstitial } from './useLeaveInterstitial';
+import { useLeaveInterstitial } from '../ads/useLeaveInterstitial';
 
 export const MAGNETOMETER_INTERVAL_MS = 100;
 export const MAGNETOMETER_FAILURE = 'Could not subscribe to magnetometer data';

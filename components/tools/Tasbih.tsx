@@ -7,7 +7,7 @@ import { useAfterHydration } from '../calendar/useAfterHydration';
 import { getFontSize, rS } from '../sizes';
 import { usePalette } from '../theme';
 import { ResetDialog } from './ResetDialog';
-import { useLeaveInterstitial } from './useLeaveInterstitial';
+import { useLeaveInterstitial } from '../ads/useLeaveInterstitial';
 import { useTasbihCounter } from './useTasbihCounter';
 
 /** The progress panel needs a window taller than this (layout units). */

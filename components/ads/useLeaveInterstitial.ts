@@ -2,20 +2,22 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { platform } from '../../platform';
-import { useInterstitial } from '../ads/useInterstitialRule';
+import { useInterstitial } from './useInterstitialRule';
 
-export const TOOL_INTERSTITIAL_PROBABILITY = 0.5;
+export const LEAVE_INTERSTITIAL_PROBABILITY = 0.5;
 
 /**
- * The tools' interstitial: asked to load at every focus, where a draw decides whether it is to be
- * shown when the screen loses focus; the draw is made again when the loaded state changes while
- * focused. On leaving it is shown only if it has loaded and the latest draw said so.
+ * An interstitial for leaving a screen (the tools, the add-event screen): asked to load at every
+ * focus, where a draw decides whether it is to be shown when the screen loses focus; the draw is
+ * made again when the loaded state changes while focused. On leaving it is shown only if it has
+ * loaded and the latest draw said so.
  */
 export function useLeaveInterstitial(
-  probability: number = TOOL_INTERSTITIAL_PROBABILITY,
+  unitId: string = platform.config.ads.interstitialUnitId,
+  probability: number = LEAVE_INTERSTITIAL_PROBABILITY,
   random: () => number = Math.random,
 ) {
-  const ad = useInterstitial(platform.config.ads.interstitialUnitId);
+  const ad = useInterstitial(unitId);
   const focused = useRef(false);
   const showOnLeave = useRef(false);
   const draw = useRef(() => random() < probability);
