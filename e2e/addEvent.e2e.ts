@@ -1,6 +1,6 @@
 import { epochDayToHijri, gregorianToEpochDay, hijriToEpochDay } from '../core/calendar';
 import { gregorianKeyOfEpochDay, hijriKeyOfEpochDay, shiftMonth } from '../core/events/pickerGrid';
-import { openTabs, type AppSession } from './harness';
+import { openTabs, textOf, type AppSession, type Page } from './harness';
 
 // The browser runs in Asia/Riyadh, whatever this machine's zone.
 const ZONE = 'Asia/Riyadh';
@@ -27,9 +27,6 @@ afterEach(async () => {
   session = undefined;
 });
 
-type Page = AppSession['page'];
-
-const textOf = async (page: Page, testID: string) => (await page.getByTestId(testID).first().textContent()) ?? '';
 const storedEvents = (page: Page) =>
   page.evaluate(() => JSON.parse(window.localStorage.getItem('yourEvents') ?? '[]') as Array<Record<string, unknown>>);
 

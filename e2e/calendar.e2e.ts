@@ -4,7 +4,7 @@ import { getNextPrayer } from '../core/prayerNext';
 import { getSunrise, getSunset } from '../core/sun';
 import { formatInstantTime } from '../core/timeText';
 import { gregorianToEpochDay } from '../core/calendar';
-import { MECCA, openTabs, type AppSession } from './harness';
+import { MECCA, openTabs, textOf, type AppSession, type Page } from './harness';
 
 // A known place and zone: Mecca in Asia/Riyadh, whatever this machine's zone.
 const ZONE = 'Asia/Riyadh';
@@ -35,10 +35,6 @@ afterEach(async () => {
   await session?.close();
   session = undefined;
 });
-
-type Page = AppSession['page'];
-
-const textOf = async (page: Page, testID: string) => (await page.getByTestId(testID).first().textContent()) ?? '';
 
 /** Waits until the card shows its date lines (the first one starts as "..."). */
 async function cardDrawn(page: Page): Promise<void> {

@@ -1,4 +1,4 @@
-import { openTabs, type AppSession } from './harness';
+import { openTabs, type AppSession, type Page } from './harness';
 
 // Mecca's zone, with the browser's clock set to a known instant: at noon on 10 November 2025 the
 // two Rajab 27 holidays are 66 days away and the first of Ramadan 99; a day earlier, 100.
@@ -12,8 +12,6 @@ afterEach(async () => {
   await session?.close();
   session = undefined;
 });
-
-type Page = AppSession['page'];
 
 const event = (nameEvent: string, fullDate: string, id: number, fields: Record<string, unknown> = {}) => ({
   nameEvent,

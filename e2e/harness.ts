@@ -3,7 +3,9 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type BrowserContext, type Locator, type Page } from 'playwright-core';
+
+export type { Page };
 
 export const MECCA = { latitude: 21.4225, longitude: 39.8262 };
 export const LONDON = { latitude: 51.5074, longitude: -0.1278 };
@@ -155,4 +157,27 @@ export async function pollUntil<T>(read: () => Promise<T>, expected: T, timeout 
     last = await read();
   }
   expect(last).toBe(expected);
+}
+
+
+/** The text of the first element with this test id ('' when it has none). */
+export const textOf = async (page: Page, testID: string) => (await page.getByTestId(testID).first().textContent()) ?? '';
+
+/**
+ * Turns the mouse wheel down by `deltaY` over the middle of `scroller` and gives its scrollTop
+ * once the scroll has come to rest.
+ */
+export async function wheelOver(page: Page, scroller: Locator, deltaY: number): Promise<number> {
+  const box = await scroller.boundingBox();
+  if (!box) throw new Error('The scroller is not shown');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, deltaY);
+  let last = -1;
+  let now = await scroller.evaluate((el) => el.scrollTop);
+  while (now !== last) {
+    await page.waitForTimeout(150);
+    last = now;
+    now = await scroller.evaluate((el) => el.scrollTop);
+  }
+  return now;
 }

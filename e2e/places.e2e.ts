@@ -6,7 +6,7 @@ afterEach(async () => {
   session = undefined;
 });
 
-const textOf = async (session: AppSession, testId: string) => {
+const shownText = async (session: AppSession, testId: string) => {
   const element = session.page.getByTestId(testId);
   await element.waitFor();
   return element.textContent();
@@ -23,13 +23,13 @@ describe.each([
     ['Toronto', { latitude: 43.6532, longitude: -79.3832 }, 'America/Toronto'],
   ])('%s on the today card and in the prayer tab location box', async (city, geolocation, timezoneId) => {
     session = await openTabs({ geolocation, timezoneId, offlineApp });
-    expect(await textOf(session, 'card-city-name')).toBe(city);
+    expect(await shownText(session, 'card-city-name')).toBe(city);
     // Offline, the calendar tab says once that prayer times may be less precise.
     if (offlineApp) await session.page.getByTestId('offline-notice-ok').click();
 
     await session.page.getByRole('tab').nth(2).click();
     await session.page.waitForURL(/\/prayers$/);
-    expect(await textOf(session, 'prayer-city')).toBe(city);
+    expect(await shownText(session, 'prayer-city')).toBe(city);
   });
 });
 
@@ -52,7 +52,7 @@ describe('the place index', () => {
     await session.close();
 
     session = await openTabs({ geolocation: { latitude: 30.0444, longitude: 31.2357 } });
-    expect(await textOf(session, 'card-city-name')).toBe('Cairo');
+    expect(await shownText(session, 'card-city-name')).toBe('Cairo');
     expect(await placeChunkRequests(session.page)).toHaveLength(1);
   });
 });

@@ -1,5 +1,5 @@
 import { qiblaBearing } from '../core/qibla';
-import { LONDON, openTabs, type AppSession } from './harness';
+import { LONDON, openTabs, textOf, type AppSession, type Page } from './harness';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -7,9 +7,6 @@ afterEach(async () => {
   session = undefined;
 });
 
-type Page = AppSession['page'];
-
-const textOf = async (page: Page, testID: string) => (await page.getByTestId(testID).first().textContent()) ?? '';
 // The light palette's border (the facing colour) and background, as the browser writes them.
 const FACING = 'rgb(212, 255, 212)';
 const BACKGROUND = 'rgb(230, 230, 230)';
