@@ -8,7 +8,8 @@ import { usePalette } from '../theme';
 /**
  * The consent box with its label. The whole row is the control, named by its label, so a press on
  * the text ticks the box too; the drawn box inside is kept out of the way of presses and of
- * assistive technology, which would otherwise see a second, unnamed check box.
+ * assistive technology, which would otherwise see a second, unnamed check box. Its state is given
+ * as aria-checked, which the browser build also writes out (it drops accessibilityState).
  */
 export function ConsentCheckBox({ label, value, onChange }: { label: string; value: boolean; onChange: (value: boolean) => void }) {
   const { colors } = usePalette();
@@ -18,7 +19,7 @@ export function ConsentCheckBox({ label, value, onChange }: { label: string; val
       testID="consent-checkbox"
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked: value }}
+      aria-checked={value}
       onPress={() => onChange(!value)}
       style={styles.row}
     >
