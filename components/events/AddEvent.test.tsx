@@ -18,16 +18,6 @@ jest.mock('expo-router', () => {
     useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]),
   };
 });
-// The ad SDK has no Jest build: its banner stands as a view that shows the props it was given.
-jest.mock('react-native-google-mobile-ads', () => {
-  const { createElement } = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  return {
-    BannerAd: (props: object) => createElement(View, { testID: 'banner-ad', ...props }),
-    BannerAdSize: { BANNER: 'BANNER', ANCHORED_ADAPTIVE_BANNER: 'ANCHORED_ADAPTIVE_BANNER', INLINE_ADAPTIVE_BANNER: 'INLINE_ADAPTIVE_BANNER' },
-  };
-});
-
 // Wednesday 5 March 2025, 10:30 in the phone's zone: 5 Ramadan 1446.
 const NOW = new Date(2025, 2, 5, 10, 30);
 const MESSAGE = "Please enter only character or number or '_' or '-' ";

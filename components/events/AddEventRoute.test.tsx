@@ -7,12 +7,6 @@ import { createFakePlatform } from '../../platform/fakes';
 import * as AddEventRoute from '../../screens/tabs/AddEvent';
 import { resetEventsStore } from './useEvents';
 
-// The ad SDK has no Jest build: its banner stands as an empty view.
-jest.mock('react-native-google-mobile-ads', () => {
-  const { View } = jest.requireActual('react-native');
-  return { BannerAd: View, BannerAdSize: { INLINE_ADAPTIVE_BANNER: 'INLINE_ADAPTIVE_BANNER' } };
-});
-
 // The app's add-event route in a stack over stand-in tabs, the tabs first as in the app:
 // where the check mark and the back arrow land is what matters here.
 const routes = {

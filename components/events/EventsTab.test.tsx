@@ -17,15 +17,6 @@ jest.mock('expo-router', () => {
     useRouter: () => ({ push: mockPush, navigate: jest.fn(), replace: jest.fn(), back: jest.fn() }),
   };
 });
-jest.mock('react-native-google-mobile-ads', () => {
-  const { createElement } = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  return {
-    BannerAd: (props: object) => createElement(View, { testID: 'banner-ad', ...props }),
-    BannerAdSize: { BANNER: 'BANNER', ANCHORED_ADAPTIVE_BANNER: 'ANCHORED_ADAPTIVE_BANNER', INLINE_ADAPTIVE_BANNER: 'INLINE_ADAPTIVE_BANNER' },
-  };
-});
-
 // At noon on 10 November 2025 the two Rajab 27 holidays are 66 days away and the first of Ramadan
 // 99 days; a day earlier, Ramadan is 100 days away.
 const RAMADAN_AT_99 = new Date(2025, 10, 10, 12, 0, 0);

@@ -12,16 +12,6 @@ jest.mock('expo-router', () => {
   };
 });
 
-// The ad SDK has no Jest build: its banner stands as a view that shows the props it was given.
-jest.mock('react-native-google-mobile-ads', () => {
-  const { createElement } = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  return {
-    BannerAd: (props: object) => createElement(View, { testID: 'banner-ad', ...props }),
-    BannerAdSize: { BANNER: 'BANNER', ANCHORED_ADAPTIVE_BANNER: 'ANCHORED_ADAPTIVE_BANNER', INLINE_ADAPTIVE_BANNER: 'INLINE_ADAPTIVE_BANNER' },
-  };
-});
-
 type Name = 'gregorian' | 'hijri';
 
 const source = () => screen.getByTestId('converter-source').props.children;

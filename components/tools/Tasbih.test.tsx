@@ -86,7 +86,9 @@ describe('counting', () => {
       for (let i = 0; i < 25; i += 1) fireEvent.press(box);
     });
     expect(shown()).toEqual({ count: 15, total: 215 });
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 25 * 2 * 5 + 100)));
+    // Waits for the writes to run out (polling, so a busy machine only makes it slower).
+    await waitFor(() => expect(stored(fake)).toEqual({ count: '15', total: '215' }), { timeout: 5000 });
+    await settle();
     expect(stored(fake)).toEqual({ count: '15', total: '215' });
   });
 
@@ -95,7 +97,8 @@ describe('counting', () => {
     fake.settingsBacking.delayMs = 20;
     renderWithGlobals(<Tasbih />, {}, { platform: fake });
     press(3);
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 120)));
+    await waitFor(() => expect(stored(fake)).toEqual({ count: '13', total: '113' }), { timeout: 5000 });
+    await settle();
     expect(shown()).toEqual({ count: 13, total: 113 });
     expect(stored(fake)).toEqual({ count: '13', total: '113' });
   });
