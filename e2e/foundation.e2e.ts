@@ -6,7 +6,6 @@ afterEach(async () => {
   session = undefined;
 });
 
-
 describe('the app shell in the browser', () => {
   it('sends a first start to the language screen', async () => {
     session = await openApp();
@@ -71,5 +70,33 @@ describe('the app shell in the browser', () => {
       twelve: localStorage.getItem('is12HourFormat'),
     }));
     expect(stored).toEqual({ theme: 'dark', madhab: 'Hanafi', setUp: 'true', twelve: 'true' });
+  });
+});
+
+describe('every screen opened by its address', () => {
+  // The exported pages are rendered without a window: a screen that kept that markup would show
+  // its window-scaled sizes as 0 (text of size 0, cards without padding).
+  it.each([
+    ['/tabs/setting', 'true'],
+    ['/tabs/tasbih', 'true'],
+    ['/tabs/converter', 'true'],
+    ['/tabs/qibla', 'true'],
+    ['/tabs/privacys', 'true'],
+    ['/tabs/AddEvent', 'true'],
+    ['/tabs/prayers', 'true'],
+    ['/tabs/events', 'true'],
+    ['/welcome', 'false'],
+    ['/privacy', 'false'],
+  ])("%s draws its texts at the window's scale", async (path, isSetUp) => {
+    session = await openApp({ path, storage: { isSetUp } });
+    const { page } = session;
+    await page.waitForFunction(() => document.querySelectorAll('[dir="auto"]').length > 2);
+    const sizes = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>('[dir="auto"]')]
+        .filter((el) => el.textContent && el.getClientRects().length > 0)
+        .map((el) => parseFloat(getComputedStyle(el).fontSize)),
+    );
+    expect(sizes.length).toBeGreaterThan(2);
+    expect(Math.min(...sizes)).toBeGreaterThanOrEqual(8);
   });
 });

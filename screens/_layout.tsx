@@ -8,6 +8,7 @@ import { Stack, ThemeProvider } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 
+import { useAfterHydration } from '../components/calendar/useAfterHydration';
 import { paletteFor } from '../components/theme';
 import { GlobalProvider, useGlobalContext } from '../contex/GlobalContex';
 
@@ -40,9 +41,14 @@ export default function RootLayout() {
     if (loaded) void SplashScreen.hideAsync().catch(() => undefined);
   }, [loaded]);
 
+  // In the browser the app is drawn only once the exported page has hydrated: the export renders
+  // in Node with no window and at another time, and hydration keeps the markup it finds, so sizes
+  // scaled to the window and today's date would stay as they were at build time.
+  const hydrated = useAfterHydration();
+
   // A font that cannot be loaded shows the error screen in place of the app.
   if (error) throw error;
-  if (!loaded) return null;
+  if (!loaded || !hydrated) return null;
 
   return (
     <GlobalProvider>
