@@ -8,8 +8,8 @@ import { Stack, ThemeProvider } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 
-import { useAfterHydration } from '../components/calendar/useAfterHydration';
 import { paletteFor } from '../components/theme';
+import { useAfterHydration } from '../components/useAfterHydration';
 import { GlobalProvider, useGlobalContext } from '../contex/GlobalContex';
 
 export { ErrorBoundary } from 'expo-router';

@@ -12,7 +12,6 @@ import { CalendarCmp } from './CalendarCmp';
 import { CardCmp } from './CardCmp';
 import { HolidayRows } from './HolidayRows';
 import { NoticeDialog } from './NoticeDialog';
-import { useAfterHydration } from './useAfterHydration';
 import { isOfflineAtStart, requestReviewOncePerRun } from './startChecks';
 
 /**
@@ -25,7 +24,6 @@ export function CalendarTab() {
   const { showModal, setShowModal, i18n } = useGlobalContext();
   const { dark, colors } = usePalette();
   const [offline, setOffline] = useState(false);
-  const hydrated = useAfterHydration();
 
   useEffect(() => {
     let active = true;
@@ -44,29 +42,25 @@ export function CalendarTab() {
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
       <StatusBar style={dark ? 'light' : 'dark'} />
-      {hydrated && (
-        <>
-          <ScrollView
-            testID="calendar-scroll"
-            style={{ backgroundColor: colors.background }}
-            showsVerticalScrollIndicator={false}
-          >
-            <CardCmp />
-            <CalendarCmp />
-            <HolidayRows />
-          </ScrollView>
-          <View testID="calendar-ad-band" style={[styles.band, { backgroundColor: colors.card }]}>
-            <AdBanner size="banner" />
-          </View>
-          <NoticeDialog
-            testID="permission-notice"
-            visible={showModal}
-            text={i18n.t('Please enable')}
-            onClose={() => setShowModal(false)}
-          />
-          <NoticeDialog testID="offline-notice" visible={offline} text={i18n.t('Ensure')} onClose={() => setOffline(false)} />
-        </>
-      )}
+      <ScrollView
+        testID="calendar-scroll"
+        style={{ backgroundColor: colors.background }}
+        showsVerticalScrollIndicator={false}
+      >
+        <CardCmp />
+        <CalendarCmp />
+        <HolidayRows />
+      </ScrollView>
+      <View testID="calendar-ad-band" style={[styles.band, { backgroundColor: colors.card }]}>
+        <AdBanner size="banner" />
+      </View>
+      <NoticeDialog
+        testID="permission-notice"
+        visible={showModal}
+        text={i18n.t('Please enable')}
+        onClose={() => setShowModal(false)}
+      />
+      <NoticeDialog testID="offline-notice" visible={offline} text={i18n.t('Ensure')} onClose={() => setOffline(false)} />
     </View>
   );
 }

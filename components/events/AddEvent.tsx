@@ -17,7 +17,6 @@ import { logError } from '../../core/log';
 import { platform } from '../../platform';
 import { AdBanner } from '../../platform/ads/AdBanner';
 import { useLeaveInterstitial } from '../ads/useLeaveInterstitial';
-import { useAfterHydration } from '../calendar/useAfterHydration';
 import { SelectField } from '../settings/SelectField';
 import { SettingSwitch } from '../settings/SettingSwitch';
 import { RowFrame, SettingRow } from '../settings/parts';
@@ -50,7 +49,6 @@ export function AddEvent() {
   const router = useRouter();
   const { i18n, font, settings } = useGlobalContext();
   const { colors } = usePalette();
-  const hydrated = useAfterHydration();
   const params = routeParams(useLocalSearchParams<RouteParams>());
   const [initial] = useState(() => initialAddEventForm(params));
   const [name, setName] = useState(initial.name);
@@ -90,9 +88,6 @@ export function AddEvent() {
     // Back to the tabs beneath this screen rather than a second copy of them on top.
     router.dismissTo(EVENTS_TAB_RELATIVE);
   };
-
-  // The export renders without a window or clock: draw once the page has hydrated.
-  if (!hydrated) return <View style={[styles.screen, { backgroundColor: colors.background }]} />;
 
   const chosenDay = parse(hijriDate, HIJRI_DAY_KEY);
   const text = { color: colors.primary, fontFamily: font.regular };

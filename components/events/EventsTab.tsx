@@ -6,7 +6,6 @@ import { useGlobalContext } from '../../contex/GlobalContex';
 import { platform } from '../../platform';
 import { AdBanner } from '../../platform/ads/AdBanner';
 import { useInterstitialRule } from '../ads/useInterstitialRule';
-import { useAfterHydration } from '../calendar/useAfterHydration';
 import { getFontSize, rMS, rS, rVS } from '../sizes';
 import { usePalette } from '../theme';
 import { ComingHolidayRows } from './ComingHolidayRows';
@@ -23,13 +22,11 @@ const INTERSTITIAL_PROBABILITY = 0.3;
  */
 export function EventsTab() {
   const { colors } = usePalette();
-  // The export renders without a window or clock: the rows are drawn once the page has hydrated.
-  const hydrated = useAfterHydration();
   useInterstitialRule(platform.config.ads.interstitialUnitId, INTERSTITIAL_PROBABILITY);
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
-      <View style={styles.listArea}>{hydrated && <EventList />}</View>
+      <View style={styles.listArea}><EventList /></View>
       <View testID="events-banner" style={[styles.band, { backgroundColor: colors.card }]}>
         <AdBanner size="banner" />
       </View>

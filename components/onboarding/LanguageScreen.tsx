@@ -2,7 +2,6 @@ import { useRouter } from 'expo-router';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MontserratPair, TajawalPair, useGlobalContext } from '../../contex/GlobalContex';
-import { useAfterHydration } from '../calendar/useAfterHydration';
 import { ScreenBackground } from '../ScreenBackground';
 import { useLanguageChoice } from '../settings/useLanguageChoice';
 import { getFontSize, rMS, rS, rVS } from '../sizes';
@@ -22,10 +21,6 @@ export default function LanguageScreen() {
   const { colors } = usePalette();
   const { i18n } = useGlobalContext();
   const chooseLanguage = useLanguageChoice();
-  const hydrated = useAfterHydration();
-  // Drawn once hydrated: sizes follow the window, which the export has not got. The stand-in has
-  // its own key, so the screen is built afresh and keeps none of the exported styles.
-  if (!hydrated) return <ScreenBackground key="hydrating" testID="language-screen" />;
   return (
     <ScreenBackground testID="language-screen" style={styles.screen}>
       <View style={styles.body}>

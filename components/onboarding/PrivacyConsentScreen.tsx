@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useGlobalContext } from '../../contex/GlobalContex';
-import { useAfterHydration } from '../calendar/useAfterHydration';
 import { PolicyCard, PolicyHeading } from '../settings/PolicyCard';
 import { ScreenBackground } from '../ScreenBackground';
 import { rVS } from '../sizes';
@@ -15,10 +14,6 @@ export default function PrivacyConsentScreen() {
   const router = useRouter();
   const { i18n } = useGlobalContext();
   const [agreed, setAgreed] = useState(false);
-  const hydrated = useAfterHydration();
-  // Drawn once hydrated: sizes follow the window, which the export has not got. The stand-in has
-  // its own key, so the screen is built afresh and keeps none of the exported styles.
-  if (!hydrated) return <ScreenBackground key="hydrating" testID="privacy-consent-screen" />;
   return (
     <ScreenBackground testID="privacy-consent-screen" style={styles.screen}>
       <PolicyHeading />

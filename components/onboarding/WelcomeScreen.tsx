@@ -4,7 +4,6 @@ import { useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useGlobalContext } from '../../contex/GlobalContex';
-import { useAfterHydration } from '../calendar/useAfterHydration';
 import { HorizontalPager } from '../HorizontalPager';
 import { ScreenBackground } from '../ScreenBackground';
 import { storeIsSetUp } from '../settings/settingsWrites';
@@ -34,7 +33,6 @@ export default function WelcomeScreen() {
   const [current, setCurrent] = useState(0);
   const leaving = useRef(false);
   const { locale } = settings;
-  const hydrated = useAfterHydration();
 
   // From any page: mark the onboarding done, wait for the write, then on to the tabs. The global
   // record's isSetUp stays as it is until the next start reads the stored "true".
@@ -45,9 +43,6 @@ export default function WelcomeScreen() {
     router.replace('/tabs/(tabs)');
   };
 
-  // Drawn once hydrated: sizes follow the window, which the export has not got. The stand-in has
-  // its own key, so the screen is built afresh and keeps none of the exported styles.
-  if (!hydrated) return <ScreenBackground key="hydrating" testID="welcome-screen" />;
   return (
     <ScreenBackground testID="welcome-screen">
       <View style={styles.heading}>

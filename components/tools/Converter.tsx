@@ -6,7 +6,6 @@ import { useGlobalContext } from '../../contex/GlobalContex';
 import { CalDate } from '../../core/calendar';
 import { converterLineGregorian, converterLineHijri } from '../../core/dateLines';
 import { AdBanner } from '../../platform/ads/AdBanner';
-import { useAfterHydration } from '../calendar/useAfterHydration';
 import { getFontSize, rS } from '../sizes';
 import { usePalette } from '../theme';
 import { GregorianDatePicker } from './GregorianDatePicker';
@@ -38,7 +37,6 @@ export function Converter() {
   const [showGregorian, setShowGregorian] = useState(false);
   const [showHijri, setShowHijri] = useState(false);
   const scrollRef = useRef<ScrollView>(null);
-  const hydrated = useAfterHydration();
 
   useLeaveInterstitial();
 
@@ -54,8 +52,6 @@ export function Converter() {
     scrollToBottom();
   };
 
-  // The export renders without a window or clock: draw once the page has hydrated.
-  if (!hydrated) return <View style={[styles.screen, { backgroundColor: colors.background }]} />;
   const { source, result } = converterLines(choice, settings.locale === 'ar' ? 'ar' : 'en');
   const text = { color: colors.primary, fontFamily: font.regular };
 

@@ -5,7 +5,6 @@ import { useGlobalContext } from '../../contex/GlobalContex';
 import { calculateHeading, isFacingQibla, qiblaBearing } from '../../core/qibla';
 import { platform } from '../../platform';
 import type { MagnetometerReading, Subscription } from '../../platform/types';
-import { useAfterHydration } from '../calendar/useAfterHydration';
 import { getFontSize, rS } from '../sizes';
 import { usePalette } from '../theme';
 import { showAlert } from './showAlert';
@@ -83,7 +82,6 @@ export function Qibla() {
   const facing = isFacingQibla(heading, qiblaDirection);
 
   useLeaveInterstitial();
-  const hydrated = useAfterHydration();
 
   // On every redraw, and so before the subscription below on the first one.
   useEffect(() => {
@@ -106,8 +104,6 @@ export function Qibla() {
   }, []);
 
   const faceColor = facing ? colors.border : colors.background;
-  // The export renders without a window or clock: draw once the page has hydrated.
-  if (!hydrated) return <View style={[styles.screen, { backgroundColor: faceColor }]} />;
   const dialSize = Math.min(rS(300), Dimensions.get('window').height * 0.45);
 
   return (

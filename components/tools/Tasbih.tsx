@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useGlobalContext } from '../../contex/GlobalContex';
-import { useAfterHydration } from '../calendar/useAfterHydration';
 import { getFontSize, rS } from '../sizes';
 import { usePalette } from '../theme';
 import { ResetDialog } from './ResetDialog';
@@ -25,14 +24,11 @@ export function Tasbih() {
   const [windowSize] = useState(() => Dimensions.get('window'));
 
   useLeaveInterstitial();
-  const hydrated = useAfterHydration();
 
   const askReset = () => {
     if (loaded && total !== 0) setDialogOpen(true);
   };
 
-  // The export renders without a window or clock: draw once the page has hydrated.
-  if (!hydrated) return <View style={[styles.screen, { backgroundColor: colors.background }]} />;
   return (
     <View testID="tasbih-screen" style={[styles.screen, { backgroundColor: colors.background }]}>
       <Image source={TASBIH} accessible accessibilityLabel="tasbih" style={styles.picture} />

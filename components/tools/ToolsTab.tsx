@@ -3,7 +3,6 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 
 import { useGlobalContext } from '../../contex/GlobalContex';
 import { AdBanner } from '../../platform/ads/AdBanner';
-import { useAfterHydration } from '../calendar/useAfterHydration';
 import { getFontSize, rS } from '../sizes';
 import { usePalette } from '../theme';
 
@@ -23,8 +22,6 @@ export function ToolsTab() {
   const router = useRouter();
   const { i18n, font } = useGlobalContext();
   const { colors } = usePalette();
-  const hydrated = useAfterHydration();
-
   const renderMenuItem = (id: string, titleKey: string, picture: ImageSourcePropType, onPress: () => void) => {
     const title = i18n.t(titleKey);
     return (
@@ -43,8 +40,6 @@ export function ToolsTab() {
     );
   };
 
-  // The export renders without a window or clock: draw once the page has hydrated.
-  if (!hydrated) return <View style={[styles.screen, { backgroundColor: colors.background }]} />;
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
       <View style={styles.content}>

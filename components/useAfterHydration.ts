@@ -1,5 +1,5 @@
 /**
- * On the phone nothing is rendered ahead of time, so the screen can draw its content at once.
+ * On the phone nothing is rendered ahead of time, so the app draws at once.
  * (The browser twin waits for hydration.)
  */
 export function useAfterHydration(): boolean {
