@@ -18,8 +18,8 @@ import { platform } from '../../platform';
 import { AdBanner } from '../../platform/ads/AdBanner';
 import { useLeaveInterstitial } from '../ads/useLeaveInterstitial';
 import { SelectField } from '../settings/SelectField';
-import { SettingSwitch } from '../settings/SettingSwitch';
-import { RowFrame, SettingRow } from '../settings/parts';
+import { SwitchRow } from '../settings/SettingSwitch';
+import { RowFrame } from '../settings/parts';
 import { getFontSize, rS, rVS } from '../sizes';
 import { usePalette } from '../theme';
 import { AddEventHeader } from './AddEventHeader';
@@ -127,15 +127,13 @@ export function AddEvent() {
           />
         </RowFrame>
 
-        <SettingRow label={t('Notify me')}>
-          <SettingSwitch
-            testID="notify-switch"
-            label={t('Notify me')}
-            value={notification}
-            onValueChange={() => setNotification((on) => !on)}
-            rtl={rtl}
-          />
-        </SettingRow>
+        <SwitchRow
+          testID="notify-switch"
+          label={t('Notify me')}
+          value={notification}
+          onValueChange={() => setNotification((on) => !on)}
+          rtl={rtl}
+        />
 
         <Pressable
           testID="date-button"

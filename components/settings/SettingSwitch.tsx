@@ -1,7 +1,15 @@
 import { Switch } from 'react-native';
 
 import { usePalette } from '../theme';
-import { mirrored } from './parts';
+import { mirrored, SettingRow } from './parts';
+
+interface SettingSwitchProps {
+  label: string;
+  value: boolean;
+  onValueChange: (value: boolean) => void;
+  rtl: boolean;
+  testID: string;
+}
 
 export function SettingSwitch({
   label,
@@ -9,13 +17,7 @@ export function SettingSwitch({
   onValueChange,
   rtl,
   testID,
-}: {
-  label: string;
-  value: boolean;
-  onValueChange: (value: boolean) => void;
-  rtl: boolean;
-  testID: string;
-}) {
+}: SettingSwitchProps) {
   const { colors } = usePalette();
   return (
     <Switch
@@ -27,5 +29,14 @@ export function SettingSwitch({
       thumbColor={colors.card}
       style={mirrored(rtl)}
     />
+  );
+}
+
+/** A framed row with its label at the start and a switch, named by the same label, at the end. */
+export function SwitchRow(props: SettingSwitchProps) {
+  return (
+    <SettingRow label={props.label}>
+      <SettingSwitch {...props} />
+    </SettingRow>
   );
 }

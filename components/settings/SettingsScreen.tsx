@@ -10,7 +10,7 @@ import { FirstDaySlider } from './FirstDaySlider';
 import { calcMethodOptions, languageFieldText, languageOptions, madhabOptions } from './options';
 import { SettingRow, SettingsCard } from './parts';
 import { SelectField } from './SelectField';
-import { SettingSwitch } from './SettingSwitch';
+import { SwitchRow } from './SettingSwitch';
 import { useLanguageChoice } from './useLanguageChoice';
 import { useSettingsControls } from './useSettingsControls';
 
@@ -45,36 +45,30 @@ export default function SettingsScreen() {
             rtl={rtl}
           />
         </SettingRow>
-        <SettingRow label={t('Dark Theme')}>
-          <SettingSwitch
-            testID="dark-theme-switch"
-            label={t('Dark Theme')}
-            value={controls.isDark}
-            onValueChange={controls.toggleColorScheme}
-            rtl={rtl}
-          />
-        </SettingRow>
-        <SettingRow label={t('12 Hour Format')}>
-          <SettingSwitch
-            testID="twelve-hour-switch"
-            label={t('12 Hour Format')}
-            value={controls.is12Hour}
-            onValueChange={controls.toggle12HourFormat}
-            rtl={rtl}
-          />
-        </SettingRow>
+        <SwitchRow
+          testID="dark-theme-switch"
+          label={t('Dark Theme')}
+          value={controls.isDark}
+          onValueChange={controls.toggleColorScheme}
+          rtl={rtl}
+        />
+        <SwitchRow
+          testID="twelve-hour-switch"
+          label={t('12 Hour Format')}
+          value={controls.is12Hour}
+          onValueChange={controls.toggle12HourFormat}
+          rtl={rtl}
+        />
       </SettingsCard>
 
       <SettingsCard title={t('Calendar')} testID="settings-calendar">
-        <SettingRow label={t('Show both Hijri and Gregorian dates')}>
-          <SettingSwitch
-            testID="both-dates-switch"
-            label={t('Show both Hijri and Gregorian dates')}
-            value={controls.showBothDates}
-            onValueChange={controls.toggleShowBothDates}
-            rtl={rtl}
-          />
-        </SettingRow>
+        <SwitchRow
+          testID="both-dates-switch"
+          label={t('Show both Hijri and Gregorian dates')}
+          value={controls.showBothDates}
+          onValueChange={controls.toggleShowBothDates}
+          rtl={rtl}
+        />
         <FirstDaySlider value={controls.firstDayOfWeek} onChange={controls.handleChange} rtl={rtl} />
       </SettingsCard>
 
