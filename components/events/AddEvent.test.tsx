@@ -6,6 +6,9 @@ import { renderWithGlobals } from '../../tests/renderApp';
 import { AddEvent } from './AddEvent';
 import { eventsStore, resetEventsStore } from './useEvents';
 
+// The time is picked through Android's own dialog here.
+jest.mock('./Picker', () => jest.requireActual('./Picker.android'));
+
 let mockParams: AddEventParams = {};
 const mockRouter = { navigate: jest.fn(), dismissTo: jest.fn(), back: jest.fn(), push: jest.fn(), replace: jest.fn() };
 // Focus is the mount, blur the unmount: this screen sits on top of the stack.

@@ -187,3 +187,20 @@ describe('choosing a day', () => {
     expect(props.setShowModal.mock.calls).toEqual([[false]]);
   });
 });
+
+describe('Clock on iOS', () => {
+  // iOS has no time dialog of its own: its picker reports every turn of the wheels, which would
+  // close the day picker at the first one. Clock opens the dialog of select lists instead, which
+  // ends only on OK or Cancel.
+  it.each(['hijri', 'gregorian'] as const)('in the %s picker opens the dialog of select lists; a wheel turn keeps it open', (name) => {
+    const props = open(name);
+    fireEvent.press(screen.getByTestId(`${name}-picker-clock`));
+    expect(screen.getByTestId('time-dialog')).toBeTruthy();
+    fireEvent(screen.getByTestId('time-minute'), 'valueChange', '5', 5);
+    expect(screen.getByTestId('time-dialog')).toBeTruthy();
+    expect(props.setClock).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('time-ok'));
+    expect(props.setClock).toHaveBeenCalledWith('10 : 05');
+    expect(props.setShowModal).toHaveBeenLastCalledWith(false);
+  });
+});

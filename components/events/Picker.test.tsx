@@ -4,7 +4,11 @@ import { renderWithGlobals } from '../../tests/renderApp';
 import { CalendarComponent } from './CalendarComponent';
 import { CalendarGregorian } from './CalendarGregorian';
 import { endTimeDialog, type TimeDialogEnding } from './PickerEnding';
-import { Picker as WebPicker } from './Picker.web';
+
+// The day pickers here open Android's own time dialog; iOS and the browser get the dialog of
+// select lists, tested on its own below.
+jest.mock('./Picker', () => jest.requireActual('./Picker.android'));
+const { Picker: DialogPicker } = jest.requireActual<typeof import('./Picker')>('./Picker');
 
 // Wednesday 5 March 2025, 10:30 in the phone's zone: 5 Ramadan 1446.
 const NOW = new Date(2025, 2, 5, 10, 30);
@@ -83,7 +87,7 @@ describe('Clock, from either day picker', () => {
   });
 });
 
-describe('the phone\'s time dialog', () => {
+describe('Android\'s time dialog', () => {
   it.each([
     [false, true],
     [true, false],
@@ -96,7 +100,7 @@ describe('the phone\'s time dialog', () => {
   });
 });
 
-describe('the browser\'s time dialog', () => {
+describe('the dialog of select lists (iOS and the browser)', () => {
   const select = (testID: string) => screen.getByTestId(testID);
   const choose = (testID: string, value: string) => fireEvent(select(testID), 'valueChange', value, 0);
   const shown = (testID: string) => {
@@ -106,7 +110,7 @@ describe('the browser\'s time dialog', () => {
 
   function openWeb(is12HourFormat: boolean, locale = 'en') {
     const props = pickerProps();
-    renderWithGlobals(<WebPicker {...props} />, { settings: { is12HourFormat, locale } });
+    renderWithGlobals(<DialogPicker {...props} />, { settings: { is12HourFormat, locale } });
     return props;
   }
 

@@ -1,26 +1,13 @@
-import DateTimePicker from '@react-native-community/datetimepicker';
-import { useState } from 'react';
-
 import { useGlobalContext } from '../../contex/GlobalContex';
 import { endTimeDialog, type PickerProps } from './PickerEnding';
+import { TimeDialog } from './TimeDialog';
 
 export type { PickerProps } from './PickerEnding';
 
-/** The phone's own time dialog, starting at the current time, 12- or 24-hour by the setting. */
+// Android's time dialog is the system's own (Picker.android). iOS has no time dialog, only a picker
+// that reports every turn of its wheels, and the browser has none at all: both get a dialog of
+// select lists with OK and Cancel.
 export function Picker(props: PickerProps) {
   const { settings } = useGlobalContext();
-  const [start] = useState(() => new Date());
-  return (
-    <DateTimePicker
-      testID="time-picker"
-      mode="time"
-      value={start}
-      is24Hour={!settings.is12HourFormat}
-      onValueChange={(_event, date) =>
-        endTimeDialog({ type: 'set', time: date ? { hours: date.getHours(), minutes: date.getMinutes() } : undefined }, props)
-      }
-      onDismiss={() => endTimeDialog({ type: 'dismissed' }, props)}
-      onNeutralButtonPress={() => endTimeDialog({ type: 'neutralButtonPressed' }, props)}
-    />
-  );
+  return <TimeDialog is12Hour={settings.is12HourFormat} onEnd={(ending) => endTimeDialog(ending, props)} />;
 }

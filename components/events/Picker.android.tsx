@@ -1,0 +1,26 @@
+import DateTimePicker from '@react-native-community/datetimepicker';
+import { useState } from 'react';
+
+import { useGlobalContext } from '../../contex/GlobalContex';
+import { endTimeDialog, type PickerProps } from './PickerEnding';
+
+export type { PickerProps } from './PickerEnding';
+
+/** Android's own time dialog, starting at the current time, 12- or 24-hour by the setting. */
+export function Picker(props: PickerProps) {
+  const { settings } = useGlobalContext();
+  const [start] = useState(() => new Date());
+  return (
+    <DateTimePicker
+      testID="time-picker"
+      mode="time"
+      value={start}
+      is24Hour={!settings.is12HourFormat}
+      onValueChange={(_event, date) =>
+        endTimeDialog({ type: 'set', time: date ? { hours: date.getHours(), minutes: date.getMinutes() } : undefined }, props)
+      }
+      onDismiss={() => endTimeDialog({ type: 'dismissed' }, props)}
+      onNeutralButtonPress={() => endTimeDialog({ type: 'neutralButtonPressed' }, props)}
+    />
+  );
+}
