@@ -1,3 +1,5 @@
+import { configure } from '@testing-library/react-native';
+
 // Native modules that have no implementation under Jest.
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
@@ -32,3 +34,7 @@ console.warn = (...args: unknown[]) => {
   if (typeof args[0] === 'string' && args[0].startsWith('expo-notifications: Android Push notifications')) return;
   warn(...args);
 };
+
+// A busy machine (the suites run in parallel) can take longer than the default second for a
+// chain of fake-store steps; waitFor still returns as soon as its expectation holds.
+configure({ asyncUtilTimeout: 5000 });
