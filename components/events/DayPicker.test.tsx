@@ -6,7 +6,7 @@ import { renderWithGlobals } from '../../tests/renderApp';
 import { LightPalette } from '../theme';
 import { CalendarComponent } from './CalendarComponent';
 import { CalendarGregorian } from './CalendarGregorian';
-import type { DayPickerProps } from './DayPickerModal';
+import { pickerCellSize, type DayPickerProps } from './DayPickerModal';
 
 // Wednesday 5 March 2025, 10:30 in the phone's zone: 5 Ramadan 1446.
 const NOW = new Date(2025, 2, 5, 10, 30);
@@ -202,5 +202,31 @@ describe('Clock on iOS', () => {
     fireEvent.press(screen.getByTestId('time-ok'));
     expect(props.setClock).toHaveBeenCalledWith('10 : 05');
     expect(props.setShowModal).toHaveBeenLastCalledWith(false);
+  });
+});
+
+describe('the cell size', () => {
+  const setWindow = (width: number, height: number) =>
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: 2, fontScale: 1 });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    [390, 844],
+    [375, 667],
+    [430, 932],
+  ])('is a seventh of the width less 13 on a %i × %i phone', (width, height) => {
+    setWindow(width, height);
+    expect(pickerCellSize(width, height)).toBeCloseTo(width / 7 - 13, 6);
+  });
+
+  it.each([
+    [768, 1024],
+    [1280, 800],
+  ])('on a %i × %i window lets seven columns and six weeks fit the sheet', (width, height) => {
+    setWindow(width, height);
+    const size = pickerCellSize(width, height);
+    expect(size).toBeLessThan(width / 7 - 13);
+    expect(7 * size).toBeLessThanOrEqual(width * 0.85);
+    expect(6 * size).toBeLessThan(height * 0.6);
   });
 });

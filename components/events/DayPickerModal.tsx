@@ -26,6 +26,19 @@ export interface DayPickerProps {
 /** Windows up to this height leave the header out. */
 export const HEADER_MIN_WINDOW_HEIGHT = 700;
 
+/**
+ * A seventh of the window's width less 13, as on a phone; on a window where that would not fit
+ * the sheet (a tablet, a desktop browser) no larger than lets seven columns and six weeks fit,
+ * beside the header, month bar, weekday row and footer (design lengths, scaled like the rest).
+ */
+export function pickerCellSize(width: number, height: number): number {
+  const phone = width / 7 - 13;
+  const fitsWidth = (width * 0.85) / 7 - 2;
+  const chrome = rS(height > HEADER_MIN_WINDOW_HEIGHT ? 165 : 105);
+  const fitsHeight = (height * 0.6 - chrome) / 6;
+  return Math.max(24, Math.min(phone, fitsWidth, fitsHeight));
+}
+
 const epochDayOf = (hijriDate: string) => {
   const day = parse(hijriDate, HIJRI_DAY_KEY);
   return day.isValid() ? day.epochDay : CalDate.now().epochDay;
@@ -60,7 +73,7 @@ export function DayPickerModal({
   const { name } = kind;
   const grid = buildPickerMonth(kind.reckoning, shown.year, shown.month);
   const shade = kind.shadesSelected(selected >= todayEpochDay());
-  const cellSize = window.width / 7 - 13;
+  const cellSize = pickerCellSize(window.width, window.height);
 
   const page = (delta: number) => setShown((month) => shiftMonth(month.year, month.month, delta));
   const select = useCallback((cell: PickerDayCell) => {
