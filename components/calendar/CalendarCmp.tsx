@@ -6,7 +6,7 @@ import { getFontSize, rS } from '../sizes';
 import { usePalette } from '../theme';
 import { GeorgianCal } from './GeorgianCal';
 import { HijriCal } from './HijriCal';
-import { controlLabel } from './labels';
+import { controlLabel } from '../controlLabels';
 import { todayKey } from './todayKey';
 import { usePersistedSwitch } from './usePersistedSwitch';
 

@@ -8,7 +8,7 @@ import { rS } from '../sizes';
 import { usePalette } from '../theme';
 import { CardSeparator, CityRow, DateRow, LoadingVeil, NextPrayerRow, SunRow } from './CardRows';
 import { prayerNameKey, withoutWeekday } from './dateLineText';
-import { controlLabel } from './labels';
+import { controlLabel } from '../controlLabels';
 import { usePersistedSwitch } from './usePersistedSwitch';
 import { useSunTimes } from './useSunTimes';
 import { useFirstDrawMark } from './useFirstDrawMark';

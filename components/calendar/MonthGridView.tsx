@@ -6,7 +6,7 @@ import type { MonthGrid, MonthGridCell } from '../../core/monthGrid';
 import { getFontSize, rS } from '../sizes';
 import type { PaletteColors } from '../theme';
 import { GridCell } from './GridCell';
-import { controlLabel } from './labels';
+import { controlLabel } from '../controlLabels';
 
 export interface MonthGridViewProps {
   grid: MonthGrid;

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useGlobalContext } from '../../contex/GlobalContex';
 import { getFontSize, rS, rVS } from '../sizes';
 import { usePalette } from '../theme';
-import { addEventLabel } from './AddEventLabels';
+import { controlLabel } from '../controlLabels';
 
 export interface AddEventHeaderProps {
   title: string;
@@ -25,7 +25,7 @@ export function AddEventHeader({ title, onBack, onSubmit }: AddEventHeaderProps)
       <Pressable
         testID="add-event-back"
         accessibilityRole="button"
-        accessibilityLabel={addEventLabel('back', settings.locale)}
+        accessibilityLabel={controlLabel('back', settings.locale)}
         onPress={onBack}
         hitSlop={10}
       >
@@ -37,7 +37,7 @@ export function AddEventHeader({ title, onBack, onSubmit }: AddEventHeaderProps)
       <Pressable
         testID="add-event-submit"
         accessibilityRole="button"
-        accessibilityLabel={addEventLabel('save', settings.locale)}
+        accessibilityLabel={controlLabel('save', settings.locale)}
         onPress={onSubmit}
         hitSlop={10}
       >

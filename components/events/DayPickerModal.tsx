@@ -5,7 +5,7 @@ import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 import { useGlobalContext } from '../../contex/GlobalContex';
 import { CalDate, HIJRI_DAY_KEY, parse } from '../../core/calendar';
 import { buildPickerMonth, hijriKeyOfEpochDay, shiftMonth, todayEpochDay, type PickerDayCell } from '../../core/events';
-import { controlLabel } from '../calendar/labels';
+import { controlLabel } from '../controlLabels';
 import { getFontSize, rS } from '../sizes';
 import { usePalette } from '../theme';
 import { DayPickerGrid } from './DayPickerGrid';

@@ -6,7 +6,7 @@ import { useGlobalContext } from '../../contex/GlobalContex';
 import { fromTwelveHour, toTwelveHour } from '../../core/events/timeOfDay';
 import { getFontSize, rS } from '../sizes';
 import { usePalette } from '../theme';
-import { addEventLabel } from './AddEventLabels';
+import { controlLabel } from '../controlLabels';
 import type { TimeDialogEnding } from './PickerEnding';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
@@ -33,7 +33,7 @@ export function TimeDialog({ is12Hour, onEnd }: TimeDialogProps) {
     return { hours: now.getHours(), minutes: now.getMinutes() };
   });
   const twelve = toTwelveHour(time.hours);
-  const label = (name: Parameters<typeof addEventLabel>[0]) => addEventLabel(name, settings.locale);
+  const label = (name: Parameters<typeof controlLabel>[0]) => controlLabel(name, settings.locale);
   const dismiss = () => onEnd({ type: 'dismissed' });
 
   const select = (

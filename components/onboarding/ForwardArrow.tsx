@@ -4,7 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { useGlobalContext } from '../../contex/GlobalContex';
 import { rS, rVS } from '../sizes';
 import { usePalette } from '../theme';
-import { onboardingLabel } from './labels';
+import { controlLabel } from '../controlLabels';
 
 /** The onboarding's forward arrow, pointing the way the text reads. */
 export function ForwardArrow({ onPress }: { onPress: () => void }) {
@@ -15,7 +15,7 @@ export function ForwardArrow({ onPress }: { onPress: () => void }) {
     <Pressable
       testID="forward-arrow"
       accessibilityRole="button"
-      accessibilityLabel={onboardingLabel('forward', settings.locale)}
+      accessibilityLabel={controlLabel('forward', settings.locale)}
       onPress={onPress}
       hitSlop={12}
       style={styles.arrow}

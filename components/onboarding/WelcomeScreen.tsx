@@ -10,7 +10,7 @@ import { storeIsSetUp } from '../settings/settingsWrites';
 import { getFontSize, rMS, rS, rVS } from '../sizes';
 import { usePalette } from '../theme';
 import { ForwardArrow } from './ForwardArrow';
-import { onboardingLabel } from './labels';
+import { controlLabel } from '../controlLabels';
 import { OnboardingHint, OnboardingTitle } from './OnboardingText';
 import { PageDots } from './PageDots';
 import { WELCOME_PAGES, type WelcomePage } from './welcomePages';
@@ -61,7 +61,7 @@ export default function WelcomeScreen() {
       <PageDots
         count={WELCOME_PAGES.length}
         current={current}
-        label={(index) => `${onboardingLabel('page', locale)} ${index + 1}`}
+        label={(index) => `${controlLabel('page', locale)} ${index + 1}`}
       />
       <ForwardArrow onPress={() => void finish()} />
     </ScreenBackground>

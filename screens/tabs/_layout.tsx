@@ -1,5 +1,6 @@
 import { Stack } from 'expo-router';
 
+import { controlLabel } from '../../components/controlLabels';
 import { usePalette } from '../../components/theme';
 import { useGlobalContext } from '../../contex/GlobalContex';
 
@@ -18,10 +19,14 @@ const HEADER_TITLES = {
 
 export default function AppLayout() {
   const { colors } = usePalette();
-  const { i18n, font } = useGlobalContext();
+  const { i18n, font, settings } = useGlobalContext();
   const header = (titleKey: string) => ({
     headerShown: true,
     title: i18n.t(titleKey),
+    // The back control shows its arrow only; without a title of its own it would be named after
+    // the tab group's folder, "(tabs)".
+    headerBackButtonDisplayMode: 'minimal' as const,
+    headerBackTitle: controlLabel('back', settings.locale),
     headerTitleAlign: 'center' as const,
     headerTintColor: colors.primary,
     headerTitleStyle: { color: colors.primary, fontFamily: font.regular },
