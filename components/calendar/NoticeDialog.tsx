@@ -1,6 +1,7 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useGlobalContext } from '../../contex/GlobalContex';
+import { DimmedModal } from '../DimmedModal';
 import { getFontSize, rS } from '../sizes';
 import { usePalette } from '../theme';
 
@@ -12,30 +13,18 @@ export function NoticeDialog({ visible, text, onClose, testID }: { visible: bool
   const { i18n, font } = useGlobalContext();
   const { colors } = usePalette();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.center}>
-        <Pressable testID={`${testID}-backdrop`} style={styles.backdrop} onPress={onClose} />
-        <View testID={testID} accessibilityRole="alert" style={[styles.box, { backgroundColor: colors.card }]}>
-          <Text style={[styles.text, { color: colors.text, fontFamily: font.regular }]}>{text}</Text>
-          <Pressable accessibilityRole="button" testID={`${testID}-ok`} onPress={onClose} style={styles.button} hitSlop={8}>
-            <Text style={[styles.ok, { color: colors.primary, fontFamily: font.semiBold }]}>{i18n.t('OK')}</Text>
-          </Pressable>
-        </View>
+    <DimmedModal visible={visible} onClose={onClose} backdropTestID={`${testID}-backdrop`}>
+      <View testID={testID} accessibilityRole="alert" style={[styles.box, { backgroundColor: colors.card }]}>
+        <Text style={[styles.text, { color: colors.text, fontFamily: font.regular }]}>{text}</Text>
+        <Pressable accessibilityRole="button" testID={`${testID}-ok`} onPress={onClose} style={styles.button} hitSlop={8}>
+          <Text style={[styles.ok, { color: colors.primary, fontFamily: font.semiBold }]}>{i18n.t('OK')}</Text>
+        </Pressable>
       </View>
-    </Modal>
+    </DimmedModal>
   );
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
-  },
   box: { width: '82%', borderRadius: rS(12), padding: rS(20), gap: rS(16) },
   text: { fontSize: getFontSize(rS(15)), lineHeight: getFontSize(rS(22)) },
   button: { alignSelf: 'flex-end', paddingHorizontal: rS(8), paddingVertical: rS(4) },

@@ -1,9 +1,10 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Picker } from '@react-native-picker/picker';
 import { memo, useCallback, useMemo, type Dispatch, type SetStateAction } from 'react';
-import { Dimensions, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useGlobalContext } from '../../contex/GlobalContex';
+import { DimmedModal } from '../DimmedModal';
 import { getFontSize, rS } from '../sizes';
 import { usePalette } from '../theme';
 
@@ -126,46 +127,41 @@ export function DatePickerModal({
   const common = { width: fieldWidth, background: colors.card, color: colors.text };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.center}>
-        <Pressable testID={`${name}-picker-backdrop`} style={styles.backdrop} onPress={onClose} />
-        <View testID={`${name}-picker`} style={[styles.sheet, { backgroundColor: colors.background }]}>
-          <View style={[styles.header, { borderBottomColor: colors.border }]}>
-            <Text style={[styles.title, { color: colors.primary, fontFamily: font.semiBold }]}>{i18n.t(titleKey)}</Text>
-            <Pressable
-              testID={`${name}-picker-close`}
-              accessibilityRole="button"
-              accessibilityLabel="close"
-              onPress={onClose}
-              hitSlop={10}
-            >
-              <MaterialCommunityIcons name="close" size={rS(24)} color={colors.primary} />
-            </Pressable>
-          </View>
-          <View style={styles.body}>
-            <SelectField testID={`${name}-year`} field="year" prompt={i18n.t('Select a year')} value={fields.year} entries={years} onChange={change} {...common} />
-            <SelectField testID={`${name}-month`} field="month" prompt={i18n.t('Select a month')} value={fields.month} entries={months} onChange={change} {...common} />
-            <SelectField testID={`${name}-day`} field="day" prompt={i18n.t('Select a day')} value={fields.day} entries={days} onChange={change} {...common} />
-          </View>
-          <View style={styles.footer}>
-            <Pressable
-              testID={`${name}-picker-select`}
-              accessibilityRole="button"
-              onPress={onSelect}
-              style={[styles.select, { backgroundColor: colors.primary }]}
-            >
-              <Text style={[styles.selectText, { fontFamily: font.semiBold }]}>{i18n.t('Select')}</Text>
-            </Pressable>
-          </View>
+    <DimmedModal visible={visible} onClose={onClose} backdropTestID={`${name}-picker-backdrop`}>
+      <View testID={`${name}-picker`} style={[styles.sheet, { backgroundColor: colors.background }]}>
+        <View style={[styles.header, { borderBottomColor: colors.border }]}>
+          <Text style={[styles.title, { color: colors.primary, fontFamily: font.semiBold }]}>{i18n.t(titleKey)}</Text>
+          <Pressable
+            testID={`${name}-picker-close`}
+            accessibilityRole="button"
+            accessibilityLabel="close"
+            onPress={onClose}
+            hitSlop={10}
+          >
+            <MaterialCommunityIcons name="close" size={rS(24)} color={colors.primary} />
+          </Pressable>
+        </View>
+        <View style={styles.body}>
+          <SelectField testID={`${name}-year`} field="year" prompt={i18n.t('Select a year')} value={fields.year} entries={years} onChange={change} {...common} />
+          <SelectField testID={`${name}-month`} field="month" prompt={i18n.t('Select a month')} value={fields.month} entries={months} onChange={change} {...common} />
+          <SelectField testID={`${name}-day`} field="day" prompt={i18n.t('Select a day')} value={fields.day} entries={days} onChange={change} {...common} />
+        </View>
+        <View style={styles.footer}>
+          <Pressable
+            testID={`${name}-picker-select`}
+            accessibilityRole="button"
+            onPress={onSelect}
+            style={[styles.select, { backgroundColor: colors.primary }]}
+          >
+            <Text style={[styles.selectText, { fontFamily: font.semiBold }]}>{i18n.t('Select')}</Text>
+          </Pressable>
         </View>
       </View>
-    </Modal>
+    </DimmedModal>
   );
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   sheet: { width: '88%', borderRadius: rS(14), overflow: 'hidden' },
   header: {
     flexDirection: 'row',

@@ -1,6 +1,7 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useGlobalContext } from '../../contex/GlobalContex';
+import { DimmedModal } from '../DimmedModal';
 import { getFontSize, rS } from '../sizes';
 import { usePalette } from '../theme';
 
@@ -13,40 +14,35 @@ export function ResetDialog({ visible, onCancel, onReset }: { visible: boolean; 
   const { i18n, font } = useGlobalContext();
   const { colors } = usePalette();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
-      <View style={styles.center}>
-        <Pressable testID="reset-dialog-backdrop" style={styles.backdrop} onPress={onCancel} />
-        <View testID="reset-dialog" accessibilityRole="alert" style={[styles.box, { backgroundColor: colors.card }]}>
-          <Text style={[styles.question, { color: colors.text, fontFamily: font.regular }]}>
-            {i18n.t('Do you want to reset the counter?')}
-          </Text>
-          <View style={styles.buttons}>
-            <Pressable
-              testID="reset-dialog-cancel"
-              accessibilityRole="button"
-              onPress={onCancel}
-              style={[styles.button, { borderColor: colors.primary }]}
-            >
-              <Text style={[styles.buttonText, { color: colors.primary, fontFamily: font.semiBold }]}>{i18n.t('Cancel')}</Text>
-            </Pressable>
-            <Pressable
-              testID="reset-dialog-reset"
-              accessibilityRole="button"
-              onPress={onReset}
-              style={[styles.button, { borderColor: colors.primary, backgroundColor: colors.primary }]}
-            >
-              <Text style={[styles.buttonText, { color: colors.card, fontFamily: font.semiBold }]}>{i18n.t('Reset')}</Text>
-            </Pressable>
-          </View>
+    <DimmedModal visible={visible} onClose={onCancel} backdropTestID="reset-dialog-backdrop">
+      <View testID="reset-dialog" accessibilityRole="alert" style={[styles.box, { backgroundColor: colors.card }]}>
+        <Text style={[styles.question, { color: colors.text, fontFamily: font.regular }]}>
+          {i18n.t('Do you want to reset the counter?')}
+        </Text>
+        <View style={styles.buttons}>
+          <Pressable
+            testID="reset-dialog-cancel"
+            accessibilityRole="button"
+            onPress={onCancel}
+            style={[styles.button, { borderColor: colors.primary }]}
+          >
+            <Text style={[styles.buttonText, { color: colors.primary, fontFamily: font.semiBold }]}>{i18n.t('Cancel')}</Text>
+          </Pressable>
+          <Pressable
+            testID="reset-dialog-reset"
+            accessibilityRole="button"
+            onPress={onReset}
+            style={[styles.button, { borderColor: colors.primary, backgroundColor: colors.primary }]}
+          >
+            <Text style={[styles.buttonText, { color: colors.card, fontFamily: font.semiBold }]}>{i18n.t('Reset')}</Text>
+          </Pressable>
         </View>
       </View>
-    </Modal>
+    </DimmedModal>
   );
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   box: { width: '82%', borderRadius: rS(12), padding: rS(20), gap: rS(20) },
   question: { fontSize: getFontSize(rS(16)), lineHeight: getFontSize(rS(23)), textAlign: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'center', gap: rS(12) },
