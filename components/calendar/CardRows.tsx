@@ -4,8 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { MontserratPair, type FontPair } from '../../contex/GlobalContex';
 import { getFontSize, rS } from '../sizes';
 import type { PaletteColors } from '../theme';
-
-type Glyph = keyof typeof MaterialCommunityIcons.glyphMap;
+import type { Glyph } from '../IconButton';
 
 interface RowStyle {
   colors: PaletteColors;

@@ -1,12 +1,12 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { MonthGrid, MonthGridCell } from '../../core/monthGrid';
 import { getFontSize, rS } from '../sizes';
 import type { PaletteColors } from '../theme';
 import { GridCell } from './GridCell';
 import { controlLabel } from '../controlLabels';
+import { IconButton } from '../IconButton';
 
 export interface MonthGridViewProps {
   grid: MonthGrid;
@@ -46,27 +46,23 @@ export const MonthGridView = memo(function MonthGridView({
   return (
     <View testID="month-grid">
       <View style={styles.titleRow}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={controlLabel('previousMonth', locale)}
+        <IconButton
           testID="grid-previous"
+          label={controlLabel('previousMonth', locale)}
+          glyph={rtl ? 'chevron-right' : 'chevron-left'}
           onPress={onPrevious}
-          hitSlop={8}
-        >
-          <MaterialCommunityIcons name={rtl ? 'chevron-right' : 'chevron-left'} size={rS(28)} color={arrowColor} />
-        </Pressable>
+          color={arrowColor}
+        />
         <Text testID="grid-title" style={[styles.title, { color: colors.primary, fontFamily }]}>
           {title}
         </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={controlLabel('nextMonth', locale)}
+        <IconButton
           testID="grid-next"
+          label={controlLabel('nextMonth', locale)}
+          glyph={rtl ? 'chevron-left' : 'chevron-right'}
           onPress={onNext}
-          hitSlop={8}
-        >
-          <MaterialCommunityIcons name={rtl ? 'chevron-left' : 'chevron-right'} size={rS(28)} color={arrowColor} />
-        </Pressable>
+          color={arrowColor}
+        />
       </View>
       <View testID="grid-header" style={styles.row}>
         {weekdayNames.map((name, column) => (

@@ -1,10 +1,10 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useGlobalContext } from '../../contex/GlobalContex';
 import { getFontSize, rS, rVS } from '../sizes';
 import { usePalette } from '../theme';
 import { controlLabel } from '../controlLabels';
+import { IconButton } from '../IconButton';
 
 export interface AddEventHeaderProps {
   title: string;
@@ -22,27 +22,23 @@ export function AddEventHeader({ title, onBack, onSubmit }: AddEventHeaderProps)
       testID="add-event-header"
       style={[styles.row, { flexDirection: arabic ? 'row-reverse' : 'row', backgroundColor: colors.card }]}
     >
-      <Pressable
+      <IconButton
         testID="add-event-back"
-        accessibilityRole="button"
-        accessibilityLabel={controlLabel('back', settings.locale)}
+        label={controlLabel('back', settings.locale)}
+        glyph="keyboard-backspace"
         onPress={onBack}
         hitSlop={10}
-      >
-        <MaterialCommunityIcons name="keyboard-backspace" size={rS(28)} color={colors.primary} />
-      </Pressable>
+      />
       <Text testID="add-event-title" style={[styles.title, { color: colors.primary, fontFamily: font.semiBold }]}>
         {title}
       </Text>
-      <Pressable
+      <IconButton
         testID="add-event-submit"
-        accessibilityRole="button"
-        accessibilityLabel={controlLabel('save', settings.locale)}
+        label={controlLabel('save', settings.locale)}
+        glyph="check"
         onPress={onSubmit}
         hitSlop={10}
-      >
-        <MaterialCommunityIcons name="check" size={rS(28)} color={colors.primary} />
-      </Pressable>
+      />
     </View>
   );
 }

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useCallback, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { useGlobalContext } from '../../contex/GlobalContex';
 import { CalDate, HIJRI_DAY_KEY, parse } from '../../core/calendar';
 import { buildPickerMonth, hijriKeyOfEpochDay, shiftMonth, todayEpochDay, type PickerDayCell } from '../../core/events';
 import { controlLabel } from '../controlLabels';
+import { IconButton } from '../IconButton';
 import { getFontSize, rS } from '../sizes';
 import { usePalette } from '../theme';
 import { DayPickerGrid } from './DayPickerGrid';
@@ -91,9 +91,7 @@ export function DayPickerModal({
 
   const text = { color: colors.primary, fontFamily: font.regular };
   const arrow = (testID: string, glyph: 'chevron-left' | 'chevron-right', label: string, delta: number) => (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={() => page(delta)} hitSlop={8}>
-      <MaterialCommunityIcons name={glyph} size={rS(28)} color={colors.primary} />
-    </Pressable>
+    <IconButton testID={testID} label={label} glyph={glyph} onPress={() => page(delta)} />
   );
   const footerButton = (testID: string, key: string, onPress: () => void) => (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.footerButton}>

@@ -4,8 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { rS, rVS } from '../sizes';
 import { usePalette } from '../theme';
 import { RowFrame, SettingLabel } from './parts';
-
-type Glyph = keyof typeof MaterialCommunityIcons.glyphMap;
+import type { Glyph } from '../IconButton';
 
 export function AboutRow({ label, icon, onPress, testID }: { label: string; icon: Glyph; onPress: () => void; testID: string }) {
   const { colors } = usePalette();

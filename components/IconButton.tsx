@@ -1,0 +1,34 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable } from 'react-native';
+
+import { rS } from './sizes';
+import { usePalette } from './theme';
+
+/** A glyph name of the icon set. */
+export type Glyph = keyof typeof MaterialCommunityIcons.glyphMap;
+
+/** A glyph that acts as a button; `label` is its accessible name, since it shows no text. */
+export function IconButton({
+  testID,
+  label,
+  glyph,
+  onPress,
+  size = rS(28),
+  color,
+  hitSlop = 8,
+}: {
+  testID: string;
+  label: string;
+  glyph: Glyph;
+  onPress: () => void;
+  size?: number;
+  color?: string;
+  hitSlop?: number;
+}) {
+  const { colors } = usePalette();
+  return (
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={hitSlop}>
+      <MaterialCommunityIcons name={glyph} size={size} color={color ?? colors.primary} />
+    </Pressable>
+  );
+}
