@@ -191,6 +191,62 @@ export class FakeInterstitial implements Interstitial {
   }
 }
 
+/** The fake clock's instant unless a test sets another: Saturday 1 March 2025, 09:00 local time. */
+export const FAKE_NOW = new Date(2025, 2, 1, 9, 0, 0).getTime();
+
+/**
+ * A clock that stands still until the test moves it. `advance` walks through the timers that fall
+ * due on the way, in order, each seeing its own instant; `jump` moves the instant without firing
+ * anything, as a phone does while it sleeps with the app in the background.
+ */
+export class FakeClock {
+  private instant: number;
+  private timers: Array<{ due: number; seq: number; callback: () => void }> = [];
+  private seq = 0;
+
+  constructor(start: Date | number = FAKE_NOW) {
+    this.instant = typeof start === 'number' ? start : start.getTime();
+  }
+
+  now() {
+    return this.instant;
+  }
+
+  setTimer(callback: () => void, ms: number) {
+    const timer = { due: this.instant + Math.max(0, ms), seq: ++this.seq, callback };
+    this.timers.push(timer);
+    return () => {
+      this.timers = this.timers.filter((t) => t !== timer);
+    };
+  }
+
+  /** Sets the instant; timers now overdue fire at the next `advance`. */
+  set(instant: Date | number) {
+    this.instant = typeof instant === 'number' ? instant : instant.getTime();
+  }
+
+  jump(ms: number) {
+    this.instant += ms;
+  }
+
+  advance(ms: number) {
+    const end = this.instant + ms;
+    for (;;) {
+      const due = this.timers.filter((t) => t.due <= end).sort((a, b) => a.due - b.due || a.seq - b.seq)[0];
+      if (!due) break;
+      this.timers = this.timers.filter((t) => t !== due);
+      this.instant = Math.max(this.instant, due.due);
+      due.callback();
+    }
+    this.instant = end;
+  }
+
+  /** How many timers are waiting (a test can check that an unmount released them). */
+  get pendingTimers() {
+    return this.timers.length;
+  }
+}
+
 export const FAKE_CONFIG: AppConfig = {
   androidPackage: 'com.tovelin.app',
   iosBundleId: 'com.tovelin.app',
@@ -205,7 +261,9 @@ export const FAKE_CONFIG: AppConfig = {
   },
 };
 
-export function createFakePlatform(options: { settings?: Record<string, string>; local?: Record<string, string> } = {}) {
+export function createFakePlatform(
+  options: { settings?: Record<string, string>; local?: Record<string, string>; now?: Date | number } = {},
+) {
   const settingsBacking = new FakeKeyValueStore(options.settings);
   const localBacking = new FakeKeyValueStore(options.local);
   const interstitials: Array<{ unitId: string; ad: FakeInterstitial }> = [];
@@ -301,6 +359,7 @@ export function createFakePlatform(options: { settings?: Record<string, string>;
         return ad;
       },
     },
+    clock: new FakeClock(options.now),
     calls,
     failures,
     state,

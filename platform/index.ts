@@ -1,4 +1,5 @@
 import { ads } from './ads';
+import { clock } from './clock';
 import { config } from './config';
 import { layoutDirection } from './layoutDirection';
 import { links } from './linking';
@@ -36,6 +37,7 @@ export const platform: Platform = {
   system,
   config,
   ads,
+  clock,
 };
 
 export function installPlatform(replacement: Partial<Platform>): void {

@@ -130,6 +130,14 @@ export interface Interstitial {
   dispose(): void;
 }
 
+/** The current time and one-shot timers on that time. */
+export interface Clock {
+  /** Milliseconds since the epoch. */
+  now(): number;
+  /** Calls `callback` once, `ms` from now; the returned function cancels it. */
+  setTimer(callback: () => void, ms: number): () => void;
+}
+
 export interface Ads {
   createInterstitial(unitId: string): Interstitial;
 }
@@ -150,4 +158,5 @@ export interface Platform {
   system: SystemPreferences;
   config: AppConfig;
   ads: Ads;
+  clock: Clock;
 }

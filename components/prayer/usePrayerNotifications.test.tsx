@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { act, waitFor } from '@testing-library/react-native';
 
 import { useGlobalContext, type GlobalContextValue } from '../../contex/GlobalContex';
+import { FAKE_NOW } from '../../platform/fakes';
 import { renderWithGlobals } from '../../tests/renderApp';
 import { usePrayerNotifications } from './usePrayerNotifications';
 
@@ -15,7 +16,9 @@ function CalendarTabStandIn() {
   return null;
 }
 
-const fix = { coords: { latitude: 30, longitude: 31 }, timestamp: 1_740_000_000_000 };
+// The fake clock stands at 09:00 local time; a place whose mean solar time matches the run's own
+// zone has every prayer of the day still ahead then, whatever the zone and the wall clock.
+const fix = { coords: { latitude: 30, longitude: -new Date(FAKE_NOW).getTimezoneOffset() / 4 }, timestamp: 1_740_000_000_000 };
 
 describe('usePrayerNotifications', () => {
   it('schedules with a position and again when the method changes, one set each time', async () => {

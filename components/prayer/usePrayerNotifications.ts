@@ -14,7 +14,7 @@ export function usePrayerNotifications(): void {
   const fixTimestamp = location?.timestamp;
   useEffect(() => {
     if (!location) return;
-    void schedulePrayerNotifications(platform.notifications, location, { calcMethod, madhab }, i18n);
+    void schedulePrayerNotifications(platform.notifications, location, { calcMethod, madhab }, i18n, platform.clock.now());
     // The fix is watched by its timestamp; the translator is read at the time of the run.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [fixTimestamp, calcMethod, madhab]);
