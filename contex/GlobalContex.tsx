@@ -17,7 +17,7 @@ import { activeLanguageFor, i18n } from '../catalogue/i18n';
 import { setFormattingLanguage } from '../core/calendar';
 import { logError, logWarning } from '../core/log';
 import { platform } from '../platform';
-import type { PositionFix } from '../platform/types';
+import type { NotificationScheduler, PositionFix } from '../platform/types';
 import { createSettingsLoaders, defaultSettings, seedSettings, type Settings } from './settingsStore';
 
 export { CalculationMethods } from '../core/calculationMethods';
@@ -81,6 +81,20 @@ export function useGlobalContext(): GlobalContextValue {
   return useMemo(() => value ?? outsideProvider(), [value]);
 }
 
+/**
+ * Asks for the notification permission unless it is granted already. The answer is not used:
+ * without permission the scheduler simply shows nothing. Resolves when answered; never rejects.
+ */
+export async function askNotificationPermission(notifications: NotificationScheduler): Promise<void> {
+  try {
+    if ((await notifications.getPermissionStatus()) !== 'granted') {
+      await notifications.requestPermission();
+    }
+  } catch (error) {
+    logError('Error fetching data:', error);
+  }
+}
+
 /** Asks for permissions, takes one fix and resolves its city. Runs once per start. */
 export async function fetchData(record: {
   setLocation: (fix: PositionFix) => void;
@@ -95,10 +109,9 @@ export async function fetchData(record: {
       record.setShowModal(true);
       return;
     }
-    // The answer is not used: without permission the scheduler simply shows nothing.
-    if ((await notifications.getPermissionStatus()) !== 'granted') {
-      await notifications.requestPermission();
-    }
+    // Asked beside the fix, never before it: a prompt left unanswered (or a failing call) must not
+    // hold back the position.
+    void askNotificationPermission(notifications);
     const fix = await position.getCurrentPosition();
     record.setLocation(fix);
 

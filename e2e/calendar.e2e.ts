@@ -148,6 +148,17 @@ describe('the calendar tab in the browser', () => {
     expect(await notice.count()).toBe(0);
   });
 
+  it('with the notification prompt left unanswered still lifts the veil and shows the prayer, the city and the sun', async () => {
+    session = await openTabs({ geolocation: MECCA, timezoneId: ZONE, unansweredNotificationPrompt: true });
+    const { page } = session;
+    expect(await page.evaluate(() => Notification.permission)).toBe('default');
+    await cardDrawn(page);
+    await page.getByTestId('card-next-prayer').waitFor();
+    await page.getByTestId('card-sun').waitFor();
+    await page.getByText('City', { exact: true }).waitFor();
+    expect(await page.getByTestId('card-loading-veil').count()).toBe(0);
+  });
+
   it('with the position refused shows the permission notice and no next prayer', async () => {
     session = await openTabs({ geolocation: null, timezoneId: ZONE });
     const { page } = session;

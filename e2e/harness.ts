@@ -38,6 +38,8 @@ export interface OpenOptions {
    */
   offlineApp?: boolean;
   colorScheme?: 'light' | 'dark';
+  /** The notification prompt is shown and never answered (headless Chromium refuses at once). */
+  unansweredNotificationPrompt?: boolean;
 }
 
 export interface AppSession {
@@ -108,6 +110,12 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
       Object.defineProperty(navigator, 'geolocation', {
         value: { getCurrentPosition: refuse, watchPosition: refuse, clearWatch: () => {} },
       });
+    });
+  }
+  if (options.unansweredNotificationPrompt) {
+    await context.addInitScript(() => {
+      Object.defineProperty(Notification, 'permission', { get: () => 'default' });
+      Object.defineProperty(Notification, 'requestPermission', { value: () => new Promise(() => {}) });
     });
   }
   if (options.offline) await context.setOffline(true);

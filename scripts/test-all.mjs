@@ -2,7 +2,7 @@
 // Every check, in order: typecheck, lint, unit tests (under a daylight-saving zone and UTC),
 // the web export, and the end-to-end tests in Chromium. Ends with "N passed, N failed".
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -40,12 +40,15 @@ run('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 jest('unit tests (America/New_York)', [], { TZ: 'America/New_York' });
 jest('core tests (UTC)', ['--selectProjects', 'core'], { TZ: 'UTC' });
 if (!skipE2e) {
-  const exported = run('web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  // Its own folder, so the export never replaces the dist/ that `npm run web` may be serving.
+  const webDist = mkdtempSync(join(tmpdir(), 'tovelin-web-'));
+  const exported = run('web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDist], {
     CI: '1',
     EXPO_OFFLINE: '1',
   });
-  if (exported) jest('end-to-end tests', ['--config', 'e2e/jest.config.js']);
+  if (exported) jest('end-to-end tests', ['--config', 'e2e/jest.config.js'], { E2E_DIST: webDist });
   else failed += 1;
+  rmSync(webDist, { recursive: true, force: true });
 }
 
 if (stepsFailed > 0) console.log(`\n${stepsFailed} step(s) failed`);
