@@ -6,8 +6,8 @@
 //    one event row pays every second (one countdown for the row, one for its card);
 //  - addDate, the nine holidays with their Hijri-to-Gregorian dates, once per run;
 //  - 1000 addYoursEvents on a store over in-memory storage and scheduler (half with a
-//    reminder), fired without waiting as the add screen does, until the last write: every add
-//    writes the whole list again, so this grows with the square of the list.
+//    reminder), fired without waiting, until the last write. The writes of changes queued behind
+//    one another go out as one, so the count of writes and the bytes written are printed too.
 // Figures are the median of several rounds (three for the store).
 require('./ts-require.cjs');
 const path = require('node:path');

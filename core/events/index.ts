@@ -1,9 +1,17 @@
 /** The events: holidays, the user's events with their storage and reminders, countdowns. */
 export { addDate, HOLIDAY_TABLE, type HolidayRow } from './holidays';
 export { calculateDateDifference, eventInstant, REMINDER_LEAD_SECONDS, timeToNotify } from './countdown';
-export { cancelReminder, eventMinute, scheduleReminder } from './reminder';
-export { readStoredEvents, writeStoredEvents, YOUR_EVENTS_KEY } from './storedEvents';
-export { createEventsStore, type EventsSnapshot, type EventsStore, type EventsStoreOptions } from './store';
+export { cancelReminder, eventMinute, scheduleReminder, type ReminderOutcome } from './reminder';
+export { readRemindersToCancel, REMINDERS_TO_CANCEL_KEY } from './reminderCancels';
+export { readStoredEvents, writeStoredEvents, YOUR_EVENTS_BACKUP_KEY, YOUR_EVENTS_KEY } from './storedEvents';
+export {
+  createEventsStore,
+  type ChangeOutcome,
+  type EventRef,
+  type EventsSnapshot,
+  type EventsStore,
+  type EventsStoreOptions,
+} from './store';
 export { cardCountdown, detailTiles, isRedCountdown, RED_DAYS, type CountdownTile, type TileLabel } from './cardRule';
 export { dayRelation, eventClockOf, eventDayOf, eventDayText, shownEventName, SHOWN_NAME_LENGTH, type DayRelation } from './eventCard';
 export { eventShareName, eventShareText, storeListingUrl, type ShareTextInput } from './shareText';

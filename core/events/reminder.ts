@@ -15,37 +15,48 @@ export function eventMinute(fullDate: string): CalDate {
   return CalDate.fromGregorian(year, month - 1, date, hours, minutes);
 }
 
+/** What came of asking for an event's reminder. */
+export interface ReminderOutcome {
+  /** The scheduler's identifier; empty when no reminder is scheduled. */
+  uud: string;
+  /** A reminder was due but the scheduler refused it: the user must be told. */
+  failed: boolean;
+}
+
 /**
- * Schedules the event's reminder when it asks for one and its minute has not begun, and gives the
- * scheduler's identifier; otherwise, or when the scheduler fails, the empty text. A failure is
- * logged and never stops the caller: the event is kept without a reminder.
+ * Schedules the event's reminder when it asks for one and its minute has not begun. A failure of
+ * the scheduler is logged and never stops the caller: the event is kept without a reminder, and
+ * `failed` says so.
  */
 export async function scheduleReminder(
   event: Pick<NewUserEvent, 'nameEvent' | 'fullDate' | 'notification'>,
   body: string,
   scheduler: ReminderScheduler,
   now?: Instant,
-): Promise<string> {
-  if (!event.notification) return '';
+): Promise<ReminderOutcome> {
+  const none = { uud: '', failed: false };
+  if (!event.notification) return none;
   const at = now === undefined ? Date.now() : CalDate.from(now).ms;
-  if (!(eventMinute(event.fullDate).ms > at)) return '';
+  if (!(eventMinute(event.fullDate).ms > at)) return none;
   const seconds = timeToNotify(event.fullDate, at);
-  if (seconds === null) return '';
+  if (seconds === null) return none;
   try {
     const identifier = await scheduler.schedule({ title: event.nameEvent, body, seconds });
-    return typeof identifier === 'string' ? identifier : String(identifier ?? '');
+    return { uud: typeof identifier === 'string' ? identifier : String(identifier ?? ''), failed: false };
   } catch (error) {
     logError('Error scheduling reminder:', error);
-    return '';
+    return { uud: '', failed: true };
   }
 }
 
-/** Cancels a reminder without waiting; a failure is only logged. */
-export function cancelReminder(uud: string, scheduler: ReminderScheduler): void {
-  if (!uud) return;
+/** Cancels a reminder and tells whether that worked; a failure is logged. */
+export async function cancelReminder(uud: string, scheduler: ReminderScheduler): Promise<boolean> {
+  if (!uud) return true;
   try {
-    void scheduler.cancel(uud).catch((error: unknown) => logError('Error cancelling reminder:', error));
+    await scheduler.cancel(uud);
+    return true;
   } catch (error) {
     logError('Error cancelling reminder:', error);
+    return false;
   }
 }

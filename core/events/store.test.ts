@@ -13,7 +13,7 @@ class MemoryStorage implements EventsStorage {
   readDelay = 0;
   writeDelay: () => number = () => 0;
   failWrite: (text: string) => unknown = () => undefined;
-  failRead: unknown = undefined;
+  failRead: (key: string) => unknown = () => undefined;
 
   constructor(initial?: string) {
     if (initial !== undefined) this.data.set('yourEvents', initial);
@@ -21,7 +21,8 @@ class MemoryStorage implements EventsStorage {
   async getItem(key: string) {
     this.log.push(`get ${key}`);
     await wait(this.readDelay);
-    if (this.failRead) throw this.failRead;
+    const failure = this.failRead(key);
+    if (failure) throw failure;
     this.log.push(`got ${key}`);
     return this.data.get(key) ?? null;
   }
@@ -34,6 +35,10 @@ class MemoryStorage implements EventsStorage {
   }
   stored(): UserEvent[] {
     return JSON.parse(this.data.get('yourEvents') ?? 'null');
+  }
+  /** How many times a key was written. */
+  writesOf(key: string) {
+    return this.log.filter((line) => line === `set ${key}`).length;
   }
 }
 
@@ -54,7 +59,11 @@ class RecordingScheduler implements ReminderScheduler {
     this.pending.set(id, request);
     return id;
   }
+  failCancel: (identifier: string) => unknown = () => undefined;
   async cancel(identifier: string) {
+    await wait(0);
+    const failure = this.failCancel(identifier);
+    if (failure) throw failure;
     this.cancelled.push(identifier);
     this.pending.delete(identifier);
   }
@@ -69,12 +78,18 @@ function event(name: string, fullDate = '2025-03-01,10 : 30', notification = tru
 
 const stored = (name: string, id: number, uud = ''): UserEvent => ({ ...event(name, '2025-03-05,18 : 00', false), id, uud });
 
-function setUp(initial?: string) {
-  const storage = new MemoryStorage(initial);
-  const scheduler = new RecordingScheduler();
+function setUp(initial?: string, storage = new MemoryStorage(initial), scheduler = new RecordingScheduler()) {
   const store = createEventsStore({ storage, scheduler, now: T0 });
   return { storage, scheduler, store };
 }
+
+/** Fails the first `times` reads of "yourEvents" (Infinity: every read). */
+function failReads(storage: MemoryStorage, times: number) {
+  let left = times;
+  storage.failRead = (key) => (key === 'yourEvents' && left-- > 0 ? new Error('disk busy') : undefined);
+}
+
+const later = (name: string) => event(name, '2025-03-05,18 : 00', false);
 
 const list = (store: EventsStore) => store.getSnapshot().tableYourEvents;
 
@@ -111,45 +126,121 @@ describe('loading the stored list', () => {
     await store.settled();
     expect(storage.data.get('yourEvents')).toBe(text);
 
+    expect(store.getSnapshot().keptAsideNotice).toBe(true);
+
     await store.addYoursEvents(event('new', '2025-03-05,18 : 00', false), 'It\'s time for new');
     await store.settled();
     expect(storage.stored()).toEqual([{ ...event('new', '2025-03-05,18 : 00', false), id: 0, uud: '' }]);
+    expect(storage.data.get('yourEventsBackup')).toBe(text);
   });
 
   it('logs a failed read and starts empty', async () => {
     const { store, storage } = setUp(JSON.stringify([stored('kept', 0)]));
     const failure = new Error('disk unreadable');
-    storage.failRead = failure;
+    storage.failRead = () => failure;
     expect(await store.loadYourEvents()).toEqual([]);
     expect(errors).toHaveBeenCalledWith('Error loading events:', failure);
   });
 
-  it('keeps the good records of a partly damaged list and logs the rest', async () => {
+  it('keeps the good records of a partly damaged list, logs the rest and backs the whole text up', async () => {
     const text = JSON.stringify([stored('first', 0), { nameEvent: 'half' }, 7, stored('second', 3)]);
-    const { store } = setUp(text);
+    const { store, storage } = setUp(text);
     expect((await store.loadYourEvents()).map((e) => [e.nameEvent, e.id])).toEqual([
       ['first', 0],
       ['second', 1],
     ]);
     expect(errors).toHaveBeenCalledWith('Error loading events:', expect.any(TypeError));
+    await store.deleteYourEvent(0);
+    await store.settled();
+    expect(storage.data.get('yourEventsBackup')).toBe(text);
+    expect(storage.stored().map((e) => e.nameEvent)).toEqual(['second']);
+  });
+
+  describe('the backup of a stored text that cannot be used', () => {
+    const junk = '[{"nameEvent": "half';
+
+    it('keeps a backup that is there already, and says nothing of a usable text', async () => {
+      const storage = new MemoryStorage(junk);
+      storage.data.set('yourEventsBackup', 'the first junk');
+      const { store } = setUp(undefined, storage);
+      await store.addYoursEvents(later('new'), 'b');
+      await store.settled();
+      expect(storage.data.get('yourEventsBackup')).toBe('the first junk');
+      expect(storage.stored().map((e) => e.nameEvent)).toEqual(['new']);
+
+      const fine = setUp(JSON.stringify([stored('A', 0)]));
+      await fine.store.addYoursEvents(later('B'), 'b');
+      await fine.store.settled();
+      expect(fine.storage.data.has('yourEventsBackup')).toBe(false);
+      expect(fine.store.getSnapshot().keptAsideNotice).toBe(false);
+    });
+
+    it.each([
+      ['its write', (s: MemoryStorage) => (s.failWrite = (text) => (text === junk ? new Error('disk full') : undefined))],
+      ['the read of the backup key', (s: MemoryStorage) => (s.failRead = (key) => (key === 'yourEventsBackup' ? new Error('busy') : undefined))],
+    ])('when %s fails, holds the write of the list and tries again at the next change', async (_case, arrange) => {
+      const { store, storage } = setUp(junk);
+      const restore = { failWrite: storage.failWrite, failRead: storage.failRead };
+      arrange(storage);
+      await store.addYoursEvents(later('B'), 'b');
+      await store.settled();
+      expect(errors).toHaveBeenCalledWith('Error saving events backup:', expect.any(Error));
+      expect(storage.data.get('yourEvents')).toBe(junk);
+
+      Object.assign(storage, restore);
+      await store.addYoursEvents(later('C'), 'b');
+      await store.settled();
+      expect(storage.data.get('yourEventsBackup')).toBe(junk);
+      expect(storage.stored().map((e) => e.nameEvent)).toEqual(['B', 'C']);
+    });
+  });
+
+  it('tells of kept-aside events until the notice is dismissed, then not again in this run', async () => {
+    const { store, storage } = setUp(JSON.stringify([stored('A', 0)]));
+    failReads(storage, Infinity);
+    await store.loadYourEvents();
+    expect(store.getSnapshot().keptAsideNotice).toBe(true);
+    store.dismissKeptAsideNotice();
+    expect(store.getSnapshot().keptAsideNotice).toBe(false);
+    await store.addYoursEvents(later('B'), 'b');
+    expect(store.getSnapshot().keptAsideNotice).toBe(false);
   });
 
   it.each([
-    ['reads again before the first change, and the stored events survive it', 1, ['kept', 'new']],
-    ['writes the change when the second read fails as well', 2, ['new']],
-  ])('after a failed read %s', async (_case, failures, names) => {
-    const { store, storage } = setUp(JSON.stringify([stored('kept', 0)]));
-    let left = failures;
-    const read = storage.getItem.bind(storage);
-    storage.getItem = async (key) => {
-      if (left-- > 0) throw new Error('disk busy');
-      return read(key);
-    };
-    expect(await store.loadYourEvents()).toEqual([]);
-    await store.addYoursEvents(event('new', '2025-03-05,18 : 00', false), 'It\'s time for new');
+    ['fails once: every event is stored', 1, ['A', 'B', 'C']],
+    ['fails twice: the change made meanwhile goes after the stored ones', 2, ['A', 'B', 'C']],
+    ['fails always: the stored [A] stays as it was', Infinity, null],
+  ])('a read of "yourEvents" that %s', async (_case, failures, names) => {
+    const text = JSON.stringify([stored('A', 0)]);
+    const { store, storage } = setUp(text);
+    failReads(storage, failures);
+    await store.loadYourEvents();
+    await store.addYoursEvents(later('B'), 'b');
+    await store.addYoursEvents(later('C'), 'b');
     await store.settled();
-    expect(storage.stored().map((e) => [e.nameEvent, e.id])).toEqual(names.map((name, id) => [name, id]));
-    expect(list(store).map((e) => e.nameEvent)).toEqual(names);
+    if (names === null) {
+      expect(storage.data.get('yourEvents')).toBe(text);
+      expect(storage.writesOf('yourEvents')).toBe(0);
+      // The changes stay in the list on screen, and the user is told.
+      expect(list(store).map((e) => [e.id, e.nameEvent])).toEqual([[0, 'B'], [1, 'C']]);
+      expect(store.getSnapshot().keptAsideNotice).toBe(true);
+    } else {
+      expect(storage.stored().map((e) => [e.id, e.nameEvent])).toEqual(names.map((name, id) => [id, name]));
+      expect(list(store)).toEqual(storage.stored());
+      expect(store.getSnapshot().keptAsideNotice).toBe(false);
+    }
+  });
+
+  it('tries the read again before each change, and writes nothing before one succeeds', async () => {
+    const { store, storage } = setUp(JSON.stringify([stored('A', 0)]));
+    failReads(storage, 3);
+    await store.loadYourEvents();
+    await store.addYoursEvents(later('B'), 'b');
+    await store.deleteYourEvent(0);
+    expect(storage.log.filter((line) => line.endsWith('yourEvents'))).toEqual(['get yourEvents', 'get yourEvents', 'get yourEvents']);
+    await store.addYoursEvents(later('C'), 'b');
+    await store.settled();
+    expect(storage.stored().map((e) => e.nameEvent)).toEqual(['A', 'C']);
   });
 
   it('numbers stored events by position when their ids had drifted', async () => {
@@ -165,7 +256,7 @@ describe('loading the stored list', () => {
     await store.loadYourEvents();
     await store.loadYourEvents();
     unsubscribe();
-    expect(storage.log).toEqual(['get yourEvents', 'got yourEvents']);
+    expect(storage.log.filter((line) => line.endsWith('yourEvents'))).toEqual(['get yourEvents', 'got yourEvents']);
   });
 });
 
@@ -347,7 +438,7 @@ describe('many interleaved changes, some failing, some before the read', () => {
 
     // What the list must hold once everything has run: changes apply in the order of the calls.
     const model: string[] = initial.map((e) => e.nameEvent);
-    const calls: Promise<void>[] = [];
+    const calls: Promise<unknown>[] = [];
     for (let step = 0; step < 60; step++) {
       if (step > 5 && rnd() < 0.3) await wait(Math.floor(rnd() * 4));
       const choice = rnd();
@@ -386,5 +477,165 @@ describe('many interleaved changes, some failing, some before the read', () => {
       if (e.uud) expect(e.notification && e.fullDate > '2025-03-01').toBe(true);
     }
     expect(storage.log.indexOf('got yourEvents')).toBeLessThan(storage.log.indexOf('set yourEvents'));
+  });
+});
+
+describe('a cancel that fails', () => {
+  const withReminders = () => JSON.stringify([stored('a', 0, 'r-a'), stored('b', 1, 'r-b')]);
+
+  function scheduled(scheduler: RecordingScheduler, ...ids: string[]) {
+    ids.forEach((id) => scheduler.pending.set(id, { title: id, body: 'b', seconds: 60 }));
+  }
+
+  it('on delete, once: no rejection, the event goes, and the reminder goes at the next change', async () => {
+    const { store, storage, scheduler } = setUp(withReminders());
+    scheduled(scheduler, 'r-a', 'r-b');
+    let failures = 1;
+    scheduler.failCancel = () => (failures-- > 0 ? new Error('scheduler busy') : undefined);
+    await expect(store.deleteYourEvent(0)).resolves.toBeUndefined();
+    expect(errors).toHaveBeenCalledWith('Error cancelling reminder:', expect.any(Error));
+    expect(JSON.parse(storage.data.get('remindersToCancel')!)).toEqual(['r-a']);
+
+    await store.deleteYourEvent(0);
+    await store.settled();
+    expect(list(store)).toEqual([]);
+    expect(storage.stored()).toEqual([]);
+    expect(scheduler.pending.size).toBe(0);
+    expect(JSON.parse(storage.data.get('remindersToCancel')!)).toEqual([]);
+  });
+
+  it('on delete, always: remembered in storage and cancelled at the next start once the scheduler allows', async () => {
+    const storage = new MemoryStorage(JSON.stringify([stored('a', 0, 'r-a')]));
+    const scheduler = new RecordingScheduler();
+    scheduled(scheduler, 'r-a');
+    scheduler.failCancel = () => new Error('scheduler gone');
+    const first = setUp(undefined, storage, scheduler);
+    await first.store.deleteYourEvent(0);
+    await first.store.addYoursEvents(later('b'), 'b');
+    await first.store.settled();
+    expect(list(first.store).map((e) => e.nameEvent)).toEqual(['b']);
+    expect([...scheduler.pending.keys()]).toEqual(['r-a']);
+
+    scheduler.failCancel = () => undefined;
+    const next = setUp(undefined, storage, scheduler);
+    await next.store.loadYourEvents();
+    await next.store.settled();
+    expect(scheduler.pending.size).toBe(0);
+    expect(JSON.parse(storage.data.get('remindersToCancel')!)).toEqual([]);
+  });
+
+  it('on an update that replaces the reminder: remembered and tried again, the event holds the new one', async () => {
+    const { store, storage, scheduler } = setUp(withReminders());
+    scheduled(scheduler, 'r-a');
+    let failures = 1;
+    scheduler.failCancel = () => (failures-- > 0 ? new Error('scheduler busy') : undefined);
+    await store.updateYoursEvents({ ...event('a moved', '2025-03-02,09 : 00'), id: 0 }, 0, 'b', T0);
+    expect(list(store)[0].uud).toBe('reminder-1');
+    expect(JSON.parse(storage.data.get('remindersToCancel')!)).toEqual(['r-a']);
+    await store.deleteYourEvent(1);
+    await store.settled();
+    expect([...scheduler.pending.keys()]).toEqual(['reminder-1']);
+  });
+
+  it('never cancels a reminder that an event still holds', async () => {
+    const storage = new MemoryStorage(JSON.stringify([stored('a', 0, 'r-a')]));
+    storage.data.set('remindersToCancel', JSON.stringify(['r-a', 'r-old']));
+    const { store, scheduler } = setUp(undefined, storage);
+    await store.loadYourEvents();
+    await store.settled();
+    expect(scheduler.cancelled).toEqual(['r-old']);
+    expect(JSON.parse(storage.data.get('remindersToCancel')!)).toEqual([]);
+  });
+
+  it('does not write the owed cancels over a stored set it could not read', async () => {
+    const storage = new MemoryStorage(JSON.stringify([stored('a', 0, 'r-a')]));
+    storage.data.set('remindersToCancel', JSON.stringify(['r-old']));
+    storage.failRead = (key) => (key === 'remindersToCancel' ? new Error('busy') : undefined);
+    const { store, scheduler } = setUp(undefined, storage);
+    scheduler.failCancel = () => new Error('scheduler gone');
+    await store.deleteYourEvent(0);
+    await store.settled();
+    expect(storage.data.get('remindersToCancel')).toBe(JSON.stringify(['r-old']));
+
+    storage.failRead = () => undefined;
+    await store.addYoursEvents(later('b'), 'b');
+    await store.settled();
+    expect(JSON.parse(storage.data.get('remindersToCancel')!).sort()).toEqual(['r-a', 'r-old']);
+  });
+});
+
+describe('what an add or an update tells the screen', () => {
+  it.each([
+    ['a reminder that was set', () => undefined, event('Dentist'), false],
+    ['no reminder asked for', () => undefined, event('quiet', '2025-03-01,10 : 30', false), false],
+    ['a reminder the scheduler refused', () => new Error('refused'), event('Dentist'), true],
+  ])('%s', async (_case, fail, added, reminderFailed) => {
+    const { store, scheduler } = setUp();
+    scheduler.fail = fail;
+    await expect(store.addYoursEvents(added, 'b', T0)).resolves.toEqual({ reminderFailed });
+    await expect(store.updateYoursEvents({ ...added, id: 0 }, 0, 'b', T0)).resolves.toEqual({ reminderFailed });
+    expect(list(store)).toHaveLength(1);
+  });
+});
+
+describe('a change for the event as shown', () => {
+  it('finds it after its id has moved, and a repeat finds nothing', async () => {
+    const { store, storage } = setUp(JSON.stringify([stored('a', 0), stored('b', 1), stored('c', 2)]));
+    await store.loadYourEvents();
+    const [a, b, c] = list(store);
+    void store.deleteYourEvent(a);
+    void store.deleteYourEvent(c);
+    void store.deleteYourEvent(c);
+    await store.settled();
+    expect(list(store).map((e) => [e.id, e.nameEvent])).toEqual([[0, 'b']]);
+    await store.updateYoursEvents({ ...later('b moved'), id: 1 }, b, 'b');
+    expect(list(store).map((e) => [e.id, e.nameEvent])).toEqual([[0, 'b moved']]);
+    expect(storage.stored()).toEqual(list(store));
+  });
+
+  it('finds an event added while the stored list could not be read, once the read puts it after the stored ones', async () => {
+    const { store, storage } = setUp(JSON.stringify([stored('A', 0)]));
+    failReads(storage, 2);
+    await store.loadYourEvents();
+    await store.addYoursEvents(later('B'), 'b');
+    const shown = list(store)[0];
+    expect(shown.id).toBe(0);
+    await store.deleteYourEvent(shown);
+    await store.settled();
+    expect(storage.stored().map((e) => e.nameEvent)).toEqual(['A']);
+  });
+});
+
+describe('writes queued behind one another', () => {
+  it('go out as one write of the latest list: a burst of changes, and the changes made during a write', async () => {
+    const { store, storage } = setUp();
+    await store.loadYourEvents();
+    storage.writeDelay = () => 5;
+    const names = Array.from({ length: 10 }, (_, i) => `e${i}`);
+    names.forEach((name) => void store.addYoursEvents(later(name), 'b'));
+    await store.settled();
+    expect(storage.writesOf('yourEvents')).toBe(1);
+    expect(storage.stored().map((e) => e.nameEvent)).toEqual(names);
+
+    // A change whose write begins at once, then three made while that write is under way.
+    const during = ['f0', 'f1', 'f2'];
+    await store.addYoursEvents(later('f0'), 'b');
+    await wait(1);
+    await store.addYoursEvents(later('f1'), 'b');
+    await store.addYoursEvents(later('f2'), 'b');
+    await store.deleteYourEvent(0);
+    await store.settled();
+    expect(storage.writesOf('yourEvents')).toBe(3);
+    expect(storage.stored().map((e) => e.nameEvent)).toEqual([...names.slice(1), ...during]);
+    expect(storage.stored()).toEqual(list(store));
+  });
+
+  it('an update finishes once a write holding it is done', async () => {
+    const { store, storage } = setUp();
+    await store.addYoursEvents(later('a'), 'b');
+    storage.writeDelay = () => 5;
+    void store.addYoursEvents(later('b'), 'b');
+    await store.updateYoursEvents({ ...later('a2'), id: 0 }, 0, 'b');
+    expect(storage.stored().map((e) => e.nameEvent)).toEqual(['a2', 'b']);
   });
 });

@@ -2,6 +2,8 @@
 import type { UserEvent } from './types';
 
 export const YOUR_EVENTS_KEY = 'yourEvents';
+/** Where a stored text that could not be used is kept, unchanged, before the list is written. */
+export const YOUR_EVENTS_BACKUP_KEY = 'yourEventsBackup';
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 
