@@ -26,6 +26,11 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...globals.node } },
   },
   {
+    // The browser app's service worker runs in a worker's global scope.
+    files: ['scripts/service-worker.js'],
+    languageOptions: { globals: { ...globals.serviceworker } },
+  },
+  {
     // The core stays pure: it loads under plain Node and gets the platform passed in.
     files: ['core/**'],
     rules: {

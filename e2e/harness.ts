@@ -40,6 +40,13 @@ export interface OpenOptions {
   colorScheme?: 'light' | 'dark';
   /** The notification prompt is shown and never answered (headless Chromium refuses at once). */
   unansweredNotificationPrompt?: boolean;
+  /**
+   * The app's service worker is kept out unless a test asks for it: with it, a later page load
+   * is served from its cache, which the tests of the offline app and its updates look at alone.
+   */
+  serviceWorkers?: 'allow' | 'block';
+  /** Another server of the exported app than the suite's own. */
+  baseUrl?: string;
 }
 
 export interface AppSession {
@@ -55,7 +62,7 @@ export interface AppSession {
 const LOCAL_HOSTS = new Set(['127.0.0.1']);
 
 export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
-  const baseUrl = process.env.E2E_BASE_URL;
+  const baseUrl = options.baseUrl ?? process.env.E2E_BASE_URL;
   if (!baseUrl) throw new Error('E2E_BASE_URL is not set (run through the e2e Jest config)');
   const profile = mkdtempSync(join(tmpdir(), 'tovelin-e2e-'));
   const geolocation = options.geolocation === undefined ? MECCA : options.geolocation;
@@ -77,6 +84,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
     timezoneId: options.timezoneId ?? 'Asia/Riyadh',
     locale: options.locale ?? 'en-US',
     colorScheme: options.colorScheme ?? 'light',
+    serviceWorkers: options.serviceWorkers ?? 'block',
     ...(geolocation ? { geolocation, permissions: ['geolocation'] } : {}),
   });
 

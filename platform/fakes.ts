@@ -261,6 +261,33 @@ export const FAKE_CONFIG: AppConfig = {
   },
 };
 
+/** A newer version of the app that a test makes ready with `makeReady()`. */
+export class FakeAppUpdates {
+  started = false;
+  private ready = false;
+  private readonly listeners = new Set<() => void>();
+  constructor(private readonly onApply: () => void) {}
+  start() {
+    this.started = true;
+  }
+  isUpdateReady() {
+    return this.ready;
+  }
+  onUpdateReady(listener: () => void) {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+  async applyUpdate() {
+    this.onApply();
+  }
+  makeReady() {
+    this.ready = true;
+    for (const listener of this.listeners) listener();
+  }
+}
+
 export function createFakePlatform(
   options: { settings?: Record<string, string>; local?: Record<string, string>; now?: Date | number } = {},
 ) {
@@ -273,6 +300,7 @@ export function createFakePlatform(
     mails: [] as Array<{ recipients: string[]; subject: string }>,
     restarts: 0,
     reviews: 0,
+    updatesApplied: 0,
     forceRTL: [] as boolean[],
     allowRTL: [] as boolean[],
   };
@@ -360,6 +388,9 @@ export function createFakePlatform(
       },
     },
     clock: new FakeClock(options.now),
+    appUpdates: new FakeAppUpdates(() => {
+      calls.updatesApplied += 1;
+    }),
     calls,
     failures,
     state,

@@ -1,5 +1,6 @@
 import { ads } from './ads';
 import { clock } from './clock';
+import { appUpdates } from './appUpdates';
 import { config } from './config';
 import { layoutDirection } from './layoutDirection';
 import { links } from './linking';
@@ -38,6 +39,7 @@ export const platform: Platform = {
   config,
   ads,
   clock,
+  appUpdates,
 };
 
 export function installPlatform(replacement: Partial<Platform>): void {

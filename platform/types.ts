@@ -142,6 +142,18 @@ export interface Ads {
   createInterstitial(unitId: string): Interstitial;
 }
 
+/** Newer versions of the app itself, where the app looks for them (the browser build). */
+export interface AppUpdates {
+  /** Starts looking for a newer version; does nothing where the app stores deliver updates. */
+  start(): void;
+  /** True once a newer version has been downloaded and waits to be used. */
+  isUpdateReady(): boolean;
+  /** Called once when a newer version becomes ready; returns an unsubscribe. */
+  onUpdateReady(listener: () => void): () => void;
+  /** Switches to the newer version and restarts the app with it. */
+  applyUpdate(): Promise<void>;
+}
+
 export interface Platform {
   settingsStore: KeyValueStore;
   localStorage: KeyValueStore;
@@ -159,4 +171,5 @@ export interface Platform {
   config: AppConfig;
   ads: Ads;
   clock: Clock;
+  appUpdates: AppUpdates;
 }

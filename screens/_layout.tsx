@@ -7,8 +7,10 @@ import { useFonts } from 'expo-font';
 import { Stack, ThemeProvider } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { paletteFor } from '../components/theme';
+import { UpdateNotice } from '../components/updates/UpdateNotice';
 import { useAfterHydration } from '../components/useAfterHydration';
 import { GlobalProvider, useGlobalContext } from '../contex/GlobalContex';
 
@@ -22,7 +24,10 @@ function ThemedScreens() {
   const palette = paletteFor(settings.mode);
   return (
     <ThemeProvider value={palette}>
-      <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: palette.colors.background } }} />
+      <View style={styles.app}>
+        <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: palette.colors.background } }} />
+        <UpdateNotice />
+      </View>
     </ThemeProvider>
   );
 }
@@ -56,3 +61,5 @@ export default function RootLayout() {
     </GlobalProvider>
   );
 }
+
+const styles = StyleSheet.create({ app: { flex: 1 } });

@@ -7,7 +7,7 @@
 // pointer being the same size with the pointer's pivot at the centre, opaque
 // icon, transparent corners elsewhere. Exits non-zero when a check fails.
 import { createRequire } from 'node:module';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import zlib from 'node:zlib';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -18,6 +18,8 @@ const { Resvg } = require('@resvg/resvg-js');
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const srcDir = join(root, 'assets/images/src');
 const outDir = join(root, 'assets/images');
+// The browser app's icons are served as they are, from the export's root.
+const webIconDir = join(root, 'public/icons');
 
 // Screen pictures at their 1x size; each gets @2x and @3x as well.
 const PICTURES = [
@@ -42,17 +44,18 @@ const DENSITIES = [1, 2, 3];
 // Android's adaptive icon shows only a circle of 66/108 of the canvas for
 // sure, so the mark is shrunk to stay inside it there.
 const mark = readSvg('app-mark.svg');
-const ICONS = [
-  {
-    file: 'icon.png',
-    size: 1024,
-    opaque: true,
-    svg: wrapMark(mark, 0.84, `
+const ICON_BACKDROP = `
       <defs><linearGradient id="iconBg" x1="0" y1="0" x2="0" y2="1">
         <stop offset="0" stop-color="#4f8a68"/><stop offset="1" stop-color="#2f6b4f"/>
       </linearGradient></defs>
-      <rect width="1024" height="1024" fill="url(#iconBg)"/>`),
-  },
+      <rect width="1024" height="1024" fill="url(#iconBg)"/>`;
+const ICONS = [
+  { file: 'icon.png', size: 1024, opaque: true, svg: wrapMark(mark, 0.84, ICON_BACKDROP) },
+  { dir: webIconDir, file: 'icon-192.png', size: 192, opaque: true, svg: wrapMark(mark, 0.84, ICON_BACKDROP) },
+  { dir: webIconDir, file: 'icon-512.png', size: 512, opaque: true, svg: wrapMark(mark, 0.84, ICON_BACKDROP) },
+  // A maskable icon may be cut to any shape inside the central circle of 80% of its width.
+  { dir: webIconDir, file: 'icon-maskable-512.png', size: 512, opaque: true, svg: wrapMark(mark, 0.56, ICON_BACKDROP) },
+  { dir: webIconDir, file: 'apple-touch-icon.png', size: 180, opaque: true, svg: wrapMark(mark, 0.84, ICON_BACKDROP) },
   { file: 'adaptive-icon.png', size: 1024, svg: wrapMark(mark, 0.6) },
   { file: 'splash-icon.png', size: 400, svg: wrapMark(mark, 1) },
   { file: 'favicon.png', size: 48, opaque: true, svg: readSvg('favicon.svg') },
@@ -200,9 +203,10 @@ function check(ok, message) {
   if (!ok) failures.push(message);
 }
 
-function emit(file, svg, width, height, { opaque = false } = {}) {
+function emit(file, svg, width, height, { opaque = false, dir = outDir } = {}) {
   const image = render(svg, width);
-  const path = join(outDir, file);
+  mkdirSync(dir, { recursive: true });
+  const path = join(dir, file);
   writeFileSync(path, image.png);
   const onDisk = pngSize(path);
   written.push({ file, ...onDisk });
@@ -265,7 +269,7 @@ for (const { name, width, height } of PICTURES) {
     if (name === 'arrow') checkPointer(file, image);
   }
 }
-for (const { file, size, svg, opaque } of ICONS) emit(file, svg, size, size, { opaque });
+for (const { file, size, svg, opaque, dir } of ICONS) emit(file, svg, size, size, { opaque, dir });
 
 for (const d of DENSITIES) {
   const suffix = d === 1 ? '' : `@${d}x`;

@@ -42,10 +42,7 @@ jest('core tests (UTC)', ['--selectProjects', 'core'], { TZ: 'UTC' });
 if (!skipE2e) {
   // Its own folder, so the export never replaces the dist/ that `npm run web` may be serving.
   const webDist = mkdtempSync(join(tmpdir(), 'tovelin-web-'));
-  const exported = run('web export', 'npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDist], {
-    CI: '1',
-    EXPO_OFFLINE: '1',
-  });
+  const exported = run('web export', 'node', ['scripts/export-web.mjs', webDist]);
   if (exported) jest('end-to-end tests', ['--config', 'e2e/jest.config.js'], { E2E_DIST: webDist });
   else failed += 1;
   rmSync(webDist, { recursive: true, force: true });

@@ -1,0 +1,65 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useGlobalContext } from '../../contex/GlobalContex';
+import { platform } from '../../platform';
+import { getFontSize, rS } from '../sizes';
+import { usePalette } from '../theme';
+import { updateText } from './updateTexts';
+
+function useUpdateReady(): boolean {
+  const [ready, setReady] = useState(() => platform.appUpdates.isUpdateReady());
+  useEffect(() => {
+    platform.appUpdates.start();
+    if (platform.appUpdates.isUpdateReady()) setReady(true);
+    return platform.appUpdates.onUpdateReady(() => setReady(true));
+  }, []);
+  return ready;
+}
+
+/**
+ * A band under the screens once a newer version of the app has been downloaded: the open app
+ * keeps its own version until the user chooses to reload.
+ */
+export function UpdateNotice() {
+  const ready = useUpdateReady();
+  const { settings, font } = useGlobalContext();
+  const { colors } = usePalette();
+  const [applying, setApplying] = useState(false);
+  if (!ready) return null;
+  const locale = settings.locale;
+  const apply = () => {
+    if (applying) return;
+    setApplying(true);
+    void platform.appUpdates.applyUpdate().finally(() => setApplying(false));
+  };
+  return (
+    <View testID="update-notice" accessibilityRole="alert" style={[styles.band, { backgroundColor: colors.card, borderTopColor: colors.primary }]}>
+      <Text style={[styles.text, { color: colors.text, fontFamily: font.regular }]}>{updateText('ready', locale)}</Text>
+      <Pressable
+        testID="update-reload"
+        accessibilityRole="button"
+        accessibilityLabel={updateText('reload', locale)}
+        onPress={apply}
+        hitSlop={8}
+        style={[styles.button, { borderColor: colors.primary }]}
+      >
+        <Text style={[styles.reload, { color: colors.primary, fontFamily: font.semiBold }]}>{updateText('reload', locale)}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: rS(12),
+    paddingHorizontal: rS(16),
+    paddingVertical: rS(10),
+    borderTopWidth: StyleSheet.hairlineWidth,
+  },
+  text: { flex: 1, fontSize: getFontSize(rS(14)), lineHeight: getFontSize(rS(20)) },
+  button: { borderWidth: 1, borderRadius: rS(8), paddingHorizontal: rS(12), paddingVertical: rS(6) },
+  reload: { fontSize: getFontSize(rS(14)) },
+});
