@@ -53,10 +53,16 @@ const server = createServer((req, res) => {
     res.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
     return;
   }
-  res.writeHead(file ? 200 : 404, {
-    'content-type': TYPES[extname(path)] ?? 'application/octet-stream',
-    'cache-control': 'no-cache',
-  });
+  // Every answer is checked again on each use (no-cache), and a validator lets an unchanged file
+  // be answered with 304, so the service worker's copy of a file the page already has costs nothing.
+  const { size, mtimeMs } = statSync(path);
+  const etag = `W/"${size.toString(16)}-${Math.floor(mtimeMs).toString(16)}"`;
+  const headers = { 'content-type': TYPES[extname(path)] ?? 'application/octet-stream', 'cache-control': 'no-cache', etag };
+  if (file && req.headers['if-none-match'] === etag) {
+    res.writeHead(304, headers).end();
+    return;
+  }
+  res.writeHead(file ? 200 : 404, headers);
   createReadStream(path).pipe(res);
 });
 

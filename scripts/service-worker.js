@@ -68,7 +68,8 @@ async function precache() {
         const kept = await (await caches.open(name)).match(url);
         if (kept && kept.headers.get(REVISION_HEADER) === revision) return cache.put(url, kept);
       }
-      const response = await fetch(new Request(url, { cache: 'reload' }));
+      // Checked with the server, which answers an unchanged file the page already has with 304.
+      const response = await fetch(new Request(url, { cache: 'no-cache' }));
       if (!response.ok) throw new Error(`${url}: ${response.status}`);
       return cache.put(url, await withRevision(response, revision));
     }),
