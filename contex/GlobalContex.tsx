@@ -16,6 +16,7 @@ import {
 import { activeLanguageFor, i18n } from '../catalogue/i18n';
 import { setFormattingLanguage } from '../core/calendar';
 import { logError, logWarning } from '../core/log';
+import { prayerSettingsKey } from '../core/prayerSettings';
 import { platform } from '../platform';
 import type { NotificationScheduler, PositionFix } from '../platform/types';
 import { createSettingsLoaders, defaultSettings, seedSettings, type Settings } from './settingsStore';
@@ -133,6 +134,23 @@ export async function fetchData(record: {
   }
 }
 
+/** An object setting (the minute adjustments) counts as equal when its six entries are. */
+function sameSetting(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  return typeof a === 'object' && typeof b === 'object' && a !== null && b !== null && JSON.stringify(a) === JSON.stringify(b);
+}
+
+type SetField = <K extends keyof Settings>(field: K, value: Settings[K]) => void;
+
+/** The prayer settings beyond method and madhab, each setting only its own field. */
+function loadPrayerSettings(loaders: ReturnType<typeof createSettingsLoaders>, setField: SetField): void {
+  void loaders.loadHighLatRule().then((value) => setField('highLatRule', value));
+  void loaders.loadCustomFajrAngle().then((value) => setField('customFajrAngle', value));
+  void loaders.loadCustomIshaAngle().then((value) => setField('customIshaAngle', value));
+  void loaders.loadPrayerAdjustments().then((value) => setField('prayerAdjustments', value));
+  void loaders.loadHijriAdjustment().then((value) => setField('hijriAdjustment', value));
+}
+
 /**
  * Once set up, only the start screen is replaced: a screen opened straight from its path (a link,
  * or a reload in the browser) stays where it is.
@@ -166,7 +184,7 @@ export function GlobalProvider({ children }: { children: ReactNode }) {
 
   const setField = useCallback(<K extends keyof Settings>(field: K, value: Settings[K]) => {
     // Equal values keep the same record, so nothing redraws and no further reload starts.
-    setSettings((prev) => (Object.is(prev[field], value) ? prev : { ...prev, [field]: value }));
+    setSettings((prev) => (sameSetting(prev[field], value) ? prev : { ...prev, [field]: value }));
   }, []);
 
   // The four start-up steps, started together; none waits for another.
@@ -180,6 +198,7 @@ export function GlobalProvider({ children }: { children: ReactNode }) {
   // Settings reload: whenever any loaded setting takes a new value, every setting is read again,
   // so the store stays the source of truth.
   const { locale, mode, is12HourFormat, showBothDates, firstDayOfWeek, madhab, calcMethod } = settings;
+  const prayerKey = prayerSettingsKey(settings);
   // The language and the font pair follow the held locale; the translator is switched while
   // drawing, so that no screen draws one frame in the old language with the new font.
   const language = activeLanguageFor(locale);
@@ -199,7 +218,8 @@ export function GlobalProvider({ children }: { children: ReactNode }) {
     void loaders.loadFirstDayOfWeek().then((value) => setField('firstDayOfWeek', value));
     void loaders.loadMadhab().then((value) => setField('madhab', value));
     void loaders.loadCalcMethod().then((value) => setField('calcMethod', value));
-  }, [loaders, setField, locale, mode, is12HourFormat, showBothDates, firstDayOfWeek, madhab, calcMethod]);
+    loadPrayerSettings(loaders, setField);
+  }, [loaders, setField, locale, mode, is12HourFormat, showBothDates, firstDayOfWeek, madhab, calcMethod, prayerKey]);
 
   // Setup routing: onboarding until it has been finished once, then the tabs.
   const { isSetUp } = settings;

@@ -1,5 +1,18 @@
 import { CalculationMethods } from '../core/calculationMethods';
 import { logError } from '../core/log';
+import {
+  DEFAULT_FAJR_ANGLE,
+  DEFAULT_HIGH_LAT_RULE,
+  DEFAULT_ISHA_ANGLE,
+  noAdjustments,
+  prayerAdjustmentsText,
+  readAngle,
+  readHighLatRule,
+  readHijriAdjustment,
+  readPrayerAdjustments,
+  type HighLatRule,
+  type PrayerAdjustments,
+} from '../core/prayerSettings';
 import type { ColorScheme, KeyValueStore } from '../platform/types';
 
 export type Madhab = 'Shafi' | 'Hanafi' | string;
@@ -13,6 +26,12 @@ export interface Settings {
   madhab: Madhab;
   calcMethod: string;
   isSetUp: boolean;
+  // The prayer settings beyond method and madhab (core/prayerSettings reads their texts).
+  highLatRule: HighLatRule;
+  customFajrAngle: number;
+  customIshaAngle: number;
+  prayerAdjustments: PrayerAdjustments;
+  hijriAdjustment: number;
 }
 
 export const SETTINGS_KEYS = {
@@ -24,6 +43,11 @@ export const SETTINGS_KEYS = {
   madhab: 'madhab',
   calcMethod: 'calcMethod',
   isSetUp: 'isSetUp',
+  highLatRule: 'highLatRule',
+  customFajrAngle: 'customFajrAngle',
+  customIshaAngle: 'customIshaAngle',
+  prayerAdjustments: 'prayerAdjustments',
+  hijriAdjustment: 'hijriAdjustment',
 } as const;
 
 export function defaultSettings(mode: Settings['mode']): Settings {
@@ -36,6 +60,11 @@ export function defaultSettings(mode: Settings['mode']): Settings {
     madhab: 'Shafi',
     calcMethod: 'mwl',
     isSetUp: false,
+    highLatRule: DEFAULT_HIGH_LAT_RULE,
+    customFajrAngle: DEFAULT_FAJR_ANGLE,
+    customIshaAngle: DEFAULT_ISHA_ANGLE,
+    prayerAdjustments: noAdjustments(),
+    hijriAdjustment: 0,
   };
 }
 
@@ -97,6 +126,28 @@ export function createSettingsLoaders(
     loadCalcMethod: () =>
       load(store, SETTINGS_KEYS.calcMethod, readRules.calcMethod, 'Error loading calculation method:', () => 'mwl'),
     loadIsSetUp: () => load(store, SETTINGS_KEYS.isSetUp, readRules.setUp, 'Error loading setup:', () => false),
+    loadHighLatRule: () =>
+      load(store, SETTINGS_KEYS.highLatRule, readHighLatRule, 'Error loading high latitude rule:', () => DEFAULT_HIGH_LAT_RULE),
+    loadCustomFajrAngle: () =>
+      load(
+        store,
+        SETTINGS_KEYS.customFajrAngle,
+        (t) => readAngle(t, DEFAULT_FAJR_ANGLE),
+        'Error loading custom fajr angle:',
+        () => DEFAULT_FAJR_ANGLE,
+      ),
+    loadCustomIshaAngle: () =>
+      load(
+        store,
+        SETTINGS_KEYS.customIshaAngle,
+        (t) => readAngle(t, DEFAULT_ISHA_ANGLE),
+        'Error loading custom isha angle:',
+        () => DEFAULT_ISHA_ANGLE,
+      ),
+    loadPrayerAdjustments: () =>
+      load(store, SETTINGS_KEYS.prayerAdjustments, readPrayerAdjustments, 'Error loading prayer adjustments:', noAdjustments),
+    loadHijriAdjustment: () =>
+      load(store, SETTINGS_KEYS.hijriAdjustment, readHijriAdjustment, 'Error loading hijri adjustment:', () => 0),
   };
 }
 
@@ -120,4 +171,14 @@ export async function seedSettings(store: KeyValueStore, initial: Settings): Pro
   await seed(store, SETTINGS_KEYS.firstDayOfWeek, String(initial.firstDayOfWeek), 'Error storing first day of week:');
   await seed(store, SETTINGS_KEYS.madhab, initial.madhab, 'Error storing madhab:');
   await seed(store, SETTINGS_KEYS.calcMethod, initial.calcMethod, 'Error storing calculation method:');
+  await seedPrayerSettings(store, initial);
+}
+
+/** The prayer settings added since: seeded after the others, in this order. */
+async function seedPrayerSettings(store: KeyValueStore, initial: Settings): Promise<void> {
+  await seed(store, SETTINGS_KEYS.highLatRule, initial.highLatRule, 'Error storing high latitude rule:');
+  await seed(store, SETTINGS_KEYS.customFajrAngle, String(initial.customFajrAngle), 'Error storing custom fajr angle:');
+  await seed(store, SETTINGS_KEYS.customIshaAngle, String(initial.customIshaAngle), 'Error storing custom isha angle:');
+  await seed(store, SETTINGS_KEYS.prayerAdjustments, prayerAdjustmentsText(initial.prayerAdjustments), 'Error storing prayer adjustments:');
+  await seed(store, SETTINGS_KEYS.hijriAdjustment, String(initial.hijriAdjustment), 'Error storing hijri adjustment:');
 }

@@ -7,7 +7,7 @@ export const PRAYER_PAGE_COUNT = 7;
 /** One page: each prayer's time of day in the list's form ("05:07 AM", "05:07 ص", "17:45"). */
 export type PrayerDayRecord = Record<PrayerName, string>;
 
-export interface PrayerListSettings extends PrayerSettings {
+export interface PrayerListSettings extends Partial<PrayerSettings> {
   is12HourFormat: boolean;
   locale: string;
 }

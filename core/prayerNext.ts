@@ -4,7 +4,7 @@ import { formatInstantTime } from './timeText';
 
 export type NextPrayerName = PrayerName | 'none';
 
-export interface NextPrayerSettings extends PrayerSettings {
+export interface NextPrayerSettings extends Partial<PrayerSettings> {
   is12HourFormat: boolean;
   /** "ar" writes the time with "ص"/"م"; any other code in English. */
   locale: string;
@@ -35,20 +35,25 @@ export function nextPrayerIn(schedule: DaySchedule, now: Date | number = Date.no
   return 'none';
 }
 
-/** The next prayer and its instant, looking into tomorrow after isha; null when there is none. */
+/**
+ * The next prayer and its instant: the earliest instant after `now` among yesterday's, today's and
+ * tomorrow's schedules – after midnight yesterday's late maghrib or isha can still be ahead. Null
+ * when there is none. Tomorrow is asked for only once today's isha has passed.
+ */
 export function findNextPrayer(
   position: PositionInput,
-  settings: PrayerSettings,
+  settings: Partial<PrayerSettings>,
   now: Date | number = Date.now(),
 ): { name: PrayerName; instant: Date } | null {
   const at = new Date(now);
-  // Tomorrow is asked for only after isha: one calculator call otherwise.
-  for (let days = 0; days <= 1; days++) {
-    const schedule = getDaySchedule(position, settings, localDayAfter(days, at));
+  const ahead = (schedule: DaySchedule) => {
     const name = nextPrayerIn(schedule, at);
-    if (name !== 'none') return { name, instant: schedule[name]! };
-  }
-  return null;
+    return name === 'none' ? null : { name, instant: schedule[name]! };
+  };
+  const yesterday = ahead(getDaySchedule(position, settings, localDayAfter(-1, at)));
+  const today = ahead(getDaySchedule(position, settings, at));
+  if (yesterday && (!today || yesterday.instant.getTime() <= today.instant.getTime())) return yesterday;
+  return today ?? ahead(getDaySchedule(position, settings, localDayAfter(1, at)));
 }
 
 /**

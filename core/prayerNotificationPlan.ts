@@ -10,18 +10,22 @@ export interface PlannedPrayerNotification {
 
 /**
  * One notification per prayer still ahead, in the order fajr … isha. Fajr comes from `tomorrow`
- * once today's has passed; any other prayer of today that has passed is not carried over. A delay
- * that rounds down to 0 (less than a second ahead) is left out.
+ * once today's has passed; any other prayer of today that has passed is not carried over. After
+ * midnight, yesterday's maghrib or isha that has not yet come is the one notified. A delay that
+ * rounds down to 0 (less than a second ahead) is left out.
  */
 export function planPrayerNotifications(
   today: DaySchedule,
   tomorrow: DaySchedule | (() => DaySchedule),
   now: Date | number = Date.now(),
+  yesterday?: DaySchedule,
 ): PlannedPrayerNotification[] {
   const at = typeof now === 'number' ? now : now.getTime();
   const plan: PlannedPrayerNotification[] = [];
   for (const prayer of PRAYER_NAMES) {
     let instant = today[prayer];
+    const late = yesterday?.[prayer];
+    if (late && late.getTime() > at) instant = late;
     if (prayer === 'fajr' && instant && instant.getTime() < at) {
       instant = (typeof tomorrow === 'function' ? tomorrow() : tomorrow).fajr;
     }
@@ -35,7 +39,7 @@ export function planPrayerNotifications(
 /** The plan for a position and the prayer settings at `now` (tomorrow is computed only if needed). */
 export function planPrayerNotificationsFor(
   position: PositionInput,
-  settings: PrayerSettings,
+  settings: Partial<PrayerSettings>,
   now: Date | number = Date.now(),
 ): PlannedPrayerNotification[] {
   const at = new Date(now);
@@ -43,6 +47,7 @@ export function planPrayerNotificationsFor(
     getDaySchedule(position, settings, at),
     () => getDaySchedule(position, settings, localDayAfter(1, at)),
     at,
+    getDaySchedule(position, settings, localDayAfter(-1, at)),
   );
 }
 

@@ -48,15 +48,15 @@ describe('asking the calculator', () => {
   });
 
   it('sets the madhab and the high-latitude handling on a fresh preset', () => {
-    const north = new Coordinates(60, 10);
-    const params = prayerParameters(north, { calcMethod: 'makkah', madhab: 'Hanafi' });
+    const params = prayerParameters({ calcMethod: 'makkah', madhab: 'Hanafi' });
     expect(params.method).toBe('UmmAlQura');
     expect(params.madhab).toBe('hanafi');
-    expect(params.highLatitudeRule).toBe(HighLatitudeRule.recommended(north));
+    // The preset's own rule unless the user chose another, at any latitude.
+    expect(params.highLatitudeRule).toBe(HighLatitudeRule.MiddleOfTheNight);
     expect(params.polarCircleResolution).toBe(PolarCircleResolution.AqrabBalad);
-    expect(prayerParameters(north, { calcMethod: 'makkah', madhab: 'Shafi' }).madhab).toBe('shafi');
-    expect(prayerParameters(north, { calcMethod: 'makkah', madhab: 'shafi' }).madhab).toBe('hanafi');
-    expect(prayerParameters(north, { calcMethod: 'nonsense', madhab: 'Shafi' }).method).toBe('MuslimWorldLeague');
+    expect(prayerParameters({ calcMethod: 'makkah', madhab: 'Shafi' }).madhab).toBe('shafi');
+    expect(prayerParameters({ calcMethod: 'makkah', madhab: 'shafi' }).madhab).toBe('hanafi');
+    expect(prayerParameters({ calcMethod: 'nonsense', madhab: 'Shafi' }).method).toBe('MuslimWorldLeague');
   });
 
   it('gives the six instants of the local day, in order', () => {

@@ -11,10 +11,11 @@ import {
   type CalculationParameters,
 } from 'adhan';
 
-import { calculationMethodFor } from './calculationMethods';
+import { epochDayToHijri, gregorianToEpochDay } from './calendar';
+import { resolveCalcMethod, calculationMethodFor } from './calculationMethods';
+import { PRAYER_NAMES, prayerSettingsOf, type HighLatRule, type PrayerName, type PrayerSettings } from './prayerSettings';
 
-export const PRAYER_NAMES = ['fajr', 'sunrise', 'dhuhr', 'asr', 'maghrib', 'isha'] as const;
-export type PrayerName = (typeof PRAYER_NAMES)[number];
+export { PRAYER_NAMES, type PrayerName, type PrayerSettings } from './prayerSettings';
 
 /** The six instants of one local day; null where the calculator gives no valid instant. */
 export type DaySchedule = Record<PrayerName, Date | null>;
@@ -25,20 +26,26 @@ export type PositionInput =
   | null
   | undefined;
 
-export interface PrayerSettings {
-  /** A key of CalculationMethods; anything else computes as "mwl". */
-  calcMethod: string;
-  /** "Shafi" gives the Shafi asr; any other value the Hanafi one. */
-  madhab: string;
-}
-
 /**
- * How we deal with places where some instants do not exist: adhan's recommended high-latitude
- * rule for the position bounds fajr and isha, and inside the polar circle AqrabBalad takes sunrise
- * and sunset of the nearest latitude where the sun does rise and set on that very day (the nearest
- * day, AqrabYaum, can be weeks away around the solstices).
+ * Inside the polar circles, on days without sunrise or sunset, AqrabBalad takes sunrise and sunset
+ * of the nearest latitude where the sun does rise and set on that very day (the nearest day,
+ * AqrabYaum, can be weeks away around the solstices).
  */
 export const POLAR_CIRCLE_RESOLUTION = PolarCircleResolution.AqrabBalad;
+
+/**
+ * How fajr and isha are bounded where the night is short: each preset's own rule is the middle of
+ * the night; the same rule applies north and south.
+ */
+export const HIGH_LATITUDE_RULES: Record<HighLatRule, CalculationParameters['highLatitudeRule']> = {
+  middle: HighLatitudeRule.MiddleOfTheNight,
+  seventh: HighLatitudeRule.SeventhOfTheNight,
+  angle: HighLatitudeRule.TwilightAngle,
+};
+
+/** Umm al-Qura's isha interval in Ramadan (90 minutes after maghrib the rest of the year). */
+export const UMM_AL_QURA_RAMADAN_ISHA_INTERVAL = 120;
+const RAMADAN_MONTH_INDEX = 8;
 
 const finiteOrZero = (value: number | null | undefined): number =>
   typeof value === 'number' && Number.isFinite(value) ? value : 0;
@@ -47,12 +54,36 @@ export function coordinatesOf(position: PositionInput): Coordinates {
   return new Coordinates(finiteOrZero(position?.coords?.latitude), finiteOrZero(position?.coords?.longitude));
 }
 
-/** A fresh preset of the chosen method with the madhab and the high-latitude handling set. */
-export function prayerParameters(coordinates: Coordinates, settings: PrayerSettings): CalculationParameters {
-  const params = calculationMethodFor(settings.calcMethod).method();
-  params.madhab = settings.madhab === 'Shafi' ? Madhab.Shafi : Madhab.Hanafi;
-  params.highLatitudeRule = HighLatitudeRule.recommended(coordinates);
+/** Whether the local day of `date` falls in Ramadan, by the Hijri date with the user's adjustment. */
+export function isRamadanDay(date: Date | number, hijriAdjustment: number): boolean {
+  const day = new Date(date);
+  const epochDay = gregorianToEpochDay(day.getFullYear(), day.getMonth(), day.getDate());
+  return epochDayToHijri(epochDay + hijriAdjustment).month === RAMADAN_MONTH_INDEX;
+}
+
+/**
+ * A fresh preset of the chosen method for the local day of `date`, with the madhab, the
+ * high-latitude rule, the user's own angles (method "other"), Umm al-Qura's Ramadan isha and the
+ * user's minute adjustments set.
+ */
+export function prayerParameters(
+  settings: Partial<PrayerSettings>,
+  date: Date | number = Date.now(),
+): CalculationParameters {
+  const s = prayerSettingsOf(settings);
+  const method = resolveCalcMethod(s.calcMethod);
+  const params = calculationMethodFor(method).method();
+  params.madhab = s.madhab === 'Shafi' ? Madhab.Shafi : Madhab.Hanafi;
+  params.highLatitudeRule = HIGH_LATITUDE_RULES[s.highLatRule] ?? HighLatitudeRule.MiddleOfTheNight;
   params.polarCircleResolution = POLAR_CIRCLE_RESOLUTION;
+  if (method === 'other') {
+    params.fajrAngle = s.customFajrAngle;
+    params.ishaAngle = s.customIshaAngle;
+  }
+  if (method === 'makkah' && isRamadanDay(date, s.hijriAdjustment)) {
+    params.ishaInterval = UMM_AL_QURA_RAMADAN_ISHA_INTERVAL;
+  }
+  params.adjustments = { ...s.prayerAdjustments };
   return params;
 }
 
@@ -82,30 +113,87 @@ function withoutStrayAsr(day: DaySchedule): DaySchedule {
   return afterDhuhr && beforeMaghrib ? day : { ...day, asr: null };
 }
 
-/** The schedule of the local day of `date`. */
+/**
+ * No schedule runs backwards. At polar summer a preset's own minute offsets (or the user's) can
+ * put sunrise before fajr or isha before maghrib: fajr is then held at sunrise, and every later
+ * time at least at the one before it.
+ */
+export function inOrder(day: DaySchedule): DaySchedule {
+  const result = { ...day };
+  if (result.fajr && result.sunrise && result.fajr.getTime() > result.sunrise.getTime()) {
+    result.fajr = new Date(result.sunrise.getTime());
+  }
+  let previous: Date | null = null;
+  for (const name of PRAYER_NAMES) {
+    const instant = result[name];
+    if (!instant) continue;
+    if (previous && instant.getTime() < previous.getTime()) result[name] = new Date(previous.getTime());
+    previous = result[name];
+  }
+  return result;
+}
+
+/**
+ * The schedule of the local day of `date`: the one call that the today card, the prayer times tab
+ * and the notification plan all take their times from.
+ */
 export function getDaySchedule(
   position: PositionInput,
-  settings: PrayerSettings,
+  settings: Partial<PrayerSettings>,
   date: Date | number = Date.now(),
 ): DaySchedule {
   const coordinates = coordinatesOf(position);
-  const times = new PrayerTimes(coordinates, new Date(date), prayerParameters(coordinates, settings));
-  return withoutStrayAsr({
-    fajr: validOrNull(times.fajr),
-    sunrise: validOrNull(times.sunrise),
-    dhuhr: validOrNull(times.dhuhr),
-    asr: validOrNull(times.asr),
-    maghrib: validOrNull(times.maghrib),
-    isha: validOrNull(times.isha),
-  });
+  const day = new Date(date);
+  const times = new PrayerTimes(coordinates, day, prayerParameters(settings, day));
+  return inOrder(
+    withoutStrayAsr({
+      fajr: validOrNull(times.fajr),
+      sunrise: validOrNull(times.sunrise),
+      dhuhr: validOrNull(times.dhuhr),
+      asr: validOrNull(times.asr),
+      maghrib: validOrNull(times.maghrib),
+      isha: validOrNull(times.isha),
+    }),
+  );
 }
 
 /** Schedules for today and the `count - 1` local days after it. */
 export function getSchedules(
   position: PositionInput,
-  settings: PrayerSettings,
+  settings: Partial<PrayerSettings>,
   count: number,
   now: Date | number = Date.now(),
 ): DaySchedule[] {
   return Array.from({ length: count }, (_, i) => getDaySchedule(position, settings, localDayAfter(i, now)));
+}
+
+export interface PrayerInstant {
+  prayer: PrayerName;
+  instant: Date;
+  /** Which local day's schedule it belongs to: −1 yesterday, 0 today, 1 tomorrow … */
+  dayOffset: number;
+}
+
+/**
+ * Every prayer instant after `now` (an instant equal to now has passed), earliest first, from
+ * yesterday's schedule – whose isha or maghrib can fall after midnight – through the schedule of
+ * the day `days - 1` days after today. Equal instants keep the order of the day.
+ */
+export function upcomingPrayerInstants(
+  position: PositionInput,
+  settings: Partial<PrayerSettings>,
+  days: number,
+  now: Date | number = Date.now(),
+): PrayerInstant[] {
+  const at = new Date(now).getTime();
+  const result: PrayerInstant[] = [];
+  for (let offset = -1; offset < days; offset++) {
+    const schedule = getDaySchedule(position, settings, localDayAfter(offset, at));
+    for (const prayer of PRAYER_NAMES) {
+      const instant = schedule[prayer];
+      if (instant && instant.getTime() > at) result.push({ prayer, instant, dayOffset: offset });
+    }
+  }
+  // Array.prototype.sort is stable: equal instants stay in day and prayer order.
+  return result.sort((a, b) => a.instant.getTime() - b.instant.getTime());
 }

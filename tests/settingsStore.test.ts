@@ -49,6 +49,11 @@ describe('reading the stored settings', () => {
     ['loadMadhab', 'Error loading madhab:', 'Shafi'],
     ['loadCalcMethod', 'Error loading calculation method:', 'mwl'],
     ['loadIsSetUp', 'Error loading setup:', false],
+    ['loadHighLatRule', 'Error loading high latitude rule:', 'middle'],
+    ['loadCustomFajrAngle', 'Error loading custom fajr angle:', 18],
+    ['loadCustomIshaAngle', 'Error loading custom isha angle:', 17],
+    ['loadPrayerAdjustments', 'Error loading prayer adjustments:', { fajr: 0, sunrise: 0, dhuhr: 0, asr: 0, maghrib: 0, isha: 0 }],
+    ['loadHijriAdjustment', 'Error loading hijri adjustment:', 0],
   ])('%s logs "%s" and falls back when the store fails', async (loader, text, fallback) => {
     const store = new FakeKeyValueStore({ userTheme: 'light', isSetUp: 'true', userLocale: 'ar' });
     const error = new Error('disk on fire');
@@ -58,6 +63,33 @@ describe('reading the stored settings', () => {
     expect(value).toEqual(fallback);
     expect(log).toHaveBeenCalledWith(text, error);
     log.mockRestore();
+  });
+});
+
+describe('reading the stored prayer settings', () => {
+  const zero = { fajr: 0, sunrise: 0, dhuhr: 0, asr: 0, maghrib: 0, isha: 0 };
+  it.each([
+    ['loadHighLatRule', 'highLatRule', [[null, 'middle'], ['', 'middle'], ['seventh', 'seventh'], ['angle', 'angle'], ['Seventh', 'middle'], ['twilight', 'middle']]],
+    ['loadCustomFajrAngle', 'customFajrAngle', [[null, 18], ['', 18], ['15', 15], ['12.5', 12.5], ['10', 10], ['25', 25], ['9.9', 18], ['25.5', 18], ['1e1', 18], ['abc', 18], ['15°', 18]]],
+    ['loadCustomIshaAngle', 'customIshaAngle', [[null, 17], ['15', 15], [' 19.25 ', 19.25], ['-15', 17], ['NaN', 17]]],
+    ['loadHijriAdjustment', 'hijriAdjustment', [[null, 0], ['', 0], ['-2', -2], ['-1', -1], ['1', 1], ['+2', 2], ['3', 0], ['-3', 0], ['1.5', 0], ['one', 0]]],
+    [
+      'loadPrayerAdjustments',
+      'prayerAdjustments',
+      [
+        [null, zero],
+        ['not json', zero],
+        ['[1,2]', zero],
+        ['{"fajr":5,"isha":-30}', { ...zero, fajr: 5, isha: -30 }],
+        ['{"fajr":31,"sunrise":-31,"dhuhr":2.5,"asr":"4","maghrib":null,"isha":30}', { ...zero, isha: 30 }],
+        ['{"fajr":1,"sunrise":2,"dhuhr":3,"asr":4,"maghrib":5,"isha":6,"extra":9}', { fajr: 1, sunrise: 2, dhuhr: 3, asr: 4, maghrib: 5, isha: 6 }],
+      ],
+    ],
+  ] as Array<[string, string, Array<[string | null, unknown]>]>)('%s reads "%s" by its rule', async (loader, key, rows) => {
+    for (const [text, expected] of rows) {
+      const store = new FakeKeyValueStore(text === null ? {} : { [key]: text });
+      expect([text, await (loadersFor(store) as Record<string, () => Promise<unknown>>)[loader]()]).toEqual([text, expected]);
+    }
   });
 });
 
@@ -73,6 +105,11 @@ describe('first-run seeding', () => {
       firstDayOfWeek: '0',
       madhab: 'Shafi',
       calcMethod: 'mwl',
+      highLatRule: 'middle',
+      customFajrAngle: '18',
+      customIshaAngle: '17',
+      prayerAdjustments: '{"fajr":0,"sunrise":0,"dhuhr":0,"asr":0,"maghrib":0,"isha":0}',
+      hijriAdjustment: '0',
     });
     expect(store.writes.map(([key]) => key)).toEqual([
       'isSetUp',
@@ -82,6 +119,11 @@ describe('first-run seeding', () => {
       'firstDayOfWeek',
       'madhab',
       'calcMethod',
+      'highLatRule',
+      'customFajrAngle',
+      'customIshaAngle',
+      'prayerAdjustments',
+      'hijriAdjustment',
     ]);
     const writes = store.writes.length;
     await seedSettings(store, defaultSettings('light'));
@@ -115,6 +157,11 @@ describe('first-run seeding', () => {
     ['firstDayOfWeek', 'Error storing first day of week:'],
     ['madhab', 'Error storing madhab:'],
     ['calcMethod', 'Error storing calculation method:'],
+    ['highLatRule', 'Error storing high latitude rule:'],
+    ['customFajrAngle', 'Error storing custom fajr angle:'],
+    ['customIshaAngle', 'Error storing custom isha angle:'],
+    ['prayerAdjustments', 'Error storing prayer adjustments:'],
+    ['hijriAdjustment', 'Error storing hijri adjustment:'],
   ])('a failed write of %s logs "%s" and leaves the key as it was', async (key, text) => {
     const store = new FakeKeyValueStore();
     store.fail('setItem', new Error('full'), 1, (k: string) => k === key);
@@ -122,7 +169,7 @@ describe('first-run seeding', () => {
     await seedSettings(store, defaultSettings('light'));
     expect(store.data.has(key)).toBe(false);
     expect(log).toHaveBeenCalledWith(text, expect.any(Error));
-    expect(store.data.size).toBe(6);
+    expect(store.data.size).toBe(Object.keys(defaultSettings('light')).length - 2); // not the language, not this key
     log.mockRestore();
   });
 });

@@ -7,6 +7,7 @@ import { useGlobalContext } from '../../contex/GlobalContex';
 import { calculationMethodFor } from '../../core/calculationMethods';
 import { getGregorianDate, getHijriDate } from '../../core/dateLines';
 import { buildPrayerDays, prayerLabelKey, type PrayerDayRecord } from '../../core/prayerList';
+import { prayerSettingsKey } from '../../core/prayerSettings';
 import { PRAYER_NAMES } from '../../core/prayerTimes';
 import { platform } from '../../platform';
 import { AdBanner } from '../../platform/ads/AdBanner';
@@ -29,7 +30,10 @@ export function PrayerTab() {
   const router = useRouter();
   const { colors } = usePalette();
   const { location, city, i18n, font, settings } = useGlobalContext();
-  const { calcMethod, madhab, is12HourFormat, locale } = settings;
+  const { calcMethod, is12HourFormat, locale } = settings;
+  const prayerKey = prayerSettingsKey(settings);
+  const settingsRef = useRef(settings);
+  settingsRef.current = settings;
   const arabic = locale === 'ar';
 
   const [days, setDays] = useState<Days>({ computedAt: 0, records: [] });
@@ -51,10 +55,10 @@ export function PrayerTab() {
       const now = Date.now();
       setDays({
         computedAt: now,
-        records: buildPrayerDays(locationRef.current, { calcMethod, madhab, is12HourFormat, locale }, now),
+        records: buildPrayerDays(locationRef.current, settingsRef.current, now),
       });
       // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [fixTimestamp, dayCount, is12HourFormat, madhab, calcMethod, locale]),
+    }, [fixTimestamp, dayCount, is12HourFormat, prayerKey, locale]),
   );
 
   // Pages differ in height (Arabic lines wrap differently): the pager fits the tallest seen so far.

@@ -29,7 +29,7 @@ const queues = new WeakMap<NotificationScheduler, RunQueue>();
 export function schedulePrayerNotifications(
   scheduler: NotificationScheduler,
   position: PositionInput,
-  settings: PrayerSettings,
+  settings: Partial<PrayerSettings>,
   translator: Pick<Translator, 't'>,
   now?: Date | number,
 ): Promise<void> {
@@ -49,7 +49,7 @@ export function schedulePrayerNotifications(
 async function replacePrayerNotifications(
   scheduler: NotificationScheduler,
   position: PositionInput,
-  settings: PrayerSettings,
+  settings: Partial<PrayerSettings>,
   translator: Pick<Translator, 't'>,
   current: () => boolean,
   now?: Date | number,

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { formatTimestamp, getHijriData } from '../../core/dateLines';
 import { countdownFrom, ZERO_COUNTDOWN, type Countdown } from '../../core/prayerCountdown';
 import { getNextPrayer, type NextPrayerSettings } from '../../core/prayerNext';
+import { prayerSettingsKey } from '../../core/prayerSettings';
 import type { PositionInput } from '../../core/prayerTimes';
 
 export interface NextPrayerState {
@@ -36,7 +37,7 @@ const languageOf = (locale: string) => (locale === 'ar' ? 'ar' : 'en');
  * The today card's three timers: the next-prayer timer (fires at the next prayer's instant), the
  * countdown ticker (every second, arithmetic only) and the date timer (fires at local midnight).
  * The refresh restarts on a new fix, a new next-prayer instant, or a change of the clock, the
- * method, the madhab or the language; every restart and the unmount stop all three timers.
+ * prayer settings or the language; every restart and the unmount stop all three timers.
  */
 export function useNextPrayer(location: PositionInput, settings: NextPrayerSettings): NextPrayerState {
   const [record, setRecord] = useState<NextPrayerRecord>(INITIAL_RECORD);
@@ -49,7 +50,9 @@ export function useNextPrayer(location: PositionInput, settings: NextPrayerSetti
 
   const fixTimestamp = location?.timestamp;
   const hasPosition = Boolean(location?.coords);
-  const { is12HourFormat, calcMethod, madhab, locale } = settings;
+  const { is12HourFormat, locale } = settings;
+  // Every prayer setting (method, madhab, rule, angles, minutes, Hijri days) restarts the refresh.
+  const prayerKey = prayerSettingsKey(settings);
   const { nextPrayerTimestamp } = record;
 
   useEffect(() => {
@@ -120,7 +123,7 @@ export function useNextPrayer(location: PositionInput, settings: NextPrayerSetti
       clearTimeout(dateTimer);
       clearInterval(ticker);
     };
-  }, [fixTimestamp, hasPosition, nextPrayerTimestamp, is12HourFormat, calcMethod, madhab, locale]);
+  }, [fixTimestamp, hasPosition, nextPrayerTimestamp, is12HourFormat, prayerKey, locale]);
 
   return { ...record, countdown, ...lines };
 }
