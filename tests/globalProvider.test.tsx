@@ -96,7 +96,8 @@ describe('the global provider', () => {
     const fake = createFakePlatform({ settings: { userTheme: 'light', madhab: 'Hanafi' } });
     start(fake);
     await waitFor(() => expect(latest.settings.madhab).toBe('Hanafi'));
-    await waitFor(() => expect(fake.settingsBacking.data.get('calcMethod')).toBe('mwl'));
+    // The last key seeded: no seeding write is still to come.
+    await waitFor(() => expect(fake.settingsBacking.data.get('hijriAdjustment')).toBe('0'));
     const writes = () => fake.settingsBacking.writes.length;
     const before = writes();
     // A screen changes the theme, but its store write failed: the stored value wins.
