@@ -22,7 +22,7 @@ module.exports = defineConfig([
   },
   {
     // Build scripts, benchmarks, tool configs and the browser tests run under Node.
-    files: ['scripts/**', 'bench/**', 'e2e/**', '*.config.js', 'jest.setup.ts'],
+    files: ['scripts/**', 'plugins/**', 'bench/**', 'e2e/**', '*.config.js', 'jest.setup.ts'],
     languageOptions: { globals: { ...globals.node } },
   },
   {

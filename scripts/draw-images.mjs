@@ -59,6 +59,9 @@ const ICONS = [
   { file: 'adaptive-icon.png', size: 1024, svg: wrapMark(mark, 0.6) },
   { file: 'splash-icon.png', size: 400, svg: wrapMark(mark, 1) },
   { file: 'favicon.png', size: 48, opaque: true, svg: readSvg('favicon.svg') },
+  // Android tints the notification icon and reads only its alpha: white on transparent, 96 px
+  // (24 dp at the highest density).
+  { file: 'notification-icon.png', size: 96, white: true, svg: readSvg('notification-icon.svg') },
 ];
 
 function readSvg(file) {
@@ -203,7 +206,7 @@ function check(ok, message) {
   if (!ok) failures.push(message);
 }
 
-function emit(file, svg, width, height, { opaque = false, dir = outDir } = {}) {
+function emit(file, svg, width, height, { opaque = false, white = false, dir = outDir } = {}) {
   const image = render(svg, width);
   mkdirSync(dir, { recursive: true });
   const path = join(dir, file);
@@ -226,6 +229,17 @@ function emit(file, svg, width, height, { opaque = false, dir = outDir } = {}) {
     check(transparent === 0, `${file}: ${transparent} pixels not opaque`);
   } else {
     check(corners.every((a) => a === 0), `${file}: corners not transparent (${corners})`);
+  }
+  if (white) {
+    let coloured = 0;
+    let inked = 0;
+    for (let i = 0; i < image.pixels.length; i += 4) {
+      if (!image.pixels[i + 3]) continue;
+      inked++;
+      if (image.pixels[i] !== 255 || image.pixels[i + 1] !== 255 || image.pixels[i + 2] !== 255) coloured++;
+    }
+    check(coloured === 0, `${file}: ${coloured} pixels not white`);
+    check(inked > (image.pixels.length / 4) * 0.2, `${file}: too little ink to read at 24 dp`);
   }
   return image;
 }
@@ -269,7 +283,7 @@ for (const { name, width, height } of PICTURES) {
     if (name === 'arrow') checkPointer(file, image);
   }
 }
-for (const { file, size, svg, opaque, dir } of ICONS) emit(file, svg, size, size, { opaque, dir });
+for (const { file, size, svg, opaque, white, dir } of ICONS) emit(file, svg, size, size, { opaque, white, dir });
 
 for (const d of DENSITIES) {
   const suffix = d === 1 ? '' : `@${d}x`;
