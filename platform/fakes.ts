@@ -142,9 +142,21 @@ export class FakeNotifications extends FailureSwitch<'getPermissionStatus' | 're
   }
 }
 
-export class FakeMagnetometer extends FailureSwitch<'addListener'> {
+export class FakeMagnetometer extends FailureSwitch<'addListener' | 'isAvailable'> {
   intervalMs: number | null = null;
+  available = true;
+  /** Every availability question asked, to await their answers in tests. */
+  readonly availabilityChecks: Promise<boolean>[] = [];
   private listeners = new Set<(reading: MagnetometerReading) => void>();
+
+  isAvailable() {
+    const answer = tick().then(() => {
+      this.check('isAvailable');
+      return this.available;
+    });
+    this.availabilityChecks.push(answer);
+    return answer;
+  }
 
   setUpdateInterval(ms: number) {
     this.intervalMs = ms;

@@ -57,6 +57,8 @@ export interface Subscription {
 }
 
 export interface Magnetometer {
+  /** Whether the phone has a magnetometer the app can read; rejects when that cannot be told. */
+  isAvailable(): Promise<boolean>;
   setUpdateInterval(ms: number): void;
   /** Throws (or the returned promise rejects) when no magnetometer can be used. */
   addListener(listener: (reading: MagnetometerReading) => void): Subscription;

@@ -4,20 +4,22 @@ import { platform } from '../../platform';
 
 const LISTING_PATH = '/store/apps/details';
 
+// The links are written out as text: React Native's URL adds a "/" after a bare host, which
+// turns "market://details?id=…" into "market://details/?id=…", a link the store app does not know.
+function query(fields: Record<string, string>): string {
+  return Object.entries(fields)
+    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`)
+    .join('&');
+}
+
 /** The web page of the app's store listing, with `id` and any further query fields. */
 export function listingUrl(host: string, packageId: string, extra: Record<string, string> = {}): string {
-  const url = new URL(LISTING_PATH, `https://${host}`);
-  url.searchParams.set('id', packageId);
-  for (const [name, value] of Object.entries(extra)) url.searchParams.set(name, value);
-  return url.toString();
+  return `https://${host}${LISTING_PATH}?${query({ id: packageId, ...extra })}`;
 }
 
 /** The store app's own link to the reviews of the listing. */
 export function marketUrl(packageId: string): string {
-  const url = new URL('market://details');
-  url.searchParams.set('id', packageId);
-  url.searchParams.set('showAllReviews', 'true');
-  return url.toString();
+  return `market://details?${query({ id: packageId, showAllReviews: 'true' })}`;
 }
 
 export function appShareText(i18n: Pick<I18n, 't'>): string {

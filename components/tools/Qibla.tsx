@@ -90,13 +90,18 @@ export function Qibla() {
 
   useEffect(() => {
     let active = true;
-    const remove = subscribeToMagnetometer(
-      ({ x, y, z }) => setHeading(calculateHeading(x, y, z)),
-      () => active,
-      () => {
-        if (active) showAlert(MAGNETOMETER_FAILURE);
-      },
-    );
+    let remove = () => {};
+    const fail = () => {
+      if (active) showAlert(MAGNETOMETER_FAILURE);
+    };
+    platform.magnetometer.isAvailable().then((available) => {
+      if (!active) return;
+      if (!available) {
+        fail();
+        return;
+      }
+      remove = subscribeToMagnetometer(({ x, y, z }) => setHeading(calculateHeading(x, y, z)), () => active, fail);
+    }, fail);
     return () => {
       active = false;
       remove();

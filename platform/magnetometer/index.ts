@@ -3,6 +3,8 @@ import { Magnetometer as ExpoMagnetometer } from 'expo-sensors';
 import type { Magnetometer } from '../types';
 
 export const magnetometer = {
+  // On Android a missing sensor takes a subscription silently and never reads, so ask first.
+  isAvailable: () => ExpoMagnetometer.isAvailableAsync(),
   setUpdateInterval(ms) {
     ExpoMagnetometer.setUpdateInterval(ms);
   },

@@ -15,12 +15,15 @@ export function readingFromAlpha(alpha: number): MagnetometerReading {
 
 let intervalMs = 100;
 
+const hasAbsoluteOrientation = () => typeof window !== 'undefined' && 'ondeviceorientationabsolute' in window;
+
 export const magnetometer = {
+  isAvailable: async () => hasAbsoluteOrientation(),
   setUpdateInterval(ms) {
     intervalMs = ms;
   },
   addListener(listener) {
-    if (typeof window === 'undefined' || !('ondeviceorientationabsolute' in window)) {
+    if (!hasAbsoluteOrientation()) {
       throw new Error('No absolute device orientation in this browser');
     }
     let last = 0;
