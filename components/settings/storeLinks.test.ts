@@ -1,13 +1,14 @@
 // The store links as the phone builds them: under React Native's own URL class, which differs from
 // Node's (it adds "/" after a bare host such as "market://details").
-import { URL as ReactNativeURL } from 'react-native/Libraries/Blob/URL';
-
 import { listingUrl, marketUrl } from './storeLinks';
+
+// The class React Native installs as the global URL on the phone (Flow source, no typings).
+const { URL: ReactNativeURL } = require('react-native/Libraries/Blob/URL') as { URL: typeof URL };
 
 const NodeURL = globalThis.URL;
 
 describe.each([
-  ['React Native', ReactNativeURL as unknown as typeof URL],
+  ['React Native', ReactNativeURL],
   ['Node', NodeURL],
 ])("store links under %s's URL", (_name, Implementation) => {
   beforeEach(() => {
