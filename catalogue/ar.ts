@@ -247,6 +247,27 @@ const ar: Catalogue & Record<'Rate us' | 'Event Date' | 'Day of Arafah', string>
   "Eid al-Fitr": "عيد الفطر",
   "Day of Arafah": "يوم عرفة",
   "Eid al-Adha": "عيد الأضحى",
+
+  // Prayer settings: high-latitude rule, own angles, minute adjustments; Hijri day adjustment
+  "High latitude rule": "قاعدة خطوط العرض العليا",
+  "Middle of the night": "منتصف الليل",
+  "Seventh of the night": "سُبع الليل",
+  "Twilight angle": "زاوية الشفق",
+  "Fajr angle": "زاوية الفجر",
+  "Isha angle": "زاوية العشاء",
+  "Angle hint": "درجات تحت الأفق، من 10 إلى 25",
+  "Angle invalid": "أدخل رقمًا من 10 إلى 25؛ تبقى آخر زاوية صحيحة مستعملة",
+  "Adjust prayer times": "تعديل أوقات الصلاة",
+  "Adjustments note": "دقائق تضاف إلى كل وقت محسوب، من −30 إلى +30، حيثما استُعمل الوقت: البطاقة والعدّ التنازلي وهذه القائمة والإشعارات.",
+  "One minute earlier": "قدّم دقيقة",
+  "One minute later": "أخّر دقيقة",
+  "min": "د",
+  "Hijri date adjustment": "تعديل التاريخ الهجري",
+  "Moon sighting note": "تبدأ الأشهر الهجرية برؤية الهلال في بلدك، وقد تختلف عن تقويم أم القرى بيوم أو يومين. قدّم كل تاريخ هجري أو أخّره ليوافقها؛ تبقى تواريخ أحداثك كما هي.",
+  "No adjustment": "بدون تعديل",
+  "day": "يوم",
+  "days": "أيام",
+  "Setting not saved": "تعذّر حفظ هذا التغيير",
 };
 
 export default ar;

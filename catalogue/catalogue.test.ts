@@ -3,12 +3,12 @@ import en from './en';
 import { activeLanguageFor, createTranslator } from './i18n';
 
 describe('catalogues', () => {
-  it('hold 204 English and 207 Arabic keys, the Arabic being a superset', () => {
-    expect(Object.keys(en)).toHaveLength(204);
-    expect(Object.keys(ar)).toHaveLength(207);
+  it('hold 223 English and 226 Arabic keys, the Arabic being a superset', () => {
+    expect(Object.keys(en)).toHaveLength(223);
+    expect(Object.keys(ar)).toHaveLength(226);
     const extra = Object.keys(ar).filter((k) => !(k in en));
     expect(extra.sort()).toEqual(['Day of Arafah', 'Event Date', 'Rate us']);
-    expect(Object.keys(en).filter((k) => k !== (en as Record<string, string>)[k])).toHaveLength(35);
+    expect(Object.keys(en).filter((k) => k !== (en as Record<string, string>)[k])).toHaveLength(40);
   });
 
   it.each([

@@ -241,6 +241,27 @@ const en = {
   "Lailat al-Qadr": "Lailat al-Qadr",
   "Eid al-Fitr": "Eid al-Fitr",
   "Eid al-Adha": "Eid al-Adha",
+
+  // Prayer settings: high-latitude rule, own angles, minute adjustments; Hijri day adjustment
+  "High latitude rule": "High latitude rule",
+  "Middle of the night": "Middle of the night",
+  "Seventh of the night": "Seventh of the night",
+  "Twilight angle": "Twilight angle",
+  "Fajr angle": "Fajr angle",
+  "Isha angle": "Isha angle",
+  "Angle hint": "Degrees below the horizon, from 10 to 25",
+  "Angle invalid": "Enter a number from 10 to 25; the last valid angle stays in use",
+  "Adjust prayer times": "Adjust prayer times",
+  "Adjustments note": "Minutes added to each computed time, from −30 to +30, wherever the time is used: the card, the countdown, this list and the notifications.",
+  "One minute earlier": "One minute earlier",
+  "One minute later": "One minute later",
+  "min": "min",
+  "Hijri date adjustment": "Hijri date adjustment",
+  "Moon sighting note": "Hijri months begin with the sighting of the new moon where you live, which can be a day or two away from the Umm al-Qura calendar. Shift every Hijri date to match it; the dates of your events stay as they are.",
+  "No adjustment": "No adjustment",
+  "day": "day",
+  "days": "days",
+  "Setting not saved": "This change could not be saved",
 } as const;
 
 export type CatalogueKey = keyof typeof en;

@@ -1,5 +1,5 @@
 /** The prayer times tab's pages: the six times of today and the six days after it, as texts. */
-import { getSchedules, PRAYER_NAMES, type DaySchedule, type PositionInput, type PrayerName, type PrayerSettings } from './prayerTimes';
+import { firstPrayerDayOffset, getSchedules, localDayAfter, PRAYER_NAMES, type DaySchedule, type PositionInput, type PrayerName, type PrayerSettings } from './prayerTimes';
 import { formatInstantTime } from './timeText';
 
 export const PRAYER_PAGE_COUNT = 7;
@@ -16,6 +16,26 @@ export interface PrayerListSettings extends Partial<PrayerSettings> {
 export function prayerDayRecord(schedule: DaySchedule, is12HourFormat: boolean, locale: string): PrayerDayRecord {
   const options = { is12Hour: is12HourFormat, lang: locale === 'ar' ? ('ar' as const) : ('en' as const), form: 'list' as const };
   return Object.fromEntries(PRAYER_NAMES.map((name) => [name, formatInstantTime(schedule[name], options)])) as PrayerDayRecord;
+}
+
+export interface PrayerPages {
+  /** Page i holds the local day `firstDay + i` days after the day of `now`. */
+  firstDay: -1 | 0;
+  records: PrayerDayRecord[];
+}
+
+/**
+ * The prayer tab's pages: from today, or from yesterday while its late isha (or maghrib) after
+ * midnight is still to come, so that the prayer ahead is on the first page.
+ */
+export function buildPrayerPages(
+  position: PositionInput,
+  settings: PrayerListSettings,
+  now: Date | number = Date.now(),
+): PrayerPages {
+  const firstDay = firstPrayerDayOffset(position, settings, now);
+  const start = localDayAfter(firstDay, now);
+  return { firstDay, records: buildPrayerDays(position, settings, start) };
 }
 
 /** Page i holds the local day i days after the day of `now`. */

@@ -142,9 +142,17 @@ export function getDaySchedule(
   settings: Partial<PrayerSettings>,
   date: Date | number = Date.now(),
 ): DaySchedule {
+  return scheduleOf(position, settings, date, false);
+}
+
+function scheduleOf(position: PositionInput, settings: Partial<PrayerSettings>, date: Date | number, unbounded: boolean): DaySchedule {
   const coordinates = coordinatesOf(position);
   const day = new Date(date);
-  const times = new PrayerTimes(coordinates, day, prayerParameters(settings, day));
+  const params = prayerParameters(settings, day);
+  // A bound of the whole night never binds where the twilight angle is reached: what is left is
+  // the method's own angle time.
+  if (unbounded) params.nightPortions = () => ({ fajr: 1, isha: 1 });
+  const times = new PrayerTimes(coordinates, day, params);
   return inOrder(
     withoutStrayAsr({
       fajr: validOrNull(times.fajr),
@@ -165,6 +173,36 @@ export function getSchedules(
   now: Date | number = Date.now(),
 ): DaySchedule[] {
   return Array.from({ length: count }, (_, i) => getDaySchedule(position, settings, localDayAfter(i, now)));
+}
+
+/**
+ * Whether the high-latitude rule moves fajr or isha on any of the given days, i.e. the method's
+ * own twilight angle is reached too late (or never) there.
+ */
+export function highLatRuleChangesTimes(
+  position: PositionInput,
+  settings: Partial<PrayerSettings>,
+  days: Array<Date | number>,
+): boolean {
+  return days.some((day) => {
+    const shown = scheduleOf(position, settings, day, false);
+    const own = scheduleOf(position, settings, day, true);
+    return shown.fajr?.getTime() !== own.fajr?.getTime() || shown.isha?.getTime() !== own.isha?.getTime();
+  });
+}
+
+/**
+ * The first day of the prayer pages: yesterday while one of its prayers (a late isha or maghrib
+ * after midnight) is still ahead, today otherwise.
+ */
+export function firstPrayerDayOffset(
+  position: PositionInput,
+  settings: Partial<PrayerSettings>,
+  now: Date | number = Date.now(),
+): -1 | 0 {
+  const at = new Date(now).getTime();
+  const yesterday = getDaySchedule(position, settings, localDayAfter(-1, at));
+  return PRAYER_NAMES.some((p) => (yesterday[p]?.getTime() ?? -Infinity) > at) ? -1 : 0;
 }
 
 export interface PrayerInstant {

@@ -19,6 +19,7 @@ const ROUTES: Array<[path: string, testID: string]> = [
   ['/tabs/tasbih', 'tasbih-screen'],
   ['/tabs/setting', 'settings-screen'],
   ['/tabs/privacys', 'privacy-policy-screen'],
+  ['/tabs/prayerAdjustments', 'prayer-adjustments-screen'],
 ];
 
 let errors: jest.SpyInstance;

@@ -6,9 +6,10 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChange
 import { useGlobalContext } from '../../contex/GlobalContex';
 import { calculationMethodFor } from '../../core/calculationMethods';
 import { getGregorianDate, getHijriDate } from '../../core/dateLines';
-import { buildPrayerDays, prayerLabelKey, type PrayerDayRecord } from '../../core/prayerList';
+import { buildPrayerPages, prayerLabelKey, type PrayerDayRecord } from '../../core/prayerList';
 import { prayerSettingsKey } from '../../core/prayerSettings';
-import { PRAYER_NAMES } from '../../core/prayerTimes';
+import { highLatRuleChangesTimes, localDayAfter, PRAYER_NAMES } from '../../core/prayerTimes';
+import { highLatRuleLine } from '../settings/prayerOptions';
 import { platform } from '../../platform';
 import { AdBanner } from '../../platform/ads/AdBanner';
 import { useInterstitialRule } from '../ads/useInterstitialRule';
@@ -21,9 +22,12 @@ const DOTS_BAND = 50;
 const INTERSTITIAL_PROBABILITY = 0.3;
 
 interface Days {
-  /** The instant the pages were computed at: page i is the local day i days after it. */
+  /** The instant the pages were computed at: page i is the local day firstDay + i days after it. */
   computedAt: number;
+  firstDay: number;
   records: PrayerDayRecord[];
+  /** Whether the high-latitude rule moves fajr or isha on one of the shown days. */
+  ruleInForce: boolean;
 }
 
 export function PrayerTab() {
@@ -36,7 +40,7 @@ export function PrayerTab() {
   settingsRef.current = settings;
   const arabic = locale === 'ar';
 
-  const [days, setDays] = useState<Days>({ computedAt: 0, records: [] });
+  const [days, setDays] = useState<Days>({ computedAt: 0, firstDay: 0, records: [], ruleInForce: false });
   const [pageHeight, setPageHeight] = useState(INITIAL_PAGE_HEIGHT);
   const [page, setPage] = useState(0);
 
@@ -53,9 +57,13 @@ export function PrayerTab() {
   useFocusEffect(
     useCallback(() => {
       const now = Date.now();
+      const { firstDay, records } = buildPrayerPages(locationRef.current, settingsRef.current, now);
+      const shownDays = records.map((_, i) => localDayAfter(firstDay + i, now));
       setDays({
         computedAt: now,
-        records: buildPrayerDays(locationRef.current, settingsRef.current, now),
+        firstDay,
+        records,
+        ruleInForce: highLatRuleChangesTimes(locationRef.current, settingsRef.current, shownDays),
       });
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, [fixTimestamp, dayCount, is12HourFormat, prayerKey, locale]),
@@ -73,10 +81,10 @@ export function PrayerTab() {
   const pages = days.records.map((record, index) => (
     <View key={index} testID={`prayer-page-${index}`} onLayout={onPageLayout} style={styles.page}>
       <Text testID={`prayer-page-${index}-title`} style={[styles.title, { color: colors.primary, fontFamily: font.semiBold }]}>
-        {getGregorianDate(index, lang, days.computedAt)}
+        {getGregorianDate(days.firstDay + index, lang, days.computedAt)}
       </Text>
       <Text testID={`prayer-page-${index}-hijri`} style={[styles.hijri, { color: colors.text, fontFamily: font.regular }]}>
-        {getHijriDate(index, lang, days.computedAt)}
+        {getHijriDate(days.firstDay + index, lang, days.computedAt)}
       </Text>
       {PRAYER_NAMES.map((name) => (
         <View key={name} testID={`prayer-page-${index}-${name}`} style={[styles.row, { backgroundColor: colors.card }]}>
@@ -140,6 +148,11 @@ export function PrayerTab() {
                 <Text testID="prayer-method" style={[styles.boxValue, { color: colors.text, fontFamily: font.regular }]}>
                   {i18n.t(calculationMethodFor(calcMethod).description)}
                 </Text>
+                {days.ruleInForce && (
+                  <Text testID="prayer-high-lat-rule" style={[styles.boxValue, { color: colors.text, fontFamily: font.regular }]}>
+                    {highLatRuleLine(settings.highLatRule, (key) => i18n.t(key))}
+                  </Text>
+                )}
               </View>
             </View>
           </ScrollView>

@@ -7,8 +7,10 @@ import { usePalette } from '../theme';
 import { AboutRow } from './AboutRow';
 import { rateApp, sendFeedback, shareApp } from './aboutActions';
 import { FirstDaySlider } from './FirstDaySlider';
+import { HijriAdjustmentRow } from './HijriAdjustmentRow';
 import { calcMethodOptions, languageFieldText, languageOptions, madhabOptions } from './options';
 import { SettingRow, SettingsCard } from './parts';
+import { PrayerRuleSettings } from './PrayerRuleSettings';
 import { SelectField } from './SelectField';
 import { SwitchRow } from './SettingSwitch';
 import { useLanguageChoice } from './useLanguageChoice';
@@ -70,6 +72,7 @@ export default function SettingsScreen() {
           rtl={rtl}
         />
         <FirstDaySlider value={controls.firstDayOfWeek} onChange={controls.handleChange} rtl={rtl} />
+        <HijriAdjustmentRow />
       </SettingsCard>
 
       <SettingsCard title={t('Prayer times')} testID="settings-prayer">
@@ -97,6 +100,7 @@ export default function SettingsScreen() {
             rtl={rtl}
           />
         </SettingRow>
+        <PrayerRuleSettings />
       </SettingsCard>
 
       <SettingsCard title={t('About us')} testID="settings-about">

@@ -15,6 +15,7 @@ const HEADER_TITLES = {
   setting: 'Settings',
   tasbih: 'Tasbih',
   privacys: 'Privacy Policy',
+  prayerAdjustments: 'Adjust prayer times',
 } as const;
 
 export default function AppLayout() {
@@ -41,6 +42,7 @@ export default function AppLayout() {
       <Stack.Screen name="setting" options={header(HEADER_TITLES.setting)} />
       <Stack.Screen name="tasbih" options={header(HEADER_TITLES.tasbih)} />
       <Stack.Screen name="privacys" options={header(HEADER_TITLES.privacys)} />
+      <Stack.Screen name="prayerAdjustments" options={header(HEADER_TITLES.prayerAdjustments)} />
     </Stack>
   );
 }

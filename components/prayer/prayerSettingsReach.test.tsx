@@ -1,0 +1,89 @@
+/**
+ * The prayer settings reach every place a prayer time is used: the card's time and countdown,
+ * the prayer tab, and the pending notifications.
+ */
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
+
+import { CardCmp } from '../calendar/CardCmp';
+import { useGlobalContext, type GlobalContextValue } from '../../contex/GlobalContex';
+import { noAdjustments } from '../../core/prayerSettings';
+import { getDaySchedule } from '../../core/prayerTimes';
+import { createFakePlatform } from '../../platform/fakes';
+import { MECCA_FIX, renderWithGlobals } from '../../tests/renderApp';
+import { usePrayerNotifications } from './usePrayerNotifications';
+
+const SATURDAY = new Date(2025, 2, 1, 10, 0, 0);
+const text = (testID: string) => screen.getByTestId(testID).props.children;
+
+const globals = {} as GlobalContextValue;
+function Probe() {
+  const value = useGlobalContext();
+  useEffect(() => {
+    Object.assign(globals, value);
+  });
+  return null;
+}
+function NotificationsStandIn() {
+  usePrayerNotifications();
+  return <Probe />;
+}
+
+let errors: jest.SpyInstance;
+beforeEach(() => {
+  errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => {
+  errors.mockRestore();
+  jest.useRealTimers();
+});
+
+describe('minute adjustments', () => {
+  it('move the card\'s next prayer and its countdown at once', () => {
+    jest.useFakeTimers({ now: SATURDAY });
+    const { fajr } = getDaySchedule(MECCA_FIX, {}, SATURDAY);
+    jest.setSystemTime(fajr!.getTime() - (2 * 3600 + 5 * 60 + 9) * 1000);
+    renderWithGlobals(
+      <>
+        <Probe />
+        <CardCmp />
+      </>,
+      { location: MECCA_FIX, settings: { locale: 'en', is12HourFormat: false } },
+    );
+    expect(text('card-countdown')).toBe('02 : 05 : 09');
+    const before = text('card-prayer-time');
+    act(() => globals.setSettings((prev) => ({ ...prev, prayerAdjustments: { ...noAdjustments(), fajr: 10 } })));
+    expect(text('card-prayer-name')).toBe('Fajr');
+    expect(text('card-countdown')).toBe('02 : 15 : 09');
+    expect(text('card-prayer-time')).not.toBe(before);
+    act(() => globals.setSettings((prev) => ({ ...prev, prayerAdjustments: { ...noAdjustments(), fajr: -30 } })));
+    expect(text('card-countdown')).toBe('01 : 35 : 09');
+  });
+
+  it('reschedule the pending prayer notifications with the moved delays', async () => {
+    const fake = createFakePlatform({ now: new Date(2025, 2, 1, 1, 0) });
+    renderWithGlobals(<NotificationsStandIn />, { location: MECCA_FIX }, { platform: fake });
+    const seconds = (prayer: string) => fake.notifications.pending.get(`prayer-${prayer}`)?.seconds;
+    await waitFor(() => expect(seconds('isha')).toBeDefined());
+    const before = { fajr: seconds('fajr')!, asr: seconds('asr')!, isha: seconds('isha')! };
+
+    act(() => globals.setSettings((prev) => ({ ...prev, prayerAdjustments: { ...noAdjustments(), fajr: -7, isha: 25 } })));
+    await waitFor(() => expect(seconds('isha')).toBe(before.isha + 25 * 60));
+    expect(seconds('fajr')).toBe(before.fajr - 7 * 60);
+    expect(seconds('asr')).toBe(before.asr);
+  });
+});
+
+describe('the high-latitude rule', () => {
+  it('reaches the pending notifications where it moves isha (Oslo in June)', async () => {
+    const oslo = { coords: { latitude: 59.91, longitude: 10.75 }, timestamp: 1_750_000_000_000 };
+    const fake = createFakePlatform({ now: new Date(2025, 5, 21, 1, 0) });
+    renderWithGlobals(<NotificationsStandIn />, { location: oslo }, { platform: fake });
+    const isha = () => fake.notifications.pending.get('prayer-isha')?.seconds;
+    await waitFor(() => expect(isha()).toBeDefined());
+    const middle = isha()!;
+    act(() => globals.setSettings((prev) => ({ ...prev, highLatRule: 'seventh' })));
+    // The seventh of the night puts isha earlier than the middle of it.
+    await waitFor(() => expect(isha()).toBeLessThan(middle));
+  });
+});

@@ -1,0 +1,37 @@
+import { useGlobalContext } from '../../contex/GlobalContex';
+import { readHijriAdjustment } from '../../core/prayerSettings';
+import { SettingRow } from './parts';
+import { storeHijriAdjustment } from './prayerSettingWrites';
+import { hijriAdjustmentLabel, hijriAdjustmentOptions } from './prayerOptions';
+import { SelectField } from './SelectField';
+import { SettingNote } from './SettingNote';
+import { useSettingChange } from './usePrayerSettingChanges';
+
+/** The calendar card's Hijri day adjustment, with why one would set it. */
+export function HijriAdjustmentRow() {
+  const { i18n, font, settings } = useGlobalContext();
+  const t = (key: string) => i18n.t(key);
+  const { change, failed } = useSettingChange();
+  const current = settings.hijriAdjustment;
+  return (
+    <>
+      <SettingRow label={t('Hijri date adjustment')}>
+        <SelectField
+          testID="hijri-adjustment-select"
+          label={t('Hijri date adjustment')}
+          shown={hijriAdjustmentLabel(current, t)}
+          shownFont={font.regular}
+          options={hijriAdjustmentOptions(current, t)}
+          selectedValue={String(current)}
+          onChange={(value) => {
+            const days = readHijriAdjustment(value);
+            if (days !== current) change('hijriAdjustment', days, () => storeHijriAdjustment(days));
+          }}
+          rtl={settings.locale === 'ar'}
+        />
+      </SettingRow>
+      <SettingNote testID="hijri-adjustment-note" text={t('Moon sighting note')} />
+      {failed && <SettingNote testID="hijri-adjustment-failed" alert text={t('Setting not saved')} />}
+    </>
+  );
+}

@@ -1,0 +1,52 @@
+import { useRouter } from 'expo-router';
+
+import { useGlobalContext } from '../../contex/GlobalContex';
+import { readHighLatRule } from '../../core/prayerSettings';
+import { AboutRow } from './AboutRow';
+import { CustomAngleFields } from './CustomAngleFields';
+import { SettingRow } from './parts';
+import { storeHighLatRule } from './prayerSettingWrites';
+import { HIGH_LAT_RULE_KEYS, highLatRuleOptions } from './prayerOptions';
+import { SelectField } from './SelectField';
+import { SettingNote } from './SettingNote';
+import { useSettingChange } from './usePrayerSettingChanges';
+
+/**
+ * The prayer card's rows beyond madhab and method: the high-latitude rule, the user's own angles
+ * while the method is "Other", and the way to the minute adjustments.
+ */
+export function PrayerRuleSettings() {
+  const router = useRouter();
+  const { i18n, font, settings } = useGlobalContext();
+  const t = (key: string) => i18n.t(key);
+  const rtl = settings.locale === 'ar';
+  const rule = useSettingChange();
+
+  return (
+    <>
+      <SettingRow label={t('High latitude rule')}>
+        <SelectField
+          testID="high-lat-rule-select"
+          label={t('High latitude rule')}
+          shown={t(HIGH_LAT_RULE_KEYS[settings.highLatRule])}
+          shownFont={font.regular}
+          options={highLatRuleOptions(settings.highLatRule, t)}
+          selectedValue={settings.highLatRule}
+          onChange={(value) => {
+            const next = readHighLatRule(value);
+            if (next !== settings.highLatRule) rule.change('highLatRule', next, () => storeHighLatRule(next));
+          }}
+          rtl={rtl}
+        />
+      </SettingRow>
+      {rule.failed && <SettingNote testID="high-lat-rule-failed" alert text={t('Setting not saved')} />}
+      {settings.calcMethod === 'other' && <CustomAngleFields />}
+      <AboutRow
+        testID="prayer-adjustments-link"
+        label={t('Adjust prayer times')}
+        icon="clock-edit-outline"
+        onPress={() => router.push('/tabs/prayerAdjustments')}
+      />
+    </>
+  );
+}
