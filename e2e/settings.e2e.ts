@@ -1,4 +1,4 @@
-import { openTabs, textOf, wheelOver, type AppSession, type Page } from './harness';
+import { openTabs, pollUntil, textOf, wheelOver, type AppSession, type Page } from './harness';
 
 let session: AppSession | undefined;
 afterEach(async () => {
@@ -105,6 +105,46 @@ describe('the settings screen in the browser', () => {
     const toggle = page.getByTestId('dark-theme-switch');
     expect(label.x).toBeGreaterThan((await toggle.boundingBox())!.x);
     expect(await toggle.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a)).toBe(-1);
+  });
+
+  it('opened by its address, shows the stored settings, not the defaults', async () => {
+    const storage = { userTheme: 'dark', is12HourFormat: 'false', showBothDates: 'false', firstDayOfWeek: '20' };
+    session = await openTabs({ path: '/tabs/setting', storage });
+    const { page } = session;
+    await page.getByTestId('settings-screen').waitFor();
+    const dark = page.getByRole('switch', { name: 'Dark Theme', exact: true });
+    await pollUntil(() => dark.isChecked(), true);
+    expect(await page.getByRole('switch', { name: '12 Hour Format', exact: true }).isChecked()).toBe(false);
+    expect(await page.getByRole('switch', { name: 'Show both Hijri and Gregorian dates', exact: true }).isChecked()).toBe(false);
+    expect(await textOf(page, 'first-day-label')).toBe('Tuesday');
+
+    // One flip is enough to leave the dark palette.
+    await dark.click();
+    await pollUntil(() => stored(page, 'userTheme'), 'light');
+    expect(await backgroundOf(page, 'settings-screen')).toBe(LIGHT_BACKGROUND);
+  });
+
+  it('in Arabic draws each "on" knob inside its track, at the left end', async () => {
+    const storage = { userLocale: 'ar', userTheme: 'dark', is12HourFormat: 'true', showBothDates: 'true' };
+    session = await openTabs({ path: '/tabs/setting', storage });
+    const { page } = session;
+    await page.waitForFunction(() => document.documentElement.dir === 'rtl');
+    for (const id of ['dark-theme-switch', 'twelve-hour-switch', 'both-dates-switch']) {
+      const toggle = page.getByTestId(id);
+      await pollUntil(() => toggle.getByRole('switch').isChecked(), true);
+      // The switch draws its track, then its knob.
+      const [track, knob] = await toggle.evaluate((el) =>
+        Array.from(el.children)
+          .slice(0, 2)
+          .map((child) => {
+            const { left, right } = child.getBoundingClientRect();
+            return { left, right };
+          }),
+      );
+      expect(knob.left).toBeGreaterThanOrEqual(track.left - 0.5);
+      expect(knob.right).toBeLessThanOrEqual(track.right + 0.5);
+      expect(knob.left - track.left).toBeLessThan(track.right - knob.right);
+    }
   });
 
   it.each([

@@ -1,7 +1,8 @@
 import { Switch } from 'react-native';
 
 import { usePalette } from '../theme';
-import { mirrored, SettingRow } from './parts';
+import { SettingRow } from './parts';
+import { switchDirection } from './switchDirection';
 
 interface SettingSwitchProps {
   label: string;
@@ -27,7 +28,7 @@ export function SettingSwitch({
       onValueChange={onValueChange}
       trackColor={{ true: colors.primary, false: '#9e9e9e' }}
       thumbColor={colors.card}
-      style={mirrored(rtl)}
+      style={switchDirection(rtl)}
     />
   );
 }

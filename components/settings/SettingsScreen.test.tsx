@@ -18,10 +18,12 @@ jest.mock('expo-router', () => ({
 // One ordered list of what happened: store writes as they are issued, and calls of setSettings.
 let events: string[];
 let latest: Settings;
+let setOuter: (update: (prev: Settings) => Settings) => void;
 
 function Recorder({ children }: { children: ReactNode }) {
   const context = useGlobalContext();
   latest = context.settings;
+  setOuter = context.setSettings;
   const value = {
     ...context,
     setSettings: (update: Parameters<typeof context.setSettings>[0]) => {
@@ -380,14 +382,43 @@ describe('About us', () => {
 });
 
 describe('right to left', () => {
-  const mirroredIds = ['dark-theme-switch', 'twelve-hour-switch', 'both-dates-switch', 'language-select-chevron', 'calc-method-select-chevron'];
+  const chevrons = ['language-select-chevron', 'madhab-select-chevron', 'calc-method-select-chevron'];
+  const switches = ['dark-theme-switch', 'twelve-hour-switch', 'both-dates-switch'];
 
   it.each([
     ['ar', true],
     ['en', false],
-  ])('in %s the switches and chevrons are mirrored: %s, the slider inverted alike', (locale, rtl) => {
+  ])('in %s the chevrons are mirrored: %s, the slider inverted alike', (locale, rtl) => {
     renderSettings({ locale });
-    for (const id of mirroredIds) expect(flat(id).transform).toEqual(rtl ? [{ scaleX: -1 }] : undefined);
+    for (const id of chevrons) expect(flat(id).transform).toEqual(rtl ? [{ scaleX: -1 }] : undefined);
     expect(screen.getByTestId('first-day-slider').props.inverted).toBe(rtl);
+  });
+
+  it('leaves the phone\'s switches to the system, which flips them with the layout (a mirror of ours would flip them back)', () => {
+    renderSettings({ locale: 'ar' });
+    for (const id of switches) expect(flat(id).transform).toBeUndefined();
+  });
+});
+
+describe('opened before the stored settings have loaded', () => {
+  it('follows the settings as they arrive, until a control is used', async () => {
+    const { fake } = renderSettings({ mode: 'light', is12HourFormat: true, showBothDates: true, firstDayOfWeek: 0 });
+    // The provider's first load lands after the first drawing.
+    act(() => setOuter((prev) => ({ ...prev, mode: 'dark', is12HourFormat: false, showBothDates: false, firstDayOfWeek: 20 })));
+    expect(screen.getByTestId('dark-theme-switch').props.value).toBe(true);
+    expect(screen.getByTestId('twelve-hour-switch').props.value).toBe(false);
+    expect(screen.getByTestId('both-dates-switch').props.value).toBe(false);
+    expect(screen.getByTestId('first-day-slider').props.value).toBe(20);
+    expect(screen.getByTestId('first-day-label')).toHaveTextContent('Tuesday');
+
+    // One flip turns the stored dark palette off; the value held is compared against the loaded one.
+    fireEvent(screen.getByTestId('dark-theme-switch'), 'valueChange', false);
+    fireEvent(screen.getByTestId('twelve-hour-switch'), 'valueChange', false);
+    await settle(fake);
+    expect(fake.settingsBacking.writes).toEqual([['userTheme', 'light']]);
+
+    // Once used, a control keeps its own copy.
+    act(() => setOuter((prev) => ({ ...prev, mode: 'dark' })));
+    expect(screen.getByTestId('dark-theme-switch').props.value).toBe(false);
   });
 });

@@ -12,18 +12,21 @@ import {
 } from './settingsWrites';
 
 /**
- * The screen's own copy of a setting: taken once when the screen is shown, then changed only by
- * its control. The ref holds the latest value, so that reports arriving before the next drawing
- * (a fast slider drag) compare against what was last set, not what was last drawn.
+ * The screen's own copy of a setting. Until its control is first used it follows the setting, so
+ * that a screen opened before the stored settings have loaded (a reload, a link, the restart after
+ * a language change) shows what is stored, not the defaults; from then on only the control changes
+ * it. `current()` gives the value last set, so that reports arriving before the next drawing (a
+ * fast slider drag) compare against it rather than against what was last drawn.
  */
-function useCopy<T>(initial: T) {
-  const [value, setValue] = useState(initial);
-  const latest = useRef(initial);
+function useCopy<T>(setting: T) {
+  const [own, setOwn] = useState<{ value: T } | null>(null);
+  const latest = useRef<{ value: T } | null>(null);
   const set = useCallback((next: T) => {
-    latest.current = next;
-    setValue(next);
+    latest.current = { value: next };
+    setOwn({ value: next });
   }, []);
-  return { value, latest, set };
+  const current = () => (latest.current ? latest.current.value : setting);
+  return { value: own ? own.value : setting, current, set };
 }
 
 /**
@@ -47,14 +50,14 @@ export function useSettingsControls() {
   };
 
   const toggle12HourFormat = (on: boolean) => {
-    if (on === twelveHour.latest.current) return;
+    if (on === twelveHour.current()) return;
     void store12HourFormat(on);
     twelveHour.set(on);
     setSettings((prev) => ({ ...prev, is12HourFormat: on }));
   };
 
   const toggleShowBothDates = (on: boolean) => {
-    if (on === bothDates.latest.current) return;
+    if (on === bothDates.current()) return;
     void storeShowBothDates(on);
     bothDates.set(on);
     setSettings((prev) => ({ ...prev, showBothDates: on }));
@@ -62,7 +65,7 @@ export function useSettingsControls() {
 
   const handleChange = (reported: number) => {
     const value = snapFirstDay(reported);
-    if (value === firstDay.latest.current) return;
+    if (value === firstDay.current()) return;
     void storeFirstDayOfWeek(value);
     firstDay.set(value);
     setSettings((prev) => ({ ...prev, firstDayOfWeek: value }));
