@@ -1,12 +1,12 @@
 import { useCallback, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useGlobalContext } from '../../contex/GlobalContex';
 import { CalDate, HIJRI_DAY_KEY, parse } from '../../core/calendar';
 import { buildPickerMonth, hijriKeyOfEpochDay, shiftMonth, todayEpochDay, type PickerDayCell } from '../../core/events';
 import { controlLabel } from '../controlLabels';
 import { IconButton } from '../IconButton';
-import { getFontSize, rS } from '../sizes';
+import { getFontSize, rS, useColumnSize } from '../sizes';
 import { usePalette } from '../theme';
 import { DayPickerGrid } from './DayPickerGrid';
 import type { DayPickerReckoning } from './DayPickerReckoning';
@@ -60,7 +60,7 @@ export function DayPickerModal({
 }: DayPickerProps & { kind: DayPickerReckoning }) {
   const { i18n, font, settings } = useGlobalContext();
   const { colors } = usePalette();
-  const window = useWindowDimensions();
+  const window = useColumnSize();
   const [selected, setSelected] = useState(() => epochDayOf(formattedDate));
   const [shown, setShown] = useState(() => {
     const { year, month } = kind.fieldsOf(selected);
@@ -122,11 +122,11 @@ export function DayPickerModal({
             ) : (
               <>
                 <View style={[styles.monthBar, { flexDirection: english ? 'row' : 'row-reverse' }]}>
-                  {arrow(`${name}-previous-month`, 'chevron-left', controlLabel('previousMonth', settings.locale), -1)}
+                  {arrow(`${name}-previous-month`, english ? 'chevron-left' : 'chevron-right', controlLabel('previousMonth', settings.locale), -1)}
                   <Text testID={`${name}-month-title`} style={[styles.monthTitle, text]}>
                     {kind.monthTitle(shown.year, shown.month, t)}
                   </Text>
-                  {arrow(`${name}-next-month`, 'chevron-right', controlLabel('nextMonth', settings.locale), 1)}
+                  {arrow(`${name}-next-month`, english ? 'chevron-right' : 'chevron-left', controlLabel('nextMonth', settings.locale), 1)}
                 </View>
                 <DayPickerGrid
                   name={name}

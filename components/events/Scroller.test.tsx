@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import { ScrollView, useWindowDimensions } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import type { UserEvent } from '../../core/events';
 import { createFakePlatform } from '../../platform/fakes';
 import { renderWithGlobals, type TestGlobals } from '../../tests/renderApp';
+import { useColumnSize } from '../sizes';
 import { LightPalette } from '../theme';
 import { Scroller, type ScrollerProps } from './Scroller';
 import { eventsStore, resetEventsStore } from './useEvents';
@@ -253,7 +254,8 @@ describe('the actions', () => {
     fake.failures.fail('share', failure);
     let width = 0;
     function Probe() {
-      width = useWindowDimensions().width;
+      // The strip is as wide as the app's column (the test window is wider than a phone).
+      width = useColumnSize().width;
       return null;
     }
     renderWithGlobals(

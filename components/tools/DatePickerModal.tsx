@@ -1,11 +1,11 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Picker } from '@react-native-picker/picker';
 import { memo, useCallback, useMemo, type Dispatch, type SetStateAction } from 'react';
-import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useGlobalContext } from '../../contex/GlobalContex';
 import { DimmedModal } from '../DimmedModal';
-import { getFontSize, rS } from '../sizes';
+import { columnSize, getFontSize, rS } from '../sizes';
 import { usePalette } from '../theme';
 
 export const FIRST_YEAR = 1;
@@ -108,7 +108,7 @@ export function DatePickerModal({
 }: DatePickerModalProps) {
   const { i18n, font, settings } = useGlobalContext();
   const { colors } = usePalette();
-  const fieldWidth = Dimensions.get('window').width / 2;
+  const fieldWidth = columnSize().width / 2;
 
   const years = useMemo(() => YEARS.map((year) => ({ label: year, value: year })), []);
   // i18n's locale is the language; settings.locale is watched so that the names follow it.

@@ -1,11 +1,11 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useGlobalContext } from '../../contex/GlobalContex';
 import { calculateHeading, isFacingQibla, qiblaBearing } from '../../core/qibla';
 import { platform } from '../../platform';
 import type { MagnetometerReading, Subscription } from '../../platform/types';
-import { getFontSize, rS } from '../sizes';
+import { columnSize, getFontSize, rS } from '../sizes';
 import { usePalette } from '../theme';
 import { showAlert } from './showAlert';
 import { useLeaveInterstitial } from '../ads/useLeaveInterstitial';
@@ -109,7 +109,7 @@ export function Qibla() {
   }, []);
 
   const faceColor = facing ? colors.border : colors.background;
-  const dialSize = Math.min(rS(300), Dimensions.get('window').height * 0.45);
+  const dialSize = Math.min(rS(300), columnSize().height * 0.45);
 
   return (
     <View testID="qibla-screen" style={[styles.screen, { backgroundColor: faceColor }]}>
