@@ -1,9 +1,9 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState } from 'react';
-import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useGlobalContext } from '../../contex/GlobalContex';
-import { getFontSize, rS } from '../sizes';
+import { columnSize, getFontSize, rS } from '../sizes';
 import { usePalette } from '../theme';
 import { ResetDialog } from './ResetDialog';
 import { useLeaveInterstitial } from '../ads/useLeaveInterstitial';
@@ -20,8 +20,8 @@ export function Tasbih() {
   const { colors } = usePalette();
   const { count, total, loaded, handleCounter, reset } = useTasbihCounter();
   const [dialogOpen, setDialogOpen] = useState(false);
-  // The window as read when the screen opens.
-  const [windowSize] = useState(() => Dimensions.get('window'));
+  // The app's column as read when the screen opens.
+  const [windowSize] = useState(columnSize);
 
   useLeaveInterstitial();
 
@@ -30,7 +30,13 @@ export function Tasbih() {
   };
 
   return (
-    <View testID="tasbih-screen" style={[styles.screen, { backgroundColor: colors.background }]}>
+    // Scrolls when the window is too low for the box and the progress panel together.
+    <ScrollView
+      testID="tasbih-screen"
+      style={{ backgroundColor: colors.background }}
+      contentContainerStyle={styles.screen}
+      showsVerticalScrollIndicator={false}
+    >
       <Image source={TASBIH} accessible accessibilityLabel="tasbih" style={styles.picture} />
       <Text style={[styles.title, { color: colors.primary, fontFamily: font.semiBold }]}>{i18n.t('Count your tasbih')}</Text>
       <Text style={[styles.hint, { color: colors.text, fontFamily: font.regular }]}>
@@ -71,6 +77,7 @@ export function Tasbih() {
           </Text>
           <View
             accessibilityRole="progressbar"
+            accessibilityLabel={i18n.t('Your Progress')}
             accessibilityValue={{ min: 0, max: 100, now: count }}
             style={[styles.bar, { width: windowSize.width - 60, backgroundColor: colors.background }]}
           >
@@ -87,21 +94,21 @@ export function Tasbih() {
           setDialogOpen(false);
         }}
       />
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', paddingVertical: rS(12), gap: rS(8) },
+  screen: { flexGrow: 1, alignItems: 'center', paddingVertical: rS(12), gap: rS(8) },
   picture: { width: rS(80), height: rS(80), opacity: 0.7 },
   title: { fontSize: getFontSize(rS(20)), textAlign: 'center' },
   hint: { fontSize: getFontSize(rS(13)), textAlign: 'center', paddingHorizontal: rS(24) },
-  box: { flex: 1, borderRadius: rS(16), alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  box: { flexGrow: 1, minHeight: rS(250), borderRadius: rS(16), alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   resetRow: { position: 'absolute', top: rS(12), left: rS(12), right: rS(12), flexDirection: 'row', justifyContent: 'flex-end' },
   resetButton: { width: rS(36), height: rS(36), borderRadius: rS(18), alignItems: 'center', justifyContent: 'center' },
   count: { fontSize: getFontSize(rS(96)) },
-  totalText: { fontSize: getFontSize(rS(28)), opacity: 0.4 },
-  panel: { opacity: 0.7, borderRadius: rS(16), paddingVertical: rS(12), paddingHorizontal: rS(10), alignItems: 'center', gap: rS(8) },
+  totalText: { fontSize: getFontSize(rS(28)), opacity: 0.8 },
+  panel: { borderRadius: rS(16), paddingVertical: rS(12), paddingHorizontal: rS(10), alignItems: 'center', gap: rS(8) },
   progressLabel: { fontSize: getFontSize(rS(15)) },
   bar: { height: rS(16), borderRadius: rS(8), overflow: 'hidden' },
   fill: { height: '100%', backgroundColor: PROGRESS_GREEN },
