@@ -16,6 +16,7 @@ export function IconButton({
   size = rS(28),
   color,
   hitSlop = 8,
+  mirrored = false,
 }: {
   testID: string;
   label: string;
@@ -24,11 +25,18 @@ export function IconButton({
   size?: number;
   color?: string;
   hitSlop?: number;
+  /** Drawn mirrored, for a glyph that points the way of reading and has no twin in the set. */
+  mirrored?: boolean;
 }) {
   const { colors } = usePalette();
   return (
     <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={hitSlop}>
-      <MaterialCommunityIcons name={glyph} size={size} color={color ?? colors.primary} />
+      <MaterialCommunityIcons
+        name={glyph}
+        size={size}
+        color={color ?? colors.primary}
+        style={mirrored ? { transform: [{ scaleX: -1 }] } : undefined}
+      />
     </Pressable>
   );
 }

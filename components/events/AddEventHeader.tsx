@@ -26,6 +26,8 @@ export function AddEventHeader({ title, onBack, onSubmit }: AddEventHeaderProps)
         testID="add-event-back"
         label={controlLabel('back', settings.locale)}
         glyph="keyboard-backspace"
+        // Back points the other way in Arabic, where the arrow stands at the right.
+        mirrored={arabic}
         onPress={onBack}
         hitSlop={10}
       />

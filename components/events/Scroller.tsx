@@ -1,10 +1,10 @@
 import { useRouter } from 'expo-router';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { calculateDateDifference, isRedCountdown } from '../../core/events';
 import { useGlobalContext } from '../../contex/GlobalContex';
-import { rS } from '../sizes';
+import { rS, useColumnSize } from '../sizes';
 import { usePalette } from '../theme';
 import { Item1, Item2 } from './ActionGroups';
 import { Event } from './Event';
@@ -36,7 +36,7 @@ const TICK_MS = 1000;
  */
 export const Scroller = memo(function Scroller({ nameEvent, date, isGeorgian, isYourEvent, id, testID }: ScrollerProps) {
   const router = useRouter();
-  const { width } = useWindowDimensions();
+  const { width } = useColumnSize();
   const { i18n, settings } = useGlobalContext();
   const { colors } = usePalette();
   const arabic = settings.locale === 'ar';
@@ -52,7 +52,11 @@ export const Scroller = memo(function Scroller({ nameEvent, date, isGeorgian, is
   const strip = useRef<ScrollView>(null);
   const rest = geometry.rest;
   const scrollBack = useCallback(() => strip.current?.scrollTo({ x: rest, y: 0, animated: false }), [rest]);
-  const placed = useRef(false);
+  const placedWidth = useRef(0);
+  // A new resting offset (the language or the window changed) puts the card back in view.
+  useEffect(() => {
+    scrollBack();
+  }, [scrollBack]);
 
   const shownDate = useRef(date);
   useEffect(() => {
@@ -106,9 +110,10 @@ export const Scroller = memo(function Scroller({ nameEvent, date, isGeorgian, is
         snapToOffsets={geometry.snapOffsets}
         decelerationRate={DECELERATION_RATE}
         contentOffset={{ x: rest, y: 0 }}
-        onContentSizeChange={() => {
-          if (placed.current) return;
-          placed.current = true;
+        onContentSizeChange={(contentWidth) => {
+          // Placed once laid out, and again whenever the strip is laid out to another width.
+          if (contentWidth === placedWidth.current) return;
+          placedWidth.current = contentWidth;
           scrollBack();
         }}
         style={styles.strip}
