@@ -5,10 +5,12 @@ import { Tajawal_500Medium } from '@expo-google-fonts/tajawal/500Medium';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useFonts } from 'expo-font';
 import { Stack, ThemeProvider } from 'expo-router';
+import { LocaleDirContext } from 'expo-router/react-navigation';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
 
+import { AppColumn } from '../components/AppColumn';
+import { PageTitle } from '../components/shell/PageTitle';
 import { paletteFor } from '../components/theme';
 import { UpdateNotice } from '../components/updates/UpdateNotice';
 import { useAfterHydration } from '../components/useAfterHydration';
@@ -22,13 +24,19 @@ void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 function ThemedScreens() {
   const { settings } = useGlobalContext();
   const palette = paletteFor(settings.mode);
+  // The headers' back arrows point the way of reading: right in Arabic. The browser's layout
+  // reports no direction of its own, so the language gives it.
+  const direction = settings.locale === 'ar' ? 'rtl' : 'ltr';
   return (
-    <ThemeProvider value={palette}>
-      <View style={styles.app}>
-        <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: palette.colors.background } }} />
-        <UpdateNotice />
-      </View>
-    </ThemeProvider>
+    <LocaleDirContext.Provider value={direction}>
+      <ThemeProvider value={palette}>
+        <PageTitle />
+        <AppColumn background={palette.colors.background}>
+          <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: palette.colors.background } }} />
+          <UpdateNotice />
+        </AppColumn>
+      </ThemeProvider>
+    </LocaleDirContext.Provider>
   );
 }
 
@@ -61,5 +69,3 @@ export default function RootLayout() {
     </GlobalProvider>
   );
 }
-
-const styles = StyleSheet.create({ app: { flex: 1 } });

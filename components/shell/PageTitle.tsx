@@ -1,0 +1,14 @@
+import { useGlobalSearchParams, usePathname } from 'expo-router';
+
+import { useGlobalContext } from '../../contex/GlobalContex';
+import { documentTitleFor } from './documentTitle';
+import { useDocumentTitle } from './useDocumentTitle';
+
+/** Names the browser's page after the screen shown, in the active language. */
+export function PageTitle() {
+  const pathname = usePathname();
+  const { uud } = useGlobalSearchParams<{ uud?: string }>();
+  const { i18n } = useGlobalContext();
+  useDocumentTitle(documentTitleFor(pathname, (key) => String(i18n.t(key)), typeof uud === 'string' && uud !== ''));
+  return null;
+}

@@ -1,0 +1,2 @@
+/** A phone app has no page title. */
+export function useDocumentTitle(_title: string): void {}
