@@ -41,6 +41,14 @@ export const DarkPalette: Palette = {
   fonts: DefaultTheme.fonts,
 };
 
+/**
+ * Text that steps back (a neighbouring month's days): grey, yet 4.5:1 or more against the cards
+ * and the screen background of its palette.
+ */
+export function mutedText(palette: Palette): string {
+  return palette.dark ? '#a6a6a6' : '#5f5f5f';
+}
+
 /** "dark" picks the dark palette; every other value (light, empty, none) the light one. */
 export function paletteFor(mode: string | null | undefined): Palette {
   return mode === 'dark' ? DarkPalette : LightPalette;

@@ -4,9 +4,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { buildMonthGrid } from '../../core/monthGrid';
 import { createFakePlatform } from '../../platform/fakes';
 import { renderWithGlobals } from '../../tests/renderApp';
-import { LightPalette } from '../theme';
+import { LightPalette, mutedText } from '../theme';
 import { CalendarCmp } from './CalendarCmp';
-import { NEIGHBOUR_GREY } from './GridCell';
 
 const { colors } = LightPalette;
 const glyph = (name: keyof typeof MaterialCommunityIcons.glyphMap) =>
@@ -54,7 +53,7 @@ describe('the Gregorian grid draws what the builder gives', () => {
       expect(screen.getByTestId(`grid-other-${cell.key}`)).toHaveTextContent(cell.otherLabel!);
       const ink = styleOf(`grid-day-${cell.key}`).color;
       const fill = styleOf(`grid-cell-${cell.key}`).backgroundColor;
-      if (cell.kind !== 'month') expect([ink, fill]).toEqual([NEIGHBOUR_GREY, 'transparent']);
+      if (cell.kind !== 'month') expect([ink, fill]).toEqual([mutedText(LightPalette), 'transparent']);
       else if (cell.isToday) expect([ink, fill]).toEqual([colors.background, colors.primary]);
       else expect([ink, fill]).toEqual([colors.primary, colors.notification]);
     }
@@ -104,7 +103,7 @@ describe('paging', () => {
     expect(screen.getByTestId('grid-day-2025-02-28')).toHaveTextContent('29');
     expect(screen.getByTestId('grid-other-2025-02-28')).toHaveTextContent('28');
     expect(screen.getByTestId('grid-other-2025-03-01')).toHaveTextContent('1 Mar');
-    expect(styleOf('grid-day-2025-02-28').color).toBe(NEIGHBOUR_GREY);
+    expect(styleOf('grid-day-2025-02-28').color).toBe(mutedText(LightPalette));
     expect(styleOf('grid-cell-2025-03-15').backgroundColor).toBe(colors.primary);
   });
 });

@@ -4,16 +4,15 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { CellKind } from '../../core/monthGrid';
 import { getFontSize, rS } from '../sizes';
 
-export const NEIGHBOUR_GREY = 'gray';
-
 export interface GridCellProps {
   cellKey: string;
   kind: CellKind;
   label: string;
   otherLabel: string | null;
   isToday: boolean;
-  /** The palette's primary, background and notification colours. */
+  /** The palette's primary, background and notification colours, and its muted text colour. */
   primary: string;
+  muted: string;
   background: string;
   notification: string;
   fontFamily: string;
@@ -29,11 +28,12 @@ export const GridCell = memo(function GridCell({
   primary,
   background,
   notification,
+  muted,
   fontFamily,
 }: GridCellProps) {
   const neighbour = kind !== 'month';
   const fill = neighbour ? 'transparent' : isToday ? primary : notification;
-  const ink = neighbour ? NEIGHBOUR_GREY : isToday ? background : primary;
+  const ink = neighbour ? muted : isToday ? background : primary;
   return (
     <View testID={`grid-cell-${cellKey}`} style={[styles.cell, { backgroundColor: fill }]}>
       <Text testID={`grid-day-${cellKey}`} style={[styles.day, { color: ink, fontFamily }]}>

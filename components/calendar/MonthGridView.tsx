@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { MonthGrid, MonthGridCell } from '../../core/monthGrid';
 import { getFontSize, rS } from '../sizes';
-import type { PaletteColors } from '../theme';
+import { mutedText, usePalette, type PaletteColors } from '../theme';
 import { GridCell } from './GridCell';
 import { controlLabel } from '../controlLabels';
 import { IconButton } from '../IconButton';
@@ -43,6 +43,7 @@ export const MonthGridView = memo(function MonthGridView({
   const rtl = locale === 'ar';
   const rows = useMemo(() => rowsOf(grid.cells), [grid]);
   const arrowColor = colors.primary;
+  const muted = mutedText(usePalette());
   return (
     <View testID="month-grid">
       <View style={styles.titleRow}>
@@ -84,6 +85,7 @@ export const MonthGridView = memo(function MonthGridView({
               primary={colors.primary}
               background={colors.background}
               notification={colors.notification}
+              muted={muted}
               fontFamily={fontFamily}
             />
           ))}
