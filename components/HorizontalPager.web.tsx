@@ -76,6 +76,8 @@ export function HorizontalPager({ pages, reverse = false, onPageChange, style, t
       <ScrollView
         ref={scroll}
         horizontal
+        // Takes the focus, so the arrow keys can turn the pages.
+        focusable
         pagingEnabled
         bounces={false}
         showsHorizontalScrollIndicator={false}

@@ -1,4 +1,4 @@
-import { Checkbox } from 'expo-checkbox';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useGlobalContext } from '../../contex/GlobalContex';
@@ -7,8 +7,8 @@ import { usePalette } from '../theme';
 
 /**
  * The consent box with its label. The whole row is the control, named by its label, so a press on
- * the text ticks the box too; the drawn box inside is kept out of the way of presses and of
- * assistive technology, which would otherwise see a second, unnamed check box. Its state is given
+ * the text ticks the box too; the box inside is only drawn (a control of its own would be a
+ * second, unnamed check box, and one that takes the focus inside another). Its state is given
  * as aria-checked, which the browser build also writes out (it drops accessibilityState).
  */
 export function ConsentCheckBox({ label, value, onChange }: { label: string; value: boolean; onChange: (value: boolean) => void }) {
@@ -23,8 +23,11 @@ export function ConsentCheckBox({ label, value, onChange }: { label: string; val
       onPress={() => onChange(!value)}
       style={styles.row}
     >
-      <View pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
-        <Checkbox value={value} color={colors.primary} />
+      <View
+        testID="consent-box"
+        style={[styles.box, { borderColor: colors.primary, backgroundColor: value ? colors.primary : 'transparent' }]}
+      >
+        {value ? <MaterialCommunityIcons name="check" size={rS(16)} color={colors.card} /> : null}
       </View>
       <Text style={[styles.label, { color: colors.text, fontFamily: font.regular }]}>{label}</Text>
     </Pressable>
@@ -33,5 +36,6 @@ export function ConsentCheckBox({ label, value, onChange }: { label: string; val
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: rS(10), marginTop: rVS(16), paddingHorizontal: rS(20) },
+  box: { width: rS(22), height: rS(22), borderWidth: 2, borderRadius: rS(4), alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: getFontSize(rMS(14)), flexShrink: 1 },
 });

@@ -19,5 +19,5 @@ export function OnboardingHint({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   title: { fontSize: getFontSize(rMS(24)), textAlign: 'center', marginTop: rVS(12) },
-  hint: { fontSize: getFontSize(rMS(14)), textAlign: 'center', opacity: 0.6, marginTop: rVS(6), paddingHorizontal: 24 },
+  hint: { fontSize: getFontSize(rMS(14)), textAlign: 'center', opacity: 0.8, marginTop: rVS(6), paddingHorizontal: 24 },
 });

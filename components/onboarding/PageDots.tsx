@@ -12,6 +12,7 @@ export function PageDots({ count, current, label }: { count: number; current: nu
         <View
           key={index}
           testID={`page-dot-${index}`}
+          accessibilityRole="image"
           accessibilityLabel={label(index)}
           accessibilityState={{ selected: index === current }}
           style={[styles.dot, { backgroundColor: index === current ? colors.primary : colors.card }]}

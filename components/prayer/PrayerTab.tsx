@@ -103,6 +103,7 @@ export function PrayerTab() {
         <>
           <ScrollView
             testID="prayer-scroll"
+            focusable
             showsVerticalScrollIndicator={false}
             style={{ backgroundColor: colors.background }}
             contentContainerStyle={styles.column}

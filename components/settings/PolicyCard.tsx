@@ -28,6 +28,8 @@ export function PolicyCard({ style }: { style?: ViewStyle }) {
     <View style={[styles.card, { backgroundColor: colors.card }, style]}>
       <ScrollView
         testID="policy-scroll"
+        // Takes the focus in the browser, so the keyboard can scroll the text.
+        focusable
         showsVerticalScrollIndicator={false}
         bounces={false}
         overScrollMode="never"

@@ -44,7 +44,7 @@ export function SettingLabel({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   card: { borderRadius: rS(12), padding: rS(12), marginBottom: rVS(14), gap: rVS(8) },
-  heading: { fontSize: getFontSize(rMS(15)), opacity: 0.55, marginBottom: rVS(2) },
+  heading: { fontSize: getFontSize(rMS(15)), opacity: 0.72, marginBottom: rVS(2) },
   frame: { borderWidth: StyleSheet.hairlineWidth * 2, borderRadius: rS(8), paddingHorizontal: rS(12), paddingVertical: rVS(8) },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: rVS(44), gap: rS(8) },
   label: { flexShrink: 1, fontSize: getFontSize(rMS(14)) },

@@ -118,7 +118,7 @@ export function Qibla() {
         pointerEvents="none"
         style={[styles.centreLine, { borderColor: colors.primary }]}
       />
-      <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+      <ScrollView focusable contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
         <Image
           testID="qibla-kaaba"
           source={KAABA}
