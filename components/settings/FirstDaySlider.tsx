@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { useGlobalContext } from '../../contex/GlobalContex';
 import { getFontSize, rMS, rS, rVS } from '../sizes';
 import { usePalette } from '../theme';
-import { FIRST_DAY_MAX, FIRST_DAY_STEP, weekdayKeyFor } from './options';
+import { FIRST_DAY_MAX, FIRST_DAY_STEP, sliderKeyStep, weekdayKeyFor } from './options';
 import { RowFrame, SettingLabel } from './parts';
 
 /** The first day of the week: a slider of weekday steps, every step reported while dragging. */
@@ -20,12 +20,29 @@ export function FirstDaySlider({
   const { colors } = usePalette();
   const { i18n, font } = useGlobalContext();
   const label = i18n.t('Select the first day of the week');
+  const weekday = i18n.t(weekdayKeyFor(value));
+  // Key presses reach the browser's slider element; the phone's slider has no keys.
+  const keyboard = {
+    onKeyDown: (event: { key: string; preventDefault: () => void }) => {
+      const next = sliderKeyStep(event.key, value, rtl);
+      if (next === null || next === value) return;
+      event.preventDefault();
+      onChange(next);
+    },
+  };
   return (
     <RowFrame style={styles.block}>
       <SettingLabel text={label} />
       <Slider
         testID="first-day-slider"
         accessibilityLabel={label}
+        aria-valuemin={0}
+        aria-valuemax={FIRST_DAY_MAX}
+        aria-valuenow={value}
+        aria-valuetext={weekday}
+        // The browser's slider takes the focus and the arrow keys; the phone's has its own actions.
+        focusable
+        {...keyboard}
         style={styles.slider}
         minimumValue={0}
         maximumValue={FIRST_DAY_MAX}
@@ -41,7 +58,7 @@ export function FirstDaySlider({
         testID="first-day-label"
         style={[styles.weekday, { color: colors.primary, backgroundColor: colors.notification, fontFamily: font.semiBold }]}
       >
-        {i18n.t(weekdayKeyFor(value))}
+        {weekday}
       </Text>
     </RowFrame>
   );

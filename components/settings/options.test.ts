@@ -1,6 +1,6 @@
 import { createTranslator } from '../../catalogue/i18n';
 import { CalculationMethods } from '../../core/calculationMethods';
-import { calcMethodOptions, languageOptions, madhabOptions, snapFirstDay } from './options';
+import { calcMethodOptions, languageOptions, madhabOptions, sliderKeyStep, snapFirstDay } from './options';
 
 const t = createTranslator();
 const translate = (key: string) => t.t(key);
@@ -42,5 +42,21 @@ describe('the first-day slider reports', () => {
     [75, 60],
   ])('a report of %d snaps to %i', (reported, snapped) => {
     expect(snapFirstDay(reported)).toBe(snapped);
+  });
+});
+
+describe('the first-day slider from the keyboard', () => {
+  it.each([
+    ['ArrowRight', 20, false, 30],
+    ['ArrowLeft', 20, false, 10],
+    ['ArrowLeft', 20, true, 30],
+    ['ArrowRight', 20, true, 10],
+    ['ArrowUp', 60, false, 60],
+    ['ArrowDown', 0, true, 0],
+    ['Home', 40, false, 0],
+    ['End', 10, true, 60],
+    ['Tab', 10, false, null],
+  ])('%s from %d (right to left: %s) gives %p', (key, value, rtl, expected) => {
+    expect(sliderKeyStep(key, value, rtl)).toBe(expected);
   });
 });

@@ -17,6 +17,21 @@ export function snapFirstDay(value: number): number {
   return Math.min(FIRST_DAY_MAX, Math.max(0, Math.round(value / FIRST_DAY_STEP) * FIRST_DAY_STEP));
 }
 
+/**
+ * The slider's value after a key press in the browser, or null for a key it does not take. The
+ * arrows move a day the way they point (the slider runs right to left in Arabic); Home and End
+ * go to Sunday and Saturday.
+ */
+export function sliderKeyStep(key: string, value: number, rtl: boolean): number | null {
+  const forward = rtl ? 'ArrowLeft' : 'ArrowRight';
+  const backward = rtl ? 'ArrowRight' : 'ArrowLeft';
+  if (key === forward || key === 'ArrowUp') return snapFirstDay(value + FIRST_DAY_STEP);
+  if (key === backward || key === 'ArrowDown') return snapFirstDay(value - FIRST_DAY_STEP);
+  if (key === 'Home') return 0;
+  if (key === 'End') return FIRST_DAY_MAX;
+  return null;
+}
+
 export interface SelectOption {
   value: string;
   label: string;
