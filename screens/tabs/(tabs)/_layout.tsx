@@ -3,17 +3,10 @@ import { useRouter } from 'expo-router';
 import { Tabs } from 'expo-router/js-tabs';
 import { Pressable } from 'react-native';
 
+import { TabIcon, TabLabel, TABS } from '../../../components/shell/TabBarItems';
 import { usePalette } from '../../../components/theme';
 import { useGlobalContext } from '../../../contex/GlobalContex';
 
-type Glyph = keyof typeof MaterialCommunityIcons.glyphMap;
-
-const TABS: Array<{ name: string; titleKey: string; glyph: Glyph }> = [
-  { name: 'index', titleKey: 'Calendar', glyph: 'calendar-month-outline' },
-  { name: 'events', titleKey: 'Events', glyph: 'calendar-outline' },
-  { name: 'prayers', titleKey: 'Prayer times', glyph: 'clock-outline' },
-  { name: 'tools', titleKey: 'Tools', glyph: 'dots-horizontal' },
-];
 
 function SettingsButton() {
   const router = useRouter();
@@ -46,18 +39,18 @@ export default function TabLayout() {
         tabBarStyle: { backgroundColor: colors.card, borderTopWidth: 1, borderTopColor: colors.primary },
         tabBarActiveTintColor: colors.primary,
         tabBarInactiveTintColor: colors.primary,
-        tabBarLabelStyle: { fontFamily: font.regular },
         sceneStyle: { backgroundColor: colors.background },
       }}
     >
-      {TABS.map(({ name, titleKey, glyph }) => (
+      {TABS.map(({ name, titleKey, glyph, activeGlyph }) => (
         <Tabs.Screen
           key={name}
           name={name}
           options={{
             title: i18n.t(titleKey),
             tabBarAccessibilityLabel: i18n.t(titleKey),
-            tabBarIcon: ({ size }) => <MaterialCommunityIcons name={glyph} size={size} color={colors.primary} />,
+            tabBarIcon: ({ size, focused }) => <TabIcon glyph={focused ? activeGlyph : glyph} size={size} color={colors.primary} />,
+            tabBarLabel: ({ focused }) => <TabLabel text={i18n.t(titleKey)} focused={focused} color={colors.primary} font={font} />,
           }}
         />
       ))}

@@ -1,0 +1,35 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StyleSheet, Text } from 'react-native';
+
+import type { Glyph } from '../IconButton';
+import { getFontSize } from '../sizes';
+
+/**
+ * The four tabs. The tab in view shows the filled form of its glyph and a semi-bold label, so it
+ * stands out from the others without a colour of its own (all share the primary colour).
+ */
+export const TABS: Array<{ name: string; titleKey: string; glyph: Glyph; activeGlyph: Glyph }> = [
+  { name: 'index', titleKey: 'Calendar', glyph: 'calendar-month-outline', activeGlyph: 'calendar-month' },
+  { name: 'events', titleKey: 'Events', glyph: 'calendar-outline', activeGlyph: 'calendar' },
+  { name: 'prayers', titleKey: 'Prayer times', glyph: 'clock-outline', activeGlyph: 'clock' },
+  { name: 'tools', titleKey: 'Tools', glyph: 'dots-horizontal', activeGlyph: 'dots-horizontal-circle' },
+];
+
+export function TabIcon({ glyph, size, color }: { glyph: Glyph; size: number; color: string }) {
+  return <MaterialCommunityIcons name={glyph} size={size} color={color} />;
+}
+
+export function TabLabel({ text, focused, color, font }: { text: string; focused: boolean; color: string; font: { regular: string; semiBold: string } }) {
+  return (
+    <Text numberOfLines={1} style={[styles.label, { color, fontFamily: focused ? font.semiBold : font.regular }]}>
+      {text}
+    </Text>
+  );
+}
+
+const LABEL_SIZE = 11;
+
+const styles = StyleSheet.create({
+  // A line height of its own leaves room for the descenders ("Prayer times").
+  label: { fontSize: getFontSize(LABEL_SIZE), lineHeight: getFontSize(LABEL_SIZE) * 1.45, textAlign: 'center' },
+});
