@@ -9,7 +9,7 @@ import { COLUMN_WIDTH } from './sizes';
  */
 export function AppColumn({ background, children }: { background: string; children: ReactNode }) {
   return (
-    <View style={[styles.window, { backgroundColor: background }]}>
+    <View testID="app-window" style={[styles.window, { backgroundColor: background }]}>
       <View testID="app-column" style={styles.column}>
         {children}
       </View>

@@ -38,6 +38,8 @@ export interface OpenOptions {
    */
   offlineApp?: boolean;
   colorScheme?: 'light' | 'dark';
+  /** The window's size; a phone's 390 × 844 unless told. */
+  viewport?: { width: number; height: number };
   /** The notification prompt is shown and never answered (headless Chromium refuses at once). */
   unansweredNotificationPrompt?: boolean;
   /**
@@ -80,7 +82,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
       // emulation: navigator.onLine would read true on the app's first page.
       '--disable-features=RenderDocument',
     ],
-    viewport: { width: 390, height: 844 },
+    viewport: options.viewport ?? { width: 390, height: 844 },
     timezoneId: options.timezoneId ?? 'Asia/Riyadh',
     locale: options.locale ?? 'en-US',
     colorScheme: options.colorScheme ?? 'light',

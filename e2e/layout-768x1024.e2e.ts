@@ -1,0 +1,6 @@
+import { layoutFaultsAt } from './layout';
+
+// One file per window size, so the sizes run side by side.
+it('at 768 × 1024 every screen shows its texts and controls whole, in the window or a scrolling container, none overlapping', async () => {
+  expect(await layoutFaultsAt(768, 1024)).toEqual([]);
+}, 180_000);
