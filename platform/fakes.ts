@@ -259,6 +259,21 @@ export class FakeClock {
   }
 }
 
+/** The app's return to the foreground, raised by the test with `emitReturn`. */
+export class FakeForeground {
+  private listeners = new Set<() => void>();
+  onReturn(listener: () => void) {
+    this.listeners.add(listener);
+    return { remove: () => void this.listeners.delete(listener) };
+  }
+  emitReturn() {
+    [...this.listeners].forEach((listener) => listener());
+  }
+  get listenerCount() {
+    return this.listeners.size;
+  }
+}
+
 export const FAKE_CONFIG: AppConfig = {
   androidPackage: 'com.tovelin.app',
   iosBundleId: 'com.tovelin.app',
@@ -403,6 +418,7 @@ export function createFakePlatform(
     appUpdates: new FakeAppUpdates(() => {
       calls.updatesApplied += 1;
     }),
+    foreground: new FakeForeground(),
     calls,
     failures,
     state,

@@ -2,6 +2,7 @@ import { ads } from './ads';
 import { clock } from './clock';
 import { appUpdates } from './appUpdates';
 import { config } from './config';
+import { foreground } from './foreground';
 import { layoutDirection } from './layoutDirection';
 import { links } from './linking';
 import { magnetometer } from './magnetometer';
@@ -40,6 +41,7 @@ export const platform: Platform = {
   ads,
   clock,
   appUpdates,
+  foreground,
 };
 
 export function installPlatform(replacement: Partial<Platform>): void {

@@ -140,6 +140,11 @@ export interface Clock {
   setTimer(callback: () => void, ms: number): () => void;
 }
 
+/** The app coming back to the screen (from the background, or a hidden browser tab). */
+export interface ForegroundEvents {
+  onReturn(listener: () => void): Subscription;
+}
+
 export interface Ads {
   createInterstitial(unitId: string): Interstitial;
 }
@@ -174,4 +179,5 @@ export interface Platform {
   ads: Ads;
   clock: Clock;
   appUpdates: AppUpdates;
+  foreground: ForegroundEvents;
 }

@@ -4,6 +4,8 @@ import { formatTimestamp, getHijriData } from '../../core/dateLines';
 import * as prayerNext from '../../core/prayerNext';
 import { countdownFrom } from '../../core/prayerCountdown';
 import { getDaySchedule, localDayAfter } from '../../core/prayerTimes';
+import { installPlatform } from '../../platform';
+import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { useNextPrayer } from './useNextPrayer';
 
 const at = (day: number, h: number, m = 0, s = 0, ms = 0) => new Date(2025, 2, day, h, m, s, ms);
@@ -17,34 +19,36 @@ const render = (location: typeof fix | null, s = settings) =>
     initialProps: { location, settings: s },
   });
 
-const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+let fake: FakePlatform;
+const advance = (ms: number) => act(() => fake.clock.advance(ms));
+const clockNow = () => fake.clock.now();
 
-beforeEach(() => jest.useFakeTimers({ now: at(1, 13) }));
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
+beforeEach(() => {
+  fake = createFakePlatform({ now: at(1, 13) });
+  installPlatform(fake);
 });
+afterEach(() => jest.restoreAllMocks());
 
 describe('useNextPrayer', () => {
   it('names the next prayer, counts down to it every second and moves on at its instant', () => {
     const { result } = render(fix);
     expect(result.current.nextPrayerName).toBe('asr');
     expect(result.current.nextPrayerTimestamp).toBe(today.asr!.getTime());
-    expect(result.current.countdown).toEqual(countdownFrom(today.asr!.getTime() - Date.now()));
+    expect(result.current.countdown).toEqual(countdownFrom(today.asr!.getTime() - clockNow()));
 
     advance(1000);
-    expect(result.current.countdown).toEqual(countdownFrom(today.asr!.getTime() - Date.now()));
+    expect(result.current.countdown).toEqual(countdownFrom(today.asr!.getTime() - clockNow()));
 
-    advance(today.asr!.getTime() - Date.now());
+    advance(today.asr!.getTime() - clockNow());
     expect(result.current.nextPrayerName).toBe('maghrib');
     expect(result.current.nextPrayerTimestamp).toBe(today.maghrib!.getTime());
-    expect(result.current.countdown).toEqual(countdownFrom(today.maghrib!.getTime() - Date.now()));
+    expect(result.current.countdown).toEqual(countdownFrom(today.maghrib!.getTime() - clockNow()));
   });
 
   it('after isha counts down across midnight to the following day\'s fajr', () => {
-    jest.setSystemTime(today.isha!.getTime() + 30 * 60_000);
+    fake.clock.set(today.isha!.getTime() + 30 * 60_000);
     const { result } = render(fix);
-    const fajr = getDaySchedule(fix, settings, localDayAfter(1, Date.now())).fajr!;
+    const fajr = getDaySchedule(fix, settings, localDayAfter(1, clockNow())).fajr!;
     expect(result.current.nextPrayerName).toBe('fajr');
     expect(result.current.nextPrayerTimestamp).toBe(fajr.getTime());
     const { hours, mins, secs } = result.current.countdown;
@@ -63,17 +67,17 @@ describe('useNextPrayer', () => {
   });
 
   it('restarts with the later asr when the madhab changes to Hanafi', () => {
-    jest.setSystemTime(today.dhuhr!.getTime() + 60_000);
+    fake.clock.set(today.dhuhr!.getTime() + 60_000);
     const { result, rerender } = render(fix);
     const shafiAsr = result.current.nextPrayerTimestamp;
     rerender({ location: fix, settings: { ...settings, madhab: 'Hanafi' } });
     expect(result.current.nextPrayerName).toBe('asr');
     expect(result.current.nextPrayerTimestamp).toBeGreaterThan(shafiAsr);
-    expect(result.current.countdown).toEqual(countdownFrom(result.current.nextPrayerTimestamp - Date.now()));
+    expect(result.current.countdown).toEqual(countdownFrom(result.current.nextPrayerTimestamp - clockNow()));
   });
 
   it('writes the time in the chosen clock and language, and rewrites it when the clock changes', () => {
-    jest.setSystemTime(today.dhuhr!.getTime() + 60_000);
+    fake.clock.set(today.dhuhr!.getTime() + 60_000);
     const { result, rerender } = render(fix, { ...settings, locale: 'ar' });
     expect(result.current.nextPrayerTime).toMatch(/^\d{1,2}:\d{2} م$/);
     rerender({ location: fix, settings: { ...settings, locale: 'ar', is12HourFormat: false } });
@@ -84,7 +88,7 @@ describe('useNextPrayer', () => {
     const spy = jest.spyOn(prayerNext, 'getNextPrayer');
     const { result } = render(null);
     expect(result.current.nextPrayerName).toBe('...');
-    expect(jest.getTimerCount()).toBe(1); // the date timer alone
+    expect(fake.clock.pendingTimers).toBe(1); // the ticker, waiting for midnight
     advance(6 * 3_600_000);
     expect(spy).not.toHaveBeenCalled();
     expect(result.current.nextPrayerName).toBe('...');
@@ -95,11 +99,14 @@ describe('useNextPrayer', () => {
     const { result, rerender } = render(null);
     rerender({ location: fix, settings });
     expect(result.current.nextPrayerName).toBe('asr');
-    expect(jest.getTimerCount()).toBe(3);
+    expect(fake.clock.pendingTimers).toBe(1); // the one ticker, now by the second
+    const before = result.current.countdown;
+    advance(1000);
+    expect(result.current.countdown).not.toEqual(before);
   });
 
   it('rewrites both date lines at local midnight, not before', () => {
-    jest.setSystemTime(at(1, 23, 59, 58));
+    fake.clock.set(at(1, 23, 59, 58));
     const { result } = render(fix);
     expect(result.current.gregorianLine).toBe(formatTimestamp(at(1, 12), 'en'));
     expect(result.current.hijriLine).toBe(getHijriData(at(1, 12), 'en'));
@@ -119,25 +126,46 @@ describe('useNextPrayer', () => {
     expect(result.current.gregorianLine).not.toBe(formatTimestamp(at(1, 12), 'en'));
   });
 
-  it('stops all three timers when removed: none fires afterwards', () => {
+  it('lets go of the ticker and the foreground when removed: nothing fires afterwards', () => {
     const { result, unmount } = render(fix);
-    expect(jest.getTimerCount()).toBe(3);
+    expect(fake.clock.pendingTimers).toBe(1);
+    expect(fake.foreground.listenerCount).toBe(1);
     const spy = jest.spyOn(prayerNext, 'getNextPrayer');
     const shown = result.current;
     unmount();
-    expect(jest.getTimerCount()).toBe(0);
+    expect(fake.clock.pendingTimers).toBe(0);
+    expect(fake.foreground.listenerCount).toBe(0);
     advance(2 * 24 * 3_600_000);
     expect(spy).not.toHaveBeenCalled();
     expect(result.current).toBe(shown);
   });
 
-  it('stops the ticker on a negative remainder and keeps the last value', () => {
+  it('keeps the last prayer at zero when the calculator has no further instant, and asks again only the next day', () => {
     const { result } = render(fix);
     // At asr the calculator has no further instant: no new record, so the ticker sees it pass.
     const spy = jest.spyOn(prayerNext, 'getNextPrayer').mockReturnValue(null);
-    advance(today.asr!.getTime() - Date.now() + 3000);
+    advance(today.asr!.getTime() - clockNow() + 3000);
     expect(spy).toHaveBeenCalledTimes(1);
     expect(result.current.countdown).toEqual({ hours: 0, mins: 0, secs: 0 });
-    expect(jest.getTimerCount()).toBe(1); // only the date timer is left
+    expect(result.current.nextPrayerName).toBe('asr');
+    advance(60_000);
+    expect(spy).toHaveBeenCalledTimes(1);
+    advance(at(2, 0).getTime() - clockNow());
+    expect(spy).toHaveBeenCalledTimes(2);
+  });
+
+  it('back from a night in the background shows the new day and its next prayer at once', () => {
+    fake.clock.set(today.isha!.getTime() + 60_000);
+    const { result } = render(fix);
+    expect(result.current.nextPrayerName).toBe('fajr');
+    // Asleep: no timer runs until the app is in front again, well past fajr.
+    fake.clock.jump(at(2, 13).getTime() - clockNow());
+    expect(result.current.gregorianLine).toBe(formatTimestamp(at(1, 12), 'en'));
+    act(() => fake.foreground.emitReturn());
+    expect(result.current.gregorianLine).toBe(formatTimestamp(at(2, 12), 'en'));
+    expect(result.current.hijriLine).toBe(getHijriData(at(2, 12), 'en'));
+    const next = prayerNext.getNextPrayer(fix, settings, at(2, 13))!;
+    expect(result.current.nextPrayerName).toBe(next.nextPrayerName);
+    expect(result.current.countdown).toEqual(countdownFrom(next.nextPrayerTimestamp - clockNow()));
   });
 });

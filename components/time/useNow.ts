@@ -1,0 +1,20 @@
+import { useEffect, useState } from 'react';
+
+import { platform } from '../../platform';
+import { subscribe, unitOf, type Granularity } from './ticker';
+
+/**
+ * The current instant (ms), drawn again at every change of `granularity` and on every return to
+ * the foreground. One shared timer serves every caller (see `ticker`).
+ */
+export function useNow(granularity: Granularity = 'second'): number {
+  const [now, setNow] = useState(() => platform.clock.now());
+  useEffect(() => {
+    const unsubscribe = subscribe(granularity, setNow);
+    // A unit that ended between the drawing and this subscription is caught up at once.
+    const current = platform.clock.now();
+    setNow((shown) => (unitOf(granularity, shown) === unitOf(granularity, current) ? shown : current));
+    return unsubscribe;
+  }, [granularity]);
+  return now;
+}
