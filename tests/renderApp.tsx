@@ -51,14 +51,15 @@ function TestProvider({ initial, children }: { initial: TestGlobals; children: R
 
 /**
  * Renders a component with a global record and a fresh fake platform installed.
- * Returns the render result plus the fake, so that a test can make its operations fail.
+ * Returns the render result plus the fake, so that a test can make its operations fail. The fake
+ * clock stands at `now` (else at `FAKE_NOW`) until the test moves it.
  */
 export function renderWithGlobals(
   ui: ReactElement,
   globals: TestGlobals = {},
-  options: { platform?: FakePlatform } & RenderOptions = {},
+  options: { platform?: FakePlatform; now?: Date | number } & RenderOptions = {},
 ) {
-  const fake = options.platform ?? createFakePlatform();
+  const fake = options.platform ?? createFakePlatform({ now: options.now });
   installPlatform(fake);
   const result = render(<TestProvider initial={globals}>{ui}</TestProvider>, options);
   return { ...result, fake };

@@ -2,8 +2,8 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { buildMonthGrid } from '../../core/monthGrid';
-import { createFakePlatform } from '../../platform/fakes';
-import { renderWithGlobals } from '../../tests/renderApp';
+import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
+import { renderWithGlobals, type TestGlobals } from '../../tests/renderApp';
 import { LightPalette, mutedText } from '../theme';
 import { CalendarCmp } from './CalendarCmp';
 
@@ -15,9 +15,14 @@ const styleOf = (testID: string) => Object.assign({}, ...[screen.getByTestId(tes
 const title = () => screen.getByTestId('grid-title').props.children;
 const header = () => within(screen.getByTestId('grid-header')).getAllByText(/./).map((t) => t.props.children);
 
+// The day the fake clock stands on; the grid's today follows it.
+let today = new Date(2025, 2, 15, 10, 0);
 function setToday(date: Date) {
-  jest.useFakeTimers({ now: date });
+  today = date;
 }
+const platformAt = (options: Parameters<typeof createFakePlatform>[0] = {}) => createFakePlatform({ now: today, ...options });
+const show = (globals: TestGlobals = {}, options: { platform?: FakePlatform } = {}) =>
+  renderWithGlobals(<CalendarCmp />, globals, { now: today, ...options });
 
 let errors: jest.SpyInstance;
 beforeEach(() => {
@@ -25,13 +30,12 @@ beforeEach(() => {
 });
 afterEach(() => {
   errors.mockRestore();
-  jest.useRealTimers();
 });
 
 describe('the Gregorian grid draws what the builder gives', () => {
   it('first day Monday: header Mon…Sun, every cell as built, neighbours grey, today filled', () => {
     setToday(new Date(2025, 2, 15, 10, 0));
-    renderWithGlobals(<CalendarCmp />, { settings: { firstDayOfWeek: 10, showBothDates: true } });
+    show({ settings: { firstDayOfWeek: 10, showBothDates: true } });
 
     expect(title()).toBe('March 2025');
     expect(header()).toEqual(['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun']);
@@ -63,7 +67,7 @@ describe('the Gregorian grid draws what the builder gives', () => {
 
   it('with showBothDates off a cell holds only its own day number', () => {
     setToday(new Date(2025, 2, 15, 10, 0));
-    renderWithGlobals(<CalendarCmp />, { settings: { showBothDates: false } });
+    show({ settings: { showBothDates: false } });
     expect(screen.getByTestId('grid-day-2025-03-01')).toHaveTextContent('1');
     expect(screen.queryAllByTestId(/^grid-other-/)).toHaveLength(0);
   });
@@ -72,7 +76,7 @@ describe('the Gregorian grid draws what the builder gives', () => {
 describe('paging', () => {
   it('the Gregorian grid pages back over the new year and forward again', () => {
     setToday(new Date(2025, 0, 10, 12, 0));
-    renderWithGlobals(<CalendarCmp />);
+    show();
     expect(title()).toBe('January 2025');
     fireEvent.press(screen.getByLabelText('Previous month'));
     expect(title()).toBe('December 2024');
@@ -84,7 +88,7 @@ describe('paging', () => {
 
   it('the Hijri grid pages from Dhu al-Hijjah into Muharram of the next year and back', async () => {
     setToday(new Date(2025, 5, 1, 12, 0)); // 5 Dhu al-Hijjah 1446
-    renderWithGlobals(<CalendarCmp />, { settings: { firstDayOfWeek: 0 } }, { platform: createFakePlatform({ settings: { switchC: 'true' } }) });
+    show({ settings: { firstDayOfWeek: 0 } }, { platform: platformAt({ settings: { switchC: 'true' } }) });
     await waitFor(() => expect(title()).toBe('Dhu al-Hijjah 1446'));
     fireEvent.press(screen.getByLabelText('Next month'));
     expect(title()).toBe('Muharram 1447');
@@ -97,7 +101,7 @@ describe('paging', () => {
 
   it('a Hijri leading cell carries the Gregorian label of that very day', async () => {
     setToday(new Date(2025, 2, 15, 10, 0)); // Ramadan 1446 starts on Saturday 1 March 2025
-    renderWithGlobals(<CalendarCmp />, {}, { platform: createFakePlatform({ settings: { switchC: 'true' } }) });
+    show({}, { platform: platformAt({ settings: { switchC: 'true' } }) });
     await waitFor(() => expect(title()).toBe('Ramadan 1446'));
     // 29 Sha'ban 1446 = 28 February 2025, the last leading cell.
     expect(screen.getByTestId('grid-day-2025-02-28')).toHaveTextContent('29');
@@ -111,7 +115,7 @@ describe('paging', () => {
 describe('the grid swap', () => {
   it('swaps to Hijri and back, writing "switchC" each time and starting on today’s month', async () => {
     setToday(new Date(2025, 2, 15, 10, 0));
-    const { fake } = renderWithGlobals(<CalendarCmp />);
+    const { fake } = show();
     fireEvent.press(screen.getByLabelText('Next month'));
     expect(title()).toBe('April 2025');
 
@@ -131,23 +135,23 @@ describe('the grid swap', () => {
 
   it('keeps the Hijri grid across a restart', async () => {
     setToday(new Date(2025, 2, 15, 10, 0));
-    const fake = createFakePlatform();
-    const first = renderWithGlobals(<CalendarCmp />, {}, { platform: fake });
+    const fake = platformAt();
+    const first = show({}, { platform: fake });
     fireEvent.press(screen.getByLabelText('Swap calendar'));
     await waitFor(() => expect(fake.settingsBacking.data.get('switchC')).toBe('true'));
     first.unmount();
 
-    renderWithGlobals(<CalendarCmp />, {}, { platform: fake });
+    show({}, { platform: fake });
     expect(title()).toBe('March 2025'); // Gregorian until the read completes
     await waitFor(() => expect(title()).toBe('Ramadan 1446'));
   });
 
   it('a failed write is logged and the swap stays on screen', async () => {
     setToday(new Date(2025, 2, 15, 10, 0));
-    const fake = createFakePlatform();
+    const fake = platformAt();
     const failure = new Error('disk full');
     fake.settingsBacking.fail('setItem', failure, 1, (key: string) => key === 'switchC');
-    renderWithGlobals(<CalendarCmp />, {}, { platform: fake });
+    show({}, { platform: fake });
     fireEvent.press(screen.getByLabelText('Swap calendar'));
     await waitFor(() => expect(errors).toHaveBeenCalledWith('Error storing switchC:', failure));
     expect(title()).toBe('Ramadan 1446');
@@ -155,20 +159,20 @@ describe('the grid swap', () => {
 
   it('a failed read leaves the Gregorian grid', async () => {
     setToday(new Date(2025, 2, 15, 10, 0));
-    const fake = createFakePlatform({ settings: { switchC: 'true' } });
+    const fake = platformAt({ settings: { switchC: 'true' } });
     fake.settingsBacking.fail('getItem', new Error('locked'), 1, (key: string) => key === 'switchC');
-    renderWithGlobals(<CalendarCmp />, {}, { platform: fake });
+    show({}, { platform: fake });
     await waitFor(() => expect(errors).toHaveBeenCalled());
     expect(title()).toBe('March 2025');
   });
 
   it('a stored value that arrives after the user swapped does not undo the swap', async () => {
     setToday(new Date(2025, 2, 15, 10, 0));
-    const fake = createFakePlatform({ settings: { switchC: 'false' } });
+    const fake = platformAt({ settings: { switchC: 'false' } });
     fake.settingsBacking.delayMs = 50;
-    renderWithGlobals(<CalendarCmp />, {}, { platform: fake });
+    show({}, { platform: fake });
     fireEvent.press(screen.getByLabelText('Swap calendar'));
-    await act(() => jest.advanceTimersByTimeAsync(200));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
     expect(fake.settingsBacking.data.get('switchC')).toBe('true');
     expect(title()).toBe('Ramadan 1446');
   });
@@ -177,7 +181,7 @@ describe('the grid swap', () => {
 describe('in Arabic', () => {
   it('titles and weekdays come from the catalogue, cell labels stay English, arrows are mirrored', () => {
     setToday(new Date(2025, 2, 15, 10, 0));
-    renderWithGlobals(<CalendarCmp />, { settings: { locale: 'ar', firstDayOfWeek: 10 } });
+    show({ settings: { locale: 'ar', firstDayOfWeek: 10 } });
     expect(title()).toBe('مارس 2025');
     expect(header()[0]).toBe('إثنين');
     expect(screen.getByTestId('grid-reckoning')).toHaveTextContent('الميلادي');
@@ -189,7 +193,7 @@ describe('in Arabic', () => {
 
   it('arrows point the usual way in English', () => {
     setToday(new Date(2025, 2, 15, 10, 0));
-    renderWithGlobals(<CalendarCmp />);
+    show();
     expect(within(screen.getByLabelText('Previous month')).getByText(glyph('chevron-left'))).toBeTruthy();
     expect(within(screen.getByLabelText('Next month')).getByText(glyph('chevron-right'))).toBeTruthy();
   });

@@ -7,6 +7,7 @@ import { usePalette } from '../theme';
 import { GeorgianCal } from './GeorgianCal';
 import { HijriCal } from './HijriCal';
 import { controlLabel } from '../controlLabels';
+import { useNow } from '../time/useNow';
 import { todayKey } from './todayKey';
 import { usePersistedSwitch } from './usePersistedSwitch';
 
@@ -19,8 +20,9 @@ export function CalendarCmp() {
   const { i18n, font, settings } = useGlobalContext();
   const { colors } = usePalette();
   const [hijri, toggle] = usePersistedSwitch('switchC', 'Error storing switchC:');
-  // Taken at every drawing, so a grid left open over midnight moves its mark on the next one.
-  const formattedDate = todayKey();
+  // Drawn again at local midnight and on each return to the foreground: the mark moves with the card.
+  const now = useNow('day');
+  const formattedDate = todayKey(new Date(now));
 
   return (
     <View testID="calendar-container" style={[styles.container, { backgroundColor: colors.card }]}>

@@ -197,16 +197,13 @@ describe('the screen', () => {
 });
 
 describe('the holiday rows', () => {
-  afterEach(() => jest.useRealTimers());
-
   // At noon on 10 November 2025 the first of Ramadan is 99 days away; a day earlier, 100.
   it.each([
     ['99', new Date(2025, 10, 10, 12, 0, 0), ['Lailat al-Miraj', "Isra and Mi'raj", 'Ramadhan']],
     ['100', new Date(2025, 10, 9, 12, 0, 0), ['Lailat al-Miraj', "Isra and Mi'raj"]],
   ])('stand under the grids: the holidays fewer than 100 days away, nearest first (Ramadan %s days away)', (_days, now, names) => {
-    jest.useFakeTimers({ now, doNotFake: ['nextTick', 'setImmediate'] });
     resetEventsStore();
-    showTab();
+    showTab({}, createFakePlatform({ now }));
     const column = within(screen.getByTestId('calendar-scroll'));
     const blocks = column.getAllByTestId(/^(calendar-container|calendar-holiday-\d+)$/);
     expect(blocks[0].props.testID).toBe('calendar-container');
@@ -214,5 +211,38 @@ describe('the holiday rows', () => {
     // Holiday rows offer Share alone.
     expect(within(blocks[1]).queryByTestId('event-Delete')).toBeNull();
     expect(within(blocks[1]).getByTestId('event-Share')).toBeTruthy();
+  });
+});
+
+describe('the new day', () => {
+  const cellFill = (key: string) =>
+    Object.assign({}, ...[screen.getByTestId(`grid-cell-${key}`).props.style].flat(Infinity)).backgroundColor;
+  const PRIMARY = '#3d4c41';
+
+  it('at midnight moves the card and the grid\'s today cell together, into the next month', async () => {
+    resetEventsStore();
+    const fake = createFakePlatform({ now: new Date(2025, 2, 31, 23, 59, 58) });
+    showTab({ location: MECCA_FIX }, fake);
+    await settle();
+    expect(screen.getByTestId('card-first-line')).toHaveTextContent('Monday, 31 March 2025');
+    expect(cellFill('2025-03-31')).toBe(PRIMARY);
+    act(() => fake.clock.advance(2000));
+    expect(screen.getByTestId('card-first-line')).toHaveTextContent('Tuesday, 1 April 2025');
+    expect(screen.getByTestId('grid-title')).toHaveTextContent('April 2025');
+    expect(cellFill('2025-04-01')).toBe(PRIMARY);
+  });
+
+  it('back in the foreground after a night asleep shows the new day on the card and in the grid', async () => {
+    resetEventsStore();
+    const fake = createFakePlatform({ now: new Date(2025, 2, 10, 22, 0) });
+    showTab({ location: MECCA_FIX }, fake);
+    await settle();
+    expect(screen.getByTestId('card-first-line')).toHaveTextContent('Monday, 10 March 2025');
+    act(() => fake.clock.jump(10 * 3_600_000)); // asleep: no timer ran
+    expect(cellFill('2025-03-10')).toBe(PRIMARY);
+    act(() => fake.foreground.emitReturn());
+    expect(screen.getByTestId('card-first-line')).toHaveTextContent('Tuesday, 11 March 2025');
+    expect(cellFill('2025-03-11')).toBe(PRIMARY);
+    expect(cellFill('2025-03-10')).not.toBe(PRIMARY);
   });
 });

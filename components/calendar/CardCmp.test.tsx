@@ -34,12 +34,10 @@ function Probe() {
 
 let errors: jest.SpyInstance;
 beforeEach(() => {
-  jest.useFakeTimers({ now: SATURDAY });
   errors = jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
   errors.mockRestore();
-  jest.useRealTimers();
   getSunrise.mockImplementation(actualSun.getSunrise);
   getSunset.mockImplementation(actualSun.getSunset);
 });
@@ -59,8 +57,8 @@ describe('the date row', () => {
   });
 
   it('a long English line takes its short form and the second line still drops the weekday', () => {
-    jest.setSystemTime(new Date(2025, 8, 24, 10, 0)); // Wednesday 24 September 2025, 2 Rabi' al-Thani 1447
-    renderWithGlobals(<CardCmp />);
+    // Wednesday 24 September 2025, 2 Rabi' al-Thani 1447
+    renderWithGlobals(<CardCmp />, {}, { now: new Date(2025, 8, 24, 10, 0) });
     expect(text('card-first-line')).toBe('Wed, 24 Sep 2025');
     fireEvent.press(screen.getByLabelText('Swap dates'));
     expect(text('card-first-line')).toBe('Wed, 2 Rab-II 1447');
@@ -68,7 +66,7 @@ describe('the date row', () => {
   });
 
   it('keeps the Hijri line first across a restart', async () => {
-    const fake = createFakePlatform();
+    const fake = createFakePlatform({ now: SATURDAY });
     const first = renderWithGlobals(<CardCmp />, {}, { platform: fake });
     fireEvent.press(screen.getByLabelText('Swap dates'));
     await waitFor(() => expect(fake.settingsBacking.data.get('switchB')).toBe('true'));
@@ -91,14 +89,15 @@ describe('the date row', () => {
 
 describe('the next-prayer row', () => {
   it('is hidden without a position, for good, and appears once a fix arrives', () => {
-    renderWithGlobals(
+    const { fake } = renderWithGlobals(
       <>
         <Probe />
         <CardCmp />
       </>,
       { location: null },
+      { now: SATURDAY },
     );
-    act(() => jest.advanceTimersByTime(6 * 3600_000));
+    act(() => fake.clock.advance(6 * 3600_000));
     expect(screen.queryByTestId('card-next-prayer')).toBeNull();
 
     act(() => globals.setLocation(MECCA_FIX));
@@ -111,14 +110,17 @@ describe('the next-prayer row', () => {
   ])('in %s names the prayer through the catalogue and counts down every second', (locale, twelve, name) => {
     const { fajr } = getDaySchedule(MECCA_FIX, { calcMethod: 'mwl', madhab: 'Shafi' }, SATURDAY);
     // Two hours, five minutes and nine seconds before today's fajr.
-    jest.setSystemTime(fajr!.getTime() - (2 * 3600 + 5 * 60 + 9) * 1000);
-    renderWithGlobals(<CardCmp />, { location: MECCA_FIX, settings: { locale, is12HourFormat: twelve } });
+    const { fake } = renderWithGlobals(
+      <CardCmp />,
+      { location: MECCA_FIX, settings: { locale, is12HourFormat: twelve } },
+      { now: fajr!.getTime() - (2 * 3600 + 5 * 60 + 9) * 1000 },
+    );
     expect(text('card-prayer-name')).toBe(name);
     // The time is local, so its half of the day depends on the zone the test runs in.
     const meridiem = fajr!.getHours() < 12 ? 'ص' : 'م';
     expect(text('card-prayer-time')).toMatch(twelve ? new RegExp(`^\\d{1,2}:\\d\\d ${meridiem}$`) : /^\d\d:\d\d$/);
     expect(text('card-countdown')).toBe('02 : 05 : 09');
-    act(() => jest.advanceTimersByTime(1000));
+    act(() => fake.clock.advance(1000));
     expect(text('card-countdown')).toBe('02 : 05 : 08');
   });
 });
@@ -162,16 +164,17 @@ describe('the sun row', () => {
 
   it('is computed for the day of the fix, again for a new fix, and only then', () => {
     const june: PositionFix = { ...MECCA_FIX, timestamp: new Date(2025, 5, 21, 9, 0).getTime() };
-    renderWithGlobals(
+    const { fake } = renderWithGlobals(
       <>
         <Probe />
         <CardCmp />
       </>,
       { location: june },
+      { now: SATURDAY },
     );
     expect(getSunrise).toHaveBeenLastCalledWith(21.4225, 39.8262, new Date(june.timestamp));
     const calls = getSunrise.mock.calls.length;
-    act(() => jest.advanceTimersByTime(5000)); // the countdown ticks, the sun stays
+    act(() => fake.clock.advance(5000)); // the countdown ticks, the sun stays
     expect(getSunrise.mock.calls.length).toBe(calls);
     const later = { ...june, timestamp: june.timestamp + 86_400_000 };
     act(() => globals.setLocation(later));

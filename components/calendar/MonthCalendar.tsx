@@ -27,6 +27,14 @@ export function MonthCalendar({ reckoning, formattedDate }: MonthCalendarProps) 
   const { settings, font } = useGlobalContext();
   const { colors } = usePalette();
   const [shown, setShown] = useState(() => monthOfKey(formattedDate, reckoning));
+  // When today moves on (midnight, or back from the background) into another month, a grid that
+  // showed today's month follows it; one paged elsewhere stays where the user left it.
+  const [markedToday, setMarkedToday] = useState(formattedDate);
+  if (markedToday !== formattedDate) {
+    setMarkedToday(formattedDate);
+    const before = monthOfKey(markedToday, reckoning);
+    if (before.year === shown.year && before.monthIndex === shown.monthIndex) setShown(monthOfKey(formattedDate, reckoning));
+  }
 
   const firstDayOfWeek = firstWeekdayFromSetting(settings.firstDayOfWeek);
   const { showBothDates, locale } = settings;

@@ -36,7 +36,7 @@ const submit = () => press('add-event-submit');
 const settle = () => act(() => jest.runAllTimersAsync());
 const stored = (fake: FakePlatform): UserEvent[] => JSON.parse(fake.localBacking.data.get('yourEvents') ?? '[]');
 
-function show(params: AddEventParams = {}, settings = {}, fake = createFakePlatform()) {
+function show(params: AddEventParams = {}, settings = {}, fake = createFakePlatform({ now: NOW })) {
   mockParams = params;
   return renderWithGlobals(<AddEvent />, { settings: { is12HourFormat: false, ...settings } }, { platform: fake });
 }
@@ -117,7 +117,7 @@ describe('edit mode', () => {
   });
 
   it('an event entered in the Hijri reckoning is stored back as Gregorian when the select is left alone', async () => {
-    const fake = createFakePlatform({ local: { yourEvents: JSON.stringify([HIJRI_EVENT]) } });
+    const fake = createFakePlatform({ now: NOW, local: { yourEvents: JSON.stringify([HIJRI_EVENT]) } });
     show({ ...EDITED, notification: 'false' }, {}, fake);
     typeName('Full moon');
     submit();
@@ -196,7 +196,7 @@ describe('submitting', () => {
   });
 
   it('a name another event already bears is stored as a second event', async () => {
-    const fake = createFakePlatform({ local: { yourEvents: JSON.stringify([HIJRI_EVENT]) } });
+    const fake = createFakePlatform({ now: NOW, local: { yourEvents: JSON.stringify([HIJRI_EVENT]) } });
     show({}, {}, fake);
     typeName('Moon');
     submit();

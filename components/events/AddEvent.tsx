@@ -50,7 +50,7 @@ export function AddEvent() {
   const { i18n, font, settings } = useGlobalContext();
   const { colors } = usePalette();
   const params = routeParams(useLocalSearchParams<RouteParams>());
-  const [initial] = useState(() => initialAddEventForm(params));
+  const [initial] = useState(() => initialAddEventForm(params, platform.clock.now()));
   const [name, setName] = useState(initial.name);
   const [invalidName, setInvalidName] = useState(false);
   const [isGerogrian, setIsGerogrian] = useState(initial.isGerogrian);
@@ -76,14 +76,15 @@ export function AddEvent() {
       setInvalidName(true);
       return;
     }
-    const event = submittedEvent({ name, isGerogrian, notification, hijriDate, clock });
+    const now = platform.clock.now();
+    const event = submittedEvent({ name, isGerogrian, notification, hijriDate, clock }, now);
     const body = reminderBody(name, t);
     const store = eventsStore();
     if (editing) {
       const id = Number(params.uud);
-      store.updateYoursEvents({ ...event, id }, id, body).catch((error) => logError('Error updating event:', error));
+      store.updateYoursEvents({ ...event, id }, id, body, now).catch((error) => logError('Error updating event:', error));
     } else {
-      store.addYoursEvents(event, body).catch((error) => logError('Error adding event:', error));
+      store.addYoursEvents(event, body, now).catch((error) => logError('Error adding event:', error));
     }
     // Back to the tabs beneath this screen rather than a second copy of them on top.
     router.dismissTo(EVENTS_TAB_RELATIVE);

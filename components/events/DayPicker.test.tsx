@@ -28,7 +28,7 @@ function open(name: Name, formattedDate = TODAY, locale = 'en') {
     setClock: jest.fn(),
   } satisfies DayPickerProps;
   const Picker = PICKERS[name];
-  renderWithGlobals(<Picker {...props} />, { settings: { locale } });
+  renderWithGlobals(<Picker {...props} />, { settings: { locale } }, { now: NOW });
   return props;
 }
 
@@ -45,7 +45,6 @@ function setWindow(width: number, height: number) {
 }
 
 beforeEach(() => {
-  jest.useFakeTimers({ now: NOW });
   setWindow(390, 844);
 });
 afterEach(() => jest.useRealTimers());

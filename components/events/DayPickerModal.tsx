@@ -11,6 +11,7 @@ import { usePalette } from '../theme';
 import { DayPickerGrid } from './DayPickerGrid';
 import type { DayPickerReckoning } from './DayPickerReckoning';
 import { Picker } from './Picker';
+import { platform } from '../../platform';
 
 /** The properties the add-event screen gives either day picker. */
 export interface DayPickerProps {
@@ -41,7 +42,7 @@ export function pickerCellSize(width: number, height: number): number {
 
 const epochDayOf = (hijriDate: string) => {
   const day = parse(hijriDate, HIJRI_DAY_KEY);
-  return day.isValid() ? day.epochDay : CalDate.now().epochDay;
+  return day.isValid() ? day.epochDay : CalDate.from(platform.clock.now()).epochDay;
 };
 
 /**
@@ -71,8 +72,9 @@ export function DayPickerModal({
   const t = useCallback((key: string) => String(i18n.t(key)), [i18n]);
   const english = settings.locale === 'en';
   const { name } = kind;
-  const grid = buildPickerMonth(kind.reckoning, shown.year, shown.month);
-  const shade = kind.shadesSelected(selected >= todayEpochDay());
+  const now = platform.clock.now();
+  const grid = buildPickerMonth(kind.reckoning, shown.year, shown.month, now);
+  const shade = kind.shadesSelected(selected >= todayEpochDay(now));
   const cellSize = pickerCellSize(window.width, window.height);
 
   const page = (delta: number) => setShown((month) => shiftMonth(month.year, month.month, delta));

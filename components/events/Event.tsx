@@ -21,6 +21,8 @@ export interface EventProps {
   name: string;
   /** "YYYY-MM-DD" (holiday) or "YYYY-MM-DD,HH : mm" (user event). */
   date: string;
+  /** The instant the countdown and the day's relation are worked out for. */
+  now: number;
   /** Opens the row's detail modal. */
   setModalVisible: (visible: boolean) => void;
   isGerogrian: boolean;
@@ -31,14 +33,13 @@ export interface EventProps {
 const LEAD_SHARE = 0.2;
 
 /** The event card: days left (or Today / Passed), the name and day, and a user event's time. */
-export function Event({ name, date, setModalVisible, isGerogrian, isYourEvent }: EventProps) {
+export function Event({ name, date, now, setModalVisible, isGerogrian, isYourEvent }: EventProps) {
   const { i18n, font, settings } = useGlobalContext();
   const { colors } = usePalette();
   const arabic = settings.locale === 'ar';
   const t = (key: string) => String(i18n.t(key));
-  // Worked out at every drawing, which is once a second while the row lives.
-  const tile = cardCountdown(calculateDateDifference(date));
-  const relation = dayRelation(date);
+  const tile = cardCountdown(calculateDateDifference(date, now));
+  const relation = dayRelation(date, now);
 
   return (
     <Pressable

@@ -44,8 +44,11 @@ const THREE = [
 
 const settle = () => act(() => jest.advanceTimersByTimeAsync(20));
 
+// Where the fake phone's clock starts.
+let startAt = RAMADAN_AT_99;
+
 async function showTab(globals: TestGlobals = {}, stored?: UserEvent[]) {
-  const fake = createFakePlatform({ local: stored ? { yourEvents: JSON.stringify(stored) } : {} });
+  const fake = createFakePlatform({ now: startAt, local: stored ? { yourEvents: JSON.stringify(stored) } : {} });
   const rendered = renderWithGlobals(<EventsTab />, globals, { platform: fake });
   await settle();
   return { ...rendered, fake };
@@ -57,7 +60,8 @@ const rowNames = (prefix: string) =>
     .map((row) => within(row).getByTestId('event-card-name').props.children);
 
 beforeEach(() => {
-  jest.useFakeTimers({ now: RAMADAN_AT_99, doNotFake: ['nextTick', 'setImmediate'] });
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+  startAt = RAMADAN_AT_99;
   resetEventsStore();
   mockPush.mockClear();
 });
@@ -71,7 +75,7 @@ describe('the holiday rows', () => {
     ['99', RAMADAN_AT_99, ['Lailat al-Miraj', "Isra and Mi'raj", 'Ramadhan']],
     ['100', RAMADAN_AT_100, ['Lailat al-Miraj', "Isra and Mi'raj"]],
   ])('list the holidays fewer than 100 days away, nearest first (Ramadan %s days away)', async (_days, now, names) => {
-    jest.setSystemTime(now);
+    startAt = now;
     await showTab();
     expect(rowNames('events-holiday')).toEqual(names);
   });
@@ -128,12 +132,12 @@ describe("the user's rows", () => {
   });
 
   it("a deleted event's row state does not pass to the event that takes its place", async () => {
-    await showTab({}, THREE);
+    const { fake } = await showTab({}, THREE);
     // The exam is two days away: its modal turns red at the first refresh.
-    act(() => jest.advanceTimersByTime(1000));
+    act(() => fake.clock.advance(1000));
     fireEvent.press(within(screen.getByTestId('events-user-0')).getByTestId('event-Delete'));
     await settle();
-    act(() => jest.advanceTimersByTime(1000));
+    act(() => fake.clock.advance(1000));
 
     fireEvent.press(within(screen.getByTestId('events-user-0')).getByTestId('event-card'));
     const modal = within(screen.getByTestId('event-detail'));

@@ -3,13 +3,14 @@ import { useState } from 'react';
 
 import { useGlobalContext } from '../../contex/GlobalContex';
 import { endTimeDialog, type PickerProps } from './PickerEnding';
+import { platform } from '../../platform';
 
 export type { PickerProps } from './PickerEnding';
 
 /** Android's own time dialog, starting at the current time, 12- or 24-hour by the setting. */
 export function Picker(props: PickerProps) {
   const { settings } = useGlobalContext();
-  const [start] = useState(() => new Date());
+  const [start] = useState(() => new Date(platform.clock.now()));
   return (
     <DateTimePicker
       testID="time-picker"

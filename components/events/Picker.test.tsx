@@ -13,8 +13,9 @@ const { Picker: DialogPicker } = jest.requireActual<typeof import('./Picker')>('
 // Wednesday 5 March 2025, 10:30 in the phone's zone: 5 Ramadan 1446.
 const NOW = new Date(2025, 2, 5, 10, 30);
 
-beforeEach(() => jest.useFakeTimers({ now: NOW }));
-afterEach(() => jest.useRealTimers());
+// The instant the fake phone's clock stands at.
+let now = NOW;
+beforeEach(() => (now = NOW));
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const timeAt = (hours: number, minutes: number) => new Date(2025, 2, 5, hours, minutes).getTime();
@@ -42,7 +43,7 @@ describe('the endings of the time dialog', () => {
 describe('Clock, from either day picker', () => {
   function openAndClock(Day: typeof CalendarComponent, name: string, day: number) {
     const props = { formattedDate: '1446-09-05', setDate: jest.fn(), showModal: true, setShowModal: jest.fn(), setClock: jest.fn() };
-    renderWithGlobals(<Day {...props} />);
+    renderWithGlobals(<Day {...props} />, {}, { now });
     press(`${name}-day-${day}`);
     press(`${name}-picker-clock`);
     return props;
@@ -94,7 +95,7 @@ describe('Android\'s time dialog', () => {
   ])('with the 12-hour setting %p is 24-hour %p', (is12HourFormat, is24Hour) => {
     renderWithGlobals(<CalendarComponent formattedDate="1446-09-05" setDate={jest.fn()} showModal setShowModal={jest.fn()} setClock={jest.fn()} />, {
       settings: { is12HourFormat },
-    });
+    }, { now });
     press('hijri-picker-clock');
     expect(screen.getByTestId('time-picker').props.is24Hour).toBe(is24Hour);
   });
@@ -110,7 +111,7 @@ describe('the dialog of select lists (iOS and the browser)', () => {
 
   function openWeb(is12HourFormat: boolean, locale = 'en') {
     const props = pickerProps();
-    renderWithGlobals(<DialogPicker {...props} />, { settings: { is12HourFormat, locale } });
+    renderWithGlobals(<DialogPicker {...props} />, { settings: { is12HourFormat, locale } }, { now });
     return props;
   }
 
@@ -131,7 +132,7 @@ describe('the dialog of select lists (iOS and the browser)', () => {
     ['12', 'AM', '00 : 45'],
     ['12', 'PM', '12 : 45'],
   ])('on a 12-hour clock %s %s gives %p', (hour, half, clock) => {
-    jest.setSystemTime(new Date(2025, 2, 5, 15, 45));
+    now = new Date(2025, 2, 5, 15, 45);
     const props = openWeb(true);
     expect([shown('time-hour'), shown('time-minute'), shown('time-half')]).toEqual(['3', '45', 'PM']);
     choose('time-half', half === 'PM' ? '1' : '0');

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ScrollView } from 'react-native';
 
 import type { UserEvent } from '../../core/events';
-import { createFakePlatform } from '../../platform/fakes';
+import { createFakePlatform, type FakeClock } from '../../platform/fakes';
 import { renderWithGlobals, type TestGlobals } from '../../tests/renderApp';
 import { useColumnSize } from '../sizes';
 import { LightPalette } from '../theme';
@@ -33,7 +33,7 @@ const userEvent = (fields: Partial<UserEvent> = {}): UserEvent => ({
 });
 
 /** A user event's row unless told otherwise. */
-function showRow(props: Partial<ScrollerProps> = {}, globals: TestGlobals = {}, fake = createFakePlatform()) {
+function showRow(props: Partial<ScrollerProps> = {}, globals: TestGlobals = {}, fake = platformAt()) {
   return renderWithGlobals(
     <Scroller nameEvent="Trip" date="2025-03-12,14 : 00" isGeorgian isYourEvent id={0} {...props} />,
     globals,
@@ -41,9 +41,19 @@ function showRow(props: Partial<ScrollerProps> = {}, globals: TestGlobals = {}, 
   );
 }
 
-/** Lets the fake phone's answers (one timer tick each) arrive; moves the clock by 20 ms. */
+// The instant the next fake phone's clock starts at, and the clock of the last one made.
+let startAt = new Date(2025, 2, 10, 9, 0, 30);
+let clock: FakeClock;
+const setNow = (instant: Date) => (startAt = instant);
+function platformAt(options: Parameters<typeof createFakePlatform>[0] = {}) {
+  const fake = createFakePlatform({ now: startAt, ...options });
+  clock = fake.clock;
+  return fake;
+}
+
+/** Lets the fake phone's answers (one timer tick each) arrive. */
 const settle = () => act(() => jest.advanceTimersByTimeAsync(20));
-const tick = (ms = 1000) => act(() => jest.advanceTimersByTime(ms));
+const tick = (ms = 1000) => act(() => clock.advance(ms));
 /** Reads the stored list, as the tab that holds the rows does on first use. */
 async function loaded() {
   void eventsStore().loadYourEvents();
@@ -84,7 +94,7 @@ describe('the event card', () => {
     ['4 hours 10 minutes ahead, tomorrow', '4', 'HOURS', 'red', new Date(2025, 2, 10, 21, 49, 30), '2025-03-11,02 : 00'],
     ['7 minutes ahead, tomorrow', '7', 'MINUTES', 'red', new Date(2025, 2, 10, 23, 52, 30), '2025-03-11,00 : 00'],
   ])('an event %s shows %s %s in %s', (_case, head, label, colour, now, date) => {
-    jest.setSystemTime(now);
+    setNow(now);
     showRow({ date });
     expect([textOf('event-card-tile-head'), textOf('event-card-tile-body')]).toEqual([Number(head), label]);
     expect(tileColour('event-card-tile')).toHaveStyle({ color: colour });
@@ -96,7 +106,7 @@ describe('the event card', () => {
     ['earlier today', 'Today', '2025-03-10,06 : 00', [['HOURS', '0'], ['MINS', '0'], ['SEC', '0']]],
     ['on a past day', 'Passed', '2025-03-09,23 : 59', [['HOURS', '0'], ['MINS', '0'], ['SEC', '0']]],
   ])('an event %s shows "%s" in red and no tile; the modal shows hours, minutes and seconds', (_case, state, date, tiles) => {
-    jest.setSystemTime(new Date(2025, 2, 10, 9, 0, 30));
+    setNow(new Date(2025, 2, 10, 9, 0, 30));
     showRow({ date });
     expect(screen.getByTestId('event-card-state')).toHaveTextContent(state);
     expect(screen.getByTestId('event-card-state')).toHaveStyle({ color: 'red' });
@@ -110,7 +120,7 @@ describe('the event card', () => {
     [true, 'en', '12 : 30 AM'],
     [true, 'ar', '30 : 12 ص'],
   ])('with the 12-hour clock %s in %s shows the stored 00 : 30 as "%s", on the card and in the modal', (is12HourFormat, locale, shown) => {
-    jest.setSystemTime(new Date(2025, 2, 10, 9, 0, 30));
+    setNow(new Date(2025, 2, 10, 9, 0, 30));
     showRow({ date: '2025-03-12,00 : 30' }, { settings: { is12HourFormat, locale } });
     expect(textOf('event-card-time')).toBe(shown);
     openModal();
@@ -118,7 +128,7 @@ describe('the event card', () => {
   });
 
   it('shows a holiday by its translated name and Gregorian day, with Share alone and no time box', () => {
-    jest.setSystemTime(new Date(2025, 2, 10, 9, 0, 30));
+    setNow(new Date(2025, 2, 10, 9, 0, 30));
     showRow({ nameEvent: 'Eid al-Fitr', date: '2025-03-30', isYourEvent: false, id: undefined }, { settings: { locale: 'ar' } });
     expect(textOf('event-card-name')).toBe('عيد الفطر');
     expect(textOf('event-card-day')).toBe('2025-03-30');
@@ -127,7 +137,7 @@ describe('the event card', () => {
   });
 
   it('shows the Hijri day of an event entered in the Hijri reckoning', () => {
-    jest.setSystemTime(new Date(2025, 2, 10, 9, 0, 30));
+    setNow(new Date(2025, 2, 10, 9, 0, 30));
     showRow({ isGeorgian: false });
     expect(textOf('event-card-day')).toBe('1446-09-12');
   });
@@ -135,14 +145,14 @@ describe('the event card', () => {
 
 describe('the detail modal', () => {
   it('shows the countdown fields unchanged, turns red at the first refresh and stays red when the date moves away', () => {
-    jest.setSystemTime(new Date(2025, 2, 10, 8, 59, 30));
+    setNow(new Date(2025, 2, 10, 8, 59, 30));
     let setDate: (date: string) => void = () => {};
     function Row() {
       const [date, set] = useState('2025-03-12,14 : 00');
       setDate = set;
       return <Scroller nameEvent="Trip" date={date} isGeorgian isYourEvent id={0} />;
     }
-    renderWithGlobals(<Row />);
+    renderWithGlobals(<Row />, {}, { platform: platformAt() });
     openModal();
     // No extra day here, unlike the card's 3.
     expect(tilesShown()).toEqual([['DAYS', '2'], ['HOURS', '5'], ['MINS', '0']]);
@@ -160,7 +170,7 @@ describe('the detail modal', () => {
   });
 
   it('counts down every second', () => {
-    jest.setSystemTime(new Date(2025, 2, 10, 9, 0, 30));
+    setNow(new Date(2025, 2, 10, 9, 0, 30));
     showRow({ date: '2025-03-10,14 : 00' });
     openModal();
     expect(tilesShown()).toEqual([['HOURS', '4'], ['MINS', '59'], ['SEC', '30']]);
@@ -171,7 +181,7 @@ describe('the detail modal', () => {
   });
 
   it('in Arabic runs the tiles the other way, with the Arabic labels', () => {
-    jest.setSystemTime(new Date(2025, 2, 10, 9, 0, 30));
+    setNow(new Date(2025, 2, 10, 9, 0, 30));
     showRow({ date: '2025-03-10,14 : 00' }, { settings: { locale: 'ar' } });
     openModal();
     expect(tilesShown()).toEqual([['SEC', '30'], ['MINS', '59'], ['HOURS', '4']]);
@@ -194,7 +204,7 @@ describe('the detail modal', () => {
       ['الأربعاء مارس 12, 2025', 'رمضان 12, 1446'],
     ],
   ])('for %s shows the name and the date lines', (_case, props, locale, name, lines) => {
-    jest.setSystemTime(new Date(2025, 2, 10, 9, 0, 30));
+    setNow(new Date(2025, 2, 10, 9, 0, 30));
     showRow(props, { settings: { locale } });
     const modal = within(openModal());
     expect(textOf('event-detail-name')).toBe(name);
@@ -202,7 +212,7 @@ describe('the detail modal', () => {
   });
 
   it('closes with Cancel and stays open after Share', async () => {
-    jest.setSystemTime(new Date(2025, 2, 10, 9, 0, 30));
+    setNow(new Date(2025, 2, 10, 9, 0, 30));
     const { fake } = showRow();
     openModal();
     fireEvent.press(screen.getByTestId('event-detail-share'));
@@ -242,14 +252,14 @@ describe('the actions', () => {
       `${STORE_URL} \n\nالحدث Trip في:\n 9 أيام, 16 ساعات و 45 دقائق\n\n 2025-03-30,12 : 15`,
     ],
   ])('the share text of %s', async (_case, props, locale, message) => {
-    jest.setSystemTime(new Date(2025, 2, 20, 19, 29, 30));
+    setNow(new Date(2025, 2, 20, 19, 29, 30));
     expect(await shareOf(props, locale)).toEqual([message]);
   });
 
   it('scrolls the strip back to the card once the share sheet is done, also when it fails', async () => {
-    jest.setSystemTime(new Date(2025, 2, 20, 19, 29, 30));
+    setNow(new Date(2025, 2, 20, 19, 29, 30));
     const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
-    const fake = createFakePlatform();
+    const fake = platformAt();
     const failure = new Error('sheet refused');
     fake.failures.fail('share', failure);
     let width = 0;
@@ -278,9 +288,9 @@ describe('the actions', () => {
     [true, 'true'],
     [false, 'false'],
   ])('Edit opens the add and edit screen on the event (reminder %s: notification "%s")', async (notification, text) => {
-    jest.setSystemTime(new Date(2025, 2, 10, 9, 0, 30));
+    setNow(new Date(2025, 2, 10, 9, 0, 30));
     const stored = [userEvent({ nameEvent: 'Trip', notification, uud: notification ? 'fake-7' : '' }), userEvent({ nameEvent: 'Exam', id: 1 })];
-    const fake = createFakePlatform({ local: { yourEvents: JSON.stringify(stored) } });
+    const fake = platformAt({ local: { yourEvents: JSON.stringify(stored) } });
     showRow({ nameEvent: 'Trip', date: '2025-03-12,14 : 00', id: 0 }, {}, fake);
     await loaded();
     fireEvent.press(screen.getByTestId('event-Edit Event'));
@@ -290,8 +300,8 @@ describe('the actions', () => {
   });
 
   it('Edit and Delete do nothing on a row without an id', async () => {
-    jest.setSystemTime(new Date(2025, 2, 10, 9, 0, 30));
-    const fake = createFakePlatform({ local: { yourEvents: JSON.stringify([userEvent()]) } });
+    setNow(new Date(2025, 2, 10, 9, 0, 30));
+    const fake = platformAt({ local: { yourEvents: JSON.stringify([userEvent()]) } });
     showRow({ id: undefined }, {}, fake);
     await loaded();
     fireEvent.press(screen.getByTestId('event-Edit Event'));
@@ -304,15 +314,40 @@ describe('the actions', () => {
 });
 
 describe('the row timer', () => {
+  it('rows share the one ticker, which stops when the last goes away', () => {
+    const fake = platformAt();
+    const { unmount } = renderWithGlobals(
+      <>
+        <Scroller nameEvent="Trip" date="2025-03-10,14 : 00" isGeorgian isYourEvent id={0} />
+        <Scroller nameEvent="Exam" date="2025-03-11,14 : 00" isGeorgian isYourEvent id={1} />
+      </>,
+      {},
+      { platform: fake },
+    );
+    expect(fake.clock.pendingTimers).toBe(1);
+    expect(fake.foreground.listenerCount).toBe(1);
+    unmount();
+    expect([fake.clock.pendingTimers, fake.foreground.listenerCount]).toEqual([0, 0]);
+  });
+
+  it('after a night in the background shows the new countdown on the return, before any tick', () => {
+    const { fake } = showRow({ date: '2025-03-12,14 : 00' });
+    expect(textOf('event-card-tile-head')).toBe(3);
+    fake.clock.jump(30 * 3_600_000); // 11 March, 15:00:30: no timer ran meanwhile
+    expect(textOf('event-card-tile-head')).toBe(3);
+    act(() => fake.foreground.emitReturn());
+    expect([textOf('event-card-tile-head'), textOf('event-card-tile-body')]).toEqual([22, 'HOURS']);
+  });
+
   it('runs while the row is shown and stops when it goes away', () => {
-    jest.setSystemTime(new Date(2025, 2, 10, 9, 0, 30));
+    setNow(new Date(2025, 2, 10, 9, 0, 30));
     const { unmount } = showRow({ date: '2025-03-10,14 : 00' });
     openModal();
-    expect(jest.getTimerCount()).toBe(1);
+    expect(clock.pendingTimers).toBe(1);
     tick();
     expect(tilesShown()).toContainEqual(['SEC', '29']);
     unmount();
-    expect(jest.getTimerCount()).toBe(0);
+    expect(clock.pendingTimers).toBe(0);
     tick(5000);
     expect(errors).not.toHaveBeenCalled();
   });

@@ -1,10 +1,11 @@
 import { useRouter } from 'expo-router';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { calculateDateDifference, isRedCountdown } from '../../core/events';
 import { useGlobalContext } from '../../contex/GlobalContex';
 import { rS, useColumnSize } from '../sizes';
+import { useNow } from '../time/useNow';
 import { usePalette } from '../theme';
 import { Item1, Item2 } from './ActionGroups';
 import { Event } from './Event';
@@ -28,11 +29,9 @@ export interface ScrollerProps {
   testID?: string;
 }
 
-const TICK_MS = 1000;
-
 /**
  * A sideways strip with the actions out of view and the event card in view; a tap on the card
- * opens the detail modal. The row keeps its own one-second timer, so a tick redraws this row only.
+ * opens the detail modal. The countdown follows the app's shared ticker.
  */
 export const Scroller = memo(function Scroller({ nameEvent, date, isGeorgian, isYourEvent, id, testID }: ScrollerProps) {
   const router = useRouter();
@@ -44,10 +43,15 @@ export const Scroller = memo(function Scroller({ nameEvent, date, isGeorgian, is
   const geometry = stripGeometry(width, arabic, isYourEvent);
 
   const [modalVisible, setModalVisible] = useState(false);
-  const [countdown, setCountdown] = useState(() => calculateDateDifference(date));
-  const [modalRed, setModalRed] = useState(false);
+  // From the shared ticker: every second, and at once on a return to the foreground.
+  const now = useNow('second');
+  const countdown = useMemo(() => calculateDateDifference(date, now), [date, now]);
   const countdownRef = useRef(countdown);
   countdownRef.current = countdown;
+  // Primary until a refresh first finds two days or fewer, then red for as long as the row lives.
+  const [firstNow] = useState(now);
+  const [modalRed, setModalRed] = useState(false);
+  if (!modalRed && now !== firstNow && isRedCountdown(countdown)) setModalRed(true);
 
   const strip = useRef<ScrollView>(null);
   const rest = geometry.rest;
@@ -58,26 +62,10 @@ export const Scroller = memo(function Scroller({ nameEvent, date, isGeorgian, is
     scrollBack();
   }, [scrollBack]);
 
-  const shownDate = useRef(date);
   useEffect(() => {
     // On the first showing the content is not laid out yet: onContentSizeChange places it then.
     scrollBack();
-    if (shownDate.current !== date) {
-      shownDate.current = date;
-      setCountdown(calculateDateDifference(date));
-    }
-    let running = true;
-    const timer = setInterval(() => {
-      if (!running) return;
-      const next = calculateDateDifference(date);
-      setCountdown(next);
-      if (isRedCountdown(next)) setModalRed(true);
-    }, TICK_MS);
-    return () => {
-      running = false;
-      clearInterval(timer);
-    };
-    // The strip is placed again, and the timer started anew, only for a new date.
+    // The strip is placed again only for a new date.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [date]);
 
@@ -94,7 +82,7 @@ export const Scroller = memo(function Scroller({ nameEvent, date, isGeorgian, is
   );
   const card = (
     <View key="card" style={[styles.card, { width: geometry.cardWidth }]}>
-      <Event name={nameEvent} date={date} setModalVisible={setModalVisible} isGerogrian={isGeorgian} isYourEvent={isYourEvent} />
+      <Event name={nameEvent} date={date} now={now} setModalVisible={setModalVisible} isGerogrian={isGeorgian} isYourEvent={isYourEvent} />
     </View>
   );
   const item1 = isYourEvent ? <Item1 key="item1" buttonWidth={geometry.buttonWidth} onEdit={edit} /> : null;

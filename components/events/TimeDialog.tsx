@@ -8,6 +8,7 @@ import { getFontSize, rS } from '../sizes';
 import { usePalette } from '../theme';
 import { controlLabel } from '../controlLabels';
 import type { TimeDialogEnding } from './PickerEnding';
+import { platform } from '../../platform';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
@@ -29,7 +30,7 @@ export function TimeDialog({ is12Hour, onEnd }: TimeDialogProps) {
   const { i18n, font, settings } = useGlobalContext();
   const { colors } = usePalette();
   const [time, setTime] = useState(() => {
-    const now = new Date();
+    const now = new Date(platform.clock.now());
     return { hours: now.getHours(), minutes: now.getMinutes() };
   });
   const twelve = toTwelveHour(time.hours);

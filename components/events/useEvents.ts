@@ -21,6 +21,7 @@ export function eventsStore(): EventsStore {
         schedule: (request) => platform.notifications.schedule(request),
         cancel: (identifier) => platform.notifications.cancel(identifier),
       },
+      now: platform.clock.now(),
     });
   }
   return store;

@@ -59,7 +59,7 @@ const timesOfPage = (index: number) =>
   );
 
 beforeEach(() => {
-  jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate'] });
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
   mockNavigate.mockClear();
   mockSetFocused(true);
 });
@@ -70,7 +70,7 @@ afterEach(() => {
 
 describe('PrayerTab', () => {
   it('shows seven pages from today, each with its title lines and six times', () => {
-    renderWithGlobals(<Tab />, { location: fix, city: 'Mecca', settings: { is12HourFormat: true } });
+    renderWithGlobals(<Tab />, { location: fix, city: 'Mecca', settings: { is12HourFormat: true } }, { now: NOW });
     const expected = buildPrayerDays(fix, { calcMethod: 'mwl', madhab: 'Shafi', is12HourFormat: true, locale: 'en' }, NOW);
     for (let i = 0; i < 7; i++) {
       expect(screen.getByTestId(`prayer-page-${i}-title`)).toHaveTextContent(getGregorianDate(i, 'en', NOW));
@@ -85,7 +85,7 @@ describe('PrayerTab', () => {
   });
 
   it('in Arabic writes ص/م, reverses the pager and labels through the catalogue', () => {
-    renderWithGlobals(<Tab />, { location: fix, city: 'Mecca', settings: { locale: 'ar', is12HourFormat: true } });
+    renderWithGlobals(<Tab />, { location: fix, city: 'Mecca', settings: { locale: 'ar', is12HourFormat: true } }, { now: NOW });
     expect(timesOfPage(0).every((t) => /^\d{2}:\d{2} [صم]$/.test(t))).toBe(true);
     expect(screen.getByTestId('prayer-pager').props.layoutDirection).toBe('rtl');
     expect(screen.getByTestId('prayer-dots').props.style).toEqual(expect.arrayContaining([expect.objectContaining({ direction: 'rtl' })]));
@@ -94,16 +94,16 @@ describe('PrayerTab', () => {
   });
 
   it('shows the 24-hour clock without a suffix', () => {
-    renderWithGlobals(<Tab />, { location: fix, settings: { locale: 'ar', is12HourFormat: false } });
+    renderWithGlobals(<Tab />, { location: fix, settings: { locale: 'ar', is12HourFormat: false } }, { now: NOW });
     expect(timesOfPage(2).every((t) => /^\d{2}:\d{2}$/.test(t))).toBe(true);
   });
 
   it('shows the city, and hides the location box while the city is "..."', () => {
-    const { unmount } = renderWithGlobals(<Tab />, { location: fix, city: 'Mecca' });
+    const { unmount } = renderWithGlobals(<Tab />, { location: fix, city: 'Mecca' }, { now: NOW });
     expect(screen.getByTestId('prayer-city')).toHaveTextContent('Mecca');
     expect(screen.getByTestId('prayer-city').props.style).toEqual(expect.arrayContaining([expect.objectContaining({ fontFamily: 'Montserrat' })]));
     unmount();
-    renderWithGlobals(<Tab />, { location: null, city: '...' });
+    renderWithGlobals(<Tab />, { location: null, city: '...' }, { now: NOW });
     expect(screen.queryByTestId('prayer-location-box')).toBeNull();
     // Without a position the times are those of latitude 0, longitude 0.
     const zero = buildPrayerDays(null, { calcMethod: 'mwl', madhab: 'Shafi', is12HourFormat: true, locale: 'en' }, NOW);
@@ -115,19 +115,19 @@ describe('PrayerTab', () => {
     ['isna', 'Islamic Society of North America (ISNA)'],
     ['unknown', 'Muslim World League'],
   ])('names the method %p in full', (calcMethod, description) => {
-    renderWithGlobals(<Tab />, { location: fix, settings: { calcMethod } });
+    renderWithGlobals(<Tab />, { location: fix, settings: { calcMethod } }, { now: NOW });
     expect(screen.getByTestId('prayer-method')).toHaveTextContent(description);
   });
 
   it('opens the qibla screen from the compass button', async () => {
     jest.useRealTimers();
-    renderWithGlobals(<Tab />, { location: fix });
+    renderWithGlobals(<Tab />, { location: fix }, { now: NOW });
     await userEvent.press(screen.getByRole('button', { name: 'Qibla' }));
     expect(mockNavigate).toHaveBeenCalledWith('/tabs/qibla');
   });
 
   it('moves the current dot with the page', () => {
-    renderWithGlobals(<Tab />, { location: fix });
+    renderWithGlobals(<Tab />, { location: fix }, { now: NOW });
     expect(screen.getByTestId('prayer-dot-current')).toBeTruthy();
     expect(screen.queryByTestId('prayer-dot-0')).toBeNull();
     fireEvent(screen.getByTestId('prayer-pager'), 'pageSelected', { nativeEvent: { position: 4 } });
@@ -136,7 +136,7 @@ describe('PrayerTab', () => {
   });
 
   it('changes the asr of every page when the madhab changes', () => {
-    renderWithGlobals(<Tab />, { location: fix });
+    renderWithGlobals(<Tab />, { location: fix }, { now: NOW });
     const before = [0, 1, 2, 3, 4, 5, 6].map((i) => timesOfPage(i));
     act(() => record.setSettings((prev) => ({ ...prev, madhab: 'Hanafi' })));
     before.forEach((times, i) => {
@@ -147,10 +147,10 @@ describe('PrayerTab', () => {
   });
 
   it('recomputes on focus: coming back after midnight shows the new today on page 0', () => {
-    renderWithGlobals(<Tab />, { location: fix });
+    const { fake } = renderWithGlobals(<Tab />, { location: fix }, { now: NOW });
     expect(screen.getByTestId('prayer-page-0-title')).toHaveTextContent('Saturday, 1 March 2025');
     act(() => mockSetFocused(false));
-    act(() => jest.setSystemTime(new Date(2025, 2, 2, 0, 30)));
+    act(() => fake.clock.set(new Date(2025, 2, 2, 0, 30)));
     // Not focused: nothing changes.
     expect(screen.getByTestId('prayer-page-0-title')).toHaveTextContent('Saturday, 1 March 2025');
     act(() => mockSetFocused(true));
@@ -159,13 +159,22 @@ describe('PrayerTab', () => {
   });
 
   it('keeps the day computed for while it stays focused across midnight', () => {
-    renderWithGlobals(<Tab />, { location: fix });
-    act(() => jest.advanceTimersByTime(16 * 3_600_000));
+    const { fake } = renderWithGlobals(<Tab />, { location: fix }, { now: NOW });
+    act(() => fake.clock.advance(16 * 3_600_000));
     expect(screen.getByTestId('prayer-page-0-title')).toHaveTextContent('Saturday, 1 March 2025');
   });
 
+  it('back from a night in the background, still focused, shows the new today on page 0', () => {
+    const { fake } = renderWithGlobals(<Tab />, { location: fix }, { now: NOW });
+    const sunday = timesOfPage(1);
+    act(() => fake.clock.jump(16 * 3_600_000));
+    act(() => fake.foreground.emitReturn());
+    expect(screen.getByTestId('prayer-page-0-title')).toHaveTextContent('Sunday, 2 March 2025');
+    expect(timesOfPage(0)).toEqual(sunday);
+  });
+
   it('only lets the pager grow with the tallest page', () => {
-    renderWithGlobals(<Tab />, { location: fix });
+    renderWithGlobals(<Tab />, { location: fix }, { now: NOW });
     const height = () => screen.getByTestId('prayer-pager-box').props.style.height;
     expect(height()).toBe(250);
     const layout = (i: number, h: number) =>
@@ -179,7 +188,7 @@ describe('PrayerTab', () => {
   });
 
   it('shows the banner and follows the interstitial rule', () => {
-    const fake = createFakePlatform();
+    const fake = createFakePlatform({ now: NOW });
     const random = jest.spyOn(Math, 'random');
     renderWithGlobals(<Tab />, { location: fix }, { platform: fake });
     expect(screen.getByTestId('ad-banner-banner')).toBeTruthy();
@@ -198,9 +207,23 @@ describe('PrayerTab', () => {
     expect(ad.shows).toBe(1);
   });
 
+  // The tab shows the interstitial at three focuses in ten: a draw below 0.3.
+  it.each([
+    [0, 1],
+    [0.29, 1],
+    [0.3, 0],
+    [0.99, 0],
+  ])('with a draw of %s shows the loaded interstitial %s time(s)', (draw, shows) => {
+    jest.spyOn(Math, 'random').mockReturnValue(draw);
+    const { fake } = renderWithGlobals(<Tab />, { location: fix }, { now: NOW });
+    const [{ ad }] = fake.interstitials;
+    act(() => ad.setLoaded(true));
+    expect(ad.shows).toBe(shows);
+  });
+
   it('before the first computation shows only the background and the banner', () => {
     mockSetFocused(false);
-    renderWithGlobals(<Tab />, { location: fix });
+    renderWithGlobals(<Tab />, { location: fix }, { now: NOW });
     expect(screen.queryByTestId('prayer-scroll')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Qibla' })).toBeNull();
     expect(screen.getByTestId('ad-banner-banner')).toBeTruthy();

@@ -16,6 +16,7 @@ import { useInterstitialRule } from '../ads/useInterstitialRule';
 import { HorizontalPager } from '../HorizontalPager';
 import { getFontSize, rMS, rS, rVS } from '../sizes';
 import { usePalette } from '../theme';
+import { useNow } from '../time/useNow';
 
 const INITIAL_PAGE_HEIGHT = 200;
 const DOTS_BAND = 50;
@@ -52,11 +53,13 @@ export function PrayerTab() {
   const fixTimestamp = location?.timestamp;
   const dayCount = days.records.length;
 
-  // On every focus, and while focused on any change below: coming back after midnight shows the
-  // new today on page 0, and a new madhab or method shows at once.
+  // On every focus, on every return to the foreground, and while focused on any change below:
+  // coming back after midnight shows the new today on page 0, and a new madhab or method shows at
+  // once. A tab left open across midnight keeps the days it was computed for.
+  const returnedAt = useNow('foreground');
   useFocusEffect(
     useCallback(() => {
-      const now = Date.now();
+      const now = platform.clock.now();
       const { firstDay, records } = buildPrayerPages(locationRef.current, settingsRef.current, now);
       const shownDays = records.map((_, i) => localDayAfter(firstDay + i, now));
       setDays({
@@ -66,7 +69,7 @@ export function PrayerTab() {
         ruleInForce: highLatRuleChangesTimes(locationRef.current, settingsRef.current, shownDays),
       });
       // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [fixTimestamp, dayCount, is12HourFormat, prayerKey, locale]),
+    }, [returnedAt, fixTimestamp, dayCount, is12HourFormat, prayerKey, locale]),
   );
 
   // Pages differ in height (Arabic lines wrap differently): the pager fits the tallest seen so far.

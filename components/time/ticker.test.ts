@@ -89,3 +89,14 @@ describe('the next local midnight', () => {
     expect(nextUnitStart('day', now.getTime())).toBe(expected.getTime());
   });
 });
+
+describe('foreground subscribers', () => {
+  it('are called on the returns alone and keep no timer', () => {
+    const returns = listen('foreground');
+    expect(fake.clock.pendingTimers).toBe(0);
+    fake.clock.advance(3 * 24 * 3_600_000);
+    expect(returns).toEqual([]);
+    fake.foreground.emitReturn();
+    expect(returns).toEqual([fake.clock.now()]);
+  });
+});

@@ -10,14 +10,15 @@ import type { Subscription } from '../../platform/types';
  * A subscriber names how fine a change it cares for:
  * - 'second': called at every whole second;
  * - 'minute': at every whole minute;
- * - 'day': at every local midnight (DST-safe: calendar arithmetic, not 24 hours).
+ * - 'day': at every local midnight (DST-safe: calendar arithmetic, not 24 hours);
+ * - 'foreground': on the returns to the foreground alone.
  * Every subscriber is also called on each return to the foreground (the phone pauses timers in
  * the background, a browser throttles hidden tabs), whether or not its unit has changed, so a
  * screen that was asleep shows now, not then.
  *
  * The listener gets the clock's instant (ms); it decides itself whether its text changed.
  */
-export type Granularity = 'second' | 'minute' | 'day';
+export type Granularity = 'second' | 'minute' | 'day' | 'foreground';
 
 export type NowListener = (now: number) => void;
 
@@ -25,6 +26,7 @@ export type NowListener = (now: number) => void;
 export function unitOf(granularity: Granularity, now: number): number {
   if (granularity === 'second') return Math.floor(now / 1000);
   if (granularity === 'minute') return Math.floor(now / 60_000);
+  if (granularity === 'foreground') return 0;
   return new Date(now).setHours(0, 0, 0, 0);
 }
 
@@ -32,6 +34,7 @@ export function unitOf(granularity: Granularity, now: number): number {
 export function nextUnitStart(granularity: Granularity, now: number): number {
   if (granularity === 'second') return (Math.floor(now / 1000) + 1) * 1000;
   if (granularity === 'minute') return (Math.floor(now / 60_000) + 1) * 60_000;
+  if (granularity === 'foreground') return Number.POSITIVE_INFINITY;
   return new Date(now).setHours(24, 0, 0, 0);
 }
 

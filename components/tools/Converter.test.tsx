@@ -38,8 +38,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('on show', () => {
   it("shows today's Gregorian date and its Hijri date; both pickers start on today", () => {
-    jest.useFakeTimers({ now: new Date(2025, 2, 5, 10, 30) });
-    renderWithGlobals(<Converter />);
+    renderWithGlobals(<Converter />, {}, { now: new Date(2025, 2, 5, 10, 30) });
     expect(source()).toBe('5/03/2025');
     expect(result()).toBe('Wednesday, 5 Ramadhan 1446'); // 26 characters: the full form stays
 
@@ -158,8 +157,7 @@ describe('the pickers', () => {
   });
 
   it.each(['gregorian-picker-close', 'gregorian-picker-backdrop'])('closing with %s changes nothing but keeps the values', (closer) => {
-    jest.useFakeTimers({ now: new Date(2025, 2, 5, 10, 30) });
-    renderWithGlobals(<Converter />);
+    renderWithGlobals(<Converter />, {}, { now: new Date(2025, 2, 5, 10, 30) });
     openPicker('gregorian');
     pick('gregorian', 'year', '1999');
     fireEvent.press(screen.getByTestId(closer));

@@ -11,6 +11,7 @@ import { usePalette } from '../theme';
 import { GregorianDatePicker } from './GregorianDatePicker';
 import { HijriDatePicker, type HijriDay } from './HijriDatePicker';
 import { useLeaveInterstitial } from '../ads/useLeaveInterstitial';
+import { platform } from '../../platform';
 
 const CONVERT = require('../../assets/images/convert.png');
 const GREGORIAN = require('../../assets/images/gregorian.png');
@@ -33,7 +34,7 @@ export function converterLines(choice: Choice, language: 'en' | 'ar'): { source:
 export function Converter() {
   const { i18n, font, settings } = useGlobalContext();
   const { colors } = usePalette();
-  const [choice, setChoice] = useState<Choice>(() => ({ kind: 'gregorian', day: CalDate.now() }));
+  const [choice, setChoice] = useState<Choice>(() => ({ kind: 'gregorian', day: CalDate.from(platform.clock.now()) }));
   const [showGregorian, setShowGregorian] = useState(false);
   const [showHijri, setShowHijri] = useState(false);
   const scrollRef = useRef<ScrollView>(null);

@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import { CalDate, daysInGregorianMonth, GREGORIAN_MONTHS } from '../../core/calendar';
 import { DatePickerModal, type DateFields } from './DatePickerModal';
+import { platform } from '../../platform';
 
 export interface GregorianDatePickerProps {
   onDateChange: (day: CalDate) => void;
@@ -10,7 +11,7 @@ export interface GregorianDatePickerProps {
 }
 
 function todayFields(): DateFields {
-  const today = CalDate.now();
+  const today = CalDate.from(platform.clock.now());
   return { year: String(today.year), month: String(today.month + 1), day: String(today.day) };
 }
 

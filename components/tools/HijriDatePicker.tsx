@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import { CalDate, daysInHijriMonth, HIJRI_MONTHS_SYSTEM } from '../../core/calendar';
 import { DatePickerModal, type DateFields } from './DatePickerModal';
+import { platform } from '../../platform';
 
 /** A Hijri day by its numbers: month 1…12. */
 export interface HijriDay {
@@ -17,7 +18,7 @@ export interface HijriDatePickerProps {
 }
 
 function todayFields(): DateFields {
-  const today = CalDate.now();
+  const today = CalDate.from(platform.clock.now());
   return { year: String(today.iYear()), month: String(today.iMonth() + 1), day: String(today.iDay()) };
 }
 
