@@ -1,7 +1,8 @@
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { foreground as phone } from './index';
-import { foreground as browser } from './index.web';
+
+const { foreground: browser } = jest.requireActual<typeof import('./index.web')>('./index.web');
 
 describe('the return to the foreground', () => {
   it('on the phone is a change of the app state to active from the background or inactive', () => {
