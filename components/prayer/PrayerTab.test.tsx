@@ -234,8 +234,7 @@ describe('PrayerTab and the prayer settings', () => {
   const oslo = { coords: { latitude: 59.91, longitude: 10.75 }, timestamp: 1_750_000_000_000 };
 
   it('names the high-latitude rule under the method only where it moves a time of the shown days', () => {
-    jest.setSystemTime(new Date(2025, 5, 18, 9, 0));
-    renderWithGlobals(<Tab />, { location: oslo, settings: { locale: 'en' } });
+    renderWithGlobals(<Tab />, { location: oslo, settings: { locale: 'en' } }, { now: new Date(2025, 5, 18, 9, 0) });
     expect(screen.getByTestId('prayer-high-lat-rule')).toHaveTextContent('High latitude rule: Middle of the night');
     const isha = timesOfPage(0)[5];
     act(() => record.setSettings((prev) => ({ ...prev, highLatRule: 'seventh' })));
@@ -243,13 +242,12 @@ describe('PrayerTab and the prayer settings', () => {
     expect(timesOfPage(0)[5]).not.toBe(isha);
     screen.unmount();
     // Mecca in March: the angles are reached, no rule is in force.
-    renderWithGlobals(<Tab />, { location: fix, settings: { locale: 'ar' } });
+    renderWithGlobals(<Tab />, { location: fix, settings: { locale: 'ar' } }, { now: new Date(2025, 5, 18, 9, 0) });
     expect(screen.queryByTestId('prayer-high-lat-rule')).toBeNull();
   });
 
   it('in Arabic names the rule through the catalogue', () => {
-    jest.setSystemTime(new Date(2025, 5, 18, 9, 0));
-    renderWithGlobals(<Tab />, { location: oslo, settings: { locale: 'ar', highLatRule: 'angle' } });
+    renderWithGlobals(<Tab />, { location: oslo, settings: { locale: 'ar', highLatRule: 'angle' } }, { now: new Date(2025, 5, 18, 9, 0) });
     expect(screen.getByTestId('prayer-high-lat-rule')).toHaveTextContent(`${ar['High latitude rule']}: ${ar['Twilight angle']}`);
   });
 
@@ -258,14 +256,17 @@ describe('PrayerTab and the prayer settings', () => {
     // summer): isha there comes at 00:27.
     const zoneHours = -new Date(2026, 5, 21, 12).getTimezoneOffset() / 60;
     const coruna = { coords: { latitude: 43.3623, longitude: -8.4115 + 15 * (zoneHours - 2) }, timestamp: 1 };
-    jest.setSystemTime(new Date(2026, 5, 22, 0, 10));
-    renderWithGlobals(<Tab />, { location: coruna, settings: { locale: 'en', is12HourFormat: false } });
+    const { fake } = renderWithGlobals(
+      <Tab />,
+      { location: coruna, settings: { locale: 'en', is12HourFormat: false } },
+      { now: new Date(2026, 5, 22, 0, 10) },
+    );
     expect(screen.getByTestId('prayer-page-0-title')).toHaveTextContent('Sunday, 21 June 2026');
     expect(timesOfPage(0)[5]).toBe('00:27');
     expect(screen.getByTestId('prayer-page-1-title')).toHaveTextContent('Monday, 22 June 2026');
 
     act(() => mockSetFocused(false));
-    act(() => jest.setSystemTime(new Date(2026, 5, 22, 0, 30)));
+    act(() => fake.clock.set(new Date(2026, 5, 22, 0, 30)));
     act(() => mockSetFocused(true));
     expect(screen.getByTestId('prayer-page-0-title')).toHaveTextContent('Monday, 22 June 2026');
   });

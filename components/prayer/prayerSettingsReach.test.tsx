@@ -40,15 +40,14 @@ afterEach(() => {
 
 describe('minute adjustments', () => {
   it('move the card\'s next prayer and its countdown at once', () => {
-    jest.useFakeTimers({ now: SATURDAY });
     const { fajr } = getDaySchedule(MECCA_FIX, {}, SATURDAY);
-    jest.setSystemTime(fajr!.getTime() - (2 * 3600 + 5 * 60 + 9) * 1000);
     renderWithGlobals(
       <>
         <Probe />
         <CardCmp />
       </>,
       { location: MECCA_FIX, settings: { locale: 'en', is12HourFormat: false } },
+      { now: fajr!.getTime() - (2 * 3600 + 5 * 60 + 9) * 1000 },
     );
     expect(text('card-countdown')).toBe('02 : 05 : 09');
     const before = text('card-prayer-time');
