@@ -109,6 +109,8 @@ const ar: Catalogue & Record<'Rate us' | 'Event Date' | 'Day of Arafah', string>
   "isha": "العشاء",
   "Prayer Time": "وقت الصلاة",
   "It's time for": "دخل وقت صلاة",
+  "prayerInFewMinutes": "{{prayer}} بعد {{minutes}} دقائق",
+  "prayerInMinutes": "{{prayer}} بعد {{minutes}} دقيقة",
 
   // Time of day
   "AM": "ص",
@@ -268,6 +270,37 @@ const ar: Catalogue & Record<'Rate us' | 'Event Date' | 'Day of Arafah', string>
   "day": "يوم",
   "days": "أيام",
   "Setting not saved": "تعذّر حفظ هذا التغيير",
+
+  // Notifications screen
+  "Notifications": "الإشعارات",
+  "Notification status": "الحالة",
+  "Permission": "الإذن",
+  "Allowed": "مسموح",
+  "Not allowed": "غير مسموح",
+  "Not asked yet": "لم يُطلب بعد",
+  "Allow notifications": "السماح بالإشعارات",
+  "Notifications off in phone settings": "الإشعارات متوقفة لهذا التطبيق في إعدادات النظام.",
+  "Exact alarms": "المنبهات الدقيقة",
+  "Times may be late": "بدون المنبهات الدقيقة قد تصل إشعارات الصلاة متأخرة بضع دقائق.",
+  "Allow exact alarms": "السماح بالمنبهات الدقيقة",
+  "Setting not opened": "تعذر فتح الإعداد.",
+  "Pending notifications": "الإشعارات المجدولة",
+  "Next notification": "الإشعار التالي",
+  "None": "لا يوجد",
+  "Browser notifies only while open": "يعرض المتصفح الإشعارات فقط ما دام التطبيق مفتوحا في علامة تبويب.",
+  "Prayers": "الصلوات",
+  "reminderBeforePrayer": "تذكير قبل {{prayer}}",
+  "No reminder": "بدون تذكير",
+  "fewMinutesBefore": "قبل {{minutes}} دقائق",
+  "minutesBefore": "قبل {{minutes}} دقيقة",
+  "Sound": "الصوت",
+  "Default sound": "الصوت الافتراضي",
+  "Silent": "صامت",
+  "Chime": "رنين",
+  "Prayer times (silent)": "أوقات الصلاة (صامت)",
+  "Prayer times (chime)": "أوقات الصلاة (رنين)",
+  "Event reminders": "تذكيرات الأحداث",
+  "Choice not saved": "تعذر حفظ هذا الاختيار؛ سيبقى حتى إغلاق التطبيق.",
 };
 
 export default ar;

@@ -3,12 +3,12 @@ import en from './en';
 import { activeLanguageFor, createTranslator } from './i18n';
 
 describe('catalogues', () => {
-  it('hold 223 English and 226 Arabic keys, the Arabic being a superset', () => {
-    expect(Object.keys(en)).toHaveLength(223);
-    expect(Object.keys(ar)).toHaveLength(226);
+  it('hold 254 English and 257 Arabic keys, the Arabic being a superset', () => {
+    expect(Object.keys(en)).toHaveLength(254);
+    expect(Object.keys(ar)).toHaveLength(257);
     const extra = Object.keys(ar).filter((k) => !(k in en));
     expect(extra.sort()).toEqual(['Day of Arafah', 'Event Date', 'Rate us']);
-    expect(Object.keys(en).filter((k) => k !== (en as Record<string, string>)[k])).toHaveLength(40);
+    expect(Object.keys(en).filter((k) => k !== (en as Record<string, string>)[k])).toHaveLength(51);
   });
 
   it.each([

@@ -106,6 +106,8 @@ const en = {
   "isha": "Isha",
   "Prayer Time": "Prayer Time",
   "It's time for": "It's time for",
+  "prayerInFewMinutes": "{{prayer}} in {{minutes}} minutes",
+  "prayerInMinutes": "{{prayer}} in {{minutes}} minutes",
 
   // Time of day
   "AM": "AM",
@@ -262,6 +264,37 @@ const en = {
   "day": "day",
   "days": "days",
   "Setting not saved": "This change could not be saved",
+
+  // Notifications screen
+  "Notifications": "Notifications",
+  "Notification status": "Status",
+  "Permission": "Permission",
+  "Allowed": "Allowed",
+  "Not allowed": "Not allowed",
+  "Not asked yet": "Not asked yet",
+  "Allow notifications": "Allow notifications",
+  "Notifications off in phone settings": "Notifications are turned off for this app in the system settings.",
+  "Exact alarms": "Exact alarms",
+  "Times may be late": "Without exact alarms, prayer notifications may come several minutes late.",
+  "Allow exact alarms": "Allow exact alarms",
+  "Setting not opened": "The setting could not be opened.",
+  "Pending notifications": "Pending notifications",
+  "Next notification": "Next notification",
+  "None": "None",
+  "Browser notifies only while open": "The browser shows notifications only while the app is open in a tab.",
+  "Prayers": "Prayers",
+  "reminderBeforePrayer": "Reminder before {{prayer}}",
+  "No reminder": "No reminder",
+  "fewMinutesBefore": "{{minutes}} minutes before",
+  "minutesBefore": "{{minutes}} minutes before",
+  "Sound": "Sound",
+  "Default sound": "Default sound",
+  "Silent": "Silent",
+  "Chime": "Chime",
+  "Prayer times (silent)": "Prayer times (silent)",
+  "Prayer times (chime)": "Prayer times (chime)",
+  "Event reminders": "Event reminders",
+  "Choice not saved": "This choice could not be saved; it holds until the app is closed.",
 } as const;
 
 export type CatalogueKey = keyof typeof en;

@@ -2,10 +2,12 @@ import { createOrderedStore } from './storage/orderedStore';
 import type {
   Address,
   AppConfig,
+  ChannelNames,
   Interstitial,
   KeyValueStore,
   MagnetometerReading,
   NotificationRequest,
+  PendingNotification,
   PermissionStatus,
   Platform,
   PositionFix,
@@ -104,10 +106,21 @@ export interface ScheduledNotification extends NotificationRequest {
   identifier: string;
 }
 
-export class FakeNotifications extends FailureSwitch<'getPermissionStatus' | 'requestPermission' | 'schedule' | 'cancel'> {
+export class FakeNotifications extends FailureSwitch<
+  'getPermissionStatus' | 'requestPermission' | 'schedule' | 'cancel' | 'listPending' | 'prepareChannels' | 'openExactAlarmSettings'
+> {
   permission: PermissionStatus = 'granted';
+  /** What a permission request turns the status into (the user's answer). */
+  answer: PermissionStatus | null = null;
   permissionRequests = 0;
   foregroundPresentationInstalled = false;
+  /** null: the platform has no such permission (iOS, the browser). */
+  exactAlarms: boolean | null = null;
+  exactAlarmSettingsOpened = 0;
+  onlyWhileOpen = false;
+  channelNames: ChannelNames | null = null;
+  /** The clock that turns a delay into a due instant. */
+  now: () => number = () => Date.now();
   readonly pending = new Map<string, ScheduledNotification>();
   readonly log: Array<{ op: 'schedule' | 'cancel'; identifier: string }> = [];
   private counter = 0;
@@ -121,6 +134,7 @@ export class FakeNotifications extends FailureSwitch<'getPermissionStatus' | 're
     await tick();
     this.check('requestPermission');
     this.permissionRequests += 1;
+    if (this.answer) this.permission = this.answer;
     return this.permission;
   }
   async schedule(request: NotificationRequest) {
@@ -137,8 +151,54 @@ export class FakeNotifications extends FailureSwitch<'getPermissionStatus' | 're
     this.pending.delete(identifier);
     this.log.push({ op: 'cancel', identifier });
   }
+  async listPending(): Promise<PendingNotification[]> {
+    await tick();
+    this.check('listPending');
+    return [...this.pending.values()].map(({ identifier, title, body, date }) => ({
+      identifier,
+      title,
+      body,
+      date: date ?? null,
+    }));
+  }
+  async prepareChannels(names: ChannelNames) {
+    await tick();
+    this.check('prepareChannels', names);
+    this.channelNames = names;
+  }
+  async exactAlarmsAllowed() {
+    await tick();
+    return this.exactAlarms;
+  }
+  async openExactAlarmSettings() {
+    await tick();
+    this.check('openExactAlarmSettings');
+    this.exactAlarmSettingsOpened += 1;
+  }
   installForegroundPresentation() {
     this.foregroundPresentationInstalled = true;
+  }
+}
+
+export class FakeBackgroundTasks extends FailureSwitch<'register'> {
+  available = true;
+  readonly defined = new Map<string, () => Promise<boolean>>();
+  readonly registered = new Map<string, number>();
+  define(name: string, run: () => Promise<boolean>) {
+    this.defined.set(name, run);
+  }
+  async register(name: string, minimumIntervalMinutes: number) {
+    await tick();
+    this.check('register', name);
+    if (!this.available) return false;
+    this.registered.set(name, minimumIntervalMinutes);
+    return true;
+  }
+  /** What the system does when it decides to run the task. */
+  run(name: string) {
+    const task = this.defined.get(name);
+    if (!task) throw new Error(`no task ${name}`);
+    return task();
   }
 }
 
@@ -348,6 +408,7 @@ export function createFakePlatform(
     localStorage: createOrderedStore(localBacking),
     position: new FakePosition(),
     notifications: new FakeNotifications(),
+    backgroundTasks: new FakeBackgroundTasks(),
     magnetometer: new FakeMagnetometer(),
     share: {
       async share({ message }: { message: string }) {

@@ -1,6 +1,7 @@
 import { ads } from './ads';
 import { clock } from './clock';
 import { appUpdates } from './appUpdates';
+import { backgroundTasks } from './backgroundTask';
 import { config } from './config';
 import { foreground } from './foreground';
 import { layoutDirection } from './layoutDirection';
@@ -28,6 +29,7 @@ export const platform: Platform = {
   localStorage,
   position,
   notifications,
+  backgroundTasks,
   magnetometer,
   share,
   links,

@@ -27,23 +27,65 @@ export interface PositionService {
   reverseGeocode(coords: { latitude: number; longitude: number }): Promise<Address[]>;
 }
 
+/** The sound of the prayer notifications; on Android each has a notification channel of its own. */
+export type NotificationSound = 'default' | 'silent' | 'chime';
+
 export interface NotificationRequest {
   title: string;
   body: string;
-  /** Delay from now, in seconds. */
-  seconds: number;
+  /** Delay from now, in seconds (the event reminders). */
+  seconds?: number;
+  /** A fixed instant, ms since the epoch (the prayer notifications): due then, whenever the app ran. */
+  date?: number;
   /** A fixed identifier replaces any pending notification of the same identifier. */
   identifier?: string;
+  /** Given for a prayer notification (its sound and channel); absent for an event reminder. */
+  sound?: NotificationSound;
+}
+
+export interface PendingNotification {
+  identifier: string;
+  title: string;
+  body: string;
+  /** When it is due, ms since the epoch; null where the scheduler cannot tell. */
+  date: number | null;
+}
+
+/** The names the user sees for the Android notification channels, in the app's language. */
+export interface ChannelNames {
+  prayerDefault: string;
+  prayerSilent: string;
+  prayerChime: string;
+  events: string;
 }
 
 export interface NotificationScheduler {
   getPermissionStatus(): Promise<PermissionStatus>;
+  /** In the browser this asks only from inside a user gesture; elsewhere it gives the current status. */
   requestPermission(): Promise<PermissionStatus>;
   /** Resolves to the identifier of the scheduled notification. */
   schedule(request: NotificationRequest): Promise<string>;
   cancel(identifier: string): Promise<void>;
+  /** Every notification that is scheduled and not yet delivered. */
+  listPending(): Promise<PendingNotification[]>;
+  /** Creates (or renames) the Android channels; every schedule waits for the channels first. */
+  prepareChannels(names: ChannelNames): Promise<void>;
+  /** Android 12+: whether exact alarms are allowed; null where they need no permission of their own. */
+  exactAlarmsAllowed(): Promise<boolean | null>;
+  /** Opens the system page where exact alarms are allowed (Android). */
+  openExactAlarmSettings(): Promise<void>;
+  /** True in the browser, which notifies only while the app is open. */
+  readonly onlyWhileOpen: boolean;
   /** While the app is open: show as an alert with sound, leave the badge alone. */
   installForegroundPresentation(): void;
+}
+
+/** Work the system runs now and then while the app is not open. */
+export interface BackgroundTasks {
+  /** Must be called when the code is loaded, so that a background launch finds the task. */
+  define(name: string, run: () => Promise<boolean>): void;
+  /** Resolves to false where background work is not available (restricted, or the browser). */
+  register(name: string, minimumIntervalMinutes: number): Promise<boolean>;
 }
 
 export interface MagnetometerReading {
@@ -166,6 +208,7 @@ export interface Platform {
   localStorage: KeyValueStore;
   position: PositionService;
   notifications: NotificationScheduler;
+  backgroundTasks: BackgroundTasks;
   magnetometer: Magnetometer;
   share: ShareSheet;
   links: LinkOpener;

@@ -11,12 +11,16 @@ import { useEffect } from 'react';
 
 import { AppColumn } from '../components/AppColumn';
 import { PageTitle } from '../components/shell/PageTitle';
+import { defineBackgroundRenewal } from '../components/prayer/backgroundRenewal';
 import { paletteFor } from '../components/theme';
 import { UpdateNotice } from '../components/updates/UpdateNotice';
 import { useAfterHydration } from '../components/useAfterHydration';
 import { GlobalProvider, useGlobalContext } from '../contex/GlobalContex';
 
 export { ErrorBoundary } from 'expo-router';
+
+// The daily renewal of the prayer notifications, which the system may start with the app closed.
+defineBackgroundRenewal();
 
 // Keep the splash up until the fonts are in.
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);

@@ -20,6 +20,7 @@ const ROUTES: Array<[path: string, testID: string]> = [
   ['/tabs/setting', 'settings-screen'],
   ['/tabs/privacys', 'privacy-policy-screen'],
   ['/tabs/prayerAdjustments', 'prayer-adjustments-screen'],
+  ['/tabs/notifications', 'notifications-screen'],
 ];
 
 let errors: jest.SpyInstance;
@@ -35,6 +36,17 @@ describe('the route tree', () => {
     await waitFor(() => expect(screen.getByTestId(testID)).toBeTruthy());
     expect(app.getPathname()).toBe(path);
   });
+
+  it.each(['/tabs', '/tabs/setting', '/tabs/prayers'])(
+    'opened on %s, the app schedules the prayer notifications once the position is known',
+    async (path) => {
+      const fake = createFakePlatform({ settings: { isSetUp: 'true' } });
+      installPlatform(fake);
+      renderRouter('./screens', { initialUrl: path });
+      await waitFor(() => expect(fake.notifications.pending.size).toBeGreaterThan(30));
+      expect([...fake.notifications.pending.keys()].every((id) => id.startsWith('prayer-'))).toBe(true);
+    },
+  );
 
   it('an unknown path shows the not-found screen', async () => {
     installPlatform(createFakePlatform({ settings: { isSetUp: 'true' } }));

@@ -172,15 +172,6 @@ describe('the screen', () => {
     expect(screen.UNSAFE_getByType(StatusBar).props.style).toBe(style);
   });
 
-  it('schedules the prayer notifications once a position is known', async () => {
-    const { record, fake } = showTab({ location: null });
-    await settle();
-    expect(fake.notifications.log).toEqual([]);
-    act(() => record.setLocation(MECCA_FIX));
-    await waitFor(() => expect(fake.notifications.pending.size).toBeGreaterThan(0));
-    expect([...fake.notifications.pending.keys()].every((id) => id.startsWith('prayer-'))).toBe(true);
-  });
-
   it.each([
     [0.29, 1],
     [0.3, 0],

@@ -6,7 +6,6 @@ import { useGlobalContext } from '../../contex/GlobalContex';
 import { platform } from '../../platform';
 import { AdBanner } from '../../platform/ads/AdBanner';
 import { useInterstitialRule } from '../ads/useInterstitialRule';
-import { usePrayerNotifications } from '../prayer/usePrayerNotifications';
 import { usePalette } from '../theme';
 import { CalendarCmp } from './CalendarCmp';
 import { CardCmp } from './CardCmp';
@@ -17,8 +16,7 @@ import { isOfflineAtStart, requestReviewOncePerRun } from './startChecks';
 /**
  * The calendar tab: the today card, the month grids and the coming holidays in one scrolling
  * column over an ad band. It also asks for a review, tells once per run when the phone is
- * offline, shows the location-permission notice that the global state raises, and keeps the
- * prayer notifications scheduled.
+ * offline and shows the location-permission notice that the global state raises.
  */
 export function CalendarTab() {
   const { showModal, setShowModal, i18n } = useGlobalContext();
@@ -36,7 +34,6 @@ export function CalendarTab() {
     };
   }, []);
 
-  usePrayerNotifications();
   useInterstitialRule(platform.config.ads.interstitialUnitId, 0.3);
 
   return (

@@ -1,13 +1,17 @@
 import { useEffect } from 'react';
+import { AppState } from 'react-native';
 import { act, waitFor } from '@testing-library/react-native';
 
 import { useGlobalContext, type GlobalContextValue } from '../../contex/GlobalContex';
-import { FAKE_NOW } from '../../platform/fakes';
+import { notificationPrefsStoreFor } from '../../contex/notificationSettings';
+import { createFakePlatform } from '../../platform/fakes';
 import { renderWithGlobals } from '../../tests/renderApp';
+import { PRAYER_RENEWAL_TASK, RENEWAL_INPUT_KEY } from './backgroundRenewal';
+import { isPrayerNotification, onPrayerNotificationsRenewed } from './schedulePrayerNotifications';
 import { usePrayerNotifications } from './usePrayerNotifications';
 
 let record: GlobalContextValue;
-function CalendarTabStandIn() {
+function AppStandIn() {
   usePrayerNotifications();
   const value = useGlobalContext();
   useEffect(() => {
@@ -16,31 +20,92 @@ function CalendarTabStandIn() {
   return null;
 }
 
-// The fake clock stands at 09:00 local time; a place whose mean solar time matches the run's own
-// zone has every prayer of the day still ahead then, whatever the zone and the wall clock.
-const fix = { coords: { latitude: 30, longitude: -new Date(FAKE_NOW).getTimezoneOffset() / 4 }, timestamp: 1_740_000_000_000 };
+const fix = { coords: { latitude: 30, longitude: 31 }, timestamp: 1_740_000_000_000 };
+const schedules = (fake: ReturnType<typeof createFakePlatform>) => fake.notifications.log.filter((e) => e.op === 'schedule').length;
+const prayerBodies = (fake: ReturnType<typeof createFakePlatform>) =>
+  [...fake.notifications.pending.values()].filter((n) => isPrayerNotification(n.identifier)).map((n) => n.body);
+
+/** Stands in for the system's app-state events. */
+function appStateEvents() {
+  const listeners: Array<(state: string) => void> = [];
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    listeners.push(listener as (state: string) => void);
+    return { remove: () => listeners.splice(listeners.indexOf(listener as (state: string) => void), 1) } as never;
+  });
+  return (state: string) => act(() => listeners.forEach((listener) => listener(state)));
+}
+
+/** Resolves when the next renewal has run to its end. */
+const nextRenewal = () =>
+  new Promise<void>((resolve) => {
+    const stop = onPrayerNotificationsRenewed(() => {
+      stop();
+      resolve();
+    });
+  });
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('usePrayerNotifications', () => {
-  it('schedules with a position and again when the method changes, one set each time', async () => {
-    const { fake } = renderWithGlobals(<CalendarTabStandIn />, { location: fix });
-    await waitFor(() => expect(fake.notifications.log.some((e) => e.op === 'schedule')).toBe(true));
-    const ishaBefore = await waitFor(() => {
-      const isha = fake.notifications.pending.get('prayer-isha');
-      expect(isha).toBeDefined();
-      return isha!.seconds;
-    });
-    const schedulesBefore = fake.notifications.log.filter((e) => e.op === 'schedule').length;
+  it('renews with a position and again when the method changes, one set each time', async () => {
+    const { fake } = renderWithGlobals(<AppStandIn />, { location: fix });
+    await waitFor(() => expect(prayerBodies(fake).length).toBeGreaterThan(30));
+    const before = [...fake.notifications.pending.keys()];
 
     act(() => record.setSettings((prev) => ({ ...prev, calcMethod: 'makkah' })));
-    await waitFor(() => expect(fake.notifications.log.filter((e) => e.op === 'schedule').length).toBeGreaterThan(schedulesBefore));
-    await waitFor(() => expect(fake.notifications.pending.get('prayer-isha')?.seconds).not.toBe(ishaBefore));
-    expect([...fake.notifications.pending.keys()].every((id) => id.startsWith('prayer-'))).toBe(true);
+    await waitFor(() => expect([...fake.notifications.pending.keys()].filter((id) => !before.includes(id)).length).toBeGreaterThan(0));
+    await waitFor(() => expect(fake.notifications.pending.size).toBeLessThanOrEqual(60));
+    expect([...fake.notifications.pending.keys()].every(isPrayerNotification)).toBe(true);
+    // The Android channels were named before the first schedule.
+    expect(fake.notifications.channelNames).toMatchObject({ prayerDefault: 'Prayer times', events: 'Event reminders' });
+  });
+
+  it('waits for the stored notification settings and plans with them', async () => {
+    const fake = createFakePlatform({ settings: { notifyPrayers: '{"sunrise":false}', notifySound: 'silent' } });
+    renderWithGlobals(<AppStandIn />, { location: fix }, { platform: fake });
+    await waitFor(() => expect(prayerBodies(fake).length).toBeGreaterThan(0));
+    expect(prayerBodies(fake).some((body) => body.endsWith('Sunrise'))).toBe(false);
+    expect([...fake.notifications.pending.values()].every((n) => n.sound === 'silent')).toBe(true);
+  });
+
+  it('renews after a change on the notifications screen', async () => {
+    const { fake } = renderWithGlobals(<AppStandIn />, { location: fix });
+    await waitFor(() => expect(prayerBodies(fake).length).toBeGreaterThan(0));
+    await act(() => notificationPrefsStoreFor(fake.settingsStore).set('notifyBefore', { fajr: 10, sunrise: 0, dhuhr: 0, asr: 0, maghrib: 0, isha: 0 }));
+    await waitFor(() => expect(prayerBodies(fake)).toContain('Fajr in 10 minutes'));
+  });
+
+  it('renews on every return to the foreground, and remembers what it planned from for the background', async () => {
+    const emit = appStateEvents();
+    const first = nextRenewal();
+    const { fake } = renderWithGlobals(<AppStandIn />, { location: fix });
+    await act(() => first);
+    const full = prayerBodies(fake).length;
+    await waitFor(() => expect(fake.settingsBacking.data.get(RENEWAL_INPUT_KEY)).toBeDefined());
+    expect(JSON.parse(fake.settingsBacking.data.get(RENEWAL_INPUT_KEY)!)).toMatchObject({ latitude: 30, longitude: 31, calcMethod: 'mwl', locale: 'en' });
+    expect(fake.backgroundTasks.registered.get(PRAYER_RENEWAL_TASK)).toBe(24 * 60);
+
+    // Someone else's notifications vanish while the app is away (a reboot on an old phone): the
+    // return puts the set back.
+    fake.notifications.pending.clear();
+    let renewal = nextRenewal();
+    emit('background');
+    emit('active');
+    await act(() => renewal);
+    expect(prayerBodies(fake)).toHaveLength(full);
+    const count = schedules(fake);
+    renewal = nextRenewal();
+    emit('background');
+    emit('active');
+    await act(() => renewal);
+    // Nothing new to plan: the return costs nothing.
+    expect(schedules(fake)).toBe(count);
   });
 
   it('does nothing without a position', async () => {
-    const { fake } = renderWithGlobals(<CalendarTabStandIn />, { location: null });
+    const { fake } = renderWithGlobals(<AppStandIn />, { location: null });
     act(() => record.setSettings((prev) => ({ ...prev, madhab: 'Hanafi' })));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(fake.notifications.log).toEqual([]);
   });
 });

@@ -1,23 +1,74 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 
+import { notificationPrefsStoreFor } from '../../contex/notificationSettings';
 import { useGlobalContext } from '../../contex/GlobalContex';
 import { prayerSettingsKey, prayerSettingsOf } from '../../core/prayerSettings';
 import { platform } from '../../platform';
+import { registerBackgroundRenewal, rememberRenewalInput } from './backgroundRenewal';
+import { channelNames } from './channelNames';
 import { schedulePrayerNotifications } from './schedulePrayerNotifications';
+import { useOnForeground } from './useOnForeground';
+
+/** The notification settings of this run, redrawn on every change. */
+export function useNotificationPrefs() {
+  const store = notificationPrefsStoreFor(platform.settingsStore);
+  const prefs = useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
+  return { prefs, loaded: store.isLoaded(), set: store.set };
+}
+
+const DAY_MS = 24 * 3_600_000;
 
 /**
- * For the calendar tab: (re)schedules the prayer notifications when it is first shown with a
- * position, and again on a new fix or any change of the prayer settings. Never without a position.
+ * Keeps the prayer notifications renewed while the app runs: at start once a position is known
+ * (after the notification settings have been read), on every return to the foreground, after a
+ * change of the position, any prayer setting or the notification settings, and once a day
+ * while the app stays open. Registers the daily background renewal once per run.
  */
 export function usePrayerNotifications(): void {
   const { location, settings, i18n } = useGlobalContext();
+  const { locale } = settings;
   const prayerKey = prayerSettingsKey(settings);
+  const { prefs, loaded } = useNotificationPrefs();
   const fixTimestamp = location?.timestamp;
-  useEffect(() => {
-    if (!location) return;
-    void schedulePrayerNotifications(platform.notifications, location, prayerSettingsOf(settings), i18n, platform.clock.now());
-    // The fix is watched by its timestamp, the prayer settings by their key; the translator is
-    // read at the time of the run.
+  const latitude = location?.coords.latitude;
+  const longitude = location?.coords.longitude;
+
+  const input = useMemo(
+    () => (location ? { position: location, prayerSettings: prayerSettingsOf(settings), prefs, translator: i18n } : null),
+    // The fix is watched by its timestamp and place, the prayer settings by their key; the
+    // translator is read at the time of the run.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [fixTimestamp, prayerKey]);
+    [fixTimestamp, latitude, longitude, prayerKey, prefs, locale],
+  );
+
+  const renew = useCallback(() => {
+    if (!input || !loaded) return;
+    void platform.notifications
+      .prepareChannels(channelNames(i18n))
+      .catch(() => undefined)
+      .then(() => schedulePrayerNotifications(platform.notifications, input, () => platform.clock.now()));
+    void rememberRenewalInput(input);
+  }, [input, loaded, i18n]);
+
+  useEffect(renew, [renew]);
+  useOnForeground(renew);
+
+  // While the app stays open for days (a browser tab), the week rolls on once a day.
+  const renewRef = useRef(renew);
+  renewRef.current = renew;
+  useEffect(() => {
+    let cancel = () => {};
+    const arm = () => {
+      cancel = platform.clock.setTimer(() => {
+        renewRef.current();
+        arm();
+      }, DAY_MS);
+    };
+    arm();
+    return () => cancel();
+  }, []);
+
+  useEffect(() => {
+    void registerBackgroundRenewal();
+  }, []);
 }

@@ -101,6 +101,12 @@ export default function SettingsScreen() {
           />
         </SettingRow>
         <PrayerRuleSettings />
+        <AboutRow
+          testID="settings-notifications"
+          label={t('Notifications')}
+          icon="bell-outline"
+          onPress={() => router.push('/tabs/notifications')}
+        />
       </SettingsCard>
 
       <SettingsCard title={t('About us')} testID="settings-about">

@@ -1,6 +1,7 @@
 import { Stack } from 'expo-router';
 
 import { controlLabel } from '../../components/controlLabels';
+import { usePrayerNotifications } from '../../components/prayer/usePrayerNotifications';
 import { usePalette } from '../../components/theme';
 import { useGlobalContext } from '../../contex/GlobalContex';
 
@@ -16,11 +17,14 @@ const HEADER_TITLES = {
   tasbih: 'Tasbih',
   privacys: 'Privacy Policy',
   prayerAdjustments: 'Adjust prayer times',
+  notifications: 'Notifications',
 } as const;
 
 export default function AppLayout() {
   const { colors } = usePalette();
   const { i18n, font, settings } = useGlobalContext();
+  // Whichever screen of the app is open, the prayer notifications stay renewed.
+  usePrayerNotifications();
   const header = (titleKey: string) => ({
     headerShown: true,
     title: i18n.t(titleKey),
@@ -43,6 +47,7 @@ export default function AppLayout() {
       <Stack.Screen name="tasbih" options={header(HEADER_TITLES.tasbih)} />
       <Stack.Screen name="privacys" options={header(HEADER_TITLES.privacys)} />
       <Stack.Screen name="prayerAdjustments" options={header(HEADER_TITLES.prayerAdjustments)} />
+      <Stack.Screen name="notifications" options={header(HEADER_TITLES.notifications)} />
     </Stack>
   );
 }

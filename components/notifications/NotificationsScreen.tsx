@@ -1,0 +1,205 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useGlobalContext } from '../../contex/GlobalContex';
+import { logError } from '../../core/log';
+import { readNotifySound, REMINDER_MINUTES, type ReminderMinutes } from '../../core/notificationPrefs';
+import { PRAYER_NAMES } from '../../core/prayerTimes';
+import { formatInstantTime } from '../../core/timeText';
+import { platform } from '../../platform';
+import { useNotificationPrefs } from '../prayer/usePrayerNotifications';
+import { WEEKDAY_KEYS } from '../settings/options';
+import { SettingRow, SettingsCard } from '../settings/parts';
+import { SelectField } from '../settings/SelectField';
+import { SwitchRow } from '../settings/SettingSwitch';
+import { getFontSize, rMS, rS, rVS } from '../sizes';
+import { usePalette } from '../theme';
+import { reminderLabel, reminderOptions, soundLabel, soundOptions } from './options';
+import { useNotificationHealth } from './useNotificationHealth';
+
+const capitalised = (prayer: string) => prayer.charAt(0).toUpperCase() + prayer.slice(1);
+
+/**
+ * The notifications screen: whether notifications can arrive at all (permission, exact alarms,
+ * what is pending and when the next one is due), each prayer's switch and reminder before it, and
+ * the sound of the prayer notifications.
+ */
+export default function NotificationsScreen() {
+  const { colors } = usePalette();
+  const { i18n, font, settings } = useGlobalContext();
+  const t = (key: string, options?: Record<string, unknown>) => String(i18n.t(key, options));
+  const rtl = settings.locale === 'ar';
+  const lang = rtl ? 'ar' : 'en';
+  const { prefs, set } = useNotificationPrefs();
+  const { health, refresh } = useNotificationHealth();
+  const [notice, setNotice] = useState<string | null>(null);
+
+  const save = async (result: Promise<boolean>) => {
+    const saved = await result;
+    setNotice(saved ? null : t('Choice not saved'));
+  };
+
+  // Asked from the press itself: browsers refuse a request that does not come from a gesture.
+  const allow = async () => {
+    try {
+      await platform.notifications.requestPermission();
+    } catch (error) {
+      logError('Error requesting notification permission:', error);
+    }
+    await refresh();
+  };
+
+  const openExactAlarms = async () => {
+    try {
+      await platform.notifications.openExactAlarmSettings();
+      setNotice(null);
+    } catch (error) {
+      logError('Error opening exact alarm setting:', error);
+      setNotice(t('Setting not opened'));
+    }
+  };
+
+  const text = [styles.text, { color: colors.text, fontFamily: font.regular }];
+  const permissionText =
+    health.permission === 'granted' ? t('Allowed') : health.permission === 'denied' ? t('Not allowed') : health.permission ? t('Not asked yet') : '...';
+  const nextText =
+    health.nextDue === null
+      ? t('None')
+      : `${t(WEEKDAY_KEYS[new Date(health.nextDue).getDay()])} ${formatInstantTime(health.nextDue, { is12Hour: settings.is12HourFormat, lang })}`;
+
+  return (
+    <ScrollView
+      testID="notifications-screen"
+      style={{ backgroundColor: colors.background }}
+      contentContainerStyle={styles.content}
+      showsVerticalScrollIndicator={false}
+    >
+      {notice ? (
+        <Text testID="notifications-notice" accessibilityRole="alert" style={[text, styles.notice, { borderColor: colors.notification }]}>
+          {notice}
+        </Text>
+      ) : null}
+
+      <SettingsCard title={t('Notification status')} testID="notifications-health">
+        {platform.notifications.onlyWhileOpen ? (
+          <Text testID="notifications-browser-note" style={text}>
+            {t('Browser notifies only while open')}
+          </Text>
+        ) : null}
+        <SettingRow label={t('Permission')}>
+          <Text testID="health-permission" style={text}>
+            {permissionText}
+          </Text>
+        </SettingRow>
+        {health.permission !== null && health.permission !== 'granted' ? (
+          health.permission === 'denied' && !platform.notifications.onlyWhileOpen ? (
+            <Text style={text}>{t('Notifications off in phone settings')}</Text>
+          ) : (
+            <ActionButton testID="allow-notifications" label={t('Allow notifications')} onPress={() => void allow()} />
+          )
+        ) : null}
+        {health.exactAlarms !== null ? (
+          <SettingRow label={t('Exact alarms')}>
+            <Text testID="health-exact-alarms" style={text}>
+              {health.exactAlarms ? t('Allowed') : t('Not allowed')}
+            </Text>
+          </SettingRow>
+        ) : null}
+        {health.exactAlarms === false ? (
+          <>
+            <Text testID="exact-alarms-late" style={text}>
+              {t('Times may be late')}
+            </Text>
+            <ActionButton testID="open-exact-alarms" label={t('Allow exact alarms')} onPress={() => void openExactAlarms()} />
+          </>
+        ) : null}
+        <SettingRow label={t('Pending notifications')}>
+          <Text testID="health-pending" style={text}>
+            {health.pending === null ? '...' : String(health.pending)}
+          </Text>
+        </SettingRow>
+        <SettingRow label={t('Next notification')}>
+          <Text testID="health-next" style={text}>
+            {nextText}
+          </Text>
+        </SettingRow>
+      </SettingsCard>
+
+      <SettingsCard title={t('Prayers')} testID="notifications-prayers">
+        {PRAYER_NAMES.map((prayer) => {
+          const name = t(capitalised(prayer));
+          const reminderName = t('reminderBeforePrayer', { prayer: name });
+          return (
+            <View key={prayer} style={styles.prayer}>
+              <SwitchRow
+                testID={`notify-${prayer}`}
+                label={name}
+                value={prefs.notifyPrayers[prayer]}
+                onValueChange={(on) => void save(set('notifyPrayers', { ...prefs.notifyPrayers, [prayer]: on }))}
+                rtl={rtl}
+              />
+              {prefs.notifyPrayers[prayer] ? (
+                <SettingRow label={reminderName}>
+                  <SelectField
+                    testID={`before-${prayer}`}
+                    label={reminderName}
+                    shown={reminderLabel(prefs.notifyBefore[prayer], t)}
+                    shownFont={font.regular}
+                    options={reminderOptions(t)}
+                    selectedValue={String(prefs.notifyBefore[prayer])}
+                    onChange={(value) => {
+                      const minutes = Number(value) as ReminderMinutes;
+                      if (!REMINDER_MINUTES.includes(minutes)) return;
+                      void save(set('notifyBefore', { ...prefs.notifyBefore, [prayer]: minutes }));
+                    }}
+                    rtl={rtl}
+                  />
+                </SettingRow>
+              ) : null}
+            </View>
+          );
+        })}
+      </SettingsCard>
+
+      <SettingsCard title={t('Sound')} testID="notifications-sound">
+        <SettingRow label={t('Sound')}>
+          <SelectField
+            testID="notify-sound"
+            label={t('Sound')}
+            shown={soundLabel(prefs.notifySound, t)}
+            shownFont={font.regular}
+            options={soundOptions(t)}
+            selectedValue={prefs.notifySound}
+            onChange={(value) => void save(set('notifySound', readNotifySound(value)))}
+            rtl={rtl}
+          />
+        </SettingRow>
+      </SettingsCard>
+    </ScrollView>
+  );
+}
+
+function ActionButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+  const { colors } = usePalette();
+  const { font } = useGlobalContext();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.button, { backgroundColor: colors.primary }]}
+    >
+      <Text style={[styles.buttonText, { color: colors.card, fontFamily: font.semiBold }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: rS(14), paddingBottom: rVS(30) },
+  text: { fontSize: getFontSize(rMS(14)), flexShrink: 1 },
+  notice: { borderWidth: 2, borderRadius: rS(8), padding: rS(10), marginBottom: rVS(12) },
+  prayer: { gap: rVS(6) },
+  button: { alignSelf: 'flex-start', borderRadius: rS(8), paddingHorizontal: rS(14), paddingVertical: rVS(10), minHeight: rVS(44), justifyContent: 'center' },
+  buttonText: { fontSize: getFontSize(rMS(14)) },
+});
