@@ -1,0 +1,70 @@
+import { installPlatform } from '../../platform';
+import { createFakePlatform } from '../../platform/fakes';
+import { defineBackgroundRenewal, PRAYER_RENEWAL_TASK, RENEWAL_INPUT_KEY, registerBackgroundRenewal } from './backgroundRenewal';
+import { isPrayerNotification } from './schedulePrayerNotifications';
+
+const stored = {
+  latitude: 30,
+  longitude: 31,
+  calcMethod: 'egypt',
+  madhab: 'Shafi',
+  notifyPrayers: '{"sunrise":false}',
+  notifyBefore: '{"isha":30}',
+  notifySound: 'chime',
+  locale: 'ar',
+};
+
+let errors: jest.SpyInstance;
+beforeEach(() => {
+  errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => errors.mockRestore());
+
+function withTask(settings: Record<string, string> = {}) {
+  const fake = createFakePlatform({ settings });
+  installPlatform(fake);
+  defineBackgroundRenewal();
+  return fake;
+}
+
+describe('the background renewal', () => {
+  it('renews from what the app last planned with, in its language, leaving event reminders alone', async () => {
+    const fake = withTask({ [RENEWAL_INPUT_KEY]: JSON.stringify(stored) });
+    const reminder = await fake.notifications.schedule({ title: 'Wedding', body: 'x', seconds: 3600 });
+    await expect(fake.backgroundTasks.run(PRAYER_RENEWAL_TASK)).resolves.toBe(true);
+    const prayers = [...fake.notifications.pending.values()].filter((n) => isPrayerNotification(n.identifier));
+    // Five prayers a day for a week, and the reminder 30 minutes before each isha.
+    expect(prayers.length).toBeGreaterThanOrEqual(40);
+    expect(prayers.every((n) => n.sound === 'chime' && n.title === 'وقت الصلاة' && n.date! > Date.now())).toBe(true);
+    expect(prayers.some((n) => n.body === 'العشاء بعد 30 دقيقة')).toBe(true);
+    expect(prayers.some((n) => n.body.endsWith('الشروق'))).toBe(false);
+    expect(fake.notifications.pending.get(reminder)).toMatchObject({ title: 'Wedding' });
+  });
+
+  it('without a remembered plan does nothing and reports it', async () => {
+    const fake = withTask();
+    await expect(fake.backgroundTasks.run(PRAYER_RENEWAL_TASK)).resolves.toBe(false);
+    expect(fake.notifications.log).toEqual([]);
+  });
+
+  it.each([
+    ['not JSON', '{lat', true],
+    ['no place', JSON.stringify({ ...stored, latitude: null }), false],
+  ])('with a remembered text that is %s does nothing', async (_label, text, logged) => {
+    const fake = withTask({ [RENEWAL_INPUT_KEY]: text });
+    await expect(fake.backgroundTasks.run(PRAYER_RENEWAL_TASK)).resolves.toBe(false);
+    expect(fake.notifications.log).toEqual([]);
+    if (logged) expect(errors).toHaveBeenCalledWith('Error loading renewal input:', expect.any(SyntaxError));
+  });
+
+  it('registers to run once a day, and takes a refusal of the system calmly', async () => {
+    const fake = withTask();
+    await expect(registerBackgroundRenewal()).resolves.toBe(true);
+    expect(fake.backgroundTasks.registered.get(PRAYER_RENEWAL_TASK)).toBe(24 * 60);
+    fake.backgroundTasks.fail('register', new Error('restricted'));
+    await expect(registerBackgroundRenewal()).resolves.toBe(false);
+    expect(errors).toHaveBeenCalledWith('Error registering background renewal:', expect.any(Error));
+    fake.backgroundTasks.available = false;
+    await expect(registerBackgroundRenewal()).resolves.toBe(false);
+  });
+});
