@@ -49,6 +49,8 @@ export interface OpenOptions {
   serviceWorkers?: 'allow' | 'block';
   /** Another server of the exported app than the suite's own. */
   baseUrl?: string;
+  /** Runs before the first page load: init scripts, the page's clock. */
+  beforeLoad?: (page: Page, context: BrowserContext) => Promise<void>;
 }
 
 export interface AppSession {
@@ -141,6 +143,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   }
 
   const page = context.pages()[0] ?? (await context.newPage());
+  await options.beforeLoad?.(page, context);
   const session: AppSession = {
     page,
     context,

@@ -61,8 +61,11 @@ export interface ChannelNames {
 
 export interface NotificationScheduler {
   getPermissionStatus(): Promise<PermissionStatus>;
-  /** In the browser this asks only from inside a user gesture; elsewhere it gives the current status. */
-  requestPermission(): Promise<PermissionStatus>;
+  /**
+   * Asks the user. The browser is asked only when the call comes from the user's own press
+   * (`fromGesture`): browsers refuse or bury any other request; otherwise it gives the status.
+   */
+  requestPermission(options?: { fromGesture?: boolean }): Promise<PermissionStatus>;
   /** Resolves to the identifier of the scheduled notification. */
   schedule(request: NotificationRequest): Promise<string>;
   cancel(identifier: string): Promise<void>;

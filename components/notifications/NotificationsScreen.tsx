@@ -42,7 +42,7 @@ export default function NotificationsScreen() {
   // Asked from the press itself: browsers refuse a request that does not come from a gesture.
   const allow = async () => {
     try {
-      await platform.notifications.requestPermission();
+      await platform.notifications.requestPermission({ fromGesture: true });
     } catch (error) {
       logError('Error requesting notification permission:', error);
     }

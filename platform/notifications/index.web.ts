@@ -104,11 +104,10 @@ export const notifications = {
   async getPermissionStatus() {
     return browserPermission();
   },
-  async requestPermission() {
+  async requestPermission(options?: { fromGesture?: boolean }) {
     if (typeof Notification === 'undefined') return 'denied';
     // Browsers refuse (or bury) a request that does not come from the user's own gesture.
-    const activation = (navigator as Navigator & { userActivation?: { isActive: boolean } }).userActivation;
-    if (activation && !activation.isActive) return browserPermission();
+    if (!options?.fromGesture) return browserPermission();
     const answer = await Notification.requestPermission();
     return answer === 'granted' ? 'granted' : answer === 'denied' ? 'denied' : 'undetermined';
   },

@@ -9,7 +9,6 @@ type Shown = { via: 'worker' | 'page'; title: string; body?: string };
 let shown: Shown[];
 let registration: { showNotification: jest.Mock } | undefined;
 let visibilityListeners: Array<() => void>;
-let userActive: boolean;
 const page = globalThis as unknown as Record<string, unknown>;
 
 beforeEach(() => {
@@ -17,7 +16,6 @@ beforeEach(() => {
   shown = [];
   registration = undefined;
   visibilityListeners = [];
-  userActive = true;
   class PageNotification {
     static permission = 'granted';
     static requestPermission = jest.fn(async () => 'granted');
@@ -30,9 +28,6 @@ beforeEach(() => {
     configurable: true,
     value: {
       serviceWorker: { getRegistration: async () => registration },
-      get userActivation() {
-        return { isActive: userActive };
-      },
     },
   });
   page.document = {
@@ -111,11 +106,9 @@ describe('the browser scheduler', () => {
   it('asks for the permission only from a user gesture', async () => {
     const Notification = page.Notification as { permission: string; requestPermission: jest.Mock };
     Notification.permission = 'default';
-    userActive = false;
     await expect(notifications.requestPermission()).resolves.toBe('undetermined');
     expect(Notification.requestPermission).not.toHaveBeenCalled();
-    userActive = true;
-    await expect(notifications.requestPermission()).resolves.toBe('granted');
+    await expect(notifications.requestPermission({ fromGesture: true })).resolves.toBe('granted');
     expect(Notification.requestPermission).toHaveBeenCalledTimes(1);
   });
 
