@@ -68,6 +68,13 @@ describe('planPrayerNotifications: the week ahead', () => {
     expect(plan.some((n) => n.prayerAt === at(1, 18, 20).getTime())).toBe(planned);
   });
 
+  it('after midnight still plans yesterday\'s isha where it falls after midnight (high summer in the north)', () => {
+    const yesterday = { ...dayOf(0), isha: at(1, 0, 40) };
+    const plan = planPrayerNotifications([yesterday, ...week()], prefs(), 0, at(1, 0, 10));
+    expect(plan[0]).toMatchObject({ prayer: 'isha', at: at(1, 0, 40).getTime() });
+    expect(plan.filter((n) => n.prayer === 'isha').map((n) => dayOfMonth(n.at))).toEqual([1, 1, 2, 3, 4, 5, 6, 7]);
+  });
+
   it('leaves out prayers without an instant and plans the rest', () => {
     const days = week().map((d, i) => (i === 1 ? { ...d, asr: null } : d));
     const plan = planPrayerNotifications(days, prefs(), 0, at(1, 21, 0));

@@ -114,6 +114,27 @@ describe('languages', () => {
   });
 });
 
+describe('prayer notifications on time', () => {
+  it('declares exact alarms on Android', () => {
+    expect(prebuild.android.permissions).toContain('android.permission.SCHEDULE_EXACT_ALARM');
+    const entry = (manifest.manifest['uses-permission'] as Json[]).find((p) => p.$['android:name'] === 'android.permission.SCHEDULE_EXACT_ALARM');
+    expect(entry).toBeDefined();
+    expect(entry?.$['tools:node']).toBeUndefined();
+  });
+
+  it('ships its own chime for both platforms', () => {
+    const options = pluginOptions(prebuild, 'expo-notifications')!;
+    expect(options.sounds).toEqual(['./assets/sounds/chime.wav']);
+    expect(readFileSync(join(root, options.sounds[0])).toString('ascii', 8, 12)).toBe('WAVE');
+  });
+
+  it('lets iOS run the daily background renewal', () => {
+    expect(pluginOptions(prebuild, 'expo-background-task')).toBeDefined();
+    expect(infoPlist.UIBackgroundModes).toContain('processing');
+    expect(infoPlist.BGTaskSchedulerPermittedIdentifiers).toContain('com.expo.modules.backgroundtask.processing');
+  });
+});
+
 describe('notifications and look', () => {
   it('draws notifications with a 96 px white-on-transparent icon in the app colour', () => {
     const options = pluginOptions(prebuild, 'expo-notifications')!;

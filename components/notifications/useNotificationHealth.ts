@@ -62,7 +62,9 @@ export function useNotificationHealth(now: () => number = Date.now) {
       if (active) void refresh();
     };
     run();
-    const stop = onPrayerNotificationsRenewed(run);
+    const stop = onPrayerNotificationsRenewed((scheduler) => {
+      if (scheduler === platform.notifications) run();
+    });
     return () => {
       active = false;
       stop();

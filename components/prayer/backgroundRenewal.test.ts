@@ -1,13 +1,14 @@
 import { installPlatform } from '../../platform';
 import { createFakePlatform } from '../../platform/fakes';
 import { defineBackgroundRenewal, PRAYER_RENEWAL_TASK, RENEWAL_INPUT_KEY, registerBackgroundRenewal } from './backgroundRenewal';
+import { planPrayerNotificationsFor } from '../../core/prayerNotificationPlan';
+import { readNotifyBefore, readNotifyPrayers } from '../../core/notificationPrefs';
 import { isPrayerNotification } from './schedulePrayerNotifications';
 
 const stored = {
   latitude: 30,
   longitude: 31,
-  calcMethod: 'egypt',
-  madhab: 'Shafi',
+  prayerSettings: { calcMethod: 'egypt', madhab: 'Shafi', prayerAdjustments: { fajr: 0, sunrise: 0, dhuhr: 0, asr: 0, maghrib: 0, isha: 5 } },
   notifyPrayers: '{"sunrise":false}',
   notifyBefore: '{"isha":30}',
   notifySound: 'chime',
@@ -33,9 +34,18 @@ describe('the background renewal', () => {
     const reminder = await fake.notifications.schedule({ title: 'Wedding', body: 'x', seconds: 3600 });
     await expect(fake.backgroundTasks.run(PRAYER_RENEWAL_TASK)).resolves.toBe(true);
     const prayers = [...fake.notifications.pending.values()].filter((n) => isPrayerNotification(n.identifier));
+    // The whole prayer settings record counts: the Egyptian angles and five minutes on isha.
+    const expected = planPrayerNotificationsFor(
+      { coords: { latitude: 30, longitude: 31 } },
+      stored.prayerSettings,
+      { notifyPrayers: readNotifyPrayers(stored.notifyPrayers), notifyBefore: readNotifyBefore(stored.notifyBefore) },
+      1,
+      fake.clock.now(),
+    );
+    expect(prayers.map((n) => n.date).sort()).toEqual(expected.map((n) => n.at).sort());
     // Five prayers a day for a week, and the reminder 30 minutes before each isha.
     expect(prayers.length).toBeGreaterThanOrEqual(40);
-    expect(prayers.every((n) => n.sound === 'chime' && n.title === 'وقت الصلاة' && n.date! > Date.now())).toBe(true);
+    expect(prayers.every((n) => n.sound === 'chime' && n.title === 'وقت الصلاة' && n.date! > fake.clock.now())).toBe(true);
     expect(prayers.some((n) => n.body === 'العشاء بعد 30 دقيقة')).toBe(true);
     expect(prayers.some((n) => n.body.endsWith('الشروق'))).toBe(false);
     expect(fake.notifications.pending.get(reminder)).toMatchObject({ title: 'Wedding' });

@@ -78,7 +78,7 @@ export async function renewFromStoredInput(now?: () => number): Promise<boolean>
 /** At load time: the task that the system may start while the app is closed. */
 export function defineBackgroundRenewal(): void {
   try {
-    platform.backgroundTasks.define(PRAYER_RENEWAL_TASK, () => renewFromStoredInput());
+    platform.backgroundTasks.define(PRAYER_RENEWAL_TASK, () => renewFromStoredInput(() => platform.clock.now()));
   } catch (error) {
     logError('Error defining background renewal:', error);
   }

@@ -30,10 +30,10 @@ interface RunQueue {
   tail: Promise<void>;
 }
 
-const renewedListeners = new Set<() => void>();
+const renewedListeners = new Set<(scheduler: NotificationScheduler) => void>();
 
 /** Told after each renewal that ran to its end (the notifications screen reads the pending set anew). */
-export function onPrayerNotificationsRenewed(listener: () => void): () => void {
+export function onPrayerNotificationsRenewed(listener: (scheduler: NotificationScheduler) => void): () => void {
   renewedListeners.add(listener);
   return () => renewedListeners.delete(listener);
 }
@@ -63,7 +63,7 @@ export function schedulePrayerNotifications(
   const run = queue.tail
     .then(() => (current() ? replacePrayerNotifications(scheduler, input, current, now ?? Date.now) : undefined))
     .then(() => {
-      if (current()) renewedListeners.forEach((listener) => listener());
+      if (current()) renewedListeners.forEach((listener) => listener(scheduler));
     });
   queue.tail = run.catch((error: unknown) => logError('Error scheduling prayer notifications:', error));
   return queue.tail;

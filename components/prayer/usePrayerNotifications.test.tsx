@@ -35,10 +35,11 @@ function appStateEvents() {
   return (state: string) => act(() => listeners.forEach((listener) => listener(state)));
 }
 
-/** Resolves when the next renewal has run to its end. */
-const nextRenewal = () =>
+/** Resolves when the next renewal on this scheduler has run to its end. */
+const nextRenewal = (scheduler: object) =>
   new Promise<void>((resolve) => {
-    const stop = onPrayerNotificationsRenewed(() => {
+    const stop = onPrayerNotificationsRenewed((renewed) => {
+      if (renewed !== scheduler) return;
       stop();
       resolve();
     });
@@ -77,24 +78,25 @@ describe('usePrayerNotifications', () => {
 
   it('renews on every return to the foreground, and remembers what it planned from for the background', async () => {
     const emit = appStateEvents();
-    const first = nextRenewal();
-    const { fake } = renderWithGlobals(<AppStandIn />, { location: fix });
+    const fake = createFakePlatform();
+    const first = nextRenewal(fake.notifications);
+    renderWithGlobals(<AppStandIn />, { location: fix }, { platform: fake });
     await act(() => first);
     const full = prayerBodies(fake).length;
     await waitFor(() => expect(fake.settingsBacking.data.get(RENEWAL_INPUT_KEY)).toBeDefined());
-    expect(JSON.parse(fake.settingsBacking.data.get(RENEWAL_INPUT_KEY)!)).toMatchObject({ latitude: 30, longitude: 31, calcMethod: 'mwl', locale: 'en' });
+    expect(JSON.parse(fake.settingsBacking.data.get(RENEWAL_INPUT_KEY)!)).toMatchObject({ latitude: 30, longitude: 31, prayerSettings: { calcMethod: 'mwl', highLatRule: 'middle' }, locale: 'en' });
     expect(fake.backgroundTasks.registered.get(PRAYER_RENEWAL_TASK)).toBe(24 * 60);
 
     // Someone else's notifications vanish while the app is away (a reboot on an old phone): the
     // return puts the set back.
     fake.notifications.pending.clear();
-    let renewal = nextRenewal();
+    let renewal = nextRenewal(fake.notifications);
     emit('background');
     emit('active');
     await act(() => renewal);
     expect(prayerBodies(fake)).toHaveLength(full);
     const count = schedules(fake);
-    renewal = nextRenewal();
+    renewal = nextRenewal(fake.notifications);
     emit('background');
     emit('active');
     await act(() => renewal);
