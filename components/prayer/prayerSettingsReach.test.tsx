@@ -11,7 +11,17 @@ import { noAdjustments } from '../../core/prayerSettings';
 import { getDaySchedule } from '../../core/prayerTimes';
 import { createFakePlatform } from '../../platform/fakes';
 import { MECCA_FIX, renderWithGlobals } from '../../tests/renderApp';
+import { isPrayerNotification } from './schedulePrayerNotifications';
 import { usePrayerNotifications } from './usePrayerNotifications';
+
+type FakePlatform = ReturnType<typeof createFakePlatform>;
+/** The due instant of the nearest pending notification at this prayer's time ("It's time for Isha"). */
+const nearestDue = (fake: FakePlatform, name: string) => {
+  const dates = [...fake.notifications.pending.values()]
+    .filter((n) => isPrayerNotification(n.identifier) && n.body === `It's time for ${name}`)
+    .map((n) => n.date!);
+  return dates.length > 0 ? Math.min(...dates) : undefined;
+};
 
 const SATURDAY = new Date(2025, 2, 1, 10, 0, 0);
 const text = (testID: string) => screen.getByTestId(testID).props.children;
@@ -59,17 +69,17 @@ describe('minute adjustments', () => {
     expect(text('card-countdown')).toBe('01 : 35 : 09');
   });
 
-  it('reschedule the pending prayer notifications with the moved delays', async () => {
+  it('reschedule the pending prayer notifications at the moved instants', async () => {
     const fake = createFakePlatform({ now: new Date(2025, 2, 1, 1, 0) });
     renderWithGlobals(<NotificationsStandIn />, { location: MECCA_FIX }, { platform: fake });
-    const seconds = (prayer: string) => fake.notifications.pending.get(`prayer-${prayer}`)?.seconds;
-    await waitFor(() => expect(seconds('isha')).toBeDefined());
-    const before = { fajr: seconds('fajr')!, asr: seconds('asr')!, isha: seconds('isha')! };
+    const due = (name: string) => nearestDue(fake, name);
+    await waitFor(() => expect(due('Isha')).toBeDefined());
+    const before = { fajr: due('Fajr')!, asr: due('Asr')!, isha: due('Isha')! };
 
     act(() => globals.setSettings((prev) => ({ ...prev, prayerAdjustments: { ...noAdjustments(), fajr: -7, isha: 25 } })));
-    await waitFor(() => expect(seconds('isha')).toBe(before.isha + 25 * 60));
-    expect(seconds('fajr')).toBe(before.fajr - 7 * 60);
-    expect(seconds('asr')).toBe(before.asr);
+    await waitFor(() => expect(due('Isha')).toBe(before.isha + 25 * 60_000));
+    expect(due('Fajr')).toBe(before.fajr - 7 * 60_000);
+    expect(due('Asr')).toBe(before.asr);
   });
 });
 
@@ -78,7 +88,7 @@ describe('the high-latitude rule', () => {
     const oslo = { coords: { latitude: 59.91, longitude: 10.75 }, timestamp: 1_750_000_000_000 };
     const fake = createFakePlatform({ now: new Date(2025, 5, 21, 1, 0) });
     renderWithGlobals(<NotificationsStandIn />, { location: oslo }, { platform: fake });
-    const isha = () => fake.notifications.pending.get('prayer-isha')?.seconds;
+    const isha = () => nearestDue(fake, 'Isha');
     await waitFor(() => expect(isha()).toBeDefined());
     const middle = isha()!;
     act(() => globals.setSettings((prev) => ({ ...prev, highLatRule: 'seventh' })));
