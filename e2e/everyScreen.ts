@@ -17,6 +17,7 @@ export const SCREEN_PATHS = [
   '/tabs/tasbih',
   '/tabs/setting',
   '/tabs/privacys',
+  '/tabs/notifications',
   '/no/such/screen',
 ];
 

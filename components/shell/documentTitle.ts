@@ -16,6 +16,7 @@ const TITLE_KEYS: Record<string, string> = {
   '/tabs/tasbih': 'Tasbih',
   '/tabs/setting': 'Settings',
   '/tabs/privacys': 'Privacy Policy',
+  '/tabs/notifications': 'Notifications',
 };
 
 /** "/tabs/(tabs)/events/" and "/tabs/events" name the same screen. */
