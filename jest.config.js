@@ -10,9 +10,6 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
-      // The first render of the route tree loads every screen module inside the test itself, which
-      // on a loaded machine takes longer than Jest's default five seconds.
-      testTimeout: 20_000,
       testMatch: [
         '<rootDir>/components/**/*.test.ts?(x)',
         '<rootDir>/contex/**/*.test.ts?(x)',

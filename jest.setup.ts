@@ -38,3 +38,8 @@ console.warn = (...args: unknown[]) => {
 // A busy machine (the suites run in parallel) can take longer than the default second for a
 // chain of fake-store steps; waitFor still returns as soon as its expectation holds.
 configure({ asyncUtilTimeout: 5000 });
+
+// The first render of the route tree loads every screen module inside the test itself, which on a
+// loaded machine takes longer than Jest's default five seconds. (Jest 29 reads `testTimeout` only
+// from the top of its configuration, not from a project, hence here.)
+jest.setTimeout(20_000);
