@@ -5,7 +5,7 @@ import { Modal } from 'react-native';
 
 import { useGlobalContext, type GlobalContextValue } from '../../contex/GlobalContex';
 import { createFakePlatform } from '../../platform/fakes';
-import { renderWithGlobals, type TestGlobals } from '../../tests/renderApp';
+import { MECCA_FIX, renderWithGlobals, type TestGlobals } from '../../tests/renderApp';
 import { resetEventsStore } from '../events/useEvents';
 import { CalendarTab } from './CalendarTab';
 import { resetStartChecks } from './startChecks';

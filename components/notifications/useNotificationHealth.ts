@@ -4,7 +4,7 @@ import { logError } from '../../core/log';
 import { platform } from '../../platform';
 import type { PermissionStatus } from '../../platform/types';
 import { onPrayerNotificationsRenewed } from '../prayer/schedulePrayerNotifications';
-import { useOnForeground } from '../prayer/useOnForeground';
+import { subscribe } from '../time/ticker';
 
 export interface NotificationHealth {
   permission: PermissionStatus | null;
@@ -27,7 +27,7 @@ export function nearestDue(dates: Array<number | null>, now: number): number | n
  * What the notifications screen shows of the scheduler: read when the screen opens, when the app
  * returns to the foreground (the user may have changed a system setting) and after each renewal.
  */
-export function useNotificationHealth(now: () => number = Date.now) {
+export function useNotificationHealth() {
   const [health, setHealth] = useState<NotificationHealth>(UNKNOWN);
 
   const refresh = useCallback(async () => {
@@ -48,13 +48,13 @@ export function useNotificationHealth(now: () => number = Date.now) {
       next.pending = pending.length;
       next.nextDue = nearestDue(
         pending.map((n) => n.date),
-        now(),
+        platform.clock.now(),
       );
     } catch (error) {
       logError('Error listing notifications:', error);
     }
     setHealth(next);
-  }, [now]);
+  }, []);
 
   useEffect(() => {
     let active = true;
@@ -65,12 +65,14 @@ export function useNotificationHealth(now: () => number = Date.now) {
     const stop = onPrayerNotificationsRenewed((scheduler) => {
       if (scheduler === platform.notifications) run();
     });
+    // Back from the system settings, the user may have allowed notifications or exact alarms.
+    const stopReturns = subscribe('foreground', run);
     return () => {
       active = false;
       stop();
+      stopReturns();
     };
   }, [refresh]);
-  useOnForeground(() => void refresh());
 
   return { health, refresh };
 }

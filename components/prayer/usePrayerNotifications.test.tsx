@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { AppState } from 'react-native';
 import { act, waitFor } from '@testing-library/react-native';
 
 import { useGlobalContext, type GlobalContextValue } from '../../contex/GlobalContex';
@@ -25,16 +24,6 @@ const schedules = (fake: ReturnType<typeof createFakePlatform>) => fake.notifica
 const prayerBodies = (fake: ReturnType<typeof createFakePlatform>) =>
   [...fake.notifications.pending.values()].filter((n) => isPrayerNotification(n.identifier)).map((n) => n.body);
 
-/** Stands in for the system's app-state events. */
-function appStateEvents() {
-  const listeners: Array<(state: string) => void> = [];
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-    listeners.push(listener as (state: string) => void);
-    return { remove: () => listeners.splice(listeners.indexOf(listener as (state: string) => void), 1) } as never;
-  });
-  return (state: string) => act(() => listeners.forEach((listener) => listener(state)));
-}
-
 /** Resolves when the next renewal on this scheduler has run to its end. */
 const nextRenewal = (scheduler: object) =>
   new Promise<void>((resolve) => {
@@ -45,7 +34,6 @@ const nextRenewal = (scheduler: object) =>
     });
   });
 
-afterEach(() => jest.restoreAllMocks());
 
 describe('usePrayerNotifications', () => {
   it('renews with a position and again when the method changes, one set each time', async () => {
@@ -77,7 +65,6 @@ describe('usePrayerNotifications', () => {
   });
 
   it('renews on every return to the foreground, and remembers what it planned from for the background', async () => {
-    const emit = appStateEvents();
     const fake = createFakePlatform();
     const first = nextRenewal(fake.notifications);
     renderWithGlobals(<AppStandIn />, { location: fix }, { platform: fake });
@@ -91,17 +78,29 @@ describe('usePrayerNotifications', () => {
     // return puts the set back.
     fake.notifications.pending.clear();
     let renewal = nextRenewal(fake.notifications);
-    emit('background');
-    emit('active');
+    act(() => fake.foreground.emitReturn());
     await act(() => renewal);
     expect(prayerBodies(fake)).toHaveLength(full);
     const count = schedules(fake);
     renewal = nextRenewal(fake.notifications);
-    emit('background');
-    emit('active');
+    act(() => fake.foreground.emitReturn());
     await act(() => renewal);
     // Nothing new to plan: the return costs nothing.
     expect(schedules(fake)).toBe(count);
+  });
+
+  it('at local midnight the week rolls on by a day', async () => {
+    const fake = createFakePlatform({ now: new Date(2025, 2, 1, 0, 30) });
+    const first = nextRenewal(fake.notifications);
+    renderWithGlobals(<AppStandIn />, { location: fix }, { platform: fake });
+    await act(() => first);
+    const latest = () => Math.max(...[...fake.notifications.pending.values()].map((n) => n.date!));
+    const before = latest();
+    const renewal = nextRenewal(fake.notifications);
+    act(() => fake.clock.advance(23.5 * 3_600_000));
+    await act(() => renewal);
+    // A day further ahead: the renewal at midnight planned the new seventh day.
+    expect(latest() - before).toBeGreaterThan(20 * 3_600_000);
   });
 
   it('does nothing without a position', async () => {

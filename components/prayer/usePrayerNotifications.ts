@@ -7,7 +7,7 @@ import { platform } from '../../platform';
 import { registerBackgroundRenewal, rememberRenewalInput } from './backgroundRenewal';
 import { channelNames } from './channelNames';
 import { schedulePrayerNotifications } from './schedulePrayerNotifications';
-import { useOnForeground } from './useOnForeground';
+import { subscribe } from '../time/ticker';
 
 /** The notification settings of this run, redrawn on every change. */
 export function useNotificationPrefs() {
@@ -15,8 +15,6 @@ export function useNotificationPrefs() {
   const prefs = useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
   return { prefs, loaded: store.isLoaded(), set: store.set };
 }
-
-const DAY_MS = 24 * 3_600_000;
 
 /**
  * Keeps the prayer notifications renewed while the app runs: at start once a position is known
@@ -51,22 +49,12 @@ export function usePrayerNotifications(): void {
   }, [input, loaded, i18n]);
 
   useEffect(renew, [renew]);
-  useOnForeground(renew);
 
-  // While the app stays open for days (a browser tab), the week rolls on once a day.
+  // On the shared ticker: every return to the foreground, and every local midnight while the app
+  // stays open (a browser tab left open for days), so the week rolls on.
   const renewRef = useRef(renew);
   renewRef.current = renew;
-  useEffect(() => {
-    let cancel = () => {};
-    const arm = () => {
-      cancel = platform.clock.setTimer(() => {
-        renewRef.current();
-        arm();
-      }, DAY_MS);
-    };
-    arm();
-    return () => cancel();
-  }, []);
+  useEffect(() => subscribe('day', () => renewRef.current()), []);
 
   useEffect(() => {
     void registerBackgroundRenewal();
