@@ -301,6 +301,8 @@ const ar: Catalogue & Record<'Rate us' | 'Event Date' | 'Day of Arafah', string>
   "Prayer times (chime)": "أوقات الصلاة (رنين)",
   "Event reminders": "تذكيرات الأحداث",
   "Choice not saved": "تعذر حفظ هذا الاختيار؛ سيبقى حتى إغلاق التطبيق.",
+  "Reminder": "تذكير",
+  "Notifications blocked in browser": "الإشعارات محظورة لهذا الموقع في إعدادات المتصفح.",
 };
 
 export default ar;

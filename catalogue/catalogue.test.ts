@@ -3,12 +3,12 @@ import en from './en';
 import { activeLanguageFor, createTranslator } from './i18n';
 
 describe('catalogues', () => {
-  it('hold 254 English and 257 Arabic keys, the Arabic being a superset', () => {
-    expect(Object.keys(en)).toHaveLength(254);
-    expect(Object.keys(ar)).toHaveLength(257);
+  it('hold 256 English and 259 Arabic keys, the Arabic being a superset', () => {
+    expect(Object.keys(en)).toHaveLength(256);
+    expect(Object.keys(ar)).toHaveLength(259);
     const extra = Object.keys(ar).filter((k) => !(k in en));
     expect(extra.sort()).toEqual(['Day of Arafah', 'Event Date', 'Rate us']);
-    expect(Object.keys(en).filter((k) => k !== (en as Record<string, string>)[k])).toHaveLength(51);
+    expect(Object.keys(en).filter((k) => k !== (en as Record<string, string>)[k])).toHaveLength(52);
   });
 
   it.each([

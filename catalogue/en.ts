@@ -295,6 +295,8 @@ const en = {
   "Prayer times (chime)": "Prayer times (chime)",
   "Event reminders": "Event reminders",
   "Choice not saved": "This choice could not be saved; it holds until the app is closed.",
+  "Reminder": "Reminder",
+  "Notifications blocked in browser": "Notifications are blocked for this site in the browser's settings.",
 } as const;
 
 export type CatalogueKey = keyof typeof en;

@@ -74,6 +74,19 @@ describe('NotificationsScreen: health', () => {
     expect(screen.queryByRole('button', { name: 'Allow notifications' })).toBeNull();
   });
 
+  it.each([
+    [false, 'Notifications are turned off for this app in the system settings.'],
+    [true, "Notifications are blocked for this site in the browser's settings."],
+  ])('with the permission refused (in the browser: %s) says where to turn it on, and offers no request', async (browser, hint) => {
+    const fake = createFakePlatform();
+    fake.notifications.permission = 'denied';
+    fake.notifications.onlyWhileOpen = browser;
+    show('en', fake);
+    await waitFor(() => expect(textOf('health-permission')).toBe('Not allowed'));
+    expect(textOf('notifications-denied')).toBe(hint);
+    expect(screen.queryByRole('button', { name: 'Allow notifications' })).toBeNull();
+  });
+
   it('in the browser says plainly that it notifies only while the app is open', async () => {
     const fake = createFakePlatform();
     fake.notifications.onlyWhileOpen = true;

@@ -91,12 +91,13 @@ export default function NotificationsScreen() {
             {permissionText}
           </Text>
         </SettingRow>
-        {health.permission !== null && health.permission !== 'granted' ? (
-          health.permission === 'denied' && !platform.notifications.onlyWhileOpen ? (
-            <Text style={text}>{t('Notifications off in phone settings')}</Text>
-          ) : (
-            <ActionButton testID="allow-notifications" label={t('Allow notifications')} onPress={() => void allow()} />
-          )
+        {health.permission === 'undetermined' ? (
+          <ActionButton testID="allow-notifications" label={t('Allow notifications')} onPress={() => void allow()} />
+        ) : null}
+        {health.permission === 'denied' ? (
+          <Text testID="notifications-denied" style={text}>
+            {t(platform.notifications.onlyWhileOpen ? 'Notifications blocked in browser' : 'Notifications off in phone settings')}
+          </Text>
         ) : null}
         {health.exactAlarms !== null ? (
           <SettingRow label={t('Exact alarms')}>
@@ -139,7 +140,7 @@ export default function NotificationsScreen() {
                 rtl={rtl}
               />
               {prefs.notifyPrayers[prayer] ? (
-                <SettingRow label={reminderName}>
+                <SettingRow label={t('Reminder')}>
                   <SelectField
                     testID={`before-${prayer}`}
                     label={reminderName}

@@ -54,6 +54,8 @@ export const notifications = {
     return status as PermissionStatus;
   },
   async requestPermission(): Promise<PermissionStatus> {
+    // Android 13 shows the permission prompt only once the app has a notification channel.
+    await channelsReady();
     const { status } = await Notifications.requestPermissionsAsync();
     return status as PermissionStatus;
   },

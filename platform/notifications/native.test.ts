@@ -9,6 +9,7 @@ jest.mock('expo-notifications', () => ({
   setNotificationChannelAsync: jest.fn(async () => null),
   scheduleNotificationAsync: jest.fn(async () => 'id-1'),
   getAllScheduledNotificationsAsync: jest.fn(async () => []),
+  requestPermissionsAsync: jest.fn(async () => ({ status: 'granted' })),
 }));
 jest.mock('expo-intent-launcher', () => ({
   ...jest.requireActual('expo-intent-launcher'),
@@ -85,6 +86,21 @@ describe('the phone scheduler (Android)', () => {
     expect(IntentLauncher.startActivityAsync).toHaveBeenCalledWith('android.settings.REQUEST_SCHEDULE_EXACT_ALARM', {
       data: 'package:com.tovelin.app',
     });
+  });
+
+  it('on a fresh start has its channels before it asks for the permission (Android 13 prompts only then)', async () => {
+    let fresh!: typeof import('./index');
+    let library!: typeof Notifications;
+    jest.isolateModules(() => {
+      fresh = require('./index');
+      library = require('expo-notifications');
+    });
+    (library.setNotificationChannelAsync as jest.Mock).mockClear();
+    await expect(fresh.notifications.requestPermission()).resolves.toBe('granted');
+    const channelCalls = (library.setNotificationChannelAsync as jest.Mock).mock.invocationCallOrder;
+    const askCall = (library.requestPermissionsAsync as jest.Mock).mock.invocationCallOrder[0];
+    expect(channelCalls).toHaveLength(4);
+    expect(Math.max(...channelCalls)).toBeLessThan(askCall);
   });
 
   it('without the native exact-alarm module cannot tell (and says so with null)', async () => {
