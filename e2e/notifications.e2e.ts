@@ -116,6 +116,32 @@ describe('prayer notifications in the browser', () => {
     },
   );
 
+  it('shows through the service worker once the page has one', async () => {
+    const fajr = getDaySchedule({ coords: MECCA }, {}, new Date(2026, 2, 2, 12)).fajr!.getTime();
+    const start = fajr - 60_000;
+    session = await openTabs({
+      path: '/tabs/notifications',
+      geolocation: MECCA,
+      timezoneId,
+      serviceWorkers: 'allow',
+      beforeLoad: async (page) => {
+        await recordNotifications(page, 'granted');
+        await page.clock.install({ time: start });
+        await page.clock.pauseAt(start);
+      },
+    });
+    const { page } = session;
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await page.clock.runFor(5000);
+    await pollUntil(async () => Number(await textOf(page, 'health-pending')) > 30, true, 20_000);
+    for (let step = 0; step < 60; step += 5) {
+      await page.clock.runFor(5000);
+      await page.evaluate(() => new Promise((resolve) => queueMicrotask(() => resolve(null))));
+    }
+    const shown = await shownIn(page);
+    expect(shown.map(({ via, title, body }) => ({ via, title, body }))).toEqual([{ via: 'worker', title: 'Prayer Time', body: "It's time for Fajr" }]);
+  });
+
   it('asks for the permission only when the user presses the button, and stores each choice', async () => {
     session = await openTabs({
       path: '/tabs/notifications',
