@@ -1,0 +1,383 @@
+#!/usr/bin/env node
+// Browser speed figures of the exported app against a bare probe app (one route showing a date),
+// built from this app's own package.json and lock in a temporary folder and exported the same
+// way. Both are served on 127.0.0.1 and opened in headless Chromium, alternating, at 1× and 4×
+// CPU (DevTools `Emulation.setCPUThrottlingRate`); scripting time is read from
+// `Performance.getMetrics`. Prints figures, not a verdict.
+//
+//   npm run bench:web [-- --runs 5] [-- --skip-export]
+import { execFileSync, spawn, spawnSync } from 'node:child_process';
+import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from 'playwright-core';
+
+import { firstPageBreakdown } from './bundle-breakdown.mjs';
+
+const appRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const argValue = (name, fallback) => {
+  const at = process.argv.indexOf(name);
+  return at < 0 ? fallback : process.argv[at + 1];
+};
+const RUNS = Math.max(5, Number(argValue('--runs', 5)));
+const RATES = [1, 4];
+const MECCA = { latitude: 21.4225, longitude: 39.8262 };
+const EVENT_COUNT = 60;
+const GRID_PAGES_PER_RUN = 5;
+
+const work = mkdtempSync(join(tmpdir(), 'tovelin-bench-web-'));
+const servers = [];
+
+function log(text) {
+  process.stderr.write(`${text}\n`);
+}
+
+// ---------------------------------------------------------------- building
+
+const PROBE_ROUTE = `import { useEffect, useState } from 'react';
+import { Text, View } from 'react-native';
+
+// Today's date, drawn after hydration as the app draws its own pages.
+export default function Index() {
+  const [today, setToday] = useState('');
+  useEffect(() => setToday(new Date().toDateString()), []);
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <Text testID="probe-date">{today}</Text>
+    </View>
+  );
+}
+`;
+
+function buildProbe() {
+  const dir = join(work, 'probe');
+  mkdirSync(join(dir, 'screens'), { recursive: true });
+  for (const file of ['package.json', 'package-lock.json', 'babel.config.js']) copyFileSync(join(appRoot, file), join(dir, file));
+  // Hard links: the probe uses the very same packages and needs no network.
+  execFileSync('cp', ['-al', join(appRoot, 'node_modules'), join(dir, 'node_modules')]);
+  const appJson = JSON.parse(readFileSync(join(appRoot, 'app.json'), 'utf8'));
+  const probeJson = {
+    expo: {
+      name: 'Probe',
+      slug: 'probe',
+      web: { bundler: 'metro', output: 'static' },
+      plugins: [['expo-router', { root: './screens' }]],
+      experiments: appJson.expo.experiments,
+    },
+  };
+  writeFileSync(join(dir, 'app.json'), JSON.stringify(probeJson, null, 2));
+  writeFileSync(join(dir, 'screens', 'index.tsx'), PROBE_ROUTE);
+  return dir;
+}
+
+function exportWeb(projectDir, outDir) {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', outDir], {
+    cwd: projectDir,
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+    encoding: 'utf8',
+  });
+  if (result.status !== 0) {
+    log(result.stdout + result.stderr);
+    throw new Error(`Export failed in ${projectDir}`);
+  }
+}
+
+// ---------------------------------------------------------------- serving
+
+function serve(dir) {
+  return new Promise((resolveUrl, reject) => {
+    const child = spawn(process.execPath, [join(appRoot, 'scripts', 'serve.mjs'), dir, '0'], { stdio: ['ignore', 'pipe', 'inherit'] });
+    servers.push(child);
+    child.stdout.setEncoding('utf8');
+    child.stdout.on('data', (text) => {
+      const match = /http:\/\/127\.0\.0\.1:\d+/.exec(text);
+      if (match) resolveUrl(match[0]);
+    });
+    child.on('exit', (code) => reject(new Error(`The server for ${dir} stopped (${code})`)));
+  });
+}
+
+// ---------------------------------------------------------------- measuring
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    const found = spawnSync('which', [name], { encoding: 'utf8' });
+    if (found.status === 0) return found.stdout.trim();
+  }
+  throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+/**
+ * In the page: the first frame in which the today card's first line shows a date in a font that
+ * draws (loaded, a system font, or a swap face whose fallback draws meanwhile).
+ */
+function watchDateLine() {
+  const drawsNow = (element) => {
+    const family = getComputedStyle(element).fontFamily.split(',')[0].trim().replace(/["']/g, '');
+    const faces = [...document.fonts].filter((face) => face.family.replace(/["']/g, '') === family);
+    return faces.length === 0 || faces.some((face) => face.status === 'loaded' || face.display === 'swap' || face.display === 'optional');
+  };
+  const look = () => {
+    const line = document.querySelector('[data-testid="card-first-line"], [data-testid="probe-date"]');
+    const text = line?.textContent ?? '';
+    if (line && text !== '' && text !== '...' && line.getBoundingClientRect().width > 0 && drawsNow(line)) {
+      window.__dateLineVisible = performance.now();
+      return;
+    }
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}
+
+function seedStorage(entries) {
+  for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+}
+
+/** Events spread over the coming months, so that every card counts down. */
+function sixtyEvents() {
+  const now = Date.now();
+  const pad = (n) => String(n).padStart(2, '0');
+  return Array.from({ length: EVENT_COUNT }, (_, id) => {
+    const at = new Date(now + (id + 1) * 37 * 3600_000 + id * 60_000);
+    const day = `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
+    return {
+      nameEvent: `Event ${id + 1}`,
+      days: 0,
+      gregorianDate: day,
+      hijriDate: '',
+      fullDate: `${day},${pad(at.getHours())} : ${pad(at.getMinutes())}`,
+      isGerogrian: true,
+      notification: false,
+      id,
+      uud: '',
+    };
+  });
+}
+
+async function openPage(browser, baseUrl, rate, storage) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    timezoneId: 'Asia/Riyadh',
+    locale: 'en-US',
+    geolocation: MECCA,
+    permissions: ['geolocation'],
+  });
+  await context.route(/^(?!http:\/\/127\.0\.0\.1[:/]).*/, (route) => route.abort());
+  await context.addInitScript(seedStorage, { isSetUp: 'true', ...storage });
+  await context.addInitScript(watchDateLine);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await cdp.send('Performance.enable');
+  const scripting = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return metrics.find((metric) => metric.name === 'ScriptDuration').value * 1000;
+  };
+  return { context, page, scripting, goto: (path) => page.goto(baseUrl + path) };
+}
+
+const gzipCache = new Map();
+function gzipKiB(distDir, url) {
+  const path = join(distDir, decodeURIComponent(new URL(url).pathname));
+  if (!gzipCache.has(path)) gzipCache.set(path, existsSync(path) ? gzipSync(readFileSync(path), { level: 9 }).length / 1024 : 0);
+  return gzipCache.get(path);
+}
+
+/** Opens the first page; the JS fetched until the date line shows, and the moment it shows. */
+async function firstPage(browser, target, rate) {
+  const { context, page, goto } = await openPage(browser, target.url, rate, {});
+  try {
+    await goto('/');
+    await page.waitForFunction(() => window.__dateLineVisible !== undefined, null, { timeout: 120_000, polling: 200 });
+    const timing = await page.evaluate(() => ({
+      visible: window.__dateLineVisible,
+      domContentLoaded: performance.getEntriesByType('navigation')[0].domContentLoadedEventEnd,
+      scripts: performance
+        .getEntriesByType('resource')
+        .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
+        .map((entry) => ({ url: entry.name, start: entry.startTime })),
+    }));
+    // What comes after the first draw (idle-time loads) is counted apart.
+    await page.waitForTimeout(3000);
+    const later = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
+        .map((entry) => ({ url: entry.name, start: entry.startTime })),
+    );
+    const before = timing.scripts.filter((script) => script.start <= timing.visible);
+    const after = later.filter((script) => script.start > timing.visible);
+    return {
+      visible: timing.visible,
+      domContentLoaded: timing.domContentLoaded,
+      firstJs: before.reduce((sum, script) => sum + gzipKiB(target.dist, script.url), 0),
+      laterJs: after.reduce((sum, script) => sum + gzipKiB(target.dist, script.url), 0),
+      firstUrls: before.map((script) => new URL(script.url).pathname),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Scripting per second on the events tab with sixty stored events, once it has settled. */
+async function eventsTab(browser, target, rate) {
+  const { context, page, scripting, goto } = await openPage(browser, target.url, rate, { yourEvents: JSON.stringify(sixtyEvents()) });
+  try {
+    await goto('/tabs/events');
+    await page.getByTestId('events-scroll').waitFor({ timeout: 120_000 });
+    await page.waitForTimeout(2500);
+    const seconds = 5;
+    const before = await scripting();
+    await page.waitForTimeout(seconds * 1000);
+    return ((await scripting()) - before) / seconds;
+  } finally {
+    await context.close();
+  }
+}
+
+/** Scripting of one page turn of the month grid (median of a few turns). */
+async function gridPaging(browser, target, rate) {
+  const { context, page, scripting, goto } = await openPage(browser, target.url, rate, {});
+  try {
+    await goto('/tabs');
+    await page.getByTestId('grid-title').waitFor({ timeout: 120_000 });
+    await page.waitForTimeout(2500);
+    const next = page.getByTestId('grid-next');
+    const turns = [];
+    for (let turn = 0; turn < GRID_PAGES_PER_RUN; turn += 1) {
+      const title = await page.getByTestId('grid-title').textContent();
+      const before = await scripting();
+      await next.click();
+      await page.waitForTimeout(250 * rate);
+      const after = await scripting();
+      if ((await page.getByTestId('grid-title').textContent()) === title) throw new Error('The month grid did not turn');
+      turns.push(after - before);
+    }
+    return median(turns);
+  } finally {
+    await context.close();
+  }
+}
+
+// ---------------------------------------------------------------- reporting
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+const fmt = (value, digits = 1) => (value === undefined ? '–' : value.toFixed(digits));
+const spread = (values, digits = 1) => `${fmt(Math.min(...values), digits)}–${fmt(Math.max(...values), digits)}`;
+
+function row(cells, widths) {
+  return cells.map((cell, i) => String(cell).padEnd(widths[i])).join('  ');
+}
+
+async function main() {
+  const skipExport = process.argv.includes('--skip-export');
+  const appDist = skipExport && existsSync(join(appRoot, 'dist')) ? join(appRoot, 'dist') : join(work, 'app-dist');
+  const probeDist = join(work, 'probe-dist');
+  log(`Building the probe in ${work} …`);
+  const probeDir = buildProbe();
+  log('Exporting the probe …');
+  exportWeb(probeDir, probeDist);
+  if (appDist !== join(appRoot, 'dist')) {
+    log('Exporting the app …');
+    exportWeb(appRoot, appDist);
+  }
+  const app = { name: 'app', dist: appDist, url: await serve(appDist) };
+  const probe = { name: 'probe', dist: probeDist, url: await serve(probeDist) };
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+
+  const results = Object.fromEntries(RATES.map((rate) => [rate, { app: [], probe: [], ratio: [], events: [], grid: [] }]));
+  let firstUrls = [];
+  try {
+    for (let run = 1; run <= RUNS; run += 1) {
+      for (const rate of RATES) {
+        // Alternate who goes first, so that a busy moment of the machine does not favour one.
+        const order = run % 2 ? [probe, app] : [app, probe];
+        const figures = {};
+        for (const target of order) figures[target.name] = await firstPage(browser, target, rate);
+        const r = results[rate];
+        r.app.push(figures.app);
+        r.probe.push(figures.probe);
+        r.ratio.push(figures.app.visible / figures.probe.domContentLoaded);
+        r.events.push(await eventsTab(browser, app, rate));
+        r.grid.push(await gridPaging(browser, app, rate));
+        firstUrls = figures.app.firstUrls;
+        log(
+          `run ${run} ${rate}×: date line ${fmt(figures.app.visible, 0)} ms, probe DCL ${fmt(figures.probe.domContentLoaded, 0)} ms, ` +
+            `events ${fmt(r.events.at(-1), 2)} ms/s, grid ${fmt(r.grid.at(-1), 2)} ms`,
+        );
+      }
+    }
+  } finally {
+    await browser.close();
+  }
+
+  const one = results[1];
+  const four = results[4];
+  const appJs = one.app.map((f) => f.firstJs);
+  const probeJs = one.probe.map((f) => f.firstJs);
+  const widths = [58, 22, 22, 16, 10];
+  console.log(`\nBrowser figures, median of ${RUNS} alternating runs (min–max in brackets)\n`);
+  console.log(row(['figure', 'app', 'probe', 'ratio', 'goal'], widths));
+  console.log(row(['-'.repeat(58), '-'.repeat(22), '-'.repeat(22), '-'.repeat(16), '-'.repeat(10)], widths));
+  console.log(
+    row(
+      ['JS the first page loads, gzip KiB', fmt(median(appJs)), fmt(median(probeJs)), `${fmt(median(appJs) / median(probeJs), 2)}×`, '≤ 1.5×'],
+      widths,
+    ),
+  );
+  console.log(
+    row(['  JS fetched after the first draw, gzip KiB', fmt(median(one.app.map((f) => f.laterJs))), fmt(median(one.probe.map((f) => f.laterJs))), '', ''], widths),
+  );
+  for (const [rate, r] of [
+    [1, one],
+    [4, four],
+  ]) {
+    console.log(
+      row(
+        [
+          `date line visible (app) vs probe's DOMContentLoaded, ${rate}× CPU, ms`,
+          `${fmt(median(r.app.map((f) => f.visible)), 0)} (${spread(r.app.map((f) => f.visible), 0)})`,
+          `${fmt(median(r.probe.map((f) => f.domContentLoaded)), 0)} (${spread(r.probe.map((f) => f.domContentLoaded), 0)})`,
+          `${fmt(median(r.ratio), 2)}× (${spread(r.ratio, 2)})`,
+          '≤ 2×',
+        ],
+        widths,
+      ),
+    );
+  }
+  for (const [rate, r] of [
+    [1, one],
+    [4, four],
+  ]) {
+    console.log(row([`scripting per second, ${EVENT_COUNT} events on the events tab, ${rate}× CPU, ms/s`, `${fmt(median(r.events), 2)} (${spread(r.events, 2)})`, '–', '', '≤ 2'], widths));
+  }
+  for (const [rate, r] of [
+    [1, one],
+    [4, four],
+  ]) {
+    console.log(row([`scripting to page the month grid once, ${rate}× CPU, ms`, `${fmt(median(r.grid), 2)} (${spread(r.grid, 2)})`, '–', '', '≤ 5'], widths));
+  }
+
+  console.log(`\nThe app's first-page JS by module group (gzip of each group's own code, KiB):`);
+  for (const line of firstPageBreakdown(appDist, firstUrls)) console.log(line);
+}
+
+try {
+  await main();
+} finally {
+  for (const child of servers) child.kill('SIGTERM');
+  rmSync(work, { recursive: true, force: true });
+}
