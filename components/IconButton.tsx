@@ -1,11 +1,10 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Icon, type Glyph } from './icons/Icon';
 import { Pressable } from 'react-native';
 
 import { rS } from './sizes';
 import { usePalette } from './theme';
 
-/** A glyph name of the icon set. */
-export type Glyph = keyof typeof MaterialCommunityIcons.glyphMap;
+export type { Glyph } from './icons/Icon';
 
 /** A glyph that acts as a button; `label` is its accessible name, since it shows no text. */
 export function IconButton({
@@ -31,7 +30,7 @@ export function IconButton({
   const { colors } = usePalette();
   return (
     <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={hitSlop}>
-      <MaterialCommunityIcons
+      <Icon
         name={glyph}
         size={size}
         color={color ?? colors.primary}

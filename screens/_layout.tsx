@@ -1,9 +1,3 @@
-import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
-import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
-import { Tajawal_400Regular } from '@expo-google-fonts/tajawal/400Regular';
-import { Tajawal_500Medium } from '@expo-google-fonts/tajawal/500Medium';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useFonts } from 'expo-font';
 import { Stack, ThemeProvider } from 'expo-router';
 import { LocaleDirContext } from 'expo-router/react-navigation';
 import * as SplashScreen from 'expo-splash-screen';
@@ -14,6 +8,7 @@ import { PageTitle } from '../components/shell/PageTitle';
 import { defineBackgroundRenewal } from '../components/prayer/backgroundRenewal';
 import { paletteFor } from '../components/theme';
 import { UpdateNotice } from '../components/updates/UpdateNotice';
+import { useAppFonts } from '../components/useAppFonts';
 import { useAfterHydration } from '../components/useAfterHydration';
 import { GlobalProvider, useGlobalContext } from '../contex/GlobalContex';
 
@@ -22,7 +17,7 @@ export { ErrorBoundary } from 'expo-router';
 // The daily renewal of the prayer notifications, which the system may start with the app closed.
 defineBackgroundRenewal();
 
-// Keep the splash up until the fonts are in.
+// On the phone the splash stays up until the fonts are in; the browser paints at once.
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 function ThemedScreens() {
@@ -45,14 +40,7 @@ function ThemedScreens() {
 }
 
 export default function RootLayout() {
-  const [loaded, error] = useFonts({
-    Montserrat: Montserrat_400Regular,
-    Montserrat_SemiBold: Montserrat_600SemiBold,
-    Tajawal: Tajawal_400Regular,
-    // Tajawal has no semi-bold; its medium weight stands in.
-    Tajawal_SemiBold: Tajawal_500Medium,
-    ...MaterialCommunityIcons.font,
-  });
+  const { ready: loaded, error } = useAppFonts();
 
   useEffect(() => {
     if (loaded) void SplashScreen.hideAsync().catch(() => undefined);

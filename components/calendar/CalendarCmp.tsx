@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Icon } from '../icons/Icon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useGlobalContext } from '../../contex/GlobalContex';
@@ -34,7 +34,7 @@ export function CalendarCmp() {
           onPress={toggle}
           hitSlop={8}
         >
-          <MaterialCommunityIcons name="swap-horizontal" size={rS(24)} color={colors.primary} />
+          <Icon name="swap-horizontal" size={rS(24)} color={colors.primary} />
         </Pressable>
         <Text testID="grid-reckoning" style={[styles.heading, { color: colors.primary, fontFamily: font.semiBold }]}>
           {i18n.t(hijri ? 'Hijri' : 'Gregorian')}

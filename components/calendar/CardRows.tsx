@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Icon } from '../icons/Icon';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MontserratPair, type FontPair } from '../../contex/GlobalContex';
@@ -25,7 +25,7 @@ export function DateRow({
 }: RowStyle & { firstLine: string; secondLine: string; swapLabel: string; onSwap: () => void }) {
   return (
     <View style={styles.row}>
-      <MaterialCommunityIcons name="calendar-month-outline" size={rS(30)} color={colors.primary} />
+      <Icon name="calendar-month-outline" size={rS(30)} color={colors.primary} />
       <View style={styles.grow}>
         <Text testID="card-first-line" style={[styles.firstLine, { color: colors.primary, fontFamily: font.semiBold }]}>
           {firstLine}
@@ -42,7 +42,7 @@ export function DateRow({
         hitSlop={8}
         style={styles.corner}
       >
-        <MaterialCommunityIcons name="swap-vertical" size={rS(24)} color={colors.primary} />
+        <Icon name="swap-vertical" size={rS(24)} color={colors.primary} />
       </Pressable>
     </View>
   );
@@ -57,7 +57,7 @@ export function NextPrayerRow({
 }: RowStyle & { name: string; time: string; countdown: string }) {
   return (
     <View testID="card-next-prayer" style={styles.row}>
-      <MaterialCommunityIcons name="clock-outline" size={rS(28)} color={colors.primary} />
+      <Icon name="clock-outline" size={rS(28)} color={colors.primary} />
       <View style={styles.grow}>
         <Text testID="card-prayer-name" style={[styles.label, { color: colors.primary, fontFamily: font.semiBold }]}>
           {name}
@@ -67,7 +67,7 @@ export function NextPrayerRow({
         </Text>
       </View>
       <View style={[styles.badge, { backgroundColor: colors.notification }]}>
-        <MaterialCommunityIcons name="timer-outline" size={rS(16)} color={colors.primary} />
+        <Icon name="timer-outline" size={rS(16)} color={colors.primary} />
         <Text testID="card-countdown" style={[styles.small, { color: colors.primary, fontFamily: font.regular }]}>
           {countdown}
         </Text>
@@ -79,7 +79,7 @@ export function NextPrayerRow({
 export function CityRow({ label, city, colors, font }: RowStyle & { label: string; city: string }) {
   return (
     <View testID="card-city" style={styles.row}>
-      <MaterialCommunityIcons name="map-marker-outline" size={rS(26)} color={colors.primary} />
+      <Icon name="map-marker-outline" size={rS(26)} color={colors.primary} />
       <Text style={[styles.label, { color: colors.primary, fontFamily: font.semiBold }]}>{label}</Text>
       {/* The position service names the city in Latin script, whatever the language. */}
       <Text testID="card-city-name" style={[styles.label, { color: colors.primary, fontFamily: MontserratPair.regular }]}>
@@ -92,7 +92,7 @@ export function CityRow({ label, city, colors, font }: RowStyle & { label: strin
 function SunHalf({ glyph, label, time, testID, colors, font }: RowStyle & { glyph: Glyph; label: string; time: string; testID: string }) {
   return (
     <View style={[styles.row, styles.grow]}>
-      <MaterialCommunityIcons name={glyph} size={rS(26)} color={colors.primary} />
+      <Icon name={glyph} size={rS(26)} color={colors.primary} />
       <View>
         <Text style={[styles.small, { color: colors.primary, fontFamily: font.regular }]}>{label}</Text>
         <Text testID={testID} style={[styles.label, { color: colors.primary, fontFamily: font.semiBold }]}>

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Icon } from '../icons/Icon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useGlobalContext } from '../../contex/GlobalContex';
@@ -21,7 +21,7 @@ function ActionButton({ labelKey, glyph, width, onPress }: { labelKey: string; g
       onPress={onPress}
       style={[styles.action, { width, backgroundColor: colors.card }]}
     >
-      <MaterialCommunityIcons name={glyph} size={rS(24)} color={colors.primary} />
+      <Icon name={glyph} size={rS(24)} color={colors.primary} />
       <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.label, { color: colors.primary, fontFamily: font.regular }]}>
         {label}
       </Text>

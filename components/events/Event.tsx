@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Icon } from '../icons/Icon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -73,7 +73,7 @@ export function Event({ name, date, now, setModalVisible, isGerogrian, isYourEve
           {shownEventName(name, isYourEvent, t)}
         </Text>
         <View style={[styles.dayLine, mirroredRow(arabic)]}>
-          <MaterialCommunityIcons name="calendar-outline" size={rS(14)} color={colors.primary} />
+          <Icon name="calendar-outline" size={rS(14)} color={colors.primary} />
           <Text testID="event-card-day" style={[styles.day, { color: colors.text, fontFamily: font.regular }]}>
             {eventDayText(date, isGerogrian)}
           </Text>

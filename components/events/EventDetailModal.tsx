@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Icon } from '../icons/Icon';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { activeLanguageFor } from '../../catalogue/i18n';
@@ -64,7 +64,7 @@ function Details({
         {name}
       </Text>
       <View style={styles.body}>
-        <MaterialCommunityIcons name="calendar-outline" size={rS(56)} color={colors.primary} />
+        <Icon name="calendar-outline" size={rS(56)} color={colors.primary} />
         {lines.map((line, index) => (
           <Text key={index} testID={`event-detail-line-${index}`} style={[styles.line, text]}>
             {line}

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Icon } from '../icons/Icon';
 import { useRouter } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -75,7 +75,7 @@ function EventList() {
         onPress={() => router.push(ADD_EVENT_PATH)}
         style={[styles.add, { backgroundColor: colors.primary }]}
       >
-        <MaterialCommunityIcons name="plus" size={rMS(30)} color={colors.card} />
+        <Icon name="plus" size={rMS(30)} color={colors.card} />
       </Pressable>
     </>
   );

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Icon } from '../icons/Icon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useGlobalContext } from '../../contex/GlobalContex';
@@ -27,7 +27,7 @@ export function ConsentCheckBox({ label, value, onChange }: { label: string; val
         testID="consent-box"
         style={[styles.box, { borderColor: colors.primary, backgroundColor: value ? colors.primary : 'transparent' }]}
       >
-        {value ? <MaterialCommunityIcons name="check" size={rS(16)} color={colors.card} /> : null}
+        {value ? <Icon name="check" size={rS(16)} color={colors.card} /> : null}
       </View>
       <Text style={[styles.label, { color: colors.text, fontFamily: font.regular }]}>{label}</Text>
     </Pressable>

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Icon } from '../icons/Icon';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useGlobalContext } from '../../contex/GlobalContex';
@@ -20,7 +20,7 @@ export function ForwardArrow({ onPress }: { onPress: () => void }) {
       hitSlop={12}
       style={styles.arrow}
     >
-      <MaterialCommunityIcons testID="forward-arrow-glyph" name={rtl ? 'arrow-left' : 'arrow-right'} size={rS(40)} color={colors.primary} />
+      <Icon testID="forward-arrow-glyph" name={rtl ? 'arrow-left' : 'arrow-right'} size={rS(40)} color={colors.primary} />
     </Pressable>
   );
 }

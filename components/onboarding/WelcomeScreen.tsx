@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Icon } from '../icons/Icon';
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
@@ -46,7 +46,7 @@ export default function WelcomeScreen() {
   return (
     <ScreenBackground testID="welcome-screen">
       <View style={styles.heading}>
-        <MaterialCommunityIcons name="star-circle-outline" size={rS(56)} color={colors.primary} />
+        <Icon name="star-circle-outline" size={rS(56)} color={colors.primary} />
         <OnboardingTitle text={i18n.t('Welcome')} />
         <OnboardingHint text={i18n.t('Thank you for choosing')} />
       </View>

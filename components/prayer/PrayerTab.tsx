@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Icon } from '../icons/Icon';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
@@ -133,7 +133,7 @@ export function PrayerTab() {
 
             {cityShown && (
               <View testID="prayer-location-box" style={[styles.box, { backgroundColor: colors.card }]}>
-                <MaterialCommunityIcons name="map-marker-outline" size={rMS(26)} color={colors.primary} />
+                <Icon name="map-marker-outline" size={rMS(26)} color={colors.primary} />
                 <View style={styles.boxTexts}>
                   <Text style={[styles.boxLabel, { color: colors.primary, fontFamily: font.semiBold }]}>{i18n.t('Location')}</Text>
                   <Text testID="prayer-city" style={[styles.boxValue, { color: colors.text, fontFamily: 'Montserrat' }]}>
@@ -144,7 +144,7 @@ export function PrayerTab() {
             )}
 
             <View testID="prayer-method-box" style={[styles.box, { backgroundColor: colors.card }]}>
-              <MaterialCommunityIcons name="calculator-variant-outline" size={rMS(26)} color={colors.primary} />
+              <Icon name="calculator-variant-outline" size={rMS(26)} color={colors.primary} />
               <View style={styles.boxTexts}>
                 <Text style={[styles.boxLabel, { color: colors.primary, fontFamily: font.semiBold }]}>
                   {i18n.t('Calculation Method')}
@@ -168,7 +168,7 @@ export function PrayerTab() {
             onPress={() => router.navigate('/tabs/qibla')}
             style={[styles.compass, { backgroundColor: colors.primary }]}
           >
-            <MaterialCommunityIcons name="compass-outline" size={rMS(30)} color={colors.card} />
+            <Icon name="compass-outline" size={rMS(30)} color={colors.card} />
           </Pressable>
         </>
       )}

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Icon } from '../icons/Icon';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { rS, rVS } from '../sizes';
@@ -12,7 +12,7 @@ export function AboutRow({ label, icon, onPress, testID }: { label: string; icon
     <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
       <RowFrame style={styles.row}>
         <SettingLabel text={label} />
-        <MaterialCommunityIcons name={icon} size={rS(22)} color={colors.primary} />
+        <Icon name={icon} size={rS(22)} color={colors.primary} />
       </RowFrame>
     </Pressable>
   );

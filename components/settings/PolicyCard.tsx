@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Icon } from '../icons/Icon';
 import { ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { useGlobalContext } from '../../contex/GlobalContex';
@@ -13,7 +13,7 @@ export function PolicyHeading() {
   const { i18n, font } = useGlobalContext();
   return (
     <View style={styles.heading}>
-      <MaterialCommunityIcons name="shield-lock" size={rS(56)} color={colors.primary} />
+      <Icon name="shield-lock" size={rS(56)} color={colors.primary} />
       <Text style={[styles.title, { color: colors.primary, fontFamily: font.semiBold }]}>{i18n.t('Privacy Policy')}</Text>
     </View>
   );

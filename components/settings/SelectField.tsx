@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Icon } from '../icons/Icon';
 import { Picker } from '@react-native-picker/picker';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -31,7 +31,7 @@ export function SelectField({ label, shown, shownFont, options, selectedValue, o
       <Text testID={`${testID}-value`} numberOfLines={1} style={[styles.value, { color: colors.primary, fontFamily: shownFont }]}>
         {shown}
       </Text>
-      <MaterialCommunityIcons
+      <Icon
         testID={`${testID}-chevron`}
         name="chevron-down"
         size={rS(22)}

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Icon } from '../icons/Icon';
 import { StyleSheet, Text } from 'react-native';
 
 import type { Glyph } from '../IconButton';
@@ -16,7 +16,7 @@ export const TABS: Array<{ name: string; titleKey: string; glyph: Glyph; activeG
 ];
 
 export function TabIcon({ glyph, size, color }: { glyph: Glyph; size: number; color: string }) {
-  return <MaterialCommunityIcons name={glyph} size={size} color={color} />;
+  return <Icon name={glyph} size={size} color={color} />;
 }
 
 export function TabLabel({ text, focused, color, font }: { text: string; focused: boolean; color: string; font: { regular: string; semiBold: string } }) {

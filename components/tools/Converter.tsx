@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Icon } from '../icons/Icon';
 import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -73,8 +73,8 @@ export function Converter() {
             <Text style={[styles.tileText, text]}>{i18n.t('Gregorian')}</Text>
           </Pressable>
           <View style={styles.arrows}>
-            <MaterialCommunityIcons name="arrow-left" size={rS(26)} color={colors.primary} />
-            <MaterialCommunityIcons name="arrow-right" size={rS(26)} color={colors.primary} />
+            <Icon name="arrow-left" size={rS(26)} color={colors.primary} />
+            <Icon name="arrow-right" size={rS(26)} color={colors.primary} />
           </View>
           <Pressable
             testID="converter-hijri-tile"

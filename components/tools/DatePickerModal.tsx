@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Icon } from '../icons/Icon';
 import { Picker } from '@react-native-picker/picker';
 import { memo, useCallback, useMemo, type Dispatch, type SetStateAction } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -138,7 +138,7 @@ export function DatePickerModal({
             onPress={onClose}
             hitSlop={10}
           >
-            <MaterialCommunityIcons name="close" size={rS(24)} color={colors.primary} />
+            <Icon name="close" size={rS(24)} color={colors.primary} />
           </Pressable>
         </View>
         <View style={styles.body}>

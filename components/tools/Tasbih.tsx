@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Icon } from '../icons/Icon';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -58,7 +58,7 @@ export function Tasbih() {
             hitSlop={8}
             style={[styles.resetButton, { backgroundColor: colors.primary }]}
           >
-            <MaterialCommunityIcons name="restore" size={rS(20)} color={colors.card} />
+            <Icon name="restore" size={rS(20)} color={colors.card} />
           </Pressable>
         </View>
         <Text testID="tasbih-count" style={[styles.count, { color: colors.primary, fontFamily: font.semiBold }]}>

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Icon } from '../../../components/icons/Icon';
 import { useRouter } from 'expo-router';
 import { Tabs } from 'expo-router/js-tabs';
 import { Pressable } from 'react-native';
@@ -21,7 +21,7 @@ function SettingsButton() {
       hitSlop={10}
       style={{ paddingHorizontal: 16 }}
     >
-      <MaterialCommunityIcons name="cog-outline" size={24} color={colors.primary} />
+      <Icon name="cog-outline" size={24} color={colors.primary} />
     </Pressable>
   );
 }
