@@ -1,6 +1,6 @@
 import ar from './ar';
 import en from './en';
-import { activeLanguageFor, createTranslator } from './i18n';
+import { activeLanguageFor, createTranslator, interpolate } from './i18n';
 
 describe('catalogues', () => {
   it('hold 256 English and 259 Arabic keys, the Arabic being a superset', () => {
@@ -39,6 +39,24 @@ describe('catalogues', () => {
     expect(t.t('no such key')).toBe('no such key');
     t.locale = 'en';
     expect(t.t('Day of Arafah')).toBe('Day of Arafah');
+  });
+
+  it('looks keys up exactly, inherited object names and dots included', () => {
+    const t = createTranslator();
+    for (const key of ['constructor', 'toString', '__proto__', 'Event name...', 'a.b']) expect(t.t(key)).toBe(key);
+    const detached = t.t;
+    t.locale = 'ar';
+    expect(detached('Fajr')).toBe('الفجر');
+  });
+
+  it.each([
+    ['%{count} days left', { count: 3 }, '3 days left'],
+    ['%{a} and %{a}, %{b}', { a: 'x', b: 0 }, 'x and x, 0'],
+    ['%{gone} here', { other: 1 }, '[missing "%{gone}" value] here'],
+    ['no placeholder', { count: 3 }, 'no placeholder'],
+  ])('fills %j from %j as %j', (text, options, expected) => {
+    expect(interpolate(text, options)).toBe(expected);
+    expect(createTranslator().t(text, options)).toBe(expected);
   });
 
   it.each([

@@ -1,19 +1,55 @@
-import { I18n } from 'i18n-js';
-
 import ar from './ar';
 import en from './en';
 
 export type Language = 'en' | 'ar';
 
-/** The one translator of the app: both catalogues, English as default and fallback. */
-export function createTranslator(): I18n {
-  const translator = new I18n({ en, ar }, { defaultLocale: 'en', locale: 'en', enableFallback: true });
-  // A key missing from both catalogues shows as itself rather than a "[missing …]" marker.
-  translator.missingTranslation.register('key', (_i18n, scope) => String(scope));
-  translator.missingBehavior = 'key';
+/** Values for the `%{name}` placeholders of a text. */
+export type TranslateOptions = Readonly<Record<string, unknown>>;
+
+/** Looks texts up by their exact key in the catalogue of `locale`. */
+export interface Translator {
+  locale: string;
+  t(key: string, options?: TranslateOptions): string;
+}
+
+type Catalogue = Readonly<Record<string, string>>;
+const CATALOGUES: Readonly<Record<Language, Catalogue>> = { en, ar };
+
+const PLACEHOLDER = /%\{([^}]+)\}/g;
+
+/** Fills `%{name}` from `options`; a placeholder with no value says so, as it always has. */
+export function interpolate(text: string, options: TranslateOptions): string {
+  return text.replace(PLACEHOLDER, (_whole, name: string) => {
+    const value = options[name];
+    return value === undefined || value === null ? `[missing "%{${name}}" value]` : String(value);
+  });
+}
+
+/**
+ * The text of `key` in the catalogue of `locale`: the active catalogue, then English, then the
+ * key itself. Keys are matched exactly, as plain text (dots and all).
+ */
+export function lookUp(locale: string, key: string): string {
+  const catalogue: Catalogue | undefined = CATALOGUES[locale as Language];
+  if (catalogue !== undefined && holds(catalogue, key)) return catalogue[key];
+  return holds(en, key) ? (en as Catalogue)[key] : key;
+}
+
+const holds = (catalogue: Catalogue, key: string) => Object.prototype.hasOwnProperty.call(catalogue, key);
+
+/** A translator over both catalogues, English as default and fallback. */
+export function createTranslator(): Translator {
+  const translator: Translator = {
+    locale: 'en',
+    t: (key, options) => {
+      const text = lookUp(translator.locale, key);
+      return options ? interpolate(text, options) : text;
+    },
+  };
   return translator;
 }
 
+/** The one translator of the app. */
 export const i18n = createTranslator();
 
 /** Any language code other than "en" or "ar" (the empty text included) reads as English. */
@@ -22,8 +58,6 @@ export function activeLanguageFor(locale: string | null | undefined): Language {
 }
 
 /** Looks a key up in the active catalogue; keys are matched exactly, as plain text. */
-export function translate(key: string, translator: I18n = i18n): string {
-  return translator.t(key) as string;
+export function translate(key: string, translator: Translator = i18n): string {
+  return translator.t(key);
 }
-
-export type Translator = Pick<I18n, 't' | 'locale'>;

@@ -1,5 +1,4 @@
 import { usePathname, useRouter } from 'expo-router';
-import type { I18n } from 'i18n-js';
 import {
   createContext,
   useCallback,
@@ -13,7 +12,7 @@ import {
   type SetStateAction,
 } from 'react';
 
-import { activeLanguageFor, i18n } from '../catalogue/i18n';
+import { activeLanguageFor, i18n, type Translator } from '../catalogue/i18n';
 import { setFormattingLanguage } from '../core/calendar';
 import { logError, logWarning } from '../core/log';
 import { prayerSettingsKey } from '../core/prayerSettings';
@@ -43,7 +42,7 @@ export interface GlobalContextValue {
   setShowModal: Dispatch<SetStateAction<boolean>>;
   isLoading: boolean;
   setIsLoading: Dispatch<SetStateAction<boolean>>;
-  i18n: I18n;
+  i18n: Translator;
   font: FontPair;
   settings: Settings;
   setSettings: Dispatch<SetStateAction<Settings>>;

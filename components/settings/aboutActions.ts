@@ -1,11 +1,11 @@
-import type { I18n } from 'i18n-js';
+import type { Translator } from '../../catalogue/i18n';
 
 import { logError } from '../../core/log';
 import { platform } from '../../platform';
 import { appShareText, listingUrl, marketUrl } from './storeLinks';
 
 /** Opens a draft to the developer; whether it was sent is neither awaited nor reported. */
-export function sendFeedback(i18n: Pick<I18n, 't'>): void {
+export function sendFeedback(i18n: Pick<Translator, 't'>): void {
   void platform.mail
     .compose({ recipients: [platform.config.contactEmail], subject: i18n.t('Feedback'), body: '' })
     .catch(() => undefined);
@@ -23,7 +23,7 @@ export async function rateApp(): Promise<void> {
   }
 }
 
-export async function shareApp(i18n: Pick<I18n, 't'>): Promise<void> {
+export async function shareApp(i18n: Pick<Translator, 't'>): Promise<void> {
   try {
     await platform.share.share({ message: appShareText(i18n) });
   } catch (error) {

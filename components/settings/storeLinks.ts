@@ -1,4 +1,4 @@
-import type { I18n } from 'i18n-js';
+import type { Translator } from '../../catalogue/i18n';
 
 import { platform } from '../../platform';
 
@@ -22,7 +22,7 @@ export function marketUrl(packageId: string): string {
   return `market://details?${query({ id: packageId, showAllReviews: 'true' })}`;
 }
 
-export function appShareText(i18n: Pick<I18n, 't'>): string {
+export function appShareText(i18n: Pick<Translator, 't'>): string {
   const { appStoreHost, androidPackage } = platform.config;
   return `${i18n.t('Check out this amazing app')}:\n${listingUrl(appStoreHost, androidPackage)}`;
 }
