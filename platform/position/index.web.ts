@@ -1,5 +1,6 @@
 import { reverseGeocodeOffline } from '../../core/places';
 import type { Address, PermissionStatus, PositionFix, PositionService } from '../types';
+import { whenIdle } from './whenIdle';
 
 function currentPosition(): Promise<GeolocationPosition> {
   return new Promise((resolve, reject) => {
@@ -34,8 +35,11 @@ export const position = {
       timestamp: fix.timestamp,
     };
   },
-  // The browser has no geocoder: the bundled place index names the city, offline too.
-  reverseGeocode({ latitude, longitude }): Promise<Address[]> {
+  // The browser has no geocoder: the bundled place index names the city, offline too. The index
+  // is a chunk of its own, fetched only when a position needs a name, and only once the page is
+  // drawn and idle.
+  async reverseGeocode({ latitude, longitude }): Promise<Address[]> {
+    await whenIdle();
     return reverseGeocodeOffline(latitude, longitude);
   },
 } satisfies PositionService;
