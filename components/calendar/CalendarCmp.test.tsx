@@ -86,6 +86,22 @@ describe('paging', () => {
     expect(title()).toBe('February 2025');
   });
 
+  it('a page turn keeps the drawn cells and rows and gives them the next month\'s days', () => {
+    setToday(new Date(2025, 0, 10, 12, 0)); // January 2025: five weeks from Sunday 29 December
+    renderWithGlobals(<CalendarCmp />, { settings: { firstDayOfWeek: 0, showBothDates: true } });
+    const january = screen.getAllByTestId(/^grid-cell-/);
+    fireEvent.press(screen.getByLabelText('Next month'));
+    // February 2025 starts on a Saturday: 26 January … 8 March, five weeks again.
+    const february = screen.getAllByTestId(/^grid-cell-/);
+    expect(february.map((cell) => cell.props.testID)[0]).toBe('grid-cell-2025-01-26');
+    expect(february).toHaveLength(january.length);
+    february.forEach((cell, i) => expect(cell).toBe(january[i]));
+    expect(screen.getByTestId('grid-day-2025-02-01')).toHaveTextContent('1');
+    expect(screen.getByTestId('grid-other-2025-02-01')).toHaveTextContent('2');
+    expect(styleOf('grid-cell-2025-01-26').backgroundColor).toBe('transparent');
+    expect(styleOf('grid-cell-2025-02-01').backgroundColor).toBe(colors.notification);
+  });
+
   it('the Hijri grid pages from Dhu al-Hijjah into Muharram of the next year and back', async () => {
     setToday(new Date(2025, 5, 1, 12, 0)); // 5 Dhu al-Hijjah 1446
     show({ settings: { firstDayOfWeek: 0 } }, { platform: platformAt({ settings: { switchC: 'true' } }) });

@@ -72,11 +72,13 @@ export const MonthGridView = memo(function MonthGridView({
           </Text>
         ))}
       </View>
-      {rows.map((row) => (
-        <View key={row[0].key} style={styles.row}>
-          {row.map((cell) => (
+      {/* Rows and cells are keyed by their place, so paging redraws their texts in place instead
+          of unmounting one month's cells and mounting the next's. */}
+      {rows.map((row, rowIndex) => (
+        <View key={rowIndex} style={styles.row}>
+          {row.map((cell, column) => (
             <GridCell
-              key={cell.key}
+              key={column}
               cellKey={cell.key}
               kind={cell.kind}
               label={cell.label}
