@@ -5,7 +5,9 @@
 // CPU (DevTools `Emulation.setCPUThrottlingRate`); scripting time is read from
 // `Performance.getMetrics`. Prints figures, not a verdict.
 //
-//   npm run bench:web [-- --runs 5] [-- --skip-export]
+//   npm run bench:web [-- --runs 5] [-- --only first|events|grid] [-- --app-dist dist]
+// (--only and a --runs below 5 are for trying a change out; the figures to quote come from the
+// full run.)
 import { execFileSync, spawn, spawnSync } from 'node:child_process';
 import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -22,7 +24,9 @@ const argValue = (name, fallback) => {
   const at = process.argv.indexOf(name);
   return at < 0 ? fallback : process.argv[at + 1];
 };
-const RUNS = Math.max(5, Number(argValue('--runs', 5)));
+const RUNS = Math.max(1, Number(argValue('--runs', 5)));
+const ONLY = argValue('--only', null);
+const wanted = (figure) => ONLY === null || ONLY === figure;
 const RATES = [1, 4];
 const MECCA = { latitude: 21.4225, longitude: 39.8262 };
 const EVENT_COUNT = 60;
@@ -279,14 +283,14 @@ function row(cells, widths) {
 }
 
 async function main() {
-  const skipExport = process.argv.includes('--skip-export');
-  const appDist = skipExport && existsSync(join(appRoot, 'dist')) ? join(appRoot, 'dist') : join(work, 'app-dist');
+  const givenDist = argValue('--app-dist', null);
+  const appDist = givenDist ? resolve(givenDist) : join(work, 'app-dist');
   const probeDist = join(work, 'probe-dist');
   log(`Building the probe in ${work} …`);
   const probeDir = buildProbe();
   log('Exporting the probe …');
   exportWeb(probeDir, probeDist);
-  if (appDist !== join(appRoot, 'dist')) {
+  if (!givenDist) {
     log('Exporting the app …');
     exportWeb(appRoot, appDist);
   }
@@ -306,13 +310,13 @@ async function main() {
         // Alternate who goes first, so that a busy moment of the machine does not favour one.
         const order = run % 2 ? [probe, app] : [app, probe];
         const figures = {};
-        for (const target of order) figures[target.name] = await firstPage(browser, target, rate);
+        for (const target of order) figures[target.name] = wanted('first') ? await firstPage(browser, target, rate) : { visible: NaN, domContentLoaded: NaN, firstJs: NaN, laterJs: NaN, firstUrls: [] };
         const r = results[rate];
         r.app.push(figures.app);
         r.probe.push(figures.probe);
         r.ratio.push(figures.app.visible / figures.probe.domContentLoaded);
-        r.events.push(await eventsTab(browser, app, rate));
-        r.grid.push(await gridPaging(browser, app, rate));
+        if (wanted('events')) r.events.push(await eventsTab(browser, app, rate));
+        if (wanted('grid')) r.grid.push(await gridPaging(browser, app, rate));
         firstUrls = figures.app.firstUrls;
         log(
           `run ${run} ${rate}×: date line ${fmt(figures.app.visible, 0)} ms, probe DCL ${fmt(figures.probe.domContentLoaded, 0)} ms, ` +
