@@ -33,8 +33,16 @@ it('waits for the next frame, then for an idle period capped by the timeout', as
   expect(await settled(idle)).toBe(true);
 });
 
-it('goes on in the next turn where the browser has neither facility', async () => {
-  expect(await settled(whenIdle({}))).toBe(false);
-  await new Promise((resolve) => setTimeout(resolve, 1));
-  await expect(whenIdle({})).resolves.toBeUndefined();
+it('goes on through a timer where the browser has neither facility', async () => {
+  jest.useFakeTimers();
+  try {
+    let done = false;
+    void whenIdle({}).then(() => (done = true));
+    await Promise.resolve();
+    expect(done).toBe(false);
+    await jest.runAllTimersAsync();
+    expect(done).toBe(true);
+  } finally {
+    jest.useRealTimers();
+  }
 });
