@@ -36,16 +36,26 @@ function watch(reg: ServiceWorkerRegistration) {
 }
 
 // Scripts that the page fetched before the worker took control (such as the place index, loaded
-// on demand) are handed to it, so that they are there offline as well.
+// on demand) are handed to it, so that they are there offline as well. The place index is fetched
+// at idle time, which may come after the worker is ready but before it controls the page: scripts
+// fetched later are handed over as they arrive (the worker skips what it already holds).
 function warmCache() {
   navigator.serviceWorker.ready
     .then((reg) => {
-      const urls = performance
-        .getEntriesByType('resource')
-        .map((entry) => new URL(entry.name))
-        .filter((url) => url.origin === window.location.origin && url.pathname.startsWith('/_expo/static/'))
-        .map((url) => url.pathname);
-      if (urls.length > 0) reg.active?.postMessage({ type: 'CACHE_URLS', urls });
+      const handed = new Set<string>();
+      const handOver = (entries: PerformanceEntryList) => {
+        const urls = entries
+          .map((entry) => new URL(entry.name))
+          .filter((url) => url.origin === window.location.origin && url.pathname.startsWith('/_expo/static/'))
+          .map((url) => url.pathname)
+          .filter((path) => !handed.has(path));
+        urls.forEach((path) => handed.add(path));
+        if (urls.length > 0) reg.active?.postMessage({ type: 'CACHE_URLS', urls });
+      };
+      handOver(performance.getEntriesByType('resource'));
+      if (typeof PerformanceObserver !== 'undefined') {
+        new PerformanceObserver((list) => handOver(list.getEntries())).observe({ type: 'resource' });
+      }
     })
     .catch((error: unknown) => logError('Error registering the service worker:', error));
 }
