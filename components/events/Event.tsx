@@ -1,18 +1,19 @@
-import { Icon } from '../icons/Icon';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
-  calculateDateDifference,
-  cardCountdown,
-  dayRelation,
+  cardFace,
   eventClockOf,
   eventDayText,
+  sameCardFace,
   shownEventName,
 } from '../../core/events';
 import { formatClockText } from '../../core/timeText';
 import { useGlobalContext } from '../../contex/GlobalContex';
+import { Icon } from '../icons/Icon';
 import { getFontSize, rS } from '../sizes';
 import { usePalette } from '../theme';
+import { useTickedValue } from '../time/useTickedValue';
 import { Card } from './Card';
 import { mirroredRow, RED } from './mirror';
 
@@ -21,8 +22,6 @@ export interface EventProps {
   name: string;
   /** "YYYY-MM-DD" (holiday) or "YYYY-MM-DD,HH : mm" (user event). */
   date: string;
-  /** The instant the countdown and the day's relation are worked out for. */
-  now: number;
   /** Opens the row's detail modal. */
   setModalVisible: (visible: boolean) => void;
   isGerogrian: boolean;
@@ -33,13 +32,15 @@ export interface EventProps {
 const LEAD_SHARE = 0.2;
 
 /** The event card: days left (or Today / Passed), the name and day, and a user event's time. */
-export function Event({ name, date, now, setModalVisible, isGerogrian, isYourEvent }: EventProps) {
+export const Event = memo(function Event({ name, date, setModalVisible, isGerogrian, isYourEvent }: EventProps) {
   const { i18n, font, settings } = useGlobalContext();
   const { colors } = usePalette();
   const arabic = settings.locale === 'ar';
   const t = (key: string) => String(i18n.t(key));
-  const tile = cardCountdown(calculateDateDifference(date, now));
-  const relation = dayRelation(date, now);
+  // Read at every whole second (and on each return to the foreground) from the shared ticker; the
+  // card draws again only when what it shows (days, hours or minutes, the colour, Today / Passed)
+  // changes.
+  const { tile, relation } = useTickedValue('second', (now) => cardFace(date, now), sameCardFace);
 
   return (
     <Pressable
@@ -88,7 +89,7 @@ export function Event({ name, date, now, setModalVisible, isGerogrian, isYourEve
       )}
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { flex: 1, alignItems: 'center', borderRadius: rS(10), padding: rS(8), gap: rS(8) },

@@ -1,12 +1,23 @@
-import { Icon } from '../icons/Icon';
+import { useEffect, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { activeLanguageFor } from '../../catalogue/i18n';
-import { detailTiles, eventClockOf, eventDayOf, formatDateGregorian, formatDateHijri, type EventCountdown } from '../../core/events';
+import {
+  calculateDateDifference,
+  detailTiles,
+  eventClockOf,
+  eventDayOf,
+  formatDateGregorian,
+  formatDateHijri,
+  isRedCountdown,
+  sameCountdown,
+} from '../../core/events';
 import { formatClockText } from '../../core/timeText';
 import { useGlobalContext } from '../../contex/GlobalContex';
+import { Icon } from '../icons/Icon';
 import { getFontSize, rS } from '../sizes';
 import { usePalette } from '../theme';
+import { useTickedValue } from '../time/useTickedValue';
 import { Card } from './Card';
 import { mirroredRow } from './mirror';
 
@@ -19,7 +30,8 @@ export interface EventDetailModalProps {
   date: string;
   isGeorgian: boolean;
   isYourEvent: boolean;
-  countdown: EventCountdown;
+  /** Called when a refresh of the open detail finds two days or fewer left. */
+  onRefresh: () => void;
   /** Primary until the countdown first finds two days or fewer, then red. */
   color: string;
 }
@@ -43,11 +55,17 @@ function Details({
   date,
   isGeorgian,
   isYourEvent,
-  countdown,
+  onRefresh,
   color,
   onClose,
   onShare,
 }: Omit<EventDetailModalProps, 'visible'>) {
+  // Mounted only while the detail is open, so only an open detail counts the seconds.
+  const countdown = useTickedValue('second', (now) => calculateDateDifference(date, now), sameCountdown);
+  const first = useRef(countdown);
+  useEffect(() => {
+    if (countdown !== first.current && isRedCountdown(countdown)) onRefresh();
+  }, [countdown, onRefresh]);
   const { i18n, font, settings } = useGlobalContext();
   const { colors } = usePalette();
   const day = eventDayOf(date);

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { useState } from 'react';
+import { Profiler, useState } from 'react';
 import { ScrollView } from 'react-native';
 
 import type { UserEvent } from '../../core/events';
@@ -140,6 +140,53 @@ describe('the event card', () => {
     setNow(new Date(2025, 2, 10, 9, 0, 30));
     showRow({ isGeorgian: false });
     expect(textOf('event-card-day')).toBe('1446-09-12');
+  });
+});
+
+describe('drawing with the clock', () => {
+  /** The row inside a profiler: how many commits drew some part of it. */
+  function profiledRow(date: string) {
+    const drawn = { count: 0 };
+    renderWithGlobals(
+      <Profiler id="row" onRender={() => (drawn.count += 1)}>
+        <Scroller nameEvent="Trip" date={date} isGeorgian isYourEvent id={0} />
+      </Profiler>,
+      {},
+      { platform: platformAt() },
+    );
+    drawn.count = 0;
+    return drawn;
+  }
+
+  it('a row draws again only when its card text changes, not at every second', () => {
+    setNow(new Date(2025, 2, 10, 23, 52, 30));
+    const drawn = profiledRow('2025-03-11,00 : 00');
+    expect([textOf('event-card-tile-head'), textOf('event-card-tile-body')]).toEqual([7, 'MINUTES']);
+    // 7 min 30 s ahead: 7 until 23:53:00 has passed, then 6 for a minute, then 5.
+    tick(30_000);
+    expect(drawn.count).toBe(0);
+    tick(1000);
+    expect(textOf('event-card-tile-head')).toBe(6);
+    expect(drawn.count).toBe(1);
+    tick(59_000);
+    expect(drawn.count).toBe(1);
+    tick(1000);
+    expect(textOf('event-card-tile-head')).toBe(5);
+    expect(drawn.count).toBe(2);
+  });
+
+  it('the detail counts the seconds only while it is open', () => {
+    setNow(new Date(2025, 2, 10, 9, 0, 30));
+    const drawn = profiledRow('2025-03-10,14 : 00');
+    openModal();
+    const opened = drawn.count;
+    tick(3000);
+    expect(drawn.count - opened).toBe(3);
+    expect(tilesShown()).toEqual([['HOURS', '4'], ['MINS', '59'], ['SEC', '27']]);
+    fireEvent.press(screen.getByTestId('event-detail-cancel'));
+    const closed = drawn.count;
+    tick(10_000);
+    expect(drawn.count).toBe(closed);
   });
 });
 

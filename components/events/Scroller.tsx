@@ -1,11 +1,11 @@
 import { useRouter } from 'expo-router';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { calculateDateDifference, isRedCountdown } from '../../core/events';
 import { useGlobalContext } from '../../contex/GlobalContex';
+import { platform } from '../../platform';
 import { rS, useColumnSize } from '../sizes';
-import { useNow } from '../time/useNow';
 import { usePalette } from '../theme';
 import { Item1, Item2 } from './ActionGroups';
 import { Event } from './Event';
@@ -31,7 +31,8 @@ export interface ScrollerProps {
 
 /**
  * A sideways strip with the actions out of view and the event card in view; a tap on the card
- * opens the detail modal. The countdown follows the app's shared ticker.
+ * opens the detail modal. The row itself does not tick: the card reads the shared ticker and draws
+ * only when its text changes, and the detail counts the seconds only while it is open.
  */
 export const Scroller = memo(function Scroller({ nameEvent, date, isGeorgian, isYourEvent, id, testID }: ScrollerProps) {
   const router = useRouter();
@@ -43,15 +44,22 @@ export const Scroller = memo(function Scroller({ nameEvent, date, isGeorgian, is
   const geometry = stripGeometry(width, arabic, isYourEvent);
 
   const [modalVisible, setModalVisible] = useState(false);
-  // From the shared ticker: every second, and at once on a return to the foreground.
-  const now = useNow('second');
-  const countdown = useMemo(() => calculateDateDifference(date, now), [date, now]);
-  const countdownRef = useRef(countdown);
-  countdownRef.current = countdown;
-  // Primary until a refresh first finds two days or fewer, then red for as long as the row lives.
-  const [firstNow] = useState(now);
+  // The detail is primary until a refresh after the row first showed finds two days or fewer,
+  // then red for as long as the row lives.
   const [modalRed, setModalRed] = useState(false);
-  if (!modalRed && now !== firstNow && isRedCountdown(countdown)) setModalRed(true);
+  const shownAt = useRef(platform.clock.now());
+  const markRed = useCallback(() => setModalRed(true), []);
+  const openModal = useCallback(
+    (visible: boolean) => {
+      if (visible) {
+        const now = platform.clock.now();
+        const refreshed = Math.floor(now / 1000) !== Math.floor(shownAt.current / 1000);
+        if (refreshed && isRedCountdown(calculateDateDifference(date, now))) setModalRed(true);
+      }
+      setModalVisible(visible);
+    },
+    [date],
+  );
 
   const strip = useRef<ScrollView>(null);
   const rest = geometry.rest;
@@ -64,14 +72,14 @@ export const Scroller = memo(function Scroller({ nameEvent, date, isGeorgian, is
 
   useEffect(() => {
     // On the first showing the content is not laid out yet: onContentSizeChange places it then.
-    scrollBack();
     // The strip is placed again only for a new date.
+    scrollBack();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [date]);
 
   const share = useCallback(
     () =>
-      ShareEvent({ nameEvent, isYourEvent, date, countdown: countdownRef.current, arabic, t, scrollBack }),
+      ShareEvent({ nameEvent, isYourEvent, date, countdown: calculateDateDifference(date, platform.clock.now()), arabic, t, scrollBack }),
     [nameEvent, isYourEvent, date, arabic, t, scrollBack],
   );
   const edit = () => EditYourEvent({ id, nameEvent, date, router, scrollBack });
@@ -82,7 +90,7 @@ export const Scroller = memo(function Scroller({ nameEvent, date, isGeorgian, is
   );
   const card = (
     <View key="card" style={[styles.card, { width: geometry.cardWidth }]}>
-      <Event name={nameEvent} date={date} now={now} setModalVisible={setModalVisible} isGerogrian={isGeorgian} isYourEvent={isYourEvent} />
+      <Event name={nameEvent} date={date} setModalVisible={openModal} isGerogrian={isGeorgian} isYourEvent={isYourEvent} />
     </View>
   );
   const item1 = isYourEvent ? <Item1 key="item1" buttonWidth={geometry.buttonWidth} onEdit={edit} /> : null;
@@ -117,7 +125,7 @@ export const Scroller = memo(function Scroller({ nameEvent, date, isGeorgian, is
         date={date}
         isGeorgian={isGeorgian}
         isYourEvent={isYourEvent}
-        countdown={countdown}
+        onRefresh={markRed}
         color={modalRed ? RED : colors.primary}
       />
     </View>

@@ -1,6 +1,8 @@
 /** The pieces of an event card that follow from its record and today. */
 import { CalDate, DAY_KEY, HIJRI_DAY_KEY, parse } from '../calendar';
-import type { Instant } from './types';
+import { cardCountdown, type CountdownTile } from './cardRule';
+import { calculateDateDifference } from './countdown';
+import type { EventCountdown, Instant } from './types';
 
 /** A name longer than this is cut and ends in "...". */
 export const SHOWN_NAME_LENGTH = 20;
@@ -15,6 +17,27 @@ export function dayRelation(date: string, now?: Instant): DayRelation {
   if (order > 0) return 'coming';
   if (order === 0) return 'today';
   return 'passed';
+}
+
+/** Everything of an event card that moves with the clock. */
+export interface CardFace {
+  relation: DayRelation;
+  tile: CountdownTile & { red: boolean };
+}
+
+/** The card's face at `now`: the day's relation to today and the countdown tile. */
+export function cardFace(date: string, now?: Instant): CardFace {
+  return { relation: dayRelation(date, now), tile: cardCountdown(calculateDateDifference(date, now)) };
+}
+
+/** Two faces that draw the same card. */
+export function sameCardFace(a: CardFace, b: CardFace): boolean {
+  return a.relation === b.relation && a.tile.head === b.tile.head && a.tile.body === b.tile.body && a.tile.red === b.tile.red;
+}
+
+/** Two countdowns that read the same to the second. */
+export function sameCountdown(a: EventCountdown, b: EventCountdown): boolean {
+  return a.days === b.days && a.hours === b.hours && a.minutes === b.minutes && a.seconds === b.seconds;
 }
 
 /**
