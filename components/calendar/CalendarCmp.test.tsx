@@ -88,7 +88,7 @@ describe('paging', () => {
 
   it('a page turn keeps the drawn cells and rows and gives them the next month\'s days', () => {
     setToday(new Date(2025, 0, 10, 12, 0)); // January 2025: five weeks from Sunday 29 December
-    renderWithGlobals(<CalendarCmp />, { settings: { firstDayOfWeek: 0, showBothDates: true } });
+    show({ settings: { firstDayOfWeek: 0, showBothDates: true } });
     const january = screen.getAllByTestId(/^grid-cell-/);
     fireEvent.press(screen.getByLabelText('Next month'));
     // February 2025 starts on a Saturday: 26 January … 8 March, five weeks again.
