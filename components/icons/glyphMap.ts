@@ -3,6 +3,7 @@
 export const glyphMap = {
   'arrow-left': 0xf004d,
   'arrow-right': 0xf0054,
+  'bell-outline': 0xf009c,
   'calculator-variant-outline': 0xf15a6,
   'calendar': 0xf00ed,
   'calendar-month': 0xf0e17,
