@@ -53,6 +53,8 @@ describe('catalogues', () => {
     ['%{count} days left', { count: 3 }, '3 days left'],
     ['%{a} and %{a}, %{b}', { a: 'x', b: 0 }, 'x and x, 0'],
     ['%{gone} here', { other: 1 }, '[missing "%{gone}" value] here'],
+    ['{{prayer}} in {{minutes}} minutes', { prayer: 'Fajr', minutes: 30 }, 'Fajr in 30 minutes'],
+    ['{{gone}} here', {}, '[missing "{{gone}}" value] here'],
     ['no placeholder', { count: 3 }, 'no placeholder'],
   ])('fills %j from %j as %j', (text, options, expected) => {
     expect(interpolate(text, options)).toBe(expected);

@@ -3,7 +3,7 @@ import en from './en';
 
 export type Language = 'en' | 'ar';
 
-/** Values for the `%{name}` placeholders of a text. */
+/** Values for the `%{name}` / `{{name}}` placeholders of a text. */
 export type TranslateOptions = Readonly<Record<string, unknown>>;
 
 /** Looks texts up by their exact key in the catalogue of `locale`. */
@@ -15,13 +15,14 @@ export interface Translator {
 type Catalogue = Readonly<Record<string, string>>;
 const CATALOGUES: Readonly<Record<Language, Catalogue>> = { en, ar };
 
-const PLACEHOLDER = /%\{([^}]+)\}/g;
+// Both placeholder forms the catalogues use: %{name} and {{name}}.
+const PLACEHOLDER = /(?:\{\{|%\{)(.*?)(?:\}\}?)/g;
 
-/** Fills `%{name}` from `options`; a placeholder with no value says so, as it always has. */
+/** Fills the placeholders from `options`; a placeholder with no value says so, as it always has. */
 export function interpolate(text: string, options: TranslateOptions): string {
-  return text.replace(PLACEHOLDER, (_whole, name: string) => {
+  return text.replace(PLACEHOLDER, (placeholder, name: string) => {
     const value = options[name];
-    return value === undefined || value === null ? `[missing "%{${name}}" value]` : String(value);
+    return value === undefined || value === null ? `[missing "${placeholder}" value]` : String(value);
   });
 }
 
