@@ -162,7 +162,7 @@ function sixtyEvents() {
   });
 }
 
-async function openPage(browser, baseUrl, rate, storage) {
+async function openPage(browser, baseUrl, rate, storage, { watchFirstDraw = false } = {}) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     timezoneId: 'Asia/Riyadh',
@@ -172,7 +172,9 @@ async function openPage(browser, baseUrl, rate, storage) {
   });
   await context.route(/^(?!http:\/\/127\.0\.0\.1[:/]).*/, (route) => route.abort());
   await context.addInitScript(seedStorage, { isSetUp: 'true', ...storage });
-  await context.addInitScript(watchDateLine);
+  // Only the first-page figure watches for the date line: the watch looks at every frame until
+  // it is found, which would count as the page's own scripting on a tab without it.
+  if (watchFirstDraw) await context.addInitScript(watchDateLine);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
@@ -193,7 +195,7 @@ function gzipKiB(distDir, url) {
 
 /** Opens the first page; the JS fetched until the date line shows, and the moment it shows. */
 async function firstPage(browser, target, rate) {
-  const { context, page, goto } = await openPage(browser, target.url, rate, {});
+  const { context, page, goto } = await openPage(browser, target.url, rate, {}, { watchFirstDraw: true });
   try {
     await goto('/');
     await page.waitForFunction(() => window.__dateLineVisible !== undefined, null, { timeout: 120_000, polling: 200 });
