@@ -25,6 +25,9 @@ export interface EventDetailModalProps {
   visible: boolean;
   onClose: () => void;
   onShare: () => void;
+  /** A user event's Edit and Delete, offered here too, for a mouse or a keyboard with no swipe. */
+  onEdit?: () => void;
+  onDelete?: () => void;
   /** The name as shown: a user event's own, a holiday's translation. */
   name: string;
   date: string;
@@ -37,13 +40,13 @@ export interface EventDetailModalProps {
 }
 
 /** The event's day in both reckonings, a user event's time, and the time left to the second. */
-export function EventDetailModal({ visible, onClose, onShare, ...details }: EventDetailModalProps) {
+export function EventDetailModal({ visible, onClose, onShare, onEdit, onDelete, ...details }: EventDetailModalProps) {
   const { colors } = usePalette();
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <View testID="event-detail" style={[styles.panel, { backgroundColor: colors.background }]}>
-          {visible && <Details {...details} onClose={onClose} onShare={onShare} />}
+          {visible && <Details {...details} onClose={onClose} onShare={onShare} onEdit={onEdit} onDelete={onDelete} />}
         </View>
       </View>
     </Modal>
@@ -59,6 +62,8 @@ function Details({
   color,
   onClose,
   onShare,
+  onEdit,
+  onDelete,
 }: Omit<EventDetailModalProps, 'visible'>) {
   // Mounted only while the detail is open, so only an open detail counts the seconds.
   const countdown = useTickedValue('second', (now) => calculateDateDifference(date, now), sameCountdown);
@@ -103,14 +108,22 @@ function Details({
         ))}
       </View>
       <View style={styles.footer}>
-        <Pressable accessibilityRole="button" testID="event-detail-cancel" onPress={onClose} style={[styles.button, { backgroundColor: colors.card }]}>
-          <Text style={[styles.buttonText, text]}>{i18n.t('Cancel')}</Text>
-        </Pressable>
-        <Pressable accessibilityRole="button" testID="event-detail-share" onPress={onShare} style={[styles.button, { backgroundColor: colors.card }]}>
-          <Text style={[styles.buttonText, text]}>{i18n.t('Share')}</Text>
-        </Pressable>
+        <FooterButton testID="event-detail-cancel" label={i18n.t('Cancel')} onPress={onClose} />
+        <FooterButton testID="event-detail-share" label={i18n.t('Share')} onPress={onShare} />
+        {isYourEvent && onEdit && <FooterButton testID="event-detail-edit" label={i18n.t('Edit Event')} onPress={onEdit} />}
+        {isYourEvent && onDelete && <FooterButton testID="event-detail-delete" label={i18n.t('Delete')} onPress={onDelete} />}
       </View>
     </>
+  );
+}
+
+function FooterButton({ testID, label, onPress }: { testID: string; label: string; onPress: () => void }) {
+  const { font } = useGlobalContext();
+  const { colors } = usePalette();
+  return (
+    <Pressable accessibilityRole="button" testID={testID} onPress={onPress} style={[styles.button, { backgroundColor: colors.card }]}>
+      <Text style={[styles.buttonText, { color: colors.primary, fontFamily: font.regular }]}>{label}</Text>
+    </Pressable>
   );
 }
 
@@ -122,7 +135,7 @@ const styles = StyleSheet.create({
   line: { textAlign: 'center', fontSize: getFontSize(rS(14)) },
   timeLeft: { textAlign: 'center', fontSize: getFontSize(rS(14)) },
   tiles: { justifyContent: 'center' },
-  footer: { flexDirection: 'row', justifyContent: 'space-around' },
+  footer: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', gap: rS(8) },
   button: { borderRadius: rS(8), paddingHorizontal: rS(20), paddingVertical: rS(8) },
   buttonText: { fontSize: getFontSize(rS(14)) },
 });

@@ -360,6 +360,31 @@ describe('the actions', () => {
   });
 });
 
+describe('the detail without a swipe', () => {
+  it('offers a user event\'s Edit and Delete as buttons, which close it and act as the strip\'s do', async () => {
+    jest.setSystemTime(new Date(2025, 2, 10, 9, 0, 30));
+    const stored = [userEvent({ nameEvent: 'Trip' }), userEvent({ nameEvent: 'Exam', id: 1 })];
+    const fake = createFakePlatform({ local: { yourEvents: JSON.stringify(stored) } });
+    showRow({ nameEvent: 'Trip', date: '2025-03-12,14 : 00', id: 0 }, {}, fake);
+    await loaded();
+    fireEvent.press(within(openModal()).getByRole('button', { name: 'Edit Event' }));
+    expect(screen.queryByTestId('event-detail-name')).toBeNull();
+    expect(mockPush.mock.calls[0][0]).toMatchObject({ pathname: '/tabs/AddEvent', params: { uud: '0', nameEvent: 'Trip' } });
+
+    fireEvent.press(within(openModal()).getByRole('button', { name: 'Delete' }));
+    await settle();
+    expect(screen.queryByTestId('event-detail-name')).toBeNull();
+    expect(eventsStore().getSnapshot().tableYourEvents.map((event) => event.nameEvent)).toEqual(['Exam']);
+  });
+
+  it('offers a holiday Share alone', () => {
+    jest.setSystemTime(new Date(2025, 2, 10, 9, 0, 30));
+    showRow({ nameEvent: 'Eid al-Fitr', date: '2025-03-30', isYourEvent: false, id: undefined });
+    const modal = within(openModal());
+    expect(modal.getAllByRole('button').map((button) => button.props.testID)).toEqual(['event-detail-cancel', 'event-detail-share']);
+  });
+});
+
 describe('the row timer', () => {
   it('rows share the one ticker, which stops when the last goes away', () => {
     const fake = platformAt();

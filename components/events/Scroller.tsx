@@ -121,6 +121,14 @@ export const Scroller = memo(function Scroller({ nameEvent, date, isGeorgian, is
         visible={modalVisible}
         onClose={() => setModalVisible(false)}
         onShare={() => void share()}
+        onEdit={() => {
+          setModalVisible(false);
+          edit();
+        }}
+        onDelete={() => {
+          setModalVisible(false);
+          remove();
+        }}
         name={isYourEvent ? nameEvent : t(nameEvent)}
         date={date}
         isGeorgian={isGeorgian}
