@@ -1,7 +1,8 @@
 import { Icon } from '../icons/Icon';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MontserratPair, type FontPair } from '../../contex/GlobalContex';
+import { type FontPair } from '../../contex/GlobalContex';
+import { cityFont } from '../cityFont';
 import { getFontSize, rS } from '../sizes';
 import type { PaletteColors } from '../theme';
 import type { Glyph } from '../IconButton';
@@ -81,8 +82,7 @@ export function CityRow({ label, city, colors, font }: RowStyle & { label: strin
     <View testID="card-city" style={styles.row}>
       <Icon name="map-marker-outline" size={rS(26)} color={colors.primary} />
       <Text style={[styles.label, { color: colors.primary, fontFamily: font.semiBold }]}>{label}</Text>
-      {/* The position service names the city in Latin script, whatever the language. */}
-      <Text testID="card-city-name" style={[styles.label, { color: colors.primary, fontFamily: MontserratPair.regular }]}>
+      <Text testID="card-city-name" style={[styles.label, { color: colors.primary, fontFamily: cityFont(city) }]}>
         {city}
       </Text>
     </View>

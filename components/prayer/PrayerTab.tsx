@@ -13,6 +13,7 @@ import { highLatRuleLine } from '../settings/prayerOptions';
 import { platform } from '../../platform';
 import { AdBanner } from '../../platform/ads/AdBanner';
 import { useInterstitialRule } from '../ads/useInterstitialRule';
+import { cityFont } from '../cityFont';
 import { HorizontalPager } from '../HorizontalPager';
 import { getFontSize, rMS, rS, rVS } from '../sizes';
 import { usePalette } from '../theme';
@@ -136,7 +137,7 @@ export function PrayerTab() {
                 <Icon name="map-marker-outline" size={rMS(26)} color={colors.primary} />
                 <View style={styles.boxTexts}>
                   <Text style={[styles.boxLabel, { color: colors.primary, fontFamily: font.semiBold }]}>{i18n.t('Location')}</Text>
-                  <Text testID="prayer-city" style={[styles.boxValue, { color: colors.text, fontFamily: 'Montserrat' }]}>
+                  <Text testID="prayer-city" style={[styles.boxValue, { color: colors.text, fontFamily: cityFont(city ?? '') }]}>
                     {city}
                   </Text>
                 </View>

@@ -36,6 +36,9 @@ export default function AppLayout() {
     headerTintColor: colors.primary,
     headerTitleStyle: { color: colors.primary, fontFamily: font.regular },
     headerStyle: { backgroundColor: colors.card },
+    // No hairline under the header: it would be drawn in the palette's border colour, which is
+    // kept for the qibla screen.
+    headerShadowVisible: false,
   });
   return (
     <Stack screenOptions={{ contentStyle: { backgroundColor: colors.background } }}>
