@@ -107,6 +107,20 @@ describe('the settings screen in the browser', () => {
     expect(await toggle.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a)).toBe(-1);
   });
 
+  it('on a browser in a third language, the language list chooses nothing, and English stores "en" and restarts', async () => {
+    session = await openTabs({ path: '/tabs/setting', locale: 'fr-FR' });
+    const { page } = session;
+    const language = page.getByRole('combobox', { name: 'Language', exact: true });
+    await language.waitFor({ state: 'attached' });
+    expect(await language.inputValue()).toBe('');
+    expect(await textOf(page, 'language-select-value')).toBe('English');
+
+    // The restart is a reload of the page.
+    await Promise.all([page.waitForEvent('load'), language.selectOption('en')]);
+    expect(await stored(page, 'userLocale')).toBe('en');
+    await pollUntil(() => language.inputValue(), 'en');
+  });
+
   it('opened by its address, shows the stored settings, not the defaults', async () => {
     const storage = { userTheme: 'dark', is12HourFormat: 'false', showBothDates: 'false', firstDayOfWeek: '20' };
     session = await openTabs({ path: '/tabs/setting', storage });

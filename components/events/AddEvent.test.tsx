@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { AddEventParams, UserEvent } from '../../core/events';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { renderWithGlobals } from '../../tests/renderApp';
+import { chooseIn } from '../../tests/selectList';
 import { AddEvent } from './AddEvent';
 import { eventsStore, resetEventsStore } from './useEvents';
 
@@ -221,7 +222,7 @@ describe('submitting', () => {
     const { fake } = show();
     typeName('Iftar');
     toggleReminder();
-    fireEvent(screen.getByTestId('reckoning-select'), 'valueChange', 'Hijri', 1);
+    chooseIn('reckoning-select', 'Hijri');
     expect(screen.getByText('Hijri Calender')).toBeTruthy();
     press('date-button');
     press('hijri-day-20');
@@ -270,7 +271,7 @@ describe('the day pickers on the screen', () => {
     expect(screen.queryByTestId('gregorian-day-picker')).toBeNull();
     expect(summary().slice(0, 2)).toEqual(['Wednesday, 2 April 2025', 'Wednesday, 4 Shawwal 1446']);
 
-    fireEvent(screen.getByTestId('reckoning-select'), 'valueChange', 'Hijri', 1);
+    chooseIn('reckoning-select', 'Hijri');
     press('date-button');
     expect(textOf('hijri-month-title')).toBe('Shawwal 1446');
     press('hijri-previous-month');

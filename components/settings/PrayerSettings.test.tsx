@@ -4,6 +4,7 @@ import { useGlobalContext } from '../../contex/GlobalContex';
 import type { Settings } from '../../contex/settingsStore';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { renderWithGlobals } from '../../tests/renderApp';
+import { chooseIn } from '../../tests/selectList';
 import { HijriAdjustmentRow } from './HijriAdjustmentRow';
 import PrayerAdjustmentsScreen from './PrayerAdjustmentsScreen';
 import { PrayerRuleSettings } from './PrayerRuleSettings';
@@ -53,7 +54,7 @@ describe('the prayer card\'s rule, angles and adjustments link', () => {
   ] as const)('choosing "%s" stores it and sets the field', async (rule, shown) => {
     const fake = renderPart(<PrayerRuleSettings />);
     expect(screen.getByTestId('high-lat-rule-select-value')).toHaveTextContent('Middle of the night');
-    fireEvent(screen.getByTestId('high-lat-rule-select'), 'valueChange', rule);
+    chooseIn('high-lat-rule-select', rule);
     expect(latest.highLatRule).toBe(rule);
     await settle(fake);
     expect(fake.settingsBacking.data.get('highLatRule')).toBe(rule);
@@ -98,7 +99,7 @@ describe('the prayer card\'s rule, angles and adjustments link', () => {
     const failure = new Error('disk full');
     fake.settingsBacking.failAlways('setItem', failure);
     renderPart(<PrayerRuleSettings />, { calcMethod: 'other' }, fake);
-    fireEvent(screen.getByTestId('high-lat-rule-select'), 'valueChange', 'seventh');
+    chooseIn('high-lat-rule-select', 'seventh');
     fireEvent.changeText(screen.getByTestId('custom-isha-angle'), '20');
     await settle(fake);
     expect(errors.mock.calls).toEqual([
@@ -126,7 +127,7 @@ describe('the prayer card\'s rule, angles and adjustments link', () => {
 describe('the Hijri day adjustment', () => {
   it.each([-2, -1, 1, 2])('choosing %p stores it and sets the field', async (days) => {
     const fake = renderPart(<HijriAdjustmentRow />);
-    fireEvent(screen.getByTestId('hijri-adjustment-select'), 'valueChange', String(days));
+    chooseIn('hijri-adjustment-select', String(days));
     expect(latest.hijriAdjustment).toBe(days);
     await settle(fake);
     expect(fake.settingsBacking.data.get('hijriAdjustment')).toBe(String(days));

@@ -1,52 +1,38 @@
-import { Icon } from '../icons/Icon';
 import { Picker } from '@react-native-picker/picker';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { getFontSize, rMS, rS } from '../sizes';
 import { usePalette } from '../theme';
-import type { SelectOption } from './options';
-import { mirrored } from './parts';
+import { fieldStyles, SelectFieldFace, type SelectFieldProps } from './SelectFieldFace';
 
-interface SelectFieldProps {
-  /** The accessible name of the list. */
-  label: string;
-  /** What the field shows, which may differ from the chosen entry's label (a short name). */
-  shown: string;
-  shownFont: string;
-  options: SelectOption[];
-  selectedValue: string;
-  onChange: (value: string) => void;
-  rtl: boolean;
-  testID: string;
-}
+export type { SelectFieldProps } from './SelectFieldFace';
+
+/** The blank first entry of a list in which nothing is chosen yet. */
+const NONE = '';
 
 /**
  * A select field: our own text and chevron, with the platform's list laid invisibly over them,
- * so that a press opens the list (a dropdown on the phone, the browser's own list on the web).
+ * so that a press opens the list (a dropdown on Android, the browser's own list on the web).
+ * When no entry holds the value in force, a blank entry stands first and is the one chosen:
+ * otherwise the list would show its first entry as chosen, and choosing it would change nothing.
  */
 export function SelectField({ label, shown, shownFont, options, selectedValue, onChange, rtl, testID }: SelectFieldProps) {
   const { colors } = usePalette();
+  const chosen = options.some((option) => option.value === selectedValue);
   return (
-    <View style={styles.field}>
-      <Text testID={`${testID}-value`} numberOfLines={1} style={[styles.value, { color: colors.primary, fontFamily: shownFont }]}>
-        {shown}
-      </Text>
-      <Icon
-        testID={`${testID}-chevron`}
-        name="chevron-down"
-        size={rS(22)}
-        color={colors.primary}
-        style={mirrored(rtl)}
-      />
+    <View style={fieldStyles.field}>
+      <SelectFieldFace shown={shown} shownFont={shownFont} rtl={rtl} testID={testID} />
       <Picker
         testID={testID}
         accessibilityLabel={label}
         mode="dropdown"
-        selectedValue={selectedValue}
-        onValueChange={(value) => onChange(String(value))}
+        selectedValue={chosen ? selectedValue : NONE}
+        onValueChange={(value) => {
+          if (String(value) !== NONE) onChange(String(value));
+        }}
         style={[StyleSheet.absoluteFill, styles.overlay, { fontFamily: shownFont }]}
         dropdownIconColor={colors.primary}
       >
+        {chosen ? null : <Picker.Item key={NONE} value={NONE} label="" />}
         {options.map((option) => (
           <Picker.Item
             key={option.value}
@@ -64,7 +50,5 @@ export function SelectField({ label, shown, shownFont, options, selectedValue, o
 }
 
 const styles = StyleSheet.create({
-  field: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, maxWidth: '60%', minWidth: rS(90), gap: rS(4) },
-  value: { flexShrink: 1, fontSize: getFontSize(rMS(14)) },
   overlay: { opacity: 0 },
 });

@@ -6,6 +6,7 @@ import { GlobalContext, useGlobalContext } from '../../contex/GlobalContex';
 import type { Settings } from '../../contex/settingsStore';
 import { createFakePlatform, FAKE_CONFIG, type FakePlatform } from '../../platform/fakes';
 import { renderWithGlobals } from '../../tests/renderApp';
+import { chooseIn, listLabelsOf } from '../../tests/selectList';
 import { LightPalette } from '../theme';
 import SettingsScreen from './SettingsScreen';
 
@@ -68,6 +69,10 @@ const settle = (fake: FakePlatform) =>
     for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
   });
 
+/** A control's new value as its user gives it: a select field's entry chosen from its list, else the control's report. */
+const report = (control: string, value: unknown) =>
+  control.endsWith('-select') ? chooseIn(control, String(value)) : fireEvent(screen.getByTestId(control), 'valueChange', value);
+
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style) ?? {};
 
 let errors: jest.SpyInstance;
@@ -101,10 +106,10 @@ const KEY_OF: Record<string, string> = {
 };
 
 describe('changing a setting', () => {
-  it.each(CHANGES)('%s: the write is issued first, then the one field changes', async (_name, start, control, event, reported, field, value) => {
+  it.each(CHANGES)('%s: the write is issued first, then the one field changes', async (_name, start, control, _event, reported, field, value) => {
     const { fake } = renderSettings(start);
     const before = latest;
-    fireEvent(screen.getByTestId(control), event, reported);
+    report(control, reported);
 
     expect(events).toEqual([`write ${KEY_OF[field]}=${String(value)}`, 'setSettings']);
     expect(latest).toEqual({ ...before, [field]: value });
@@ -121,7 +126,7 @@ describe('changing a setting', () => {
   ] as const)('%s: the value already held writes nothing and changes nothing', async (_name, start, control, same) => {
     const { fake } = renderSettings(start);
     const before = latest;
-    fireEvent(screen.getByTestId(control), 'valueChange', same);
+    report(control, same);
     await settle(fake);
     expect(events).toEqual([]);
     expect(fake.settingsBacking.writes).toEqual([]);
@@ -142,7 +147,7 @@ describe('changing a setting', () => {
     renderSettings({ firstDayOfWeek: 0, madhab: 'Shafi' }, fake);
 
     fireEvent(screen.getByTestId('first-day-slider'), 'valueChange', 20);
-    fireEvent(screen.getByTestId('madhab-select'), 'valueChange', 'Hanafi');
+    chooseIn('madhab-select', 'Hanafi');
     await settle(fake);
 
     expect(latest.firstDayOfWeek).toBe(20);
@@ -164,7 +169,7 @@ describe('changing a setting', () => {
     const failure = new Error('no');
     fake.settingsBacking.fail('setItem', failure);
     renderSettings({}, fake);
-    fireEvent(screen.getByTestId(control), 'valueChange', reported);
+    report(control, reported);
     await settle(fake);
     expect(errors).toHaveBeenCalledWith(text, failure);
   });
@@ -197,7 +202,7 @@ describe('the first-day slider', () => {
 });
 
 describe('the select fields', () => {
-  const listLabels = (testID: string) => screen.getByTestId(testID).props.items.map((item: { label: string }) => item.label);
+  const listLabels = listLabelsOf;
 
   it.each([
     ['en', 'mwl', 'MWL'],
@@ -256,7 +261,7 @@ describe('the language field', () => {
     };
     renderSettings({ locale: 'en' }, fake);
 
-    fireEvent(screen.getByTestId('language-select'), 'valueChange', 'ar');
+    chooseIn('language-select', 'ar');
     await waitFor(() => expect(fake.calls.restarts).toBe(1));
     expect(storedAtRestart).toEqual(['ar']);
     expect(fake.calls.allowRTL).toEqual([true]);
@@ -268,7 +273,7 @@ describe('the language field', () => {
 
   it('choosing English from Arabic turns right-to-left off', async () => {
     const { fake } = renderSettings({ locale: 'ar' });
-    fireEvent(screen.getByTestId('language-select'), 'valueChange', 'en');
+    chooseIn('language-select', 'en');
     await waitFor(() => expect(fake.calls.restarts).toBe(1));
     expect([fake.calls.allowRTL, fake.calls.forceRTL]).toEqual([[false], [false]]);
     expect(fake.settingsBacking.data.get('userLocale')).toBe('en');
@@ -276,7 +281,7 @@ describe('the language field', () => {
 
   it.each(['en', 'ar'])('choosing the language in force (%s) does nothing', async (locale) => {
     const { fake } = renderSettings({ locale });
-    fireEvent(screen.getByTestId('language-select'), 'valueChange', locale);
+    chooseIn('language-select', locale);
     await settle(fake);
     expect(fake.calls.restarts).toBe(0);
     expect(fake.settingsBacking.writes).toEqual([]);
@@ -284,9 +289,33 @@ describe('the language field', () => {
 
   it('on a phone in a third language, English is a change too', async () => {
     const { fake } = renderSettings({ locale: 'fr' });
-    fireEvent(screen.getByTestId('language-select'), 'valueChange', 'en');
+    chooseIn('language-select', 'en');
     await waitFor(() => expect(fake.calls.restarts).toBe(1));
     expect(fake.settingsBacking.data.get('userLocale')).toBe('en');
+  });
+
+  it('in a third language the list ticks no entry and offers both', () => {
+    renderSettings({ locale: 'fr' });
+    fireEvent.press(screen.getByTestId('language-select'));
+    const entries = ['en', 'ar'].map((code) => screen.getByTestId(`language-select-option-${code}`).props.accessibilityState);
+    expect(entries).toEqual([
+      { disabled: false, selected: false },
+      { disabled: false, selected: false },
+    ]);
+  });
+
+  it.each([
+    ['Cancel', 'language-select-list-cancel'],
+    ['a tap beside the list', 'language-select-list-backdrop'],
+  ])('the list changes nothing until an entry is chosen: %s closes it as it was', async (_way, closer) => {
+    const { fake } = renderSettings({ locale: 'en' });
+    fireEvent.press(screen.getByTestId('language-select'));
+    expect(screen.getByTestId('language-select-list')).toBeTruthy();
+    fireEvent.press(screen.getByTestId(closer));
+    await settle(fake);
+    expect(screen.queryByTestId('language-select-list')).toBeNull();
+    expect(fake.settingsBacking.writes).toEqual([]);
+    expect(fake.calls.restarts).toBe(0);
   });
 
   it('a failed write is logged and the app still sets the direction and restarts', async () => {
@@ -294,7 +323,7 @@ describe('the language field', () => {
     const failure = new Error('locked');
     fake.settingsBacking.fail('setItem', failure, 1, (key: string) => key === 'userLocale');
     renderSettings({ locale: 'en' }, fake);
-    fireEvent(screen.getByTestId('language-select'), 'valueChange', 'ar');
+    chooseIn('language-select', 'ar');
     await waitFor(() => expect(fake.calls.restarts).toBe(1));
     expect(errors).toHaveBeenCalledWith('Error storing language:', failure);
     expect(fake.calls.forceRTL).toEqual([true]);
@@ -303,9 +332,8 @@ describe('the language field', () => {
 
   it('a second choice before the restart does not restart twice', async () => {
     const { fake } = renderSettings({ locale: 'en' });
-    const select = screen.getByTestId('language-select');
-    fireEvent(select, 'valueChange', 'ar');
-    fireEvent(select, 'valueChange', 'ar');
+    chooseIn('language-select', 'ar');
+    chooseIn('language-select', 'ar');
     await settle(fake);
     expect(fake.calls.restarts).toBe(1);
   });
