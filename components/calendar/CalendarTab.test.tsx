@@ -19,8 +19,6 @@ jest.mock('expo-router', () => {
     useRouter: () => ({ push: jest.fn(), navigate: jest.fn(), replace: jest.fn(), back: jest.fn() }),
   };
 });
-// The browser's banner band stands in for the ad SDK, which has no implementation under Jest.
-jest.mock('../../platform/ads/AdBanner', () => jest.requireActual('../../platform/ads/AdBanner.web'));
 
 /** Renders the tab with a probe beside it that exposes the global record to the test. */
 function showTab(globals: TestGlobals = {}, fake = createFakePlatform()) {
@@ -160,8 +158,9 @@ describe('the screen', () => {
     const column = within(screen.getByTestId('calendar-scroll'));
     expect(column.getByTestId('today-card')).toBeTruthy();
     expect(column.getByTestId('calendar-container')).toBeTruthy();
-    expect(column.queryByTestId('ad-banner')).toBeNull();
-    expect(within(screen.getByTestId('calendar-ad-band')).getByTestId('ad-banner')).toBeTruthy();
+    // The phone's banner (the ad SDK's stand-in from the Jest setup) sits in the band below.
+    expect(column.queryByTestId('banner-ad')).toBeNull();
+    expect(within(screen.getByTestId('calendar-ad-band')).getByTestId('banner-ad')).toBeTruthy();
   });
 
   it.each([
