@@ -125,6 +125,8 @@ describe('paging', () => {
     expect(screen.getByTestId('grid-other-2025-03-01')).toHaveTextContent('1 Mar');
     expect(styleOf('grid-day-2025-02-28').color).toBe(mutedText(LightPalette));
     expect(styleOf('grid-cell-2025-03-15').backgroundColor).toBe(colors.primary);
+    // A screen reader hears the full date in both reckonings rather than "29 28".
+    expect(screen.getByTestId('grid-cell-2025-02-28').props.accessibilityLabel).toMatch(/February.*28.*2025.*Sha.ban.*29.*1446/);
   });
 });
 

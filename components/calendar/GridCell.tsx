@@ -13,6 +13,8 @@ export interface GridCellProps {
   /** The palette's primary, background and notification colours, and its muted text colour. */
   primary: string;
   muted: string;
+  /** The cell's full date, for a screen reader. */
+  accessibleName: string;
   background: string;
   notification: string;
   fontFamily: string;
@@ -29,13 +31,20 @@ export const GridCell = memo(function GridCell({
   background,
   notification,
   muted,
+  accessibleName,
   fontFamily,
 }: GridCellProps) {
   const neighbour = kind !== 'month';
   const fill = neighbour ? 'transparent' : isToday ? primary : notification;
   const ink = neighbour ? muted : isToday ? background : primary;
   return (
-    <View testID={`grid-cell-${cellKey}`} style={[styles.cell, { backgroundColor: fill }]}>
+    <View
+      testID={`grid-cell-${cellKey}`}
+      accessible
+      accessibilityRole="text"
+      accessibilityLabel={accessibleName}
+      style={[styles.cell, { backgroundColor: fill }]}
+    >
       <Text testID={`grid-day-${cellKey}`} style={[styles.day, { color: ink, fontFamily }]}>
         {label}
       </Text>

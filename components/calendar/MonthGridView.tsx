@@ -1,6 +1,7 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { formatDateGregorian, formatDateHijri } from '../../core/dateLines';
 import type { MonthGrid, MonthGridCell } from '../../core/monthGrid';
 import { getFontSize, rS } from '../sizes';
 import { mutedText, usePalette, type PaletteColors } from '../theme';
@@ -42,6 +43,11 @@ export const MonthGridView = memo(function MonthGridView({
 }: MonthGridViewProps) {
   const rtl = locale === 'ar';
   const rows = useMemo(() => rowsOf(grid.cells), [grid]);
+  // A screen reader names each cell by its full date in both reckonings, not by its two numbers.
+  const names = useMemo(() => {
+    const lang = rtl ? 'ar' : 'en';
+    return new Map(grid.cells.map((cell) => [cell.key, `${formatDateGregorian(cell.key, true, lang)}, ${formatDateHijri(cell.key, false, lang)}`]));
+  }, [grid, rtl]);
   const arrowColor = colors.primary;
   const muted = mutedText(usePalette());
   return (
@@ -88,6 +94,7 @@ export const MonthGridView = memo(function MonthGridView({
               background={colors.background}
               notification={colors.notification}
               muted={muted}
+              accessibleName={names.get(cell.key) ?? cell.label}
               fontFamily={fontFamily}
             />
           ))}
