@@ -28,6 +28,18 @@ describe('the app shell in the browser', () => {
     expect(new URL(page.url()).pathname).toMatch(/^\/tabs/);
   });
 
+  it('announces the tab in view as selected and draws its label stronger than the others', async () => {
+    session = await openTabs({ path: '/tabs/events' });
+    const { page } = session;
+    const tabs = page.getByRole('tab');
+    await page.getByRole('tab', { name: 'Events', selected: true }).waitFor();
+    expect(await tabs.evaluateAll((els) => els.map((el) => el.getAttribute('aria-selected')))).toEqual(['false', 'true', 'false', 'false']);
+    const families = await tabs.evaluateAll((els) =>
+      els.map((el) => getComputedStyle([...el.querySelectorAll('div')].find((d) => d.textContent === el.getAttribute('aria-label'))!).fontFamily),
+    );
+    expect(families.filter((family) => family.includes('SemiBold'))).toEqual([families[1]]);
+  });
+
   it('opens the settings from the gear and comes back', async () => {
     session = await openTabs();
     const { page } = session;
