@@ -91,3 +91,23 @@ describe('an event without a touch screen', () => {
     await pollUntil(() => storedNames(page), '');
   });
 });
+
+describe('an event strip at rest', () => {
+  const cardInView = async (page: Page) => {
+    const card = (await page.getByTestId('events-holiday-0').getByTestId('event-card').boundingBox())!;
+    const width = page.viewportSize()!.width;
+    return card.x >= 0 && card.x + card.width <= width;
+  };
+
+  it('opened by its address in Arabic, and again after the window is resized, shows the card and not its actions', async () => {
+    session = await openTabs({ path: '/tabs/events', storage: { userLocale: 'ar' } });
+    const { page } = session;
+    await page.waitForFunction(() => document.documentElement.dir === 'rtl');
+    await page.getByTestId('events-holiday-0').waitFor();
+    await pollUntil(() => cardInView(page), true);
+    await page.setViewportSize({ width: 360, height: 640 });
+    await pollUntil(() => cardInView(page), true);
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await pollUntil(() => cardInView(page), true);
+  });
+});
