@@ -36,10 +36,9 @@ async function tabTo(page: Page, matches: string): Promise<void> {
   throw new Error(`Tab never reached ${matches}`);
 }
 
-/** The dialog takes the keys (Escape, the focus kept inside) once its fade-in has ended. */
+/** The detail takes the keys (Escape, the focus kept inside) once it is the dialog in force. */
 async function openedDialog(page: Page) {
-  await page.getByTestId('event-detail').waitFor();
-  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState === 'finished'));
+  await page.locator('[role="dialog"] [data-testid="event-detail"]').waitFor();
 }
 
 const focusRing = (page: Page) =>
