@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { renderWithGlobals } from '../../tests/renderApp';
+import { chooseIn } from '../../tests/selectList';
 import NotificationsScreen from './NotificationsScreen';
 
 let errors: jest.SpyInstance;
@@ -120,7 +121,9 @@ describe('NotificationsScreen: choices', () => {
     const fake = createFakePlatform();
     show('en', fake);
     await act(async () => {});
-    fireEvent(screen.getByTestId(control), 'valueChange', value);
+    // A reminder or the sound is a select field's entry; a prayer's switch reports its value.
+    if (typeof value === 'string') chooseIn(control, value);
+    else fireEvent(screen.getByTestId(control), 'valueChange', value);
     await waitFor(() => expect(fake.settingsBacking.data.get(key)).toBe(stored));
     expect(screen.queryByTestId('notifications-notice')).toBeNull();
   });
@@ -130,7 +133,7 @@ describe('NotificationsScreen: choices', () => {
     fake.settingsBacking.failAlways('setItem', new Error('disk full'), (key: string) => key === 'notifySound');
     show('en', fake);
     await act(async () => {});
-    fireEvent(screen.getByTestId('notify-sound'), 'valueChange', 'chime');
+    chooseIn('notify-sound', 'chime');
     await waitFor(() => expect(textOf('notifications-notice')).toBe('This choice could not be saved; it holds until the app is closed.'));
     expect(textOf('notify-sound-value')).toBe('Chime');
     expect(errors).toHaveBeenCalledWith('Error storing notification sound:', expect.any(Error));
@@ -149,9 +152,9 @@ describe('NotificationsScreen: choices', () => {
     await act(async () => {});
     expect(screen.getByLabelText('المغرب')).toBeTruthy();
     expect(screen.getByLabelText('تذكير قبل المغرب')).toBeTruthy();
-    fireEvent(screen.getByTestId('before-maghrib'), 'valueChange', '10');
+    chooseIn('before-maghrib', '10');
     await waitFor(() => expect(textOf('before-maghrib-value')).toBe('قبل 10 دقائق'));
-    fireEvent(screen.getByTestId('before-maghrib'), 'valueChange', '30');
+    chooseIn('before-maghrib', '30');
     await waitFor(() => expect(textOf('before-maghrib-value')).toBe('قبل 30 دقيقة'));
     await waitFor(() => expect(textOf('health-permission')).toBe('مسموح'));
   });

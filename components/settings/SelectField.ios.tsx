@@ -18,7 +18,8 @@ export function SelectField({ label, shown, shownFont, options, selectedValue, o
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={`${label}: ${shown}`}
+        accessibilityLabel={label}
+        accessibilityValue={{ text: shown }}
         onPress={() => setOpen(true)}
         style={fieldStyles.field}
       >
