@@ -22,6 +22,7 @@ describe('the page title', () => {
     ['/tabs/AddEvent', 'Add Event – Tovelin'],
     ['/tabs/setting', 'Settings – Tovelin'],
     ['/tabs/privacys', 'Privacy Policy – Tovelin'],
+    ['/tabs/prayerAdjustments', 'Adjust prayer times – Tovelin'],
     ['/tabs/notifications', 'Notifications – Tovelin'],
     ['/no/such/screen', 'Oops! – Tovelin'],
   ])('%s reads %j', (path, title) => {
