@@ -58,11 +58,14 @@ describe('the global provider', () => {
   });
 
   it('after onboarding replaces the start screen by the tabs, and leaves a deep link alone', async () => {
-    start(createFakePlatform({ settings: { isSetUp: 'true' } }));
+    const first = start(createFakePlatform({ settings: { isSetUp: 'true' } }));
     await waitFor(() => expect(latest.settings.isSetUp).toBe(true));
     await waitFor(() => expect(mockReplace).toHaveBeenCalledWith('/tabs/(tabs)'));
     expect(mockReplace).not.toHaveBeenCalledWith('/language');
 
+    // The first start ends before the second: a routing step of its own still under way on a
+    // loaded machine would otherwise land after the count is cleared.
+    first.unmount();
     mockReplace.mockClear();
     mockPathname = '/tabs/setting';
     start(createFakePlatform({ settings: { isSetUp: 'true' } }));
