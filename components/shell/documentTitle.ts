@@ -17,6 +17,7 @@ const TITLE_KEYS: Record<string, string> = {
   '/tabs/setting': 'Settings',
   '/tabs/privacys': 'Privacy Policy',
   '/tabs/notifications': 'Notifications',
+  '/tabs/prayerAdjustments': 'Adjust prayer times',
 };
 
 /** "/tabs/(tabs)/events/" and "/tabs/events" name the same screen. */
