@@ -13,7 +13,7 @@ import {
 } from 'react';
 
 import { activeLanguageFor, i18n, type Translator } from '../catalogue/i18n';
-import { setFormattingLanguage } from '../core/calendar';
+import { hijriDayAdjustment, setFormattingLanguage, setHijriDayAdjustment } from '../core/calendar';
 import { logError, logWarning } from '../core/log';
 import { prayerSettingsKey } from '../core/prayerSettings';
 import { platform } from '../platform';
@@ -202,6 +202,8 @@ export function GlobalProvider({ children }: { children: ReactNode }) {
   // drawing, so that no screen draws one frame in the old language with the new font.
   const language = activeLanguageFor(locale);
   if (i18n.locale !== language) i18n.locale = language;
+  // Likewise the Hijri day adjustment, which every Hijri date shown or read goes through.
+  if (hijriDayAdjustment() !== settings.hijriAdjustment) setHijriDayAdjustment(settings.hijriAdjustment);
   const font = useMemo(() => fontPairFor(locale), [locale]);
   useEffect(() => {
     void loaders.loadLanguage().then((value) => setField('locale', value));

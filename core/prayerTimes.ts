@@ -11,7 +11,7 @@ import {
   type CalculationParameters,
 } from 'adhan';
 
-import { epochDayToHijri, gregorianToEpochDay } from './calendar';
+import { epochDayToUmmAlQura, gregorianToEpochDay } from './calendar';
 import { resolveCalcMethod, calculationMethodFor } from './calculationMethods';
 import { PRAYER_NAMES, prayerSettingsOf, type HighLatRule, type PrayerName, type PrayerSettings } from './prayerSettings';
 
@@ -58,7 +58,8 @@ export function coordinatesOf(position: PositionInput): Coordinates {
 export function isRamadanDay(date: Date | number, hijriAdjustment: number): boolean {
   const day = new Date(date);
   const epochDay = gregorianToEpochDay(day.getFullYear(), day.getMonth(), day.getDate());
-  return epochDayToHijri(epochDay + hijriAdjustment).month === RAMADAN_MONTH_INDEX;
+  // The adjustment comes with the settings record, not from the calendar service's own setting.
+  return epochDayToUmmAlQura(epochDay + hijriAdjustment).month === RAMADAN_MONTH_INDEX;
 }
 
 /**

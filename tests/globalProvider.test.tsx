@@ -2,6 +2,7 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { paletteFor } from '../components/theme';
+import { CalDate, hijriDayAdjustment, setHijriDayAdjustment } from '../core/calendar';
 import { GlobalProvider, fetchData, useGlobalContext, type GlobalContextValue } from '../contex/GlobalContex';
 import { installPlatform } from '../platform';
 import { createFakePlatform, type FakePlatform } from '../platform/fakes';
@@ -116,6 +117,27 @@ describe('the global provider', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(latest.settings.mode).toBe('dark');
     expect(paletteFor(latest.settings.mode).colors.background).toBe('#222831');
+  });
+
+  it('loads the stored prayer settings, and hands the Hijri day adjustment to the calendar', async () => {
+    start(
+      createFakePlatform({
+        settings: {
+          highLatRule: 'angle',
+          customFajrAngle: '15.5',
+          customIshaAngle: '30',
+          prayerAdjustments: '{"fajr":-5,"isha":12}',
+          hijriAdjustment: '-1',
+        },
+      }),
+    );
+    await waitFor(() => expect(latest.settings.hijriAdjustment).toBe(-1));
+    await waitFor(() => expect(latest.settings.prayerAdjustments).toEqual({ fajr: -5, sunrise: 0, dhuhr: 0, asr: 0, maghrib: 0, isha: 12 }));
+    expect(latest.settings).toMatchObject({ highLatRule: 'angle', customFajrAngle: 15.5, customIshaAngle: 17 });
+    expect(hijriDayAdjustment()).toBe(-1);
+    // 18 February 2026 is 1 Ramadan 1447 in the table; a day back it reads 29 Sha'ban.
+    expect(CalDate.fromGregorian(2026, 1, 18).format('iD iMM')).toBe('29 08');
+    setHijriDayAdjustment(0);
   });
 });
 

@@ -37,7 +37,8 @@ export function MonthCalendar({ reckoning, formattedDate }: MonthCalendarProps) 
   }
 
   const firstDayOfWeek = firstWeekdayFromSetting(settings.firstDayOfWeek);
-  const { showBothDates, locale } = settings;
+  // The Hijri day adjustment moves which Gregorian days a Hijri month holds, and every label.
+  const { showBothDates, locale, hijriAdjustment } = settings;
   const language = locale === 'ar' ? 'ar' : 'en';
 
   const grid = useMemo(
@@ -50,7 +51,8 @@ export function MonthCalendar({ reckoning, formattedDate }: MonthCalendarProps) 
         showBothDates,
         today: formattedDate,
       }),
-    [reckoning, shown, firstDayOfWeek, showBothDates, formattedDate],
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [reckoning, shown, firstDayOfWeek, showBothDates, formattedDate, hijriAdjustment],
   );
   const title = useMemo(() => monthGridTitle(grid, language), [grid, language]);
   // The header depends only on the first weekday, not on the month shown.

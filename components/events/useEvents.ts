@@ -1,9 +1,13 @@
-import { useSyncExternalStore } from 'react';
+import { useMemo, useSyncExternalStore } from 'react';
 
-import { createEventsStore, type EventsSnapshot, type EventsStore } from '../../core/events';
+import { useGlobalContext } from '../../contex/GlobalContex';
+import { hijriDayAdjustment } from '../../core/calendar';
+import { addDate, createEventsStore, type EventsSnapshot, type EventsStore } from '../../core/events';
 import { platform } from '../../platform';
 
 let store: EventsStore | null = null;
+/** The Hijri day adjustment in force when the store dated its holidays. */
+let datedWithAdjustment = 0;
 
 /**
  * The app's one events store, set up on first use: the holidays are dated then and the stored
@@ -12,6 +16,7 @@ let store: EventsStore | null = null;
  */
 export function eventsStore(): EventsStore {
   if (!store) {
+    datedWithAdjustment = hijriDayAdjustment();
     store = createEventsStore({
       storage: {
         getItem: (key) => platform.localStorage.getItem(key),
@@ -47,10 +52,19 @@ export function useEvents(): UseEvents {
   };
 }
 
-/** The holidays the event lists show: those fewer than 100 days away. */
 export const HOLIDAY_DAYS_SHOWN = 100;
 
+/**
+ * The holidays the event lists show: those fewer than 100 days away, on their days under the Hijri
+ * day adjustment in force (the store dated them once, under the adjustment of that moment).
+ */
 export function useComingHolidays() {
   const { holidays } = useEvents();
-  return holidays.filter((holiday) => holiday.days < HOLIDAY_DAYS_SHOWN);
+  const { settings } = useGlobalContext();
+  const { hijriAdjustment } = settings;
+  const dated = useMemo(
+    () => (hijriAdjustment === datedWithAdjustment ? holidays : addDate(platform.clock.now())),
+    [holidays, hijriAdjustment],
+  );
+  return dated.filter((holiday) => holiday.days < HOLIDAY_DAYS_SHOWN);
 }

@@ -77,9 +77,8 @@ describe('minute adjustments', () => {
     const before = { fajr: due('Fajr')!, asr: due('Asr')!, isha: due('Isha')! };
 
     act(() => globals.setSettings((prev) => ({ ...prev, prayerAdjustments: { ...noAdjustments(), fajr: -7, isha: 25 } })));
-    await waitFor(() => expect(due('Isha')).toBe(before.isha + 25 * 60_000));
-    expect(due('Fajr')).toBe(before.fajr - 7 * 60_000);
-    expect(due('Asr')).toBe(before.asr);
+    // The new set is scheduled one notification after another: wait until the whole of it is in.
+    await waitFor(() => expect([due('Fajr'), due('Asr'), due('Isha')]).toEqual([before.fajr - 7 * 60_000, before.asr, before.isha + 25 * 60_000]));
   });
 });
 

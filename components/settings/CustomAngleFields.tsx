@@ -69,7 +69,8 @@ export function CustomAngleFields() {
 
 const styles = StyleSheet.create({
   input: {
-    minWidth: rS(70),
+    width: rS(80),
+    flexGrow: 0,
     borderWidth: 1,
     borderRadius: rS(6),
     paddingHorizontal: rS(8),

@@ -10,6 +10,7 @@ import {
   epochDayToGregorian,
   epochDayToHijri,
   gregorianToEpochDay,
+  hijriDayAdjustment,
   hijriToEpochDay,
   weekdayOfEpochDay,
   type YMD,
@@ -62,6 +63,7 @@ export function durationOf(ms: number): Duration {
 interface Cache extends LocalFields {
   epochDay: number;
   hijri?: YMD;
+  hijriAdjustment?: number;
 }
 
 export class CalDate implements FormatFields {
@@ -129,7 +131,14 @@ export class CalDate implements FormatFields {
 
   private h(): YMD {
     const c = this.f();
-    return c.hijri ?? (c.hijri = epochDayToHijri(c.epochDay));
+    if (!this.isValid()) return c.hijri!;
+    // The Hijri fields follow the calendar's day adjustment, also after it has changed.
+    const adjustment = hijriDayAdjustment();
+    if (!c.hijri || c.hijriAdjustment !== adjustment) {
+      c.hijri = epochDayToHijri(c.epochDay);
+      c.hijriAdjustment = adjustment;
+    }
+    return c.hijri;
   }
 
   /** Gregorian year. */

@@ -206,8 +206,8 @@ export function daysInHijriYear(year: number): number {
   return isCivilLeapYear(year) ? 355 : 354;
 }
 
-/** Epoch day of a Hijri day; month and day may lie outside their ranges (they roll over). */
-export function hijriToEpochDay(year: number, month: number, day: number): number {
+/** Epoch day of an Umm al-Qura day, unadjusted; month and day may lie outside their ranges. */
+export function ummAlQuraToEpochDay(year: number, month: number, day: number): number {
   let y = year;
   let m = month;
   if (m < 0 || m > 11) {
@@ -218,8 +218,8 @@ export function hijriToEpochDay(year: number, month: number, day: number): numbe
   return CIVIL_EPOCH_DAY + civilYearStart(y) + ((59 * m + 1) >> 1) + day - 1; // ceil(29.5 m)
 }
 
-/** Hijri day of an epoch day. */
-export function epochDayToHijri(epochDay: number): YMD {
+/** Umm al-Qura day of an epoch day, unadjusted. */
+export function epochDayToUmmAlQura(epochDay: number): YMD {
   if (epochDay >= TABLE_FIRST_DAY && epochDay < TABLE_END_DAY) {
     let i = ((epochDay - TABLE_FIRST_DAY) / MEAN_MONTH) | 0;
     if (i >= TABLE_MONTHS) i = TABLE_MONTHS - 1;
@@ -260,6 +260,34 @@ function slowCivilFromDays(days: number): YMD {
   const doy = days - civilYearStart(year);
   const month = Math.min(11, Math.floor((2 * doy) / 59));
   return { year, month, day: doy - ((59 * month + 1) >> 1) + 1 };
+}
+
+// ---------------------------------------------------------------------------------------------
+// The user's Hijri day adjustment. Where months begin by the sighting of the moon, the local date
+// can be a day or two off the Umm al-Qura table: every Hijri date the app shows or reads is the
+// table's date of the day `adjustment` days later (+1: the Hijri day number is one ahead). Month
+// lengths are unchanged by the shift. It is the calendar service's one setting, set by the global
+// state from the "hijriAdjustment" setting; 0 gives the table itself.
+
+let hijriAdjustment = 0;
+
+/** Sets the shift, a whole number of days from −2 to +2 (anything else counts as 0). */
+export function setHijriDayAdjustment(days: number): void {
+  hijriAdjustment = Number.isInteger(days) && days >= -2 && days <= 2 ? days : 0;
+}
+
+export function hijriDayAdjustment(): number {
+  return hijriAdjustment;
+}
+
+/** Epoch day of a Hijri day (with the adjustment); month and day may lie outside their ranges. */
+export function hijriToEpochDay(year: number, month: number, day: number): number {
+  return ummAlQuraToEpochDay(year, month, day) - hijriAdjustment;
+}
+
+/** Hijri day (with the adjustment) of an epoch day. */
+export function epochDayToHijri(epochDay: number): YMD {
+  return epochDayToUmmAlQura(epochDay + hijriAdjustment);
 }
 
 // ---------------------------------------------------------------------------------------------
