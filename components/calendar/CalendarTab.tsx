@@ -1,3 +1,4 @@
+import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -19,6 +20,7 @@ import { isOfflineAtStart, requestReviewOncePerRun } from './startChecks';
  * offline and shows the location-permission notice that the global state raises.
  */
 export function CalendarTab() {
+  const router = useRouter();
   const { showModal, setShowModal, i18n } = useGlobalContext();
   const { dark, colors } = usePalette();
   const [offline, setOffline] = useState(false);
@@ -56,6 +58,7 @@ export function CalendarTab() {
         visible={showModal}
         text={i18n.t('Please enable')}
         onClose={() => setShowModal(false)}
+        action={{ label: i18n.t('Choose your city'), onPress: () => router.push('/tabs/citySearch') }}
       />
       <NoticeDialog testID="offline-notice" visible={offline} text={i18n.t('Ensure')} onClose={() => setOffline(false)} />
     </View>

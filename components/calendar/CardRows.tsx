@@ -76,16 +76,34 @@ export function NextPrayerRow({
   );
 }
 
-export function CityRow({ label, city, colors, font }: RowStyle & { label: string; city: string }) {
+const ARABIC_LETTER = /[\u0600-\u06ff]/;
+
+/** The city of the position; pressing it opens the city search. */
+export function CityRow({
+  label,
+  city,
+  actionLabel,
+  onPress,
+  colors,
+  font,
+}: RowStyle & { label: string; city: string; actionLabel: string; onPress: () => void }) {
+  // The position service names the city in Latin script; a chosen place may have an Arabic name.
+  const nameFont = ARABIC_LETTER.test(city) ? font.regular : MontserratPair.regular;
   return (
-    <View testID="card-city" style={styles.row}>
+    <Pressable
+      testID="card-city"
+      accessibilityRole="button"
+      accessibilityLabel={`${label}: ${city}. ${actionLabel}`}
+      onPress={onPress}
+      style={styles.row}
+    >
       <Icon name="map-marker-outline" size={rS(26)} color={colors.primary} />
       <Text style={[styles.label, { color: colors.primary, fontFamily: font.semiBold }]}>{label}</Text>
-      {/* The position service names the city in Latin script, whatever the language. */}
-      <Text testID="card-city-name" style={[styles.label, { color: colors.primary, fontFamily: MontserratPair.regular }]}>
+      <Text testID="card-city-name" style={[styles.label, styles.grow, { color: colors.primary, fontFamily: nameFont }]}>
         {city}
       </Text>
-    </View>
+      <Icon name="pencil-outline" size={rS(18)} color={colors.primary} />
+    </Pressable>
   );
 }
 

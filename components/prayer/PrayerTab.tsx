@@ -1,7 +1,7 @@
 import { Icon } from '../icons/Icon';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { useGlobalContext } from '../../contex/GlobalContex';
 import { calculationMethodFor } from '../../core/calculationMethods';
@@ -34,7 +34,7 @@ interface Days {
 export function PrayerTab() {
   const router = useRouter();
   const { colors } = usePalette();
-  const { location, city, i18n, font, settings } = useGlobalContext();
+  const { location, city, isLoading, i18n, font, settings } = useGlobalContext();
   const { calcMethod, is12HourFormat, locale } = settings;
   const prayerKey = prayerSettingsKey(settings);
   const settingsRef = useRef(settings);
@@ -51,6 +51,7 @@ export function PrayerTab() {
   const locationRef = useRef(location);
   locationRef.current = location;
   const fixTimestamp = location?.timestamp;
+  const hasPosition = hasCoordinates(location);
   const dayCount = days.records.length;
 
   // On every focus, on every return to the foreground, and while focused on any change below:
@@ -60,16 +61,20 @@ export function PrayerTab() {
   useFocusEffect(
     useCallback(() => {
       const now = platform.clock.now();
-      const { firstDay, records } = buildPrayerPages(locationRef.current, settingsRef.current, now);
+      // Without a position there are no times: none are made up for latitude 0, longitude 0.
+      const position = locationRef.current;
+      const { firstDay, records } = hasCoordinates(position)
+        ? buildPrayerPages(position, settingsRef.current, now)
+        : { firstDay: 0, records: [] };
       const shownDays = records.map((_, i) => localDayAfter(firstDay + i, now));
       setDays({
         computedAt: now,
         firstDay,
         records,
-        ruleInForce: highLatRuleChangesTimes(locationRef.current, settingsRef.current, shownDays),
+        ruleInForce: records.length > 0 && highLatRuleChangesTimes(position, settingsRef.current, shownDays),
       });
       // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [returnedAt, fixTimestamp, dayCount, is12HourFormat, prayerKey, locale]),
+    }, [returnedAt, fixTimestamp, hasPosition, dayCount, is12HourFormat, prayerKey, locale]),
   );
 
   // Pages differ in height (Arabic lines wrap differently): the pager fits the tallest seen so far.
@@ -80,6 +85,7 @@ export function PrayerTab() {
 
   const lang = arabic ? 'ar' : 'en';
   const cityShown = city !== '...' && Boolean(city);
+  const openCitySearch = () => router.push('/tabs/citySearch');
 
   const pages = days.records.map((record, index) => (
     <View key={index} testID={`prayer-page-${index}`} onLayout={onPageLayout} style={styles.page}>
@@ -131,17 +137,25 @@ export function PrayerTab() {
               </View>
             </View>
 
-            {cityShown && (
-              <View testID="prayer-location-box" style={[styles.box, { backgroundColor: colors.card }]}>
-                <Icon name="map-marker-outline" size={rMS(26)} color={colors.primary} />
-                <View style={styles.boxTexts}>
-                  <Text style={[styles.boxLabel, { color: colors.primary, fontFamily: font.semiBold }]}>{i18n.t('Location')}</Text>
-                  <Text testID="prayer-city" style={[styles.boxValue, { color: colors.text, fontFamily: 'Montserrat' }]}>
-                    {city}
-                  </Text>
-                </View>
+            <Pressable
+              testID="prayer-location-box"
+              accessibilityRole="button"
+              accessibilityLabel={`${i18n.t('Location')}: ${cityShown ? city : ''}. ${i18n.t('Choose your city')}`}
+              onPress={openCitySearch}
+              style={[styles.box, { backgroundColor: colors.card }]}
+            >
+              <Icon name="map-marker-outline" size={rMS(26)} color={colors.primary} />
+              <View style={styles.boxTexts}>
+                <Text style={[styles.boxLabel, { color: colors.primary, fontFamily: font.semiBold }]}>{i18n.t('Location')}</Text>
+                <Text
+                  testID={cityShown ? 'prayer-city' : 'prayer-city-missing'}
+                  style={[styles.boxValue, { color: colors.text, fontFamily: cityShown && !/[\u0600-\u06ff]/.test(city ?? '') ? 'Montserrat' : font.regular }]}
+                >
+                  {cityShown ? city : i18n.t('Choose your city')}
+                </Text>
               </View>
-            )}
+              <Icon name="pencil-outline" size={rMS(20)} color={colors.primary} />
+            </Pressable>
 
             <View testID="prayer-method-box" style={[styles.box, { backgroundColor: colors.card }]}>
               <Icon name="calculator-variant-outline" size={rMS(26)} color={colors.primary} />
@@ -172,6 +186,22 @@ export function PrayerTab() {
           </Pressable>
         </>
       )}
+      {dayCount === 0 && !hasPosition && (isLoading ? (
+        <ActivityIndicator testID="prayer-waiting" style={styles.needed} color={colors.primary} />
+      ) : (
+        <View testID="prayer-place-needed" style={styles.needed}>
+          <Icon name="map-marker-question-outline" size={rMS(48)} color={colors.primary} />
+          <Text style={[styles.neededText, { color: colors.text, fontFamily: font.regular }]}>{i18n.t('Place needed')}</Text>
+          <Pressable
+            testID="prayer-choose-city"
+            accessibilityRole="button"
+            onPress={openCitySearch}
+            style={[styles.neededButton, { backgroundColor: colors.primary }]}
+          >
+            <Text style={[styles.neededButtonText, { color: colors.card, fontFamily: font.semiBold }]}>{i18n.t('Choose your city')}</Text>
+          </Pressable>
+        </View>
+      ))}
       <View testID="prayer-banner" style={[styles.banner, { backgroundColor: colors.card }]}>
         <AdBanner size="banner" />
       </View>
@@ -180,6 +210,10 @@ export function PrayerTab() {
 }
 
 export default PrayerTab;
+
+function hasCoordinates(position: { coords?: { latitude?: number; longitude?: number } | null } | null | undefined): boolean {
+  return Number.isFinite(position?.coords?.latitude) && Number.isFinite(position?.coords?.longitude);
+}
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
@@ -230,4 +264,8 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   banner: { alignItems: 'center' },
+  needed: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: rS(28), gap: rVS(16) },
+  neededText: { fontSize: getFontSize(rMS(16)), textAlign: 'center', lineHeight: getFontSize(rMS(24)) },
+  neededButton: { paddingVertical: rVS(12), paddingHorizontal: rS(24), borderRadius: rMS(12) },
+  neededButtonText: { fontSize: getFontSize(rMS(16)) },
 });
