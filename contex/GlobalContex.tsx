@@ -217,7 +217,7 @@ export function GlobalProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     void loadManualLocation(platform.settingsStore).then((place) => {
       if (place) {
-        setManual((held) => held ?? { place, since: Date.now() });
+        setManual((held) => held ?? { place, since: platform.clock.now() });
         setIsLoading(false);
       } else {
         return askForPosition();
@@ -273,7 +273,7 @@ export function GlobalProvider({ children }: { children: ReactNode }) {
     async (place: ManualLocation | null) => {
       if (!(await storeManualLocation(platform.settingsStore, place))) return false;
       if (place) {
-        setManual({ place, since: Date.now() });
+        setManual({ place, since: platform.clock.now() });
         return true;
       }
       setManual(null);

@@ -33,7 +33,7 @@ function TestProvider({ initial, children }: { initial: TestGlobals; children: R
   const chooseLocation = async (place: ManualLocation | null) => {
     if (!(await storeManualLocation(platform.settingsStore, place))) return false;
     setManualLocation(place);
-    setLocation(place ? { coords: { latitude: place.latitude, longitude: place.longitude }, timestamp: Date.now() } : null);
+    setLocation(place ? { coords: { latitude: place.latitude, longitude: place.longitude }, timestamp: platform.clock.now() } : null);
     setCity(place ? place.name : '...');
     return true;
   };
