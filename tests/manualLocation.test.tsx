@@ -9,6 +9,8 @@ import { createFakePlatform, type FakePlatform } from '../platform/fakes';
 
 const ISTANBUL = { name: 'Istanbul', country: 'Türkiye', latitude: 41.0138, longitude: 28.9497 };
 const NOW = new Date(2025, 2, 1, 9, 0);
+// Each test draws the whole route tree, the first one loading it: more than the default on a busy machine.
+jest.setTimeout(30_000);
 
 let errors: jest.SpyInstance;
 let warnings: jest.SpyInstance;

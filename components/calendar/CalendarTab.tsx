@@ -1,6 +1,6 @@
-import { useRouter } from 'expo-router';
+import { useFocusEffect, useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useGlobalContext } from '../../contex/GlobalContex';
@@ -24,6 +24,15 @@ export function CalendarTab() {
   const { showModal, setShowModal, i18n } = useGlobalContext();
   const { dark, colors } = usePalette();
   const [offline, setOffline] = useState(false);
+  // The notices belong to this tab: a modal would otherwise stay over a screen opened on top of it
+  // (the city search that the permission notice leads to).
+  const [focused, setFocused] = useState(false);
+  useFocusEffect(
+    useCallback(() => {
+      setFocused(true);
+      return () => setFocused(false);
+    }, []),
+  );
 
   useEffect(() => {
     let active = true;
@@ -55,12 +64,12 @@ export function CalendarTab() {
       </View>
       <NoticeDialog
         testID="permission-notice"
-        visible={showModal}
+        visible={showModal && focused}
         text={i18n.t('Please enable')}
         onClose={() => setShowModal(false)}
         action={{ label: i18n.t('Choose your city'), onPress: () => router.push('/tabs/citySearch') }}
       />
-      <NoticeDialog testID="offline-notice" visible={offline} text={i18n.t('Ensure')} onClose={() => setOffline(false)} />
+      <NoticeDialog testID="offline-notice" visible={offline && focused} text={i18n.t('Ensure')} onClose={() => setOffline(false)} />
     </View>
   );
 }
