@@ -122,9 +122,11 @@ export function displayName(name, ascii, country) {
 // GeoNames gives a place's other names without saying their language, so Arabic, Persian, Urdu,
 // Kurdish and Uyghur spellings stand side by side. The Arabic display name is chosen so:
 //   1. the Arabic-script names are grouped by their bare shape (foldName, with the Persian letters
-//      that Arabic lacks read as their nearest Arabic ones: پ ب, چ ج, ژ ز, گ ك …), and each group
-//      scores the number of its spellings, plus ARABIC_FORM_BONUS when one of them has the Arabic
-//      article or a taa marbuta (features of Arabic, not of the neighbouring languages);
+//      that Arabic lacks read as their nearest Arabic ones: پ ب, چ ج, ژ ز, گ ك …); a group scores
+//      the number of all the names that hold its shape as whole words ("الجزائر العاصمة" counts
+//      for "الجزائر"), plus ARABIC_FORM_BONUS when one of its spellings has the Arabic article or
+//      ends in a taa marbuta (features of Arabic, not of the neighbouring languages); descriptive
+//      names of more than ARABIC_MAX_WORDS words are not shown;
 //   2. in the best group the spelling written with Arabic letters only (no Persian/Urdu letters,
 //      no short vowels) is shown, preferring one with the Arabic forms ي ك ة or a hamza seat.
 // Every Arabic-script spelling is also kept as a search name.
@@ -134,19 +136,26 @@ const ARABIC_FEATURE = /[\u064a\u0643\u0629\u0623\u0625\u0624]/u;
 const PERSIAN_TO_ARABIC = { '\u067e': '\u0628', '\u0686': '\u062c', '\u0698': '\u0632', '\u06af': '\u0643', '\u0679': '\u062a', '\u0688': '\u062f', '\u0691': '\u0631', '\u06ba': '\u0646', '\u06d2': '\u064a' };
 const ARABIC_FORM_BONUS = 3;
 
+const ARABIC_MAX_WORDS = 3;
+
 export function arabicName(alternates, fold) {
   const spellings = alternates.map((a) => a.normalize('NFC').trim()).filter((a) => ARABIC_SCRIPT.test(a));
+  const shapeOf = (spelling) =>
+    fold(spelling.replace(/[\u067e\u0686\u0698\u06af\u0679\u0688\u0691\u06ba\u06d2]/gu, (ch) => PERSIAN_TO_ARABIC[ch]));
+  const shapes = spellings.map(shapeOf);
   const groups = new Map();
-  for (const spelling of spellings) {
-    const shape = fold(spelling.replace(/[\u067e\u0686\u0698\u06af\u0679\u0688\u0691\u06ba\u06d2]/gu, (ch) => PERSIAN_TO_ARABIC[ch]));
-    if (!shape) continue;
+  spellings.forEach((spelling, i) => {
+    const shape = shapes[i];
+    if (!shape || shape.split(' ').length > ARABIC_MAX_WORDS) return;
     let group = groups.get(shape);
     if (!group) groups.set(shape, (group = { shape, spellings: [], bonus: 0 }));
     group.spellings.push(spelling);
-    if (/^\u0627\u0644/u.test(spelling) || spelling.includes('\u0629')) group.bonus = ARABIC_FORM_BONUS;
-  }
+    if (/^\u0627\u0644/u.test(spelling) || /\u0629$/u.test(spelling)) group.bonus = ARABIC_FORM_BONUS;
+  });
+  const holds = (shape, word) => ` ${shape} `.includes(` ${word} `);
+  for (const group of groups.values()) group.count = shapes.filter((shape) => shape && holds(shape, group.shape)).length;
   const ranked = [...groups.values()].sort(
-    (a, b) => b.spellings.length + b.bonus - (a.spellings.length + a.bonus) || a.shape.length - b.shape.length || (a.shape < b.shape ? -1 : 1),
+    (a, b) => b.count + b.bonus - (a.count + a.bonus) || a.shape.length - b.shape.length || (a.shape < b.shape ? -1 : 1),
   );
   for (const group of ranked) {
     const shown = group.spellings

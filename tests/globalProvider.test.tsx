@@ -58,10 +58,12 @@ describe('the global provider', () => {
   });
 
   it('after onboarding replaces the start screen by the tabs, and leaves a deep link alone', async () => {
-    start(createFakePlatform({ settings: { isSetUp: 'true' } }));
+    const first = start(createFakePlatform({ settings: { isSetUp: 'true' } }));
     await waitFor(() => expect(latest.settings.isSetUp).toBe(true));
     await waitFor(() => expect(mockReplace).toHaveBeenCalledWith('/tabs/(tabs)'));
     expect(mockReplace).not.toHaveBeenCalledWith('/language');
+    // The first start ends here: its own later routing pass must not count for the second.
+    first.unmount();
 
     mockReplace.mockClear();
     mockPathname = '/tabs/setting';
