@@ -18,6 +18,7 @@ export const SCREEN_PATHS = [
   '/tabs/setting',
   '/tabs/privacys',
   '/tabs/notifications',
+  '/tabs/citySearch',
   '/no/such/screen',
 ];
 

@@ -93,7 +93,8 @@ export function CityRow({
     <Pressable
       testID="card-city"
       accessibilityRole="button"
-      accessibilityLabel={`${label}: ${city}. ${actionLabel}`}
+      // Named by the texts it shows ("City Mecca"); what it does is the hint.
+      accessibilityHint={actionLabel}
       onPress={onPress}
       style={styles.row}
     >

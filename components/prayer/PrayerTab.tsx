@@ -140,7 +140,7 @@ export function PrayerTab() {
             <Pressable
               testID="prayer-location-box"
               accessibilityRole="button"
-              accessibilityLabel={`${i18n.t('Location')}: ${cityShown ? city : ''}. ${i18n.t('Choose your city')}`}
+              accessibilityHint={i18n.t('Choose your city')}
               onPress={openCitySearch}
               style={[styles.box, { backgroundColor: colors.card }]}
             >

@@ -23,6 +23,7 @@ describe('the page title', () => {
     ['/tabs/setting', 'Settings – Tovelin'],
     ['/tabs/privacys', 'Privacy Policy – Tovelin'],
     ['/tabs/notifications', 'Notifications – Tovelin'],
+    ['/tabs/citySearch', 'Choose your city – Tovelin'],
     ['/no/such/screen', 'Oops! – Tovelin'],
   ])('%s reads %j', (path, title) => {
     expect(documentTitleFor(path, english)).toBe(title);

@@ -17,6 +17,7 @@ const TITLE_KEYS: Record<string, string> = {
   '/tabs/setting': 'Settings',
   '/tabs/privacys': 'Privacy Policy',
   '/tabs/notifications': 'Notifications',
+  '/tabs/citySearch': 'Choose your city',
 };
 
 /** "/tabs/(tabs)/events/" and "/tabs/events" name the same screen. */
