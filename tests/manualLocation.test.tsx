@@ -5,18 +5,18 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { buildPrayerDays } from '../core/prayerList';
 import { qiblaBearing } from '../core/qibla';
 import { installPlatform } from '../platform';
-import { createFakePlatform, type FakePlatform } from '../platform/fakes';
+import { createFakePlatform, FAKE_NOW, type FakePlatform } from '../platform/fakes';
 
 const ISTANBUL = { name: 'Istanbul', country: 'Türkiye', latitude: 41.0138, longitude: 28.9497 };
-const NOW = new Date(2025, 2, 1, 9, 0);
 // Each test draws the whole route tree, the first one loading it: more than the default on a busy machine.
 jest.setTimeout(30_000);
 
 let errors: jest.SpyInstance;
 let warnings: jest.SpyInstance;
 beforeEach(() => {
-  // The clock stands still at NOW and moves with real time, so that waitFor works.
-  jest.useFakeTimers({ now: NOW, advanceTimers: true });
+  // The platform's fake clock and the timers' clock start at the same instant; the timers move
+  // with real time, so that waitFor works.
+  jest.useFakeTimers({ now: FAKE_NOW, advanceTimers: true });
   errors = jest.spyOn(console, 'error').mockImplementation(() => {});
   warnings = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
@@ -55,12 +55,12 @@ describe('a stored place', () => {
   });
 
   it('gives the prayer tab the times of its coordinates', async () => {
-    start({ manualLocation: JSON.stringify(ISTANBUL) }, '/tabs/prayers');
+    const fake = start({ manualLocation: JSON.stringify(ISTANBUL) }, '/tabs/prayers');
     await waitFor(() => expect(screen.getByTestId('prayer-city')).toHaveTextContent('Istanbul'));
     const expected = buildPrayerDays(
       { coords: { latitude: ISTANBUL.latitude, longitude: ISTANBUL.longitude } },
       { calcMethod: 'mwl', madhab: 'Shafi', is12HourFormat: true, locale: 'en' },
-      Date.now(),
+      fake.clock.now(),
     )[0];
     expect(shownTimes()).toEqual(Object.values(expected));
   });
