@@ -43,6 +43,9 @@ export function PrayerTab() {
 
   const [days, setDays] = useState<Days>({ computedAt: 0, firstDay: 0, records: [], ruleInForce: false });
   const [pageHeight, setPageHeight] = useState(INITIAL_PAGE_HEIGHT);
+  // The pages are drawn once the pager knows their height, never cut off at the first guess
+  // (the pager appears only when a position is there, which can be after the first frames).
+  const [measured, setMeasured] = useState(false);
   const [page, setPage] = useState(0);
 
   useInterstitialRule(platform.config.ads.interstitialUnitId, INTERSTITIAL_PROBABILITY);
@@ -81,6 +84,7 @@ export function PrayerTab() {
   const onPageLayout = useCallback((event: LayoutChangeEvent) => {
     const { height } = event.nativeEvent.layout;
     setPageHeight((prev) => (height > prev ? height : prev));
+    setMeasured(true);
   }, []);
 
   const lang = arabic ? 'ar' : 'en';
@@ -123,7 +127,7 @@ export function PrayerTab() {
               resizeMode="contain"
               accessibilityIgnoresInvertColors
             />
-            <View testID="prayer-pager-box" style={{ height: pageHeight + DOTS_BAND }}>
+            <View testID="prayer-pager-box" style={{ height: pageHeight + DOTS_BAND, opacity: measured ? 1 : 0 }}>
               <HorizontalPager testID="prayer-pager" pages={pages} reverse={arabic} onPageChange={setPage} />
               {/* The dots run the way the pages do. */}
               <View testID="prayer-dots" style={[styles.dots, { direction: arabic ? 'rtl' : 'ltr' }]}>
@@ -249,7 +253,7 @@ const styles = StyleSheet.create({
     padding: rMS(14),
     borderRadius: rMS(12),
   },
-  boxTexts: { marginHorizontal: rS(12), flexShrink: 1 },
+  boxTexts: { marginHorizontal: rS(12), flexShrink: 1, flexGrow: 1 },
   boxLabel: { fontSize: getFontSize(rMS(15)) },
   boxValue: { fontSize: getFontSize(rMS(14)), marginTop: rVS(2) },
   compass: {
