@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Icon } from '../icons/Icon';
 import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -57,7 +57,7 @@ export function CitySearch() {
   return (
     <View testID="city-search-screen" style={[styles.screen, { backgroundColor: colors.background }]}>
       <View style={[styles.field, { backgroundColor: colors.card }]}>
-        <MaterialCommunityIcons name="magnify" size={rMS(22)} color={colors.primary} />
+        <Icon name="magnify" size={rMS(22)} color={colors.primary} />
         <TextInput
           testID="city-search-input"
           accessibilityLabel={i18n.t('Search for a city')}
@@ -103,7 +103,7 @@ export function CitySearch() {
             onPress={() => void choose(placeOf(row))}
             style={({ pressed }) => [styles.row, { backgroundColor: colors.card, opacity: pressed ? 0.7 : 1 }]}
           >
-            <MaterialCommunityIcons name="map-marker-outline" size={rMS(22)} color={colors.primary} />
+            <Icon name="map-marker-outline" size={rMS(22)} color={colors.primary} />
             <View style={styles.rowTexts}>
               <Text style={[styles.rowName, { color: colors.text, fontFamily: font.semiBold }, align]}>{row.name}</Text>
               <Text style={[styles.rowCountry, text, align]}>{row.country}</Text>
@@ -123,7 +123,7 @@ export function CitySearch() {
           onPress={() => void choose(null)}
           style={({ pressed }) => [styles.row, { backgroundColor: colors.card, opacity: pressed ? 0.7 : 1 }]}
         >
-          <MaterialCommunityIcons name="crosshairs-gps" size={rMS(22)} color={colors.primary} />
+          <Icon name="crosshairs-gps" size={rMS(22)} color={colors.primary} />
           <Text style={[styles.rowName, styles.rowTexts, { color: colors.primary, fontFamily: font.semiBold }, align]}>
             {i18n.t('Use my location')}
           </Text>
