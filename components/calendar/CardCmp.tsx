@@ -80,7 +80,7 @@ export function CardCmp() {
           />
         </>
       )}
-      {isLoading && <LoadingVeil colors={colors} />}
+      {isLoading && <LoadingVeil colors={colors} label={controlLabel('loading', settings.locale)} />}
     </View>
   );
 }

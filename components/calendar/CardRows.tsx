@@ -138,10 +138,10 @@ export function SunRow({
   );
 }
 
-export function LoadingVeil({ colors }: Pick<RowStyle, 'colors'>) {
+export function LoadingVeil({ colors, label }: Pick<RowStyle, 'colors'> & { label: string }) {
   return (
     <View testID="card-loading-veil" style={styles.veil}>
-      <ActivityIndicator size="large" color={colors.primary} />
+      <ActivityIndicator size="large" color={colors.primary} accessibilityLabel={label} />
     </View>
   );
 }

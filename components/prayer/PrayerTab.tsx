@@ -13,6 +13,7 @@ import { highLatRuleLine } from '../settings/prayerOptions';
 import { platform } from '../../platform';
 import { AdBanner } from '../../platform/ads/AdBanner';
 import { useInterstitialRule } from '../ads/useInterstitialRule';
+import { controlLabel } from '../controlLabels';
 import { HorizontalPager } from '../HorizontalPager';
 import { getFontSize, rMS, rS, rVS } from '../sizes';
 import { usePalette } from '../theme';
@@ -191,7 +192,12 @@ export function PrayerTab() {
         </>
       )}
       {dayCount === 0 && !hasPosition && (isLoading ? (
-        <ActivityIndicator testID="prayer-waiting" style={styles.needed} color={colors.primary} />
+        <ActivityIndicator
+          testID="prayer-waiting"
+          accessibilityLabel={controlLabel('loading', locale)}
+          style={styles.needed}
+          color={colors.primary}
+        />
       ) : (
         <View testID="prayer-place-needed" style={styles.needed}>
           <Icon name="map-marker-question-outline" size={rMS(48)} color={colors.primary} />
