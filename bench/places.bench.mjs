@@ -4,7 +4,8 @@
 //   node bench/places.bench.mjs [lookups] [--dist DIR]   (default 200000 lookups per kind of point)
 //
 // Prints the size of the committed index module (raw and gzip), the time to load and decode it,
-// and the mean nearestPlace time over random points: uniform on the sphere (mostly sea, few
+// the city search's time per keystroke (typing, deleting and retyping whole city names, against the
+// 16 ms of one frame), and the mean nearestPlace time over random points: uniform on the sphere (mostly sea, few
 // candidates) and near random places (land, dense cells). When a web export sits in dist-places/
 // (CI=1 EXPO_OFFLINE=1 npx expo export --platform web --output-dir dist-places), or in the folder
 // given by --dist, it also tells
@@ -77,6 +78,45 @@ const gz = (buf) => gzipSync(buf, { level: 9 }).length;
     console.log(
       `lookup, ${label}: mean ${mean.toFixed(2)} µs over ${LOOKUPS} points (${((100 * found) / LOOKUPS).toFixed(1)}% with a city; slowest of 2000: ${(worst * 1000).toFixed(0)} µs)`,
     );
+  }
+
+  // The city search, as the search field calls it: one searcher, one call per keystroke.
+  {
+    let t0 = performance.now();
+    const searcher = places.createPlaceSearch(index);
+    searcher.search('a');
+    const prepareMs = performance.now() - t0;
+    const words = ['mecca', 'makkah', 'istanbul', 'İstanbul', 'sao paulo', 'مكة المكرمة', 'القاهرة', 'new york', 'kuala lumpur', 'johannesburg', 'x'];
+    const keystrokes = [];
+    for (const word of words) {
+      for (let n = 1; n <= word.length; n++) keystrokes.push(word.slice(0, n));
+      for (let n = word.length - 1; n >= 1; n--) keystrokes.push(word.slice(0, n));
+      for (let n = 2; n <= word.length; n++) keystrokes.push(word.slice(0, n));
+    }
+    const times = [];
+    const ROUNDS = 20;
+    for (let round = 0; round < ROUNDS; round++) {
+      // A fresh searcher each round: the search screen opened anew, nothing remembered.
+      const typing = places.createPlaceSearch(index);
+      for (const query of keystrokes) {
+        const s = performance.now();
+        typing.search(query, /[\u0600-\u06ff]/.test(query) ? 'ar' : 'en');
+        times.push(performance.now() - s);
+      }
+    }
+    times.sort((a, b) => a - b);
+    const at = (p) => times[Math.min(times.length - 1, Math.floor(p * times.length))];
+    const mean = times.reduce((a, b) => a + b, 0) / times.length;
+    console.log(
+      `search: ${prepareMs.toFixed(1)} ms to prepare the search names (once, with the first query); per keystroke over ${times.length} keystrokes: mean ${mean.toFixed(2)} ms, median ${at(0.5).toFixed(2)} ms, 95th percentile ${at(0.95).toFixed(2)} ms, slowest ${times[times.length - 1].toFixed(2)} ms (a frame is 16 ms)`,
+    );
+    for (const [label, query] of [['one letter', 'm'], ['200 characters', 'a'.repeat(200)], ['symbols', '!?#%&*']]) {
+      const fresh = places.createPlaceSearch(index);
+      fresh.search('zz'); // the names are prepared once per index already
+      t0 = performance.now();
+      const found = fresh.search(query);
+      console.log(`search, ${label} typed fresh: ${(performance.now() - t0).toFixed(2)} ms, ${found.length} rows`);
+    }
   }
 
   const dist = DIST;

@@ -137,6 +137,17 @@ const ar: Catalogue & Record<'Rate us' | 'Event Date' | 'Day of Arafah', string>
   "Ensure": "تأكد من أن اتصالك بالإنترنت نشط للحصول على أوقات صلاة أكثر دقة.",
   "OK": "حسنا",
 
+  // City search
+  "Choose your city": "اختر مدينتك",
+  "Search for a city": "ابحث عن مدينة",
+  "Use my location": "استخدم موقعي",
+  "Chosen place": "المكان المختار",
+  "No place found": "لم يُعثر على مكان",
+  "Loading places": "جارٍ تحميل قائمة الأماكن…",
+  "Places not loaded": "تعذّر تحميل قائمة الأماكن.",
+  "Place not saved": "تعذّر حفظ المكان. حاول مرة أخرى.",
+  "Place needed": "تحتاج أوقات الصلاة إلى مكانك. اسمح بتحديد الموقع، أو اختر مدينتك.",
+
   // Tools
   "We have": "لدينا بعض الأدوات لك",
   "Count your tasbih": "عد تسبيحك",

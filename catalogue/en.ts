@@ -134,6 +134,17 @@ const en = {
   "Ensure": "Ensure that your internet connection is active to obtain more precise prayer times.",
   "OK": "OK",
 
+  // City search
+  "Choose your city": "Choose your city",
+  "Search for a city": "Search for a city",
+  "Use my location": "Use my location",
+  "Chosen place": "Chosen place",
+  "No place found": "No place found",
+  "Loading places": "Loading the list of places…",
+  "Places not loaded": "The list of places could not be loaded.",
+  "Place not saved": "The place could not be saved. Please try again.",
+  "Place needed": "Prayer times need your place. Allow the location, or choose your city.",
+
   // Tools
   "We have": "We have some tools for you",
   "Count your tasbih": "Count your tasbih",

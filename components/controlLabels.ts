@@ -14,6 +14,7 @@ const LABELS = {
     timeDialog: 'Choose the time',
     forward: 'Continue',
     page: 'Page',
+    loading: 'Loading',
   },
   ar: {
     swapGrid: 'تبديل التقويم',
@@ -28,6 +29,7 @@ const LABELS = {
     timeDialog: 'اختر الوقت',
     forward: 'متابعة',
     page: 'الصفحة',
+    loading: 'جارٍ التحميل',
   },
 } as const;
 

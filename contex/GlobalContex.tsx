@@ -18,10 +18,18 @@ import { logError, logWarning } from '../core/log';
 import { prayerSettingsKey } from '../core/prayerSettings';
 import { platform } from '../platform';
 import type { NotificationScheduler, PositionFix } from '../platform/types';
-import { createSettingsLoaders, defaultSettings, seedSettings, type Settings } from './settingsStore';
+import {
+  createSettingsLoaders,
+  defaultSettings,
+  loadManualLocation,
+  seedSettings,
+  storeManualLocation,
+  type ManualLocation,
+  type Settings,
+} from './settingsStore';
 
 export { CalculationMethods } from '../core/calculationMethods';
-export type { Settings } from './settingsStore';
+export type { ManualLocation, Settings } from './settingsStore';
 
 export interface FontPair {
   regular: string;
@@ -34,6 +42,7 @@ export const TajawalPair: FontPair = { regular: 'Tajawal', semiBold: 'Tajawal_Se
 export const fontPairFor = (locale: string): FontPair => (locale === 'ar' ? TajawalPair : MontserratPair);
 
 export interface GlobalContextValue {
+  /** The position the whole app computes for: the chosen place while there is one, else the fix. */
   location: PositionFix | null;
   setLocation: Dispatch<SetStateAction<PositionFix | null>>;
   city: string | null;
@@ -46,6 +55,13 @@ export interface GlobalContextValue {
   font: FontPair;
   settings: Settings;
   setSettings: Dispatch<SetStateAction<Settings>>;
+  /** The place chosen in the city search, or none (the position comes from the fix). */
+  manualLocation: ManualLocation | null;
+  /**
+   * Stores the chosen place and makes it the position at once; with none, clears it and asks for
+   * the position again. Resolves false, changing nothing, when the store could not be written.
+   */
+  chooseLocation: (place: ManualLocation | null) => Promise<boolean>;
 }
 
 const noop = () => {};
@@ -64,6 +80,8 @@ function outsideProvider(): GlobalContextValue {
     font: platform.layoutDirection.isRTL() ? TajawalPair : MontserratPair,
     settings: defaultSettings(''),
     setSettings: noop,
+    manualLocation: null,
+    chooseLocation: async () => false,
   };
 }
 
@@ -165,8 +183,11 @@ export function GlobalProvider({ children }: { children: ReactNode }) {
   pathnameRef.current = pathname;
 
   const [phoneLanguage] = useState(() => platform.system.languageCode());
-  const [location, setLocation] = useState<PositionFix | null>(null);
-  const [city, setCity] = useState<string | null>('...');
+  // The fix of the position service and its city; the chosen place, while there is one, stands
+  // in for both (resolved below, in one spot, for every screen).
+  const [fix, setFix] = useState<PositionFix | null>(null);
+  const [fixCity, setFixCity] = useState<string | null>('...');
+  const [manual, setManual] = useState<{ place: ManualLocation; since: number } | null>(null);
   const [showModal, setShowModal] = useState(false);
   const [isLoading, setIsLoading] = useState(true);
   const [settings, setSettings] = useState<Settings>(() => defaultSettings(platform.system.colorScheme()));
@@ -186,9 +207,22 @@ export function GlobalProvider({ children }: { children: ReactNode }) {
     setSettings((prev) => (sameSetting(prev[field], value) ? prev : { ...prev, [field]: value }));
   }, []);
 
-  // The four start-up steps, started together; none waits for another.
+  const askForPosition = useCallback(
+    () => fetchData({ setLocation: setFix, setCity: setFixCity, setShowModal, setIsLoading }),
+    [],
+  );
+
+  // The four start-up steps, started together; none waits for another. The position fetch first
+  // reads the chosen place: with one, the location permission is not asked for at all.
   useEffect(() => {
-    void fetchData({ setLocation, setCity, setShowModal, setIsLoading });
+    void loadManualLocation(platform.settingsStore).then((place) => {
+      if (place) {
+        setManual((held) => held ?? { place, since: platform.clock.now() });
+        setIsLoading(false);
+      } else {
+        return askForPosition();
+      }
+    });
     void seedSettings(platform.settingsStore, settings);
     // The settings reload and the setup routing start from their own effects below.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -237,12 +271,39 @@ export function GlobalProvider({ children }: { children: ReactNode }) {
     };
   }, [isSetUp, loaders, router, setField]);
 
+  const chooseLocation = useCallback(
+    async (place: ManualLocation | null) => {
+      if (!(await storeManualLocation(platform.settingsStore, place))) return false;
+      if (place) {
+        setManual({ place, since: platform.clock.now() });
+        return true;
+      }
+      setManual(null);
+      setFix(null);
+      setFixCity('...');
+      setIsLoading(true);
+      void askForPosition();
+      return true;
+    },
+    [askForPosition],
+  );
+
+  const location = useMemo<PositionFix | null>(
+    () =>
+      manual
+        ? { coords: { latitude: manual.place.latitude, longitude: manual.place.longitude }, timestamp: manual.since }
+        : fix,
+    [manual, fix],
+  );
+  const city = manual ? manual.place.name : fixCity;
+  const manualLocation = manual?.place ?? null;
+
   const value = useMemo<GlobalContextValue>(
     () => ({
       location,
-      setLocation,
+      setLocation: setFix,
       city,
-      setCity,
+      setCity: setFixCity,
       showModal,
       setShowModal,
       isLoading,
@@ -251,8 +312,10 @@ export function GlobalProvider({ children }: { children: ReactNode }) {
       font,
       settings,
       setSettings,
+      manualLocation,
+      chooseLocation,
     }),
-    [location, city, showModal, isLoading, font, settings],
+    [location, city, showModal, isLoading, font, settings, manualLocation, chooseLocation],
   );
 
   return <GlobalContext.Provider value={value}>{children}</GlobalContext.Provider>;

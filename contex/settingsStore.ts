@@ -182,3 +182,54 @@ async function seedPrayerSettings(store: KeyValueStore, initial: Settings): Prom
   await seed(store, SETTINGS_KEYS.prayerAdjustments, prayerAdjustmentsText(initial.prayerAdjustments), 'Error storing prayer adjustments:');
   await seed(store, SETTINGS_KEYS.hijriAdjustment, String(initial.hijriAdjustment), 'Error storing hijri adjustment:');
 }
+
+// The place the user chose in the city search, which stands for the position while it is set.
+export interface ManualLocation {
+  name: string;
+  country: string;
+  latitude: number;
+  longitude: number;
+}
+
+export const MANUAL_LOCATION_KEY = 'manualLocation';
+
+/**
+ * The stored place: absent or empty reads as none; anything else must be the JSON of a
+ * ManualLocation with a name and a real position, or it throws.
+ */
+export function readManualLocation(text: string | null): ManualLocation | null {
+  if (!present(text)) return null;
+  const value: unknown = JSON.parse(text);
+  const place = value as Partial<ManualLocation> | null;
+  const ok =
+    typeof place === 'object' &&
+    place !== null &&
+    typeof place.name === 'string' &&
+    place.name.trim() !== '' &&
+    typeof place.country === 'string' &&
+    typeof place.latitude === 'number' &&
+    typeof place.longitude === 'number' &&
+    Math.abs(place.latitude) <= 90 &&
+    Math.abs(place.longitude) <= 180;
+  if (!ok) throw new Error(`not a place: ${text.slice(0, 120)}`);
+  return { name: place.name!, country: place.country!, latitude: place.latitude!, longitude: place.longitude! };
+}
+
+/** The stored place, or none; an unreadable value reads as none and is left in the store as it is. */
+export function loadManualLocation(store: KeyValueStore): Promise<ManualLocation | null> {
+  return load(store, MANUAL_LOCATION_KEY, readManualLocation, 'Error loading manualLocation:', () => null);
+}
+
+/** Stores the place, or clears it (an empty text) for none; false when the write failed. */
+export async function storeManualLocation(store: KeyValueStore, place: ManualLocation | null): Promise<boolean> {
+  try {
+    const text = place
+      ? JSON.stringify({ name: place.name, country: place.country, latitude: place.latitude, longitude: place.longitude })
+      : '';
+    await store.setItem(MANUAL_LOCATION_KEY, text);
+    return true;
+  } catch (error) {
+    logError('Error storing manualLocation:', error);
+    return false;
+  }
+}

@@ -19,6 +19,7 @@ export const SCREEN_PATHS = [
   '/tabs/privacys',
   '/tabs/notifications',
   '/tabs/prayerAdjustments',
+  '/tabs/citySearch',
   '/no/such/screen',
 ];
 

@@ -84,9 +84,13 @@ export class FakePosition extends FailureSwitch<'requestForegroundPermission' | 
   permission: PermissionStatus = 'granted';
   fix: PositionFix = { coords: { latitude: 21.4225, longitude: 39.8262 }, timestamp: 1_700_000_000_000 };
   addresses: Address[] = [{ city: 'Mecca' }];
+  /** How often the permission was asked for and the geocoder called. */
+  permissionRequests = 0;
+  geocoderCalls = 0;
 
   async requestForegroundPermission() {
     await tick();
+    this.permissionRequests += 1;
     this.check('requestForegroundPermission');
     return this.permission;
   }
@@ -97,6 +101,7 @@ export class FakePosition extends FailureSwitch<'requestForegroundPermission' | 
   }
   async reverseGeocode(coords: { latitude: number; longitude: number }) {
     await tick();
+    this.geocoderCalls += 1;
     this.check('reverseGeocode', coords);
     return this.addresses;
   }

@@ -63,6 +63,8 @@ describe('the global provider', () => {
     await waitFor(() => expect(latest.settings.isSetUp).toBe(true));
     await waitFor(() => expect(mockReplace).toHaveBeenCalledWith('/tabs/(tabs)'));
     expect(mockReplace).not.toHaveBeenCalledWith('/language');
+    // The first start ends here: its own later routing pass must not count for the second.
+    first.unmount();
 
     // The first start ends before the second: a routing step of its own still under way on a
     // loaded machine would otherwise land after the count is cleared.

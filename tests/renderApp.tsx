@@ -6,8 +6,8 @@ import { useState } from 'react';
 import { createTranslator } from '../catalogue/i18n';
 import { DarkPalette, LightPalette } from '../components/theme';
 import { GlobalContext, fontPairFor, type GlobalContextValue } from '../contex/GlobalContex';
-import { defaultSettings, type Settings } from '../contex/settingsStore';
-import { installPlatform } from '../platform';
+import { defaultSettings, storeManualLocation, type ManualLocation, type Settings } from '../contex/settingsStore';
+import { installPlatform, platform } from '../platform';
 import { createFakePlatform, type FakePlatform } from '../platform/fakes';
 import type { PositionFix } from '../platform/types';
 
@@ -17,6 +17,7 @@ export interface TestGlobals {
   city?: string | null;
   showModal?: boolean;
   isLoading?: boolean;
+  manualLocation?: ManualLocation | null;
 }
 
 /** A stand-in for the provider: the same record, held in state, without the start-up steps. */
@@ -26,7 +27,16 @@ function TestProvider({ initial, children }: { initial: TestGlobals; children: R
   const [city, setCity] = useState<string | null>(initial.city === undefined ? '...' : initial.city);
   const [showModal, setShowModal] = useState(initial.showModal ?? false);
   const [isLoading, setIsLoading] = useState(initial.isLoading ?? false);
+  const [manualLocation, setManualLocation] = useState<ManualLocation | null>(initial.manualLocation ?? null);
   const [i18n] = useState(() => createTranslator());
+  // As the provider's: the store first, then the place stands for the position (no fix is asked for).
+  const chooseLocation = async (place: ManualLocation | null) => {
+    if (!(await storeManualLocation(platform.settingsStore, place))) return false;
+    setManualLocation(place);
+    setLocation(place ? { coords: { latitude: place.latitude, longitude: place.longitude }, timestamp: platform.clock.now() } : null);
+    setCity(place ? place.name : '...');
+    return true;
+  };
   i18n.locale = settings.locale === 'ar' ? 'ar' : 'en';
   const value: GlobalContextValue = {
     location,
@@ -41,6 +51,8 @@ function TestProvider({ initial, children }: { initial: TestGlobals; children: R
     font: fontPairFor(settings.locale),
     settings,
     setSettings,
+    manualLocation,
+    chooseLocation,
   };
   return (
     <GlobalContext.Provider value={value}>

@@ -21,6 +21,7 @@ const ROUTES: Array<[path: string, testID: string]> = [
   ['/tabs/privacys', 'privacy-policy-screen'],
   ['/tabs/prayerAdjustments', 'prayer-adjustments-screen'],
   ['/tabs/notifications', 'notifications-screen'],
+  ['/tabs/citySearch', 'city-search-screen'],
 ];
 
 let errors: jest.SpyInstance;

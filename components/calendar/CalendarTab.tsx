@@ -1,5 +1,6 @@
+import { useFocusEffect, useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useGlobalContext } from '../../contex/GlobalContex';
@@ -19,9 +20,19 @@ import { isOfflineAtStart, requestReviewOncePerRun } from './startChecks';
  * offline and shows the location-permission notice that the global state raises.
  */
 export function CalendarTab() {
+  const router = useRouter();
   const { showModal, setShowModal, i18n } = useGlobalContext();
   const { dark, colors } = usePalette();
   const [offline, setOffline] = useState(false);
+  // The notices belong to this tab: a modal would otherwise stay over a screen opened on top of it
+  // (the city search that the permission notice leads to).
+  const [focused, setFocused] = useState(false);
+  useFocusEffect(
+    useCallback(() => {
+      setFocused(true);
+      return () => setFocused(false);
+    }, []),
+  );
 
   useEffect(() => {
     let active = true;
@@ -53,11 +64,12 @@ export function CalendarTab() {
       </View>
       <NoticeDialog
         testID="permission-notice"
-        visible={showModal}
+        visible={showModal && focused}
         text={i18n.t('Please enable')}
         onClose={() => setShowModal(false)}
+        action={{ label: i18n.t('Choose your city'), onPress: () => router.push('/tabs/citySearch') }}
       />
-      <NoticeDialog testID="offline-notice" visible={offline} text={i18n.t('Ensure')} onClose={() => setOffline(false)} />
+      <NoticeDialog testID="offline-notice" visible={offline && focused} text={i18n.t('Ensure')} onClose={() => setOffline(false)} />
     </View>
   );
 }

@@ -1,3 +1,4 @@
+import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { useGlobalContext } from '../../contex/GlobalContex';
@@ -19,6 +20,7 @@ import { useFirstDrawMark } from './useFirstDrawMark';
  * state holds and never asks for a position itself.
  */
 export function CardCmp() {
+  const router = useRouter();
   const { isLoading, city, i18n, location, font, settings } = useGlobalContext();
   const { colors } = usePalette();
   const [hijriFirst, toggle] = usePersistedSwitch('switchB', 'Error storing switchB:');
@@ -57,7 +59,13 @@ export function CardCmp() {
       {city !== '...' && !!city && (
         <>
           <CardSeparator colors={colors} />
-          <CityRow label={i18n.t('City')} city={city} {...rowStyle} />
+          <CityRow
+            label={i18n.t('City')}
+            city={city}
+            actionLabel={i18n.t('Choose your city')}
+            onPress={() => router.push('/tabs/citySearch')}
+            {...rowStyle}
+          />
         </>
       )}
       {sunrise !== null && (
@@ -72,7 +80,7 @@ export function CardCmp() {
           />
         </>
       )}
-      {isLoading && <LoadingVeil colors={colors} />}
+      {isLoading && <LoadingVeil colors={colors} label={controlLabel('loading', settings.locale)} />}
     </View>
   );
 }

@@ -77,15 +77,31 @@ export function NextPrayerRow({
   );
 }
 
-export function CityRow({ label, city, colors, font }: RowStyle & { label: string; city: string }) {
+/** The city of the position; pressing it opens the city search. */
+export function CityRow({
+  label,
+  city,
+  actionLabel,
+  onPress,
+  colors,
+  font,
+}: RowStyle & { label: string; city: string; actionLabel: string; onPress: () => void }) {
   return (
-    <View testID="card-city" style={styles.row}>
+    <Pressable
+      testID="card-city"
+      accessibilityRole="button"
+      // Named by the texts it shows ("City Mecca"); what it does is the hint.
+      accessibilityHint={actionLabel}
+      onPress={onPress}
+      style={styles.row}
+    >
       <Icon name="map-marker-outline" size={rS(26)} color={colors.primary} />
       <Text style={[styles.label, { color: colors.primary, fontFamily: font.semiBold }]}>{label}</Text>
-      <Text testID="card-city-name" style={[styles.label, { color: colors.primary, fontFamily: cityFont(city) }]}>
+      <Text testID="card-city-name" style={[styles.label, styles.grow, { color: colors.primary, fontFamily: cityFont(city) }]}>
         {city}
       </Text>
-    </View>
+      <Icon name="pencil-outline" size={rS(18)} color={colors.primary} />
+    </Pressable>
   );
 }
 
@@ -119,10 +135,10 @@ export function SunRow({
   );
 }
 
-export function LoadingVeil({ colors }: Pick<RowStyle, 'colors'>) {
+export function LoadingVeil({ colors, label }: Pick<RowStyle, 'colors'> & { label: string }) {
   return (
     <View testID="card-loading-veil" style={styles.veil}>
-      <ActivityIndicator size="large" color={colors.primary} />
+      <ActivityIndicator size="large" color={colors.primary} accessibilityLabel={label} />
     </View>
   );
 }

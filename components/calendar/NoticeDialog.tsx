@@ -9,16 +9,45 @@ import { usePalette } from '../theme';
  * A notice with one text and an "OK" button. "OK", the back button and a tap beside the box all
  * close it. A modal rather than the system alert, which the browser build cannot show.
  */
-export function NoticeDialog({ visible, text, onClose, testID }: { visible: boolean; text: string; onClose: () => void; testID: string }) {
+export function NoticeDialog({
+  visible,
+  text,
+  onClose,
+  testID,
+  action,
+}: {
+  visible: boolean;
+  text: string;
+  onClose: () => void;
+  testID: string;
+  /** A second button beside "OK", which closes the notice too. */
+  action?: { label: string; onPress: () => void };
+}) {
   const { i18n, font } = useGlobalContext();
   const { colors } = usePalette();
   return (
     <DimmedModal visible={visible} onClose={onClose} backdropTestID={`${testID}-backdrop`}>
       <View testID={testID} accessibilityRole="alert" style={[styles.box, { backgroundColor: colors.card }]}>
         <Text style={[styles.text, { color: colors.text, fontFamily: font.regular }]}>{text}</Text>
-        <Pressable accessibilityRole="button" testID={`${testID}-ok`} onPress={onClose} style={styles.button} hitSlop={8}>
-          <Text style={[styles.ok, { color: colors.primary, fontFamily: font.semiBold }]}>{i18n.t('OK')}</Text>
-        </Pressable>
+        <View style={styles.buttons}>
+          {action && (
+            <Pressable
+              accessibilityRole="button"
+              testID={`${testID}-action`}
+              onPress={() => {
+                onClose();
+                action.onPress();
+              }}
+              style={styles.button}
+              hitSlop={8}
+            >
+              <Text style={[styles.ok, { color: colors.primary, fontFamily: font.semiBold }]}>{action.label}</Text>
+            </Pressable>
+          )}
+          <Pressable accessibilityRole="button" testID={`${testID}-ok`} onPress={onClose} style={styles.button} hitSlop={8}>
+            <Text style={[styles.ok, { color: colors.primary, fontFamily: font.semiBold }]}>{i18n.t('OK')}</Text>
+          </Pressable>
+        </View>
       </View>
     </DimmedModal>
   );
@@ -27,6 +56,7 @@ export function NoticeDialog({ visible, text, onClose, testID }: { visible: bool
 const styles = StyleSheet.create({
   box: { width: '82%', borderRadius: rS(12), padding: rS(20), gap: rS(16) },
   text: { fontSize: getFontSize(rS(15)), lineHeight: getFontSize(rS(22)) },
-  button: { alignSelf: 'flex-end', paddingHorizontal: rS(8), paddingVertical: rS(4) },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: rS(12) },
+  button: { paddingHorizontal: rS(8), paddingVertical: rS(4) },
   ok: { fontSize: getFontSize(rS(15)) },
 });

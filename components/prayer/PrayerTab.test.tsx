@@ -10,6 +10,7 @@ import { renderWithGlobals } from '../../tests/renderApp';
 import { PrayerTab } from './PrayerTab';
 
 const mockNavigate = jest.fn();
+const mockPush = jest.fn();
 // useFocusEffect as the navigator runs it: on focus, again when the callback changes while
 // focused, the cleanup on blur. Tests move the focus with `mockSetFocused`.
 jest.mock('expo-router', () => {
@@ -18,7 +19,7 @@ jest.mock('expo-router', () => {
   const listeners = new Set<() => void>();
   return {
     ...jest.requireActual('expo-router'),
-    useRouter: () => ({ navigate: mockNavigate, push: jest.fn(), replace: jest.fn(), back: jest.fn() }),
+    useRouter: () => ({ navigate: mockNavigate, push: mockPush, replace: jest.fn(), back: jest.fn() }),
     useFocusEffect: (effect: () => void | (() => void)) => {
       const isFocused = React.useSyncExternalStore(
         (listener: () => void) => {
@@ -98,16 +99,39 @@ describe('PrayerTab', () => {
     expect(timesOfPage(2).every((t) => /^\d{2}:\d{2}$/.test(t))).toBe(true);
   });
 
-  it('shows the city, and hides the location box while the city is "..."', () => {
-    const { unmount } = renderWithGlobals(<Tab />, { location: fix, city: 'Mecca' }, { now: NOW });
+  it('shows the city in the location box, which opens the city search', async () => {
+    jest.useRealTimers();
+    renderWithGlobals(<Tab />, { location: fix, city: 'Mecca' }, { now: NOW });
     expect(screen.getByTestId('prayer-city')).toHaveTextContent('Mecca');
     expect(screen.getByTestId('prayer-city').props.style).toEqual(expect.arrayContaining([expect.objectContaining({ fontFamily: 'Montserrat' })]));
-    unmount();
-    renderWithGlobals(<Tab />, { location: null, city: '...' }, { now: NOW });
-    expect(screen.queryByTestId('prayer-location-box')).toBeNull();
-    // Without a position the times are those of latitude 0, longitude 0.
-    const zero = buildPrayerDays(null, { calcMethod: 'mwl', madhab: 'Shafi', is12HourFormat: true, locale: 'en' }, NOW);
-    expect(timesOfPage(0)).toEqual(Object.values(zero[0]));
+    await userEvent.press(screen.getByTestId('prayer-location-box'));
+    expect(mockPush).toHaveBeenCalledWith('/tabs/citySearch');
+  });
+
+  it('with a position but no city name, offers the city search in the location box', () => {
+    renderWithGlobals(<Tab />, { location: fix, city: '...' }, { now: NOW });
+    expect(screen.queryByTestId('prayer-city')).toBeNull();
+    expect(screen.getByTestId('prayer-city-missing')).toHaveTextContent('Choose your city');
+  });
+
+  it.each([
+    ['en', 'Prayer times need your place. Allow the location, or choose your city.', 'Choose your city'],
+    ['ar', ar['Place needed'], ar['Choose your city']],
+  ])('without a position shows no times but that a place is needed (%s), with a button to the city search', async (locale, text, button) => {
+    jest.useRealTimers();
+    renderWithGlobals(<Tab />, { location: null, city: '...', isLoading: false, settings: { locale } }, { now: NOW });
+    expect(screen.queryByTestId('prayer-page-0')).toBeNull();
+    expect(screen.queryByTestId('prayer-pager')).toBeNull();
+    expect(screen.getByText(text)).toBeTruthy();
+    await userEvent.press(screen.getByRole('button', { name: button }));
+    expect(mockPush).toHaveBeenCalledWith('/tabs/citySearch');
+  });
+
+  it('while the position is still being fetched shows neither times nor the place-needed text', () => {
+    renderWithGlobals(<Tab />, { location: null, isLoading: true }, { now: NOW });
+    expect(screen.queryByTestId('prayer-page-0')).toBeNull();
+    expect(screen.queryByTestId('prayer-place-needed')).toBeNull();
+    expect(screen.getByTestId('prayer-waiting')).toBeTruthy();
   });
 
   it.each([

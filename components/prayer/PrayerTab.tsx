@@ -1,7 +1,7 @@
 import { Icon } from '../icons/Icon';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { useGlobalContext } from '../../contex/GlobalContex';
 import { calculationMethodFor } from '../../core/calculationMethods';
@@ -14,6 +14,7 @@ import { platform } from '../../platform';
 import { AdBanner } from '../../platform/ads/AdBanner';
 import { useInterstitialRule } from '../ads/useInterstitialRule';
 import { cityFont } from '../cityFont';
+import { controlLabel } from '../controlLabels';
 import { HorizontalPager } from '../HorizontalPager';
 import { getFontSize, rMS, rS, rVS } from '../sizes';
 import { usePalette } from '../theme';
@@ -35,7 +36,7 @@ interface Days {
 export function PrayerTab() {
   const router = useRouter();
   const { colors } = usePalette();
-  const { location, city, i18n, font, settings } = useGlobalContext();
+  const { location, city, isLoading, i18n, font, settings } = useGlobalContext();
   const { calcMethod, is12HourFormat, locale } = settings;
   const prayerKey = prayerSettingsKey(settings);
   const settingsRef = useRef(settings);
@@ -44,6 +45,9 @@ export function PrayerTab() {
 
   const [days, setDays] = useState<Days>({ computedAt: 0, firstDay: 0, records: [], ruleInForce: false });
   const [pageHeight, setPageHeight] = useState(INITIAL_PAGE_HEIGHT);
+  // The pages are drawn once the pager knows their height, never cut off at the first guess
+  // (the pager appears only when a position is there, which can be after the first frames).
+  const [measured, setMeasured] = useState(false);
   const [page, setPage] = useState(0);
 
   useInterstitialRule(platform.config.ads.interstitialUnitId, INTERSTITIAL_PROBABILITY);
@@ -52,6 +56,7 @@ export function PrayerTab() {
   const locationRef = useRef(location);
   locationRef.current = location;
   const fixTimestamp = location?.timestamp;
+  const hasPosition = hasCoordinates(location);
   const dayCount = days.records.length;
 
   // On every focus, on every return to the foreground, and while focused on any change below:
@@ -61,26 +66,32 @@ export function PrayerTab() {
   useFocusEffect(
     useCallback(() => {
       const now = platform.clock.now();
-      const { firstDay, records } = buildPrayerPages(locationRef.current, settingsRef.current, now);
+      // Without a position there are no times: none are made up for latitude 0, longitude 0.
+      const position = locationRef.current;
+      const { firstDay, records } = hasCoordinates(position)
+        ? buildPrayerPages(position, settingsRef.current, now)
+        : { firstDay: 0, records: [] };
       const shownDays = records.map((_, i) => localDayAfter(firstDay + i, now));
       setDays({
         computedAt: now,
         firstDay,
         records,
-        ruleInForce: highLatRuleChangesTimes(locationRef.current, settingsRef.current, shownDays),
+        ruleInForce: records.length > 0 && highLatRuleChangesTimes(position, settingsRef.current, shownDays),
       });
       // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [returnedAt, fixTimestamp, dayCount, is12HourFormat, prayerKey, locale]),
+    }, [returnedAt, fixTimestamp, hasPosition, dayCount, is12HourFormat, prayerKey, locale]),
   );
 
   // Pages differ in height (Arabic lines wrap differently): the pager fits the tallest seen so far.
   const onPageLayout = useCallback((event: LayoutChangeEvent) => {
     const { height } = event.nativeEvent.layout;
     setPageHeight((prev) => (height > prev ? height : prev));
+    setMeasured(true);
   }, []);
 
   const lang = arabic ? 'ar' : 'en';
   const cityShown = city !== '...' && Boolean(city);
+  const openCitySearch = () => router.push('/tabs/citySearch');
 
   const pages = days.records.map((record, index) => (
     <View key={index} testID={`prayer-page-${index}`} onLayout={onPageLayout} style={styles.page}>
@@ -118,7 +129,7 @@ export function PrayerTab() {
               resizeMode="contain"
               accessibilityIgnoresInvertColors
             />
-            <View testID="prayer-pager-box" style={{ height: pageHeight + DOTS_BAND }}>
+            <View testID="prayer-pager-box" style={{ height: pageHeight + DOTS_BAND, opacity: measured ? 1 : 0 }}>
               <HorizontalPager testID="prayer-pager" pages={pages} reverse={arabic} onPageChange={setPage} />
               {/* The dots run the way the pages do. */}
               <View testID="prayer-dots" style={[styles.dots, { direction: arabic ? 'rtl' : 'ltr' }]}>
@@ -132,17 +143,25 @@ export function PrayerTab() {
               </View>
             </View>
 
-            {cityShown && (
-              <View testID="prayer-location-box" style={[styles.box, { backgroundColor: colors.card }]}>
-                <Icon name="map-marker-outline" size={rMS(26)} color={colors.primary} />
-                <View style={styles.boxTexts}>
-                  <Text style={[styles.boxLabel, { color: colors.primary, fontFamily: font.semiBold }]}>{i18n.t('Location')}</Text>
-                  <Text testID="prayer-city" style={[styles.boxValue, { color: colors.text, fontFamily: cityFont(city ?? '') }]}>
-                    {city}
-                  </Text>
-                </View>
+            <Pressable
+              testID="prayer-location-box"
+              accessibilityRole="button"
+              accessibilityHint={i18n.t('Choose your city')}
+              onPress={openCitySearch}
+              style={[styles.box, { backgroundColor: colors.card }]}
+            >
+              <Icon name="map-marker-outline" size={rMS(26)} color={colors.primary} />
+              <View style={styles.boxTexts}>
+                <Text style={[styles.boxLabel, { color: colors.primary, fontFamily: font.semiBold }]}>{i18n.t('Location')}</Text>
+                <Text
+                  testID={cityShown ? 'prayer-city' : 'prayer-city-missing'}
+                  style={[styles.boxValue, { color: colors.text, fontFamily: cityShown ? cityFont(city ?? '') : font.regular }]}
+                >
+                  {cityShown ? city : i18n.t('Choose your city')}
+                </Text>
               </View>
-            )}
+              <Icon name="pencil-outline" size={rMS(20)} color={colors.primary} />
+            </Pressable>
 
             <View testID="prayer-method-box" style={[styles.box, { backgroundColor: colors.card }]}>
               <Icon name="calculator-variant-outline" size={rMS(26)} color={colors.primary} />
@@ -173,6 +192,27 @@ export function PrayerTab() {
           </Pressable>
         </>
       )}
+      {dayCount === 0 && !hasPosition && (isLoading ? (
+        <ActivityIndicator
+          testID="prayer-waiting"
+          accessibilityLabel={controlLabel('loading', locale)}
+          style={styles.needed}
+          color={colors.primary}
+        />
+      ) : (
+        <View testID="prayer-place-needed" style={styles.needed}>
+          <Icon name="map-marker-question-outline" size={rMS(48)} color={colors.primary} />
+          <Text style={[styles.neededText, { color: colors.text, fontFamily: font.regular }]}>{i18n.t('Place needed')}</Text>
+          <Pressable
+            testID="prayer-choose-city"
+            accessibilityRole="button"
+            onPress={openCitySearch}
+            style={[styles.neededButton, { backgroundColor: colors.primary }]}
+          >
+            <Text style={[styles.neededButtonText, { color: colors.card, fontFamily: font.semiBold }]}>{i18n.t('Choose your city')}</Text>
+          </Pressable>
+        </View>
+      ))}
       <View testID="prayer-banner" style={[styles.banner, { backgroundColor: colors.card }]}>
         <AdBanner size="banner" />
       </View>
@@ -181,6 +221,10 @@ export function PrayerTab() {
 }
 
 export default PrayerTab;
+
+function hasCoordinates(position: { coords?: { latitude?: number; longitude?: number } | null } | null | undefined): boolean {
+  return Number.isFinite(position?.coords?.latitude) && Number.isFinite(position?.coords?.longitude);
+}
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
@@ -216,7 +260,7 @@ const styles = StyleSheet.create({
     padding: rMS(14),
     borderRadius: rMS(12),
   },
-  boxTexts: { marginHorizontal: rS(12), flexShrink: 1 },
+  boxTexts: { marginHorizontal: rS(12), flexShrink: 1, flexGrow: 1 },
   boxLabel: { fontSize: getFontSize(rMS(15)) },
   boxValue: { fontSize: getFontSize(rMS(14)), marginTop: rVS(2) },
   compass: {
@@ -231,4 +275,8 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   banner: { alignItems: 'center' },
+  needed: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: rS(28), gap: rVS(16) },
+  neededText: { fontSize: getFontSize(rMS(16)), textAlign: 'center', lineHeight: getFontSize(rMS(24)) },
+  neededButton: { paddingVertical: rVS(12), paddingHorizontal: rS(24), borderRadius: rMS(12) },
+  neededButtonText: { fontSize: getFontSize(rMS(16)) },
 });

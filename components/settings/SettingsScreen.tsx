@@ -19,7 +19,7 @@ import { useSettingsControls } from './useSettingsControls';
 export default function SettingsScreen() {
   const router = useRouter();
   const { colors } = usePalette();
-  const { i18n, font, settings } = useGlobalContext();
+  const { i18n, font, settings, city } = useGlobalContext();
   const controls = useSettingsControls();
   const chooseLanguage = useLanguageChoice();
   const t = (key: string) => i18n.t(key);
@@ -76,6 +76,12 @@ export default function SettingsScreen() {
       </SettingsCard>
 
       <SettingsCard title={t('Prayer times')} testID="settings-prayer">
+        <AboutRow
+          testID="settings-city"
+          label={city && city !== '...' ? `${t('Location')}: ${city}` : t('Choose your city')}
+          icon="map-marker-outline"
+          onPress={() => router.push('/tabs/citySearch')}
+        />
         <SettingRow label={t('Madhab')}>
           <SelectField
             testID="madhab-select"

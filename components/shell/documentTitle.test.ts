@@ -24,7 +24,7 @@ describe('the page title', () => {
     ['/tabs/privacys', 'Privacy Policy – Tovelin'],
     ['/tabs/prayerAdjustments', 'Adjust prayer times – Tovelin'],
     ['/tabs/notifications', 'Notifications – Tovelin'],
-    ['/tabs/prayerAdjustments', 'Adjust prayer times – Tovelin'],
+    ['/tabs/citySearch', 'Choose your city – Tovelin'],
     ['/no/such/screen', 'Oops! – Tovelin'],
   ])('%s reads %j', (path, title) => {
     expect(documentTitleFor(path, english)).toBe(title);

@@ -18,6 +18,7 @@ const TITLE_KEYS: Record<string, string> = {
   '/tabs/privacys': 'Privacy Policy',
   '/tabs/notifications': 'Notifications',
   '/tabs/prayerAdjustments': 'Adjust prayer times',
+  '/tabs/citySearch': 'Choose your city',
 };
 
 /** "/tabs/(tabs)/events/" and "/tabs/events" name the same screen. */

@@ -7,10 +7,14 @@ import { decodePlaceData } from './placeIndex';
 import type { PlaceIndex } from './types';
 
 export { DEFAULT_MAX_DISTANCE_KM, EARTH_RADIUS_KM, distanceKm, nearestPlace } from './nearest';
+export { foldName } from './fold';
 export { createPlaceIndex, decodePlaceData } from './placeIndex';
+export type { PlaceRecord } from './placeIndex';
+export { createPlaceSearch, placeCountry, placeMatch, placeName, SEARCH_LIMIT, searchPlaces } from './search';
+export type { PlaceLanguage, PlaceMatch, PlaceSearch } from './search';
 export { hasCity, resolveAddresses } from './resolve';
 export type { ResolveOptions } from './resolve';
-export type { CityAddress, NearestPlace, PlaceData, PlaceIndex } from './types';
+export type { CityAddress, NearestPlace, PlaceCountry, PlaceData, PlaceIndex } from './types';
 
 let loading: Promise<PlaceIndex> | null = null;
 

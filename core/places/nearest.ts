@@ -100,5 +100,5 @@ export function nearestPlace(
     }
   }
   if (best < 0) return null;
-  return { name: index.names[best], distanceKm: bestDistance };
+  return { name: index.names[best], index: best, distanceKm: bestDistance };
 }

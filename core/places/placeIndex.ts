@@ -1,4 +1,5 @@
-import type { PlaceData, PlaceIndex } from './types';
+import { foldName } from './fold';
+import type { PlaceCountry, PlaceData, PlaceIndex } from './types';
 
 const RAD = Math.PI / 180;
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
@@ -38,6 +39,14 @@ export function classPopulation(populationClass: number): number {
   return 1000 * Math.pow(2, populationClass / 2);
 }
 
+interface PlaceFields {
+  arabicNames: string[];
+  otherNames: string[];
+  populationClass: Uint8Array;
+  countryOf: Uint16Array;
+  countries: PlaceCountry[];
+}
+
 function finish(
   names: string[],
   latitudes: Float64Array,
@@ -47,6 +56,7 @@ function finish(
   cellDeg: number,
   rows: number,
   columns: number,
+  fields: PlaceFields,
 ): PlaceIndex {
   const count = names.length;
   const cellStart = new Uint32Array(rows * columns + 1);
@@ -60,12 +70,53 @@ function finish(
     lonRad[i] = longitudes[i] * RAD;
     cosLat[i] = Math.cos(latRad[i]);
   }
-  return { count, names, latitudes, longitudes, latRad, lonRad, cosLat, reachKm: reach, cellDeg, rows, columns, cellStart };
+  return { count, names, latitudes, longitudes, latRad, lonRad, cosLat, reachKm: reach, cellDeg, rows, columns, cellStart, ...fields };
+}
+
+/** Reads one base-32 varint of the alphabet at `at.pos`, moving it on. */
+function readVarint(text: string, at: { pos: number }): number {
+  let value = 0;
+  let scale = 1;
+  for (;;) {
+    if (at.pos >= text.length) throw new Error('place index: data ends early');
+    const code = text.charCodeAt(at.pos++);
+    const d = code < 128 ? DIGIT[code] : -1;
+    if (d < 0) throw new Error(`place index: bad character at ${at.pos - 1}`);
+    value += (d & 31) * scale;
+    if (d < 32) return value;
+    scale *= 32;
+  }
+}
+
+function splitPerPlace(text: string, count: number, what: string): string[] {
+  const parts = text.split('|');
+  if (parts.length !== count) throw new Error(`place index: ${parts.length} ${what} for ${count} places`);
+  return parts;
+}
+
+function decodeCountries(data: PlaceData, count: number): { countryOf: Uint16Array; countries: PlaceCountry[] } {
+  const codes = data.countryCodes.split('|');
+  const en = data.countryNamesEn.split('|');
+  const ar = data.countryNamesAr.split('|');
+  if (en.length !== codes.length || ar.length !== codes.length) throw new Error('place index: country names do not match the codes');
+  const countries = codes.map((code, i) => ({ code, nameEn: en[i], nameAr: ar[i] }));
+  const countryOf = new Uint16Array(count);
+  const at = { pos: 0 };
+  let filled = 0;
+  while (at.pos < data.countryRuns.length) {
+    const country = readVarint(data.countryRuns, at);
+    const run = readVarint(data.countryRuns, at);
+    if (country >= codes.length || filled + run > count) throw new Error('place index: bad country run');
+    countryOf.fill(country, filled, filled + run);
+    filled += run;
+  }
+  if (filled !== count) throw new Error(`place index: countries for ${filled} of ${count} places`);
+  return { countryOf, countries };
 }
 
 /** Decodes the generated data module into a searchable index; throws on malformed data. */
 export function decodePlaceData(data: PlaceData): PlaceIndex {
-  if (data.version !== 1) throw new Error(`place index: unknown version ${String(data.version)}`);
+  if (data.version !== 2) throw new Error(`place index: unknown version ${String(data.version)}`);
   const { cellDeg, q, count, coords } = data;
   const { rows, columns } = checkCellDeg(cellDeg);
   const cellQ = Math.round(cellDeg * q);
@@ -76,6 +127,7 @@ export function decodePlaceData(data: PlaceData): PlaceIndex {
   const latitudes = new Float64Array(count);
   const longitudes = new Float64Array(count);
   const reach = new Float64Array(count);
+  const populationClass = new Uint8Array(count);
   const cells = new Uint32Array(count);
   const reachOfClass = new Float64Array(64);
   for (let c = 0; c < 64; c++) reachOfClass[c] = reachKm(classPopulation(c));
@@ -114,11 +166,30 @@ export function decodePlaceData(data: PlaceData): PlaceIndex {
     latitudes[i] = (row * cellQ + dLat) / q - 90;
     longitudes[i] = (col * cellQ + dLon) / q - 180;
     reach[i] = reachOfClass[values[3]];
+    populationClass[i] = values[3];
     cells[i] = cell;
     prevCell = cell;
   }
   if (pos !== coords.length) throw new Error('place index: trailing coordinates');
-  return finish(names, latitudes, longitudes, reach, cells, cellDeg, rows, columns);
+  const fields: PlaceFields = {
+    arabicNames: splitPerPlace(data.arabicNames, count, 'Arabic names'),
+    otherNames: splitPerPlace(data.otherNames, count, 'lists of other names'),
+    populationClass,
+    ...decodeCountries(data, count),
+  };
+  return finish(names, latitudes, longitudes, reach, cells, cellDeg, rows, columns, fields);
+}
+
+export interface PlaceRecord {
+  name: string;
+  latitude: number;
+  longitude: number;
+  population?: number;
+  nameAr?: string;
+  /** ISO code; its names are the code itself unless `countryNames` gives them. */
+  country?: string;
+  /** Other names, in any form (they are folded here). */
+  otherNames?: readonly string[];
 }
 
 /**
@@ -126,8 +197,9 @@ export function decodePlaceData(data: PlaceData): PlaceIndex {
  * population counts as 0 (a reach of 0: plain nearest-centre).
  */
 export function createPlaceIndex(
-  places: ReadonlyArray<{ name: string; latitude: number; longitude: number; population?: number }>,
+  places: ReadonlyArray<PlaceRecord>,
   cellDeg = 1,
+  countryNames: Readonly<Record<string, { en: string; ar: string }>> = {},
 ): PlaceIndex {
   const { rows, columns } = checkCellDeg(cellDeg);
   const items = places.map((p, order) => {
@@ -137,9 +209,17 @@ export function createPlaceIndex(
     const longitude = normaliseLongitude(p.longitude);
     const row = Math.min(rows - 1, Math.floor((p.latitude + 90) / cellDeg));
     const col = Math.min(columns - 1, Math.floor((longitude + 180) / cellDeg));
-    return { name: p.name, latitude: p.latitude, longitude, population: p.population ?? 0, cell: row * columns + col, order };
+    return { ...p, longitude, population: p.population ?? 0, cell: row * columns + col, order };
   });
   items.sort((a, b) => a.cell - b.cell || a.order - b.order);
+  const codes = [...new Set(items.map((it) => it.country ?? ''))].sort();
+  const fields: PlaceFields = {
+    arabicNames: items.map((it) => it.nameAr ?? ''),
+    otherNames: items.map((it) => (it.otherNames ?? []).map(foldName).filter(Boolean).join(',')),
+    populationClass: Uint8Array.from(items, (it) => populationClassOf(it.population)),
+    countryOf: Uint16Array.from(items, (it) => codes.indexOf(it.country ?? '')),
+    countries: codes.map((code) => ({ code, nameEn: countryNames[code]?.en ?? code, nameAr: countryNames[code]?.ar ?? code })),
+  };
   return finish(
     items.map((it) => it.name),
     Float64Array.from(items, (it) => it.latitude),
@@ -149,7 +229,13 @@ export function createPlaceIndex(
     cellDeg,
     rows,
     columns,
+    fields,
   );
+}
+
+/** The build's half-octave class: round(2 log2(population / 1000)), at least 0. */
+export function populationClassOf(population: number): number {
+  return population > 1000 ? Math.min(63, Math.round(2 * Math.log2(population / 1000))) : 0;
 }
 
 export { normaliseLongitude };

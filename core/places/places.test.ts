@@ -141,6 +141,9 @@ describe('decodePlaceData', () => {
     expect(() => decodePlaceData({ ...placesData, coords: placesData.coords + 'A' })).toThrow(/trailing/);
     expect(() => decodePlaceData({ ...placesData, coords: '!' + placesData.coords.slice(1) })).toThrow(/bad character/);
     expect(() => decodePlaceData({ ...placesData, cellDeg: 7 })).toThrow(/cell size/);
-    expect(() => decodePlaceData({ ...placesData, version: 2 as 1 })).toThrow(/version/);
+    expect(() => decodePlaceData({ ...placesData, version: 1 as 2 })).toThrow(/version/);
+    expect(() => decodePlaceData({ ...placesData, arabicNames: placesData.arabicNames + '|' })).toThrow(/Arabic names/);
+    expect(() => decodePlaceData({ ...placesData, countryRuns: placesData.countryRuns.slice(0, -1) })).toThrow(/countr|ends early/);
+    expect(() => decodePlaceData({ ...placesData, countryNamesAr: 'x' })).toThrow(/country names/);
   });
 });

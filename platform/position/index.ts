@@ -1,6 +1,6 @@
 import * as Location from 'expo-location';
 
-import { reverseGeocodeWithFallback } from './offlineFallback';
+import { reverseGeocodeIndexFirst } from './offlineFallback';
 import type { Address, PermissionStatus, PositionService } from '../types';
 
 export const position = {
@@ -16,7 +16,7 @@ export const position = {
     };
   },
   reverseGeocode(coords): Promise<Address[]> {
-    return reverseGeocodeWithFallback(
+    return reverseGeocodeIndexFirst(
       async () =>
         (await Location.reverseGeocodeAsync(coords)).map((address) => ({ city: address.city ?? null })),
       coords,

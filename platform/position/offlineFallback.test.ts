@@ -1,22 +1,42 @@
-import { reverseGeocodeWithFallback } from './offlineFallback';
+import type { Address } from '../types';
+import { reverseGeocodeIndexFirst } from './offlineFallback';
 
 const MECCA = { latitude: 21.4225, longitude: 39.8262 };
 const MID_ATLANTIC = { latitude: 30, longitude: -40 };
 
-describe('the phone geocoder with the bundled place index behind it', () => {
+/** A platform geocoder that counts its calls. */
+function countingGeocoder(answer: () => Promise<Address[]>) {
+  const geocoder = Object.assign(
+    () => {
+      geocoder.calls += 1;
+      return answer();
+    },
+    { calls: 0 },
+  );
+  return geocoder;
+}
+
+describe('the phone names a fix from the bundled place index first', () => {
   it.each([
-    ['fails', () => Promise.reject(new Error('no network')), [{ city: 'Mecca' }]],
-    ['finds nothing', async () => [], [{ city: 'Mecca' }]],
-    ['finds an address without a city', async () => [{ city: null }], [{ city: 'Mecca' }]],
-    ['finds a city', async () => [{ city: 'Makkah al Mukarramah' }], [{ city: 'Makkah al Mukarramah' }]],
-  ])('when the platform geocoder %s', async (_case, primary, expected) => {
-    await expect(reverseGeocodeWithFallback(primary, MECCA)).resolves.toEqual(expected);
+    ['would fail', () => Promise.reject(new Error('no network'))],
+    ['would find nothing', async () => []],
+    ['would name another city', async () => [{ city: 'Makkah al Mukarramah' }]],
+  ])('the platform geocoder is not asked when the index knows the place (it %s)', async (_case, answer) => {
+    const geocoder = countingGeocoder(answer);
+    await expect(reverseGeocodeIndexFirst(geocoder, MECCA)).resolves.toEqual([{ city: 'Mecca' }]);
+    expect(geocoder.calls).toBe(0);
   });
 
-  it('keeps the failure paths when neither knows the place', async () => {
+  it('asks the platform geocoder only when the index has no place within its radius', async () => {
+    const geocoder = countingGeocoder(async () => [{ city: 'Ocean Station' }]);
+    await expect(reverseGeocodeIndexFirst(geocoder, MID_ATLANTIC)).resolves.toEqual([{ city: 'Ocean Station' }]);
+    expect(geocoder.calls).toBe(1);
+  });
+
+  it('gives the platform answer, or its failure, when the index has no place', async () => {
     const failure = new Error('no network');
-    await expect(reverseGeocodeWithFallback(() => Promise.reject(failure), MID_ATLANTIC)).rejects.toBe(failure);
-    await expect(reverseGeocodeWithFallback(async () => [], MID_ATLANTIC)).resolves.toEqual([]);
-    await expect(reverseGeocodeWithFallback(async () => [{ city: null }], MID_ATLANTIC)).resolves.toEqual([{ city: null }]);
+    await expect(reverseGeocodeIndexFirst(() => Promise.reject(failure), MID_ATLANTIC)).rejects.toBe(failure);
+    await expect(reverseGeocodeIndexFirst(async () => [], MID_ATLANTIC)).resolves.toEqual([]);
+    await expect(reverseGeocodeIndexFirst(async () => [{ city: null }], MID_ATLANTIC)).resolves.toEqual([{ city: null }]);
   });
 });

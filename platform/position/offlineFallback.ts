@@ -1,14 +1,21 @@
-import { resolveAddresses, reverseGeocodeOffline } from '../../core/places';
+import { hasCity, reverseGeocodeOffline } from '../../core/places';
 import type { Address } from '../types';
 
 /**
- * The phone's geocoder needs the network. When it fails, finds no address or one without a city,
- * the bundled place index answers instead; only when both find nothing does the caller see the
- * platform's own answer (or its error).
+ * The city of a fix, with as little leaving the phone as can be: the bundled place index answers
+ * first; the platform geocoder (which sends the coordinates to the phone maker's servers) is
+ * asked only when the index has no place within its radius (or cannot be loaded), and then its
+ * answer, or its failure, is the caller's.
  */
-export function reverseGeocodeWithFallback(
-  primary: () => Promise<Address[]>,
+export async function reverseGeocodeIndexFirst(
+  platformGeocoder: () => Promise<Address[]>,
   coords: { latitude: number; longitude: number },
 ): Promise<Address[]> {
-  return resolveAddresses(primary, () => reverseGeocodeOffline(coords.latitude, coords.longitude));
+  try {
+    const fromIndex = await reverseGeocodeOffline(coords.latitude, coords.longitude);
+    if (fromIndex.length > 0 && hasCity(fromIndex[0])) return fromIndex;
+  } catch {
+    // The index could not be loaded: the platform geocoder is all there is.
+  }
+  return platformGeocoder();
 }

@@ -18,6 +18,7 @@ const HEADER_TITLES = {
   privacys: 'Privacy Policy',
   prayerAdjustments: 'Adjust prayer times',
   notifications: 'Notifications',
+  citySearch: 'Choose your city',
 } as const;
 
 export default function AppLayout() {
@@ -51,6 +52,7 @@ export default function AppLayout() {
       <Stack.Screen name="privacys" options={header(HEADER_TITLES.privacys)} />
       <Stack.Screen name="prayerAdjustments" options={header(HEADER_TITLES.prayerAdjustments)} />
       <Stack.Screen name="notifications" options={header(HEADER_TITLES.notifications)} />
+      <Stack.Screen name="citySearch" options={header(HEADER_TITLES.citySearch)} />
     </Stack>
   );
 }

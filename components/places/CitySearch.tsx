@@ -1,0 +1,155 @@
+import { Icon } from '../icons/Icon';
+import { useRouter } from 'expo-router';
+import { useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useGlobalContext, type ManualLocation } from '../../contex/GlobalContex';
+import type { PlaceMatch } from '../../core/places';
+import { getFontSize, rMS, rS, rVS } from '../sizes';
+import { usePalette } from '../theme';
+import { usePlaceSearch } from './usePlaceSearch';
+
+/** Positions are kept to 1/10,000 degree (about 10 m): the index holds them to 1/200. */
+const roundCoordinate = (degrees: number) => Math.round(degrees * 10000) / 10000;
+
+export function placeOf(match: PlaceMatch): ManualLocation {
+  return {
+    name: match.name,
+    country: match.country,
+    latitude: roundCoordinate(match.latitude),
+    longitude: roundCoordinate(match.longitude),
+  };
+}
+
+/**
+ * The city search: a field that lists the matching places of the bundled index as it is typed,
+ * and "Use my location", which gives the position back to the phone. Choosing a row makes that
+ * place the position of the whole app and goes back.
+ */
+export function CitySearch() {
+  const router = useRouter();
+  const { colors } = usePalette();
+  const { i18n, font, settings, manualLocation, chooseLocation } = useGlobalContext();
+  const arabic = settings.locale === 'ar';
+  const language = arabic ? 'ar' : 'en';
+  const places = usePlaceSearch();
+  const [query, setQuery] = useState('');
+  const [notSaved, setNotSaved] = useState(false);
+
+  const rows = useMemo(
+    () => (places.status === 'ready' ? places.searcher.search(query, language) : []),
+    [places, query, language],
+  );
+
+  const leave = () => {
+    if (router.canGoBack()) router.back();
+    else router.replace('/tabs/(tabs)');
+  };
+  const choose = async (place: ManualLocation | null) => {
+    setNotSaved(false);
+    if (await chooseLocation(place)) leave();
+    else setNotSaved(true);
+  };
+
+  const align = { textAlign: arabic ? 'right' : 'left' } as const;
+  const text = { color: colors.text, fontFamily: font.regular };
+
+  return (
+    <View testID="city-search-screen" style={[styles.screen, { backgroundColor: colors.background }]}>
+      <View style={[styles.field, { backgroundColor: colors.card }]}>
+        <Icon name="magnify" size={rMS(22)} color={colors.primary} />
+        <TextInput
+          testID="city-search-input"
+          accessibilityLabel={i18n.t('Search for a city')}
+          placeholder={i18n.t('Search for a city')}
+          placeholderTextColor={colors.primary}
+          value={query}
+          onChangeText={setQuery}
+          onSubmitEditing={() => rows[0] && void choose(placeOf(rows[0]))}
+          autoFocus
+          autoCorrect={false}
+          autoCapitalize="none"
+          autoComplete="off"
+          returnKeyType="search"
+          maxLength={100}
+          style={[styles.input, text, align]}
+        />
+      </View>
+
+      {notSaved && (
+        <Text testID="city-search-not-saved" accessibilityRole="alert" style={[styles.message, text, align]}>
+          {i18n.t('Place not saved')}
+        </Text>
+      )}
+
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.list}>
+        {places.status === 'loading' && <Text style={[styles.message, text, align]}>{i18n.t('Loading places')}</Text>}
+        {places.status === 'failed' && (
+          <Text testID="city-search-failed" accessibilityRole="alert" style={[styles.message, text, align]}>
+            {i18n.t('Places not loaded')}
+          </Text>
+        )}
+        {places.status === 'ready' && query.trim() !== '' && rows.length === 0 && (
+          <Text testID="city-search-none" style={[styles.message, text, align]}>
+            {i18n.t('No place found')}
+          </Text>
+        )}
+        {rows.map((row, i) => (
+          <Pressable
+            key={row.index}
+            testID={`city-row-${i}`}
+            accessibilityRole="button"
+            accessibilityLabel={`${row.name}, ${row.country}`}
+            onPress={() => void choose(placeOf(row))}
+            style={({ pressed }) => [styles.row, { backgroundColor: colors.card, opacity: pressed ? 0.7 : 1 }]}
+          >
+            <Icon name="map-marker-outline" size={rMS(22)} color={colors.primary} />
+            <View style={styles.rowTexts}>
+              <Text style={[styles.rowName, { color: colors.text, fontFamily: font.semiBold }, align]}>{row.name}</Text>
+              <Text style={[styles.rowCountry, text, align]}>{row.country}</Text>
+            </View>
+          </Pressable>
+        ))}
+
+        {manualLocation && (
+          <Text testID="city-search-chosen" style={[styles.message, text, align]}>
+            {`${i18n.t('Chosen place')}: ${manualLocation.name}, ${manualLocation.country}`}
+          </Text>
+        )}
+        <Pressable
+          testID="city-search-use-my-location"
+          accessibilityRole="button"
+          accessibilityLabel={i18n.t('Use my location')}
+          onPress={() => void choose(null)}
+          style={({ pressed }) => [styles.row, { backgroundColor: colors.card, opacity: pressed ? 0.7 : 1 }]}
+        >
+          <Icon name="crosshairs-gps" size={rMS(22)} color={colors.primary} />
+          <Text style={[styles.rowName, styles.rowTexts, { color: colors.primary, fontFamily: font.semiBold }, align]}>
+            {i18n.t('Use my location')}
+          </Text>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+export default CitySearch;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, paddingTop: rVS(12) },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: rS(16),
+    paddingHorizontal: rS(12),
+    borderRadius: rMS(12),
+    gap: rS(8),
+  },
+  input: { flex: 1, fontSize: getFontSize(rMS(16)), paddingVertical: rVS(12) },
+  list: { paddingHorizontal: rS(16), paddingVertical: rVS(10), gap: rVS(8) },
+  message: { fontSize: getFontSize(rMS(14)), marginHorizontal: rS(16), marginTop: rVS(8) },
+  row: { flexDirection: 'row', alignItems: 'center', padding: rMS(12), borderRadius: rMS(12), gap: rS(12) },
+  rowTexts: { flex: 1 },
+  rowName: { fontSize: getFontSize(rMS(16)) },
+  rowCountry: { fontSize: getFontSize(rMS(13)), marginTop: rVS(2) },
+});

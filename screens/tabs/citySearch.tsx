@@ -1,0 +1,1 @@
+export { CitySearch as default } from '../../components/places/CitySearch';
