@@ -23,6 +23,8 @@ export {
   epochDayToHijri,
   gregorianToEpochDay,
   gregorianToHijri,
+  HIJRI_ERA_FIRST_DAY,
+  hasHijriDate,
   hijriToEpochDay,
   hijriToGregorian,
   isGregorianLeapYear,
