@@ -1,5 +1,46 @@
 import { configure } from '@testing-library/react-native';
 
+// The app runs in a development build, never in Expo Go (which lacks its native modules): jest-expo
+// stands for Expo Go, where importing expo-notifications on Android throws.
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), isRunningInExpoGo: () => false }));
+
+// jest-expo stands in for expo-notifications' native modules on iOS; these exist on Android alone. Channels are kept as the phone would keep them, topics do nothing (no push in this app).
+const expoGlobal = globalThis as { expo?: { modules?: Record<string, unknown> } };
+expoGlobal.expo ??= {};
+expoGlobal.expo.modules ??= {};
+const channels = new Map<string, object>();
+Object.assign(expoGlobal.expo.modules, {
+  ExpoTopicSubscriptionModule: {
+    subscribeToTopicAsync: jest.fn(async () => null),
+    unsubscribeFromTopicAsync: jest.fn(async () => null),
+  },
+  ExpoNotificationChannelManager: {
+    getNotificationChannelsAsync: jest.fn(async () => [...channels.values()]),
+    getNotificationChannelAsync: jest.fn(async (id: string) => channels.get(id) ?? null),
+    setNotificationChannelAsync: jest.fn(async (id: string, channel: object) => {
+      channels.set(id, { id, ...channel });
+      return channels.get(id);
+    }),
+    deleteNotificationChannelAsync: jest.fn(async (id: string) => void channels.delete(id)),
+  },
+  ExpoNotificationChannelGroupManager: {
+    getNotificationChannelGroupsAsync: jest.fn(async () => []),
+    getNotificationChannelGroupAsync: jest.fn(async () => null),
+    setNotificationChannelGroupAsync: jest.fn(async (id: string, group: object) => ({ id, ...group })),
+    deleteNotificationChannelGroupAsync: jest.fn(async () => undefined),
+  },
+});
+
+// The Android time and date dialogs are TurboModules of the picker package; the app's own dialog
+// ending is tested through the picker's change events, so the modules only need to be there.
+for (const spec of ['NativeModuleDatePicker', 'NativeModuleTimePicker', 'NativeModuleMaterialDatePicker', 'NativeModuleMaterialTimePicker']) {
+  jest.mock(`@react-native-community/datetimepicker/src/specs/${spec}`, () => ({
+    __esModule: true,
+    default: { open: jest.fn(async () => ({ action: 'dismissedAction' })), dismiss: jest.fn(async () => true) },
+  }));
+}
+
+
 // Native modules that have no implementation under Jest.
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
