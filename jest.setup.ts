@@ -4,7 +4,8 @@ import { configure } from '@testing-library/react-native';
 // stands for Expo Go, where importing expo-notifications on Android throws.
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), isRunningInExpoGo: () => false }));
 
-// jest-expo stands in for expo-notifications' native modules on iOS; these exist on Android alone. Channels are kept as the phone would keep them, topics do nothing (no push in this app).
+// jest-expo stands in for expo-notifications' native modules on iOS; these exist on Android alone.
+// Channels are kept as the phone would keep them, topics do nothing (no push in this app).
 const expoGlobal = globalThis as { expo?: { modules?: Record<string, unknown> } };
 expoGlobal.expo ??= {};
 expoGlobal.expo.modules ??= {};
