@@ -29,12 +29,14 @@ module.exports = {
       displayName: 'android',
       preset: 'jest-expo/android',
       ...app,
-      // These suites spell out what the iOS build draws (its select-list time dialog and pickers);
-      // under Android resolution they meet the Android twins and need expectations of their own.
+      // These suites read what the iOS build draws (its select-list time dialog, pickers and the
+      // switch's value prop); under Android resolution they meet the Android twins and host
+      // components, and need expectations of their own.
       testPathIgnorePatterns: [
         '/node_modules/',
         '<rootDir>/components/events/(Picker|DayPicker|AddEvent)\\.test\\.tsx$',
         '<rootDir>/components/settings/SettingsScreen\\.test\\.tsx$',
+        '<rootDir>/components/notifications/NotificationsScreen\\.test\\.tsx$',
         '<rootDir>/components/tools/Converter\\.test\\.tsx$',
       ],
     },

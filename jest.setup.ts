@@ -4,7 +4,8 @@ import { configure } from '@testing-library/react-native';
 // stands for Expo Go, where importing expo-notifications on Android throws.
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), isRunningInExpoGo: () => false }));
 
-// jest-expo stands in for expo-notifications' native modules on iOS; these exist on Android alone.
+// jest-expo stands in for the native modules of expo-notifications on iOS; these (and the intent
+// launcher's) exist on Android alone.
 // Channels are kept as the phone would keep them, topics do nothing (no push in this app).
 const expoGlobal = globalThis as { expo?: { modules?: Record<string, unknown> } };
 expoGlobal.expo ??= {};
@@ -23,6 +24,11 @@ Object.assign(expoGlobal.expo.modules, {
       return channels.get(id);
     }),
     deleteNotificationChannelAsync: jest.fn(async (id: string) => void channels.delete(id)),
+  },
+  ExpoIntentLauncher: {
+    startActivityAsync: jest.fn(async () => ({ resultCode: 0 })),
+    openApplication: jest.fn(),
+    getApplicationIconAsync: jest.fn(async () => ''),
   },
   ExpoNotificationChannelGroupManager: {
     getNotificationChannelGroupsAsync: jest.fn(async () => []),
