@@ -90,4 +90,5 @@ configure({ asyncUtilTimeout: 5000 });
 // The first render of the route tree loads every screen module inside the test itself, which on a
 // loaded machine takes longer than Jest's default five seconds. (Jest 29 reads `testTimeout` only
 // from the top of its configuration, not from a project, hence here.)
-jest.setTimeout(20_000);
+// With the app suites run for iOS and Android side by side, a shared machine can need longer still.
+jest.setTimeout(60_000);
