@@ -1,4 +1,20 @@
-// Two projects: pure core logic under plain Node, and the React Native app under jest-expo.
+// Three projects: pure core logic under plain Node, and the React Native app under jest-expo twice –
+// once resolving as the iOS build does (`.ios`, then `.native` files), once as the Android build
+// (`.android`, then `.native`), so that every native twin is loaded and tested.
+const app = {
+  testMatch: [
+    '<rootDir>/components/**/*.test.ts?(x)',
+    '<rootDir>/contex/**/*.test.ts?(x)',
+    '<rootDir>/platform/**/*.test.ts?(x)',
+    '<rootDir>/tests/**/*.test.ts?(x)',
+    '<rootDir>/Privacy/**/*.test.ts?(x)',
+  ],
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-picker|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|adhan|standard-navigation))',
+  ],
+};
+
 module.exports = {
   projects: [
     {
@@ -7,19 +23,21 @@ module.exports = {
       testMatch: ['<rootDir>/core/**/*.test.ts', '<rootDir>/catalogue/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
+    // jest-expo's generic preset resolves for iOS (its default platform) and inlines Platform.OS "ios".
+    { displayName: 'app', preset: 'jest-expo', ...app },
     {
-      displayName: 'app',
-      preset: 'jest-expo',
-      testMatch: [
-        '<rootDir>/components/**/*.test.ts?(x)',
-        '<rootDir>/contex/**/*.test.ts?(x)',
-        '<rootDir>/platform/**/*.test.ts?(x)',
-        '<rootDir>/tests/**/*.test.ts?(x)',
-        '<rootDir>/Privacy/**/*.test.ts?(x)',
-      ],
-      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-      transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-picker|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|adhan|standard-navigation))',
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      ...app,
+      // These suites read what the iOS build draws (its select-list time dialog, pickers and the
+      // switch's value prop); under Android resolution they meet the Android twins and host
+      // components, and need expectations of their own.
+      testPathIgnorePatterns: [
+        '/node_modules/',
+        '<rootDir>/components/events/(Picker|DayPicker|AddEvent)\\.test\\.tsx$',
+        '<rootDir>/components/settings/SettingsScreen\\.test\\.tsx$',
+        '<rootDir>/components/notifications/NotificationsScreen\\.test\\.tsx$',
+        '<rootDir>/components/tools/Converter\\.test\\.tsx$',
       ],
     },
   ],

@@ -1,5 +1,53 @@
 import { configure } from '@testing-library/react-native';
 
+// The app runs in a development build, never in Expo Go (which lacks its native modules): jest-expo
+// stands for Expo Go, where importing expo-notifications on Android throws.
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), isRunningInExpoGo: () => false }));
+
+// jest-expo stands in for the native modules of expo-notifications on iOS; these (and the intent
+// launcher's) exist on Android alone.
+// Channels are kept as the phone would keep them, topics do nothing (no push in this app).
+const expoGlobal = globalThis as { expo?: { modules?: Record<string, unknown> } };
+expoGlobal.expo ??= {};
+expoGlobal.expo.modules ??= {};
+const channels = new Map<string, object>();
+Object.assign(expoGlobal.expo.modules, {
+  ExpoTopicSubscriptionModule: {
+    subscribeToTopicAsync: jest.fn(async () => null),
+    unsubscribeFromTopicAsync: jest.fn(async () => null),
+  },
+  ExpoNotificationChannelManager: {
+    getNotificationChannelsAsync: jest.fn(async () => [...channels.values()]),
+    getNotificationChannelAsync: jest.fn(async (id: string) => channels.get(id) ?? null),
+    setNotificationChannelAsync: jest.fn(async (id: string, channel: object) => {
+      channels.set(id, { id, ...channel });
+      return channels.get(id);
+    }),
+    deleteNotificationChannelAsync: jest.fn(async (id: string) => void channels.delete(id)),
+  },
+  ExpoIntentLauncher: {
+    startActivityAsync: jest.fn(async () => ({ resultCode: 0 })),
+    openApplication: jest.fn(),
+    getApplicationIconAsync: jest.fn(async () => ''),
+  },
+  ExpoNotificationChannelGroupManager: {
+    getNotificationChannelGroupsAsync: jest.fn(async () => []),
+    getNotificationChannelGroupAsync: jest.fn(async () => null),
+    setNotificationChannelGroupAsync: jest.fn(async (id: string, group: object) => ({ id, ...group })),
+    deleteNotificationChannelGroupAsync: jest.fn(async () => undefined),
+  },
+});
+
+// The Android time and date dialogs are TurboModules of the picker package; the app's own dialog
+// ending is tested through the picker's change events, so the modules only need to be there.
+for (const spec of ['NativeModuleDatePicker', 'NativeModuleTimePicker', 'NativeModuleMaterialDatePicker', 'NativeModuleMaterialTimePicker']) {
+  jest.mock(`@react-native-community/datetimepicker/src/specs/${spec}`, () => ({
+    __esModule: true,
+    default: { open: jest.fn(async () => ({ action: 'dismissedAction' })), dismiss: jest.fn(async () => true) },
+  }));
+}
+
+
 // Native modules that have no implementation under Jest.
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
@@ -42,4 +90,5 @@ configure({ asyncUtilTimeout: 5000 });
 // The first render of the route tree loads every screen module inside the test itself, which on a
 // loaded machine takes longer than Jest's default five seconds. (Jest 29 reads `testTimeout` only
 // from the top of its configuration, not from a project, hence here.)
-jest.setTimeout(20_000);
+// With the app suites run for iOS and Android side by side, a shared machine can need longer still.
+jest.setTimeout(60_000);

@@ -166,3 +166,39 @@ describe('catalogue coverage', () => {
     }
   });
 });
+
+describe('days before the Hijri era', () => {
+  // 1 Muharram 1 is 16 July 622 Julian, 19 July 622 in the proleptic Gregorian reckoning.
+  const lastBefore = day(622, 6, 18);
+  const firstDay = day(622, 6, 19);
+  const hijriLines: Array<[string, (v: CalDate) => string]> = [
+    ['card line, English', (v) => getHijriData(v, en)],
+    ['card line, Arabic', (v) => getHijriData(v, ar)],
+    ['Arabic card line', (v) => translateHijridate(v, ar)],
+    ['prayer page line', (v) => getHijriDate(0, en, v)],
+    ['event line', (v) => formatDateHijri(v.format('YYYY-MM-DD'), true, en)],
+    ['add/edit line', (v) => addEditLineHijri(v, ar)],
+    ['converter line, English', (v) => converterLineHijri(v, en)],
+    ['converter line, Arabic', (v) => converterLineHijri(v, ar)],
+    ['Arabic converter line', (v) => translateHijriDate(v, ar)],
+    ['picker title', (v) => pickerTitleHijri(v, en)],
+  ];
+
+  it.each(hijriLines)('the %s of 1/01/0001 and of 18 July 622 is the invalid-date text', (_line, line) => {
+    expect(line(day(1, 0, 1))).toBe('Invalid date');
+    expect(line(lastBefore)).toBe('Invalid date');
+  });
+
+  it.each(hijriLines)('the %s of 19 July 622 is of 1 Muharram 1', (_line, line) => {
+    expect(line(firstDay)).not.toBe('Invalid date');
+    expect(line(firstDay)).toMatch(/0001|\b0?1\b/);
+  });
+
+  it('the Gregorian lines of those days are unchanged, and Hijri tokens alone read invalid', () => {
+    expect(formatTimestamp(day(1, 0, 1), en)).toBe('Monday, 1 January 0001');
+    expect(lastBefore.format('YYYY-MM-DD')).toBe('0622-07-18');
+    expect(lastBefore.format('iYYYY-iMM-iDD')).toBe('Invalid date');
+    expect(firstDay.format('iD iMMMM iYYYY')).toBe('1 Muharram 0001');
+    expect([lastBefore.hasHijriDate(), firstDay.hasHijriDate(), CalDate.invalid().hasHijriDate()]).toEqual([false, true, false]);
+  });
+});

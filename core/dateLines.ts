@@ -21,6 +21,11 @@ type DateInput = CalDate | number | Date;
 export const CARD_LINE_MAX = 26;
 
 const value = (v: DateInput): CalDate => CalDate.from(v);
+/** The value for a Hijri line: a day before the Hijri era has no Hijri date, so it reads invalid. */
+const hijriValue = (v: DateInput): CalDate => {
+  const day = CalDate.from(v);
+  return day.hasHijriDate() ? day : CalDate.invalid();
+};
 
 /** English card/converter line: full form, or the short form when longer than 26 characters. */
 function englishLine(v: CalDate, full: string, short: string): string {
@@ -44,7 +49,7 @@ export function translteGregorianDate(instant: DateInput, lang: Lang = 'ar'): st
 
 /** Arabic Hijri line of the today card: ‹weekday›, ‹iD› ‹month› ‹iYYYY›. */
 export function translateHijridate(instant: DateInput, lang: Lang = 'ar'): string {
-  const v = value(instant);
+  const v = hijriValue(instant);
   if (!v.isValid()) return INVALID_DATE_TEXT;
   const { t } = resolveLang(lang);
   return `${t(v.format('dddd'))}, ${v.format('iD')} ${t(v.format('iMMMM'))} ${v.format('iYYYY')}`;
@@ -60,7 +65,7 @@ export function formatTimestamp(instant: DateInput, lang: Lang): string {
 
 /** Card line, Hijri: "dddd, iD iMMMM iYYYY" or, above 26 characters, "ddd, iD iMMM iYYYY"; Arabic never shortened. */
 export function getHijriData(instant: DateInput, lang: Lang): string {
-  const v = value(instant);
+  const v = hijriValue(instant);
   if (!v.isValid()) return INVALID_DATE_TEXT;
   if (resolveLang(lang).arabic) return translateHijridate(v, lang);
   return englishLine(v, 'dddd, iD iMMMM iYYYY', 'ddd, iD iMMM iYYYY');
@@ -80,7 +85,7 @@ export function getGregorianDate(offset: number, lang: Lang, today?: DateInput):
 
 /** Prayer page Hijri line of the day `offset` days after today: "iD iMMMM iYYYY" (never shortened). */
 export function getHijriDate(offset: number, lang: Lang, today?: DateInput): string {
-  const v = dayAfter(offset, today);
+  const v = hijriValue(dayAfter(offset, today));
   if (!v.isValid()) return INVALID_DATE_TEXT;
   const { t } = resolveLang(lang);
   return `${v.format('iD')} ${t(v.format('iMMMM'))} ${v.format('iYYYY')}`;
@@ -111,7 +116,7 @@ export function formatDateGregorian(dayText: string, withWeekday: boolean, lang:
 
 /** Hijri event line of a Gregorian day text: ‹weekday› ‹iMMMM› ‹iDD›, ‹iYYYY› (or without the weekday). */
 export function formatDateHijri(dayText: string, withWeekday: boolean, lang: Lang): string {
-  const v = parsePlainDay(dayText);
+  const v = hijriValue(parsePlainDay(dayText));
   if (!v.isValid()) return INVALID_DATE_TEXT;
   return eventLine(v.format('dddd iMMMM iDD iYYYY'), withWeekday, lang);
 }
@@ -142,7 +147,7 @@ export function addEditLineGregorian(day: DateInput, lang: Lang): string {
 
 /** The add/edit line of a day in the Hijri reckoning. */
 export function addEditLineHijri(day: DateInput, lang: Lang): string {
-  const v = value(day);
+  const v = hijriValue(day);
   return v.isValid() ? translate(v.format('dddd, iD iMMMM iYYYY'), lang) : INVALID_DATE_TEXT;
 }
 
@@ -159,7 +164,7 @@ export function translateGregorianDate(instant: DateInput, lang: Lang = 'ar'): s
 
 /** Arabic Hijri converter line: ‹weekday› ‹iD›, ‹month› ‹iYYYY›. */
 export function translateHijriDate(instant: DateInput, lang: Lang = 'ar'): string {
-  const v = value(instant);
+  const v = hijriValue(instant);
   if (!v.isValid()) return INVALID_DATE_TEXT;
   const { t } = resolveLang(lang);
   return `${t(v.format('dddd'))} ${v.format('iD')}, ${t(v.format('iMMMM'))} ${v.format('iYYYY')}`;
@@ -175,7 +180,7 @@ export function converterLineGregorian(instant: DateInput, lang: Lang): string {
 
 /** Converter result line, Hijri form: English as the card line (26-character rule); Arabic translateHijriDate. */
 export function converterLineHijri(instant: DateInput, lang: Lang): string {
-  const v = value(instant);
+  const v = hijriValue(instant);
   if (!v.isValid()) return INVALID_DATE_TEXT;
   if (resolveLang(lang).arabic) return translateHijriDate(v, lang);
   return englishLine(v, 'dddd, iD iMMMM iYYYY', 'ddd, iD iMMM iYYYY');
@@ -202,7 +207,7 @@ export function pickerTitleGregorian(day: DateInput, lang: Lang): string {
 
 /** Picker title of the Hijri day picker: ‹ddd›, ‹iMMMM› ‹iDD›. */
 export function pickerTitleHijri(day: DateInput, lang: Lang): string {
-  const v = value(day);
+  const v = hijriValue(day);
   return v.isValid() ? pickerTitle(v.format('ddd, iMMMM iDD'), lang) : INVALID_DATE_TEXT;
 }
 

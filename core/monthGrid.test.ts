@@ -190,3 +190,12 @@ describe('every grid', () => {
     expect(bad.slice(0, 10)).toEqual([]);
   });
 });
+
+describe('a Gregorian grid before the Hijri era', () => {
+  it('leaves the Hijri label of the days before 19 July 622 empty, and starts them at 1 Muharram', () => {
+    const grid = buildMonthGrid({ reckoning: 'gregorian', year: 622, monthIndex: 6, firstDayOfWeek: 0, showBothDates: true, today: '' });
+    const label = (key: string) => grid.cells.find((c) => c.key === key)!.otherLabel;
+    expect([label('0622-07-01'), label('0622-07-18')]).toEqual(['', '']);
+    expect([label('0622-07-19'), label('0622-07-20')]).toEqual(['1 Muh', '2']);
+  });
+});

@@ -12,6 +12,7 @@ import {
   GREGORIAN_MONTHS_SHORT,
   HIJRI_MONTHS_SHORT,
   HIJRI_MONTHS_SYSTEM,
+  hasHijriDate,
   hijriToEpochDay,
   weekdayOfEpochDay,
   WEEKDAYS_SHORT,
@@ -115,6 +116,8 @@ export function daysInMonth(year: number, monthIndex: number, reckoning: GridRec
 }
 
 function hijriLabelOf(epochDay: number): string {
+  // A cell before the Hijri era has no Hijri day to show.
+  if (!hasHijriDate(epochDay)) return '';
   const h = epochDayToHijri(epochDay);
   return h.day === 1 ? `1 ${HIJRI_MONTHS_SHORT[h.month]}` : String(h.day);
 }

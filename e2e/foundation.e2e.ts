@@ -50,8 +50,8 @@ describe('the app shell in the browser', () => {
     await page.getByRole('tab').first().waitFor();
   });
 
-  it('shows the not-found screen for an unknown path, whose link leads home', async () => {
-    session = await openApp({ path: '/no/such/screen', storage: { isSetUp: 'true' } });
+  it.each(['/no/such/screen', '/_sitemap'])('shows the not-found screen for %s, whose link leads home', async (path) => {
+    session = await openApp({ path, storage: { isSetUp: 'true' } });
     const { page } = session;
     await page.getByText("This screen doesn't exist.", { exact: true }).waitFor();
     await page.getByText('Go to home screen!', { exact: true }).click();

@@ -403,6 +403,8 @@ export function createFakePlatform(
     languageCode: 'en',
     connected: true as boolean | null,
     reviewAvailable: false,
+    /** false stands for the browser. */
+    opensAppLinks: true,
     reviewHasAction: false,
   };
 
@@ -427,6 +429,9 @@ export function createFakePlatform(
         await tick();
         failures.check('openURL', url);
         calls.links.push(url);
+      },
+      get opensAppLinks() {
+        return state.opensAppLinks;
       },
     },
     mail: {

@@ -116,6 +116,11 @@ export interface ShareSheet {
 
 export interface LinkOpener {
   openURL(url: string): Promise<void>;
+  /**
+   * Whether a link of another app's scheme (the store app's "market:") can be handed over. The
+   * browser opens any link in a tab without failing, so it cannot tell that no app took it.
+   */
+  readonly opensAppLinks: boolean;
 }
 
 export interface MailComposer {

@@ -1,6 +1,7 @@
 #!/usr/bin/env node
-// Every check, in order: typecheck, lint, unit tests (under a daylight-saving zone and UTC),
-// the web export, and the end-to-end tests in Chromium. Ends with "N passed, N failed".
+// Every check, in order: typecheck, lint, unit tests (under a daylight-saving zone and UTC; the app
+// suites for iOS and for Android), the Android and iOS bundles, the web export, and the end-to-end
+// tests in Chromium. Every export goes to a temporary folder. Ends with "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -40,6 +41,18 @@ run('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 jest('unit tests (America/New_York)', [], { TZ: 'America/New_York' });
 jest('core tests (UTC)', ['--selectProjects', 'core'], { TZ: 'UTC' });
 if (!skipE2e) {
+  // The phone bundles: an import that only resolves for the browser (or not at all on one of the
+  // phones) fails here, before any device would see it.
+  for (const phone of ['android', 'ios']) {
+    const bundle = mkdtempSync(join(tmpdir(), `tovelin-${phone}-`));
+    const bundled = run(`${phone} export`, 'npx', ['expo', 'export', '--platform', phone, '--output-dir', bundle], {
+      CI: '1',
+      EXPO_OFFLINE: '1',
+    });
+    if (!bundled) failed += 1;
+    rmSync(bundle, { recursive: true, force: true });
+  }
+
   // Its own folder, so the export never replaces the dist/ that `npm run web` may be serving.
   const webDist = mkdtempSync(join(tmpdir(), 'tovelin-web-'));
   const exported = run('web export', 'node', ['scripts/export-web.mjs', webDist]);

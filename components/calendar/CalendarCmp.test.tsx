@@ -186,13 +186,19 @@ describe('the grid swap', () => {
 
   it('a stored value that arrives after the user swapped does not undo the swap', async () => {
     setToday(new Date(2025, 2, 15, 10, 0));
-    const fake = platformAt({ settings: { switchC: 'false' } });
-    fake.settingsBacking.delayMs = 50;
-    show({}, { platform: fake });
-    fireEvent.press(screen.getByLabelText('Swap calendar'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
-    expect(fake.settingsBacking.data.get('switchC')).toBe('true');
-    expect(title()).toBe('Ramadan 1446');
+    // The store's delays run on Jest's timers, so the late read is sure to have arrived.
+    jest.useFakeTimers();
+    try {
+      const fake = platformAt({ settings: { switchC: 'false' } });
+      fake.settingsBacking.delayMs = 50;
+      show({}, { platform: fake });
+      fireEvent.press(screen.getByLabelText('Swap calendar'));
+      await act(() => jest.advanceTimersByTimeAsync(200));
+      expect(fake.settingsBacking.data.get('switchC')).toBe('true');
+      expect(title()).toBe('Ramadan 1446');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

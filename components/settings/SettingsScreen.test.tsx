@@ -382,6 +382,15 @@ describe('About us', () => {
     expect(fake.calls.links).toEqual(['https://play.google.com/store/apps/details?id=com.tovelin.app&showAllReviews=true']);
   });
 
+  it('in the browser rating opens the listing page at once, never the store app\'s link', async () => {
+    const fake = createFakePlatform();
+    fake.state.opensAppLinks = false;
+    renderSettings({}, fake);
+    fireEvent.press(screen.getByTestId('about-rate'));
+    await settle(fake);
+    expect(fake.calls.links).toEqual(['https://play.google.com/store/apps/details?id=com.tovelin.app&showAllReviews=true']);
+  });
+
   it('a failure of both links is swallowed', async () => {
     const fake = createFakePlatform();
     fake.failures.failAlways('openURL');

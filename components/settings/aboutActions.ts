@@ -11,9 +11,16 @@ export function sendFeedback(i18n: Pick<Translator, 't'>): void {
     .catch(() => undefined);
 }
 
-/** The store app's reviews; where no app takes the link, the listing's web page. */
+/**
+ * The store app's reviews; where no app takes the link, the listing's web page. The browser gets
+ * the web page at once: it would open the store app's link in a blank tab without failing.
+ */
 export async function rateApp(): Promise<void> {
   const { androidPackage, appStoreHost } = platform.config;
+  if (!platform.links.opensAppLinks) {
+    await platform.links.openURL(listingUrl(appStoreHost, androidPackage, { showAllReviews: 'true' })).catch(() => undefined);
+    return;
+  }
   try {
     await platform.links.openURL(marketUrl(androidPackage));
   } catch {

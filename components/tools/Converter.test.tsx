@@ -93,7 +93,8 @@ describe('converting', () => {
   });
 
   it.each([
-    ['gregorian', [1, 1, 1], '1/01/0001', /^\w{3,9}, \d+ \S.* -0640$/],
+    // Before the Hijri era there is no Hijri date: the invalid-date text, not year 0 or below.
+    ['gregorian', [1, 1, 1], '1/01/0001', /^Invalid date$/],
     ['gregorian', [3000, 12, 31], '31/12/3000', /^\w{3,9}, \d+ \S.* 2452$/],
     ['hijri', [1, 1, 1], '1/01/0001', /^Friday, 19 July 0622$/], // the civil epoch, 16 July 622 (Julian)
     ['hijri', [3000, 12, daysInHijriMonth(3000, 11)], `${daysInHijriMonth(3000, 11)}/12/3000`, /^\w{3,9}, \d+ \w+ 353[23]$/],

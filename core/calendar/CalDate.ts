@@ -10,6 +10,7 @@ import {
   epochDayToGregorian,
   epochDayToHijri,
   gregorianToEpochDay,
+  hasHijriDate,
   hijriDayAdjustment,
   hijriToEpochDay,
   weekdayOfEpochDay,
@@ -108,6 +109,11 @@ export class CalDate implements FormatFields {
 
   isValid(): boolean {
     return this.ms === this.ms;
+  }
+
+  /** Valid and on or after 1 Muharram 1: the days before the Hijri era have no Hijri date. */
+  hasHijriDate(): boolean {
+    return this.isValid() && hasHijriDate(this.epochDay);
   }
 
   valueOf(): number {
@@ -323,15 +329,22 @@ export class CalDate implements FormatFields {
 
   // ----- writing ----------------------------------------------------------------------------
 
-  /** The pattern with each token replaced, names in English; "Invalid date" if invalid. */
+  /**
+   * The pattern with each token replaced, names in English; "Invalid date" if invalid, or if the
+   * pattern asks for Hijri fields of a day before the Hijri era (there is no year 0 or below).
+   */
   format(pattern: string): string {
-    return this.isValid() ? formatFields(this, pattern) : INVALID_DATE_TEXT;
+    if (!this.isValid()) return INVALID_DATE_TEXT;
+    if (!this.hasHijriDate() && HIJRI_TOKEN.test(pattern)) return INVALID_DATE_TEXT;
+    return formatFields(this, pattern);
   }
 
   toString(): string {
     return this.format('YYYY-MM-DD,HH : mm');
   }
 }
+
+const HIJRI_TOKEN = /i(YYYY|M|D)/;
 
 function isInt(n: number): boolean {
   return Number.isInteger(n);

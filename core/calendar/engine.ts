@@ -218,6 +218,17 @@ export function ummAlQuraToEpochDay(year: number, month: number, day: number): n
   return CIVIL_EPOCH_DAY + civilYearStart(y) + ((59 * m + 1) >> 1) + day - 1; // ceil(29.5 m)
 }
 
+/**
+ * The first day of the Hijri era, 1 Muharram 1 (16 July 622 Julian, 19 July 622 proleptic
+ * Gregorian). Days before it have no Hijri date.
+ */
+export const HIJRI_ERA_FIRST_DAY = ummAlQuraToEpochDay(1, 0, 1);
+
+/** Whether the epoch day lies in the Hijri era (on or after 1 Muharram 1). */
+export function hasHijriDate(epochDay: number): boolean {
+  return epochDay >= HIJRI_ERA_FIRST_DAY;
+}
+
 /** Umm al-Qura day of an epoch day, unadjusted. */
 export function epochDayToUmmAlQura(epochDay: number): YMD {
   if (epochDay >= TABLE_FIRST_DAY && epochDay < TABLE_END_DAY) {

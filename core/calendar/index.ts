@@ -24,6 +24,8 @@ export {
   epochDayToUmmAlQura,
   gregorianToEpochDay,
   gregorianToHijri,
+  HIJRI_ERA_FIRST_DAY,
+  hasHijriDate,
   hijriToEpochDay,
   hijriDayAdjustment,
   hijriToGregorian,

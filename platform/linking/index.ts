@@ -7,4 +7,5 @@ export const links = {
   async openURL(url) {
     await Linking.openURL(url);
   },
+  opensAppLinks: true,
 } satisfies LinkOpener;
