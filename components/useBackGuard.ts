@@ -1,10 +1,10 @@
 import { useNavigation } from 'expo-router';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 import { platform } from '../platform';
 
-/** Longer than the gap between the two taps of a double tap. */
-export const DOUBLE_TAP_MS = 500;
+/** The longest gap between the two taps of a double tap (Android's double-tap timeout). */
+export const DOUBLE_TAP_MS = 300;
 
 /**
  * Keeps a stacked screen from being closed within a double tap's gap of being shown. Its back
@@ -13,24 +13,25 @@ export const DOUBLE_TAP_MS = 500;
  */
 export function useNoBackRightAfterOpening(): void {
   const navigation = useNavigation();
+  // Kept across draws: a change of a setting draws the screen again without showing it anew.
+  const [shown] = useState(() => ({ at: platform.clock.now() }));
   useEffect(() => {
-    // Shown when drawn, and again when it comes back from under another screen.
-    let shownAt = platform.clock.now();
+    // Shown again when it comes back from under another screen.
     let covered = false;
     const offBlur = navigation.addListener('blur', () => {
       covered = true;
     });
     const offFocus = navigation.addListener('focus', () => {
-      if (covered) shownAt = platform.clock.now();
+      if (covered) shown.at = platform.clock.now();
       covered = false;
     });
     const offRemove = navigation.addListener('beforeRemove', (event) => {
-      if (platform.clock.now() - shownAt < DOUBLE_TAP_MS) event.preventDefault();
+      if (platform.clock.now() - shown.at < DOUBLE_TAP_MS) event.preventDefault();
     });
     return () => {
       offBlur();
       offFocus();
       offRemove();
     };
-  }, [navigation]);
+  }, [navigation, shown]);
 }

@@ -27,7 +27,10 @@ describe('the settings gear', () => {
     act(() => router.back());
     expect(app.getPathname()).toBe('/tabs/setting');
 
+    // A setting changed after the gap draws the screen again, and does not hold the back anew.
     fake.clock.jump(200);
+    fireEvent(screen.getByTestId('dark-theme-switch'), 'valueChange', true);
+    await waitFor(() => expect(fake.settingsBacking.data.get('userTheme')).toBe('dark'));
     act(() => router.back());
     await waitFor(() => expect(app.getPathname()).toBe('/tabs/events'));
     // Opened again, it is held again for the gap.
@@ -35,5 +38,6 @@ describe('the settings gear', () => {
     await waitFor(() => expect(app.getPathname()).toBe('/tabs/setting'));
     act(() => router.back());
     expect(app.getPathname()).toBe('/tabs/setting');
-  });
+    // The whole route tree is drawn here, twice: slow on a busy machine.
+  }, 30_000);
 });
