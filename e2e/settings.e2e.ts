@@ -43,13 +43,17 @@ describe('the settings screen in the browser', () => {
     const { page, context } = session;
     await context.clock.install({ time: new Date('2025-11-10T12:00:00Z') });
     await page.reload();
-    await page.getByRole('button', { name: 'Settings', exact: true }).dblclick();
-    await page.waitForURL(/\/tabs\/setting$/);
+    const gear = page.getByRole('button', { name: 'Settings', exact: true });
+    await gear.waitFor();
+    // The page's clock stands still through the double click, however slowly this machine runs it.
+    await page.clock.pauseAt(new Date('2025-11-10T12:01:00Z'));
+    await gear.dblclick();
     await page.getByTestId('settings-screen').waitFor();
-    // Two frames for a back that the second click might have started.
-    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    // Let a back that the second click might have started arrive.
+    await page.clock.runFor(100);
     expect(page.url()).toMatch(/\/tabs\/setting$/);
 
+    await page.clock.resume();
     await page.clock.fastForward(1000);
     await backControl(page).click();
     await page.waitForURL(/\/tabs$/);
