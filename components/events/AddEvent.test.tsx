@@ -292,7 +292,7 @@ describe('the check mark pressed twice, and a reminder that could not be set', (
     ['en', 'The reminder could not be set. The event has been saved without it.'],
     ['ar', 'تعذّر ضبط التذكير. حُفظ الحدث بدونه.'],
   ])('a refused reminder: the event is saved without it and the screen says so (%s) before it leaves', async (locale, text) => {
-    const fake = createFakePlatform();
+    const fake = createFakePlatform({ now: NOW });
     fake.notifications.failAlways('schedule', new Error('notifications refused'));
     jest.spyOn(console, 'error').mockImplementation(() => {});
     show({}, { locale }, fake);
@@ -321,7 +321,7 @@ describe('the check mark pressed twice, and a reminder that could not be set', (
   });
 
   it('an edit whose new reminder is refused says so too, and keeps the event in its place', async () => {
-    const fake = createFakePlatform({ local: { yourEvents: JSON.stringify([HIJRI_EVENT, { ...HIJRI_EVENT, nameEvent: 'Sun', id: 1 }]) } });
+    const fake = createFakePlatform({ now: NOW, local: { yourEvents: JSON.stringify([HIJRI_EVENT, { ...HIJRI_EVENT, nameEvent: 'Sun', id: 1 }]) } });
     fake.notifications.failAlways('schedule', new Error('notifications refused'));
     jest.spyOn(console, 'error').mockImplementation(() => {});
     installPlatform(fake);

@@ -184,7 +184,7 @@ describe('saved events that could not be read', () => {
     ['en', 'Your saved events could not be read. They have been kept aside, and nothing has been written over them.'],
     ['ar', 'تعذّرت قراءة أحداثك المحفوظة. لقد حُفظت جانبًا ولم يُكتب فوقها شيء.'],
   ])('stored text that is not a list: a notice in %s, once per run; the text is backed up at the first change', async (locale, text) => {
-    const fake = createFakePlatform({ local: { yourEvents: DAMAGED } });
+    const fake = createFakePlatform({ now: startAt, local: { yourEvents: DAMAGED } });
     const first = renderWithGlobals(<EventsTab />, { settings: { locale } }, { platform: fake });
     await settle();
     expect(within(screen.getByTestId('events-kept-aside')).getByText(text)).toBeTruthy();
@@ -211,7 +211,7 @@ describe('saved events that could not be read', () => {
   });
 
   it('a read that fails: the notice, and the stored events stay untouched', async () => {
-    const fake = createFakePlatform({ local: { yourEvents: JSON.stringify(THREE) } });
+    const fake = createFakePlatform({ now: startAt, local: { yourEvents: JSON.stringify(THREE) } });
     fake.localBacking.failAlways('getItem', new Error('disk busy'), (key: string) => key === 'yourEvents');
     jest.spyOn(console, 'error').mockImplementation(() => {});
     renderWithGlobals(<EventsTab />, {}, { platform: fake });
