@@ -71,7 +71,12 @@ describe('the calendar tab in the browser', () => {
     expect(await textOf(page, 'card-prayer-time')).toBe(wallTime(next.nextPrayerTimestamp));
 
     const first = await textOf(page, 'card-countdown');
-    await page.waitForTimeout(1000);
+    // The next tick, however late a busy machine draws it.
+    await page.waitForFunction(
+      (before) => document.querySelector('[data-testid="card-countdown"]')?.textContent !== before,
+      first,
+      { timeout: 10_000 },
+    );
     const second = await textOf(page, 'card-countdown');
     expect(first).toMatch(/^\d\d : \d\d : \d\d$/);
     expect(second).toMatch(/^\d\d : \d\d : \d\d$/);
