@@ -249,6 +249,8 @@ const ar: Catalogue & Record<'Rate us' | 'Event Date' | 'Day of Arafah', string>
   "Event Already Exists": "الحدث موجود بالفعل",
   "Please enter a new event name": "الرجاء إدخال اسم حدث جديد",
   "Please enter only": "الرجاء إدخال حرف أو رقم أو '_' أو '-' فقط",
+  "events kept aside": "تعذّرت قراءة أحداثك المحفوظة. لقد حُفظت جانبًا ولم يُكتب فوقها شيء.",
+  "reminder not set": "تعذّر ضبط التذكير. حُفظ الحدث بدونه.",
 
   // Islamic holidays
   "Islamic New Year": "رأس السنة الهجرية",

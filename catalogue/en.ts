@@ -244,6 +244,8 @@ const en = {
   "Event Already Exists": "Event Already Exists",
   "Please enter a new event name": "Please enter a new event name",
   "Please enter only": "Please enter only character or number or '_' or '-'",
+  "events kept aside": "Your saved events could not be read. They have been kept aside, and nothing has been written over them.",
+  "reminder not set": "The reminder could not be set. The event has been saved without it.",
 
   // Islamic holidays
   "Islamic New Year": "Islamic New Year",

@@ -33,10 +33,11 @@ const STORED = [
 ];
 
 /** The events tab with the browser's clock running from `now` (set before the app's own code runs). */
-async function openEventsTab(now: Date, options: { locale?: string; stored?: unknown[] } = {}): Promise<Page> {
+async function openEventsTab(now: Date, options: { locale?: string; stored?: unknown[]; storedText?: string } = {}): Promise<Page> {
   const storage: Record<string, string> = {};
   if (options.locale) storage.userLocale = options.locale;
   if (options.stored) storage.yourEvents = JSON.stringify(options.stored);
+  if (options.storedText !== undefined) storage.yourEvents = options.storedText;
   session = await openTabs({ path: '/tabs/events', timezoneId: ZONE, storage });
   const { page, context } = session;
   await context.clock.install({ time: now });
@@ -120,6 +121,28 @@ describe('the events tab in the browser', () => {
     await page.reload();
     await page.getByTestId('events-user-1').waitFor();
     expect(await namesOf(page, 'events-user-')).toEqual(['Old trip', 'Wedding']);
+  });
+
+  it.each([
+    ['en', 'Your saved events could not be read. They have been kept aside, and nothing has been written over them.', 'OK'],
+    ['ar', 'تعذّرت قراءة أحداثك المحفوظة. لقد حُفظت جانبًا ولم يُكتب فوقها شيء.', 'حسنا'],
+  ])('with damaged stored events tells so once (%s), and keeps their text under yourEventsBackup', async (locale, text, ok) => {
+    const damaged = '[{"nameEvent":"Dentist","days":0,"gregorianDate":"2025-11-1';
+    const page = await openEventsTab(NOON_10_NOV, { locale, storedText: damaged });
+    const notice = page.getByRole('alert');
+    await notice.waitFor();
+    expect(await notice.textContent()).toBe(text + ok);
+    await notice.getByRole('button', { name: ok, exact: true }).click();
+    await notice.waitFor({ state: 'detached' });
+
+    await page.getByTestId('events-add').click();
+    await page.getByTestId('event-name-input').fill('Trip');
+    await page.getByTestId('add-event-submit').click();
+    await page.waitForURL(/\/tabs\/events$/);
+    await page.waitForFunction(() => (localStorage.getItem('yourEvents') ?? '').includes('"Trip"'));
+    expect(await page.evaluate(() => localStorage.getItem('yourEventsBackup'))).toBe(damaged);
+    expect(await namesOf(page, 'events-user-')).toEqual(['Trip']);
+    expect(await page.getByRole('alert').count()).toBe(0);
   });
 
   it('opens the add and edit screen from the labelled plus button', async () => {

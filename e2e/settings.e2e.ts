@@ -38,6 +38,27 @@ async function openSettings(page: Page, label = 'Settings') {
 const backControl = (page: Page) => page.getByRole('link', { name: /back$/ });
 
 describe('the settings screen in the browser', () => {
+  it('opens from a double click on the gear and stays open: its back control, where the gear was, waits out the gap', async () => {
+    session = await openTabs();
+    const { page, context } = session;
+    await context.clock.install({ time: new Date('2025-11-10T12:00:00Z') });
+    await page.reload();
+    const gear = page.getByRole('button', { name: 'Settings', exact: true });
+    await gear.waitFor();
+    // The page's clock stands still through the double click, however slowly this machine runs it.
+    await page.clock.pauseAt(new Date('2025-11-10T12:01:00Z'));
+    await gear.dblclick();
+    await page.getByTestId('settings-screen').waitFor();
+    // Let a back that the second click might have started arrive.
+    await page.clock.runFor(100);
+    expect(page.url()).toMatch(/\/tabs\/setting$/);
+
+    await page.clock.resume();
+    await page.clock.fastForward(1000);
+    await backControl(page).click();
+    await page.waitForURL(/\/tabs$/);
+  });
+
   it('switches the palette and the clock at once, stores both, and keeps them across a reload', async () => {
     session = await openTabs({ storage: { is12HourFormat: 'false' } });
     const { page } = session;

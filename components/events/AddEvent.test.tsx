@@ -1,6 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { AddEventParams, UserEvent } from '../../core/events';
+import { installPlatform } from '../../platform';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { renderWithGlobals } from '../../tests/renderApp';
 import { chooseIn } from '../../tests/selectList';
@@ -257,6 +258,85 @@ describe('submitting', () => {
     await settle();
     const [event] = stored(fake);
     expect(fake.notifications.pending.get(event.uud)?.body).toBe('حان موعد الحدث إفطار');
+  });
+});
+
+describe('the check mark pressed twice, and a reminder that could not be set', () => {
+  /** A day ahead, so that the reminder is due: 20 March 2025 at the current time. */
+  function laterDay() {
+    press('date-button');
+    press('gregorian-day-20');
+    press('gregorian-picker-ok');
+  }
+
+  it.each([
+    ['without a reminder', false],
+    ['with a reminder', true],
+  ])('two presses in one frame store one event, %s', async (_case, reminder) => {
+    const { fake } = show();
+    typeName('Once');
+    if (reminder) {
+      toggleReminder();
+      laterDay();
+    }
+    act(() => {
+      submit();
+      submit();
+    });
+    await settle();
+    expect(stored(fake).map((event) => event.nameEvent)).toEqual(['Once']);
+    expect(fake.notifications.pending.size).toBe(reminder ? 1 : 0);
+    expect(mockRouter.dismissTo).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['en', 'The reminder could not be set. The event has been saved without it.'],
+    ['ar', 'تعذّر ضبط التذكير. حُفظ الحدث بدونه.'],
+  ])('a refused reminder: the event is saved without it and the screen says so (%s) before it leaves', async (locale, text) => {
+    const fake = createFakePlatform({ now: NOW });
+    fake.notifications.failAlways('schedule', new Error('notifications refused'));
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    show({}, { locale }, fake);
+    typeName('Exam');
+    toggleReminder();
+    laterDay();
+    submit();
+    await settle();
+    expect(stored(fake)).toMatchObject([{ nameEvent: 'Exam', notification: true, uud: '' }]);
+    expect(within(screen.getByTestId('reminder-not-set')).getByText(text)).toBeTruthy();
+    expect(mockRouter.dismissTo).not.toHaveBeenCalled();
+    press('reminder-not-set-ok');
+    expect(mockRouter.dismissTo.mock.calls).toEqual([['./(tabs)/events']]);
+  });
+
+  it('a reminder that was set: no notice, and on to the events tab', async () => {
+    const { fake } = show();
+    typeName('Exam');
+    toggleReminder();
+    laterDay();
+    submit();
+    await settle();
+    expect(fake.notifications.pending.size).toBe(1);
+    expect(screen.queryByTestId('reminder-not-set')).toBeNull();
+    expect(mockRouter.dismissTo.mock.calls).toEqual([['./(tabs)/events']]);
+  });
+
+  it('an edit whose new reminder is refused says so too, and keeps the event in its place', async () => {
+    const fake = createFakePlatform({ now: NOW, local: { yourEvents: JSON.stringify([HIJRI_EVENT, { ...HIJRI_EVENT, nameEvent: 'Sun', id: 1 }]) } });
+    fake.notifications.failAlways('schedule', new Error('notifications refused'));
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    installPlatform(fake);
+    void eventsStore().loadYourEvents();
+    await settle();
+    show({ ...EDITED, uud: '1', nameEvent: 'Sun' }, {}, fake);
+    laterDay();
+    submit();
+    await settle();
+    expect(stored(fake).map((event) => [event.nameEvent, event.gregorianDate, event.uud])).toEqual([
+      ['Moon', '2025-03-01', ''],
+      ['Sun', '2025-03-20', ''],
+    ]);
+    expect(screen.getByTestId('reminder-not-set')).toBeTruthy();
   });
 });
 

@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useGlobalContext } from '../../contex/GlobalContex';
@@ -17,6 +17,7 @@ import { logError } from '../../core/log';
 import { platform } from '../../platform';
 import { AdBanner } from '../../platform/ads/AdBanner';
 import { useLeaveInterstitial } from '../ads/useLeaveInterstitial';
+import { NoticeDialog } from '../calendar/NoticeDialog';
 import { SelectField } from '../settings/SelectField';
 import { SwitchRow } from '../settings/SettingSwitch';
 import { RowFrame } from '../settings/parts';
@@ -43,7 +44,9 @@ function routeParams(raw: RouteParams): AddEventParams {
 /**
  * Adds an event of the user's own, or edits one when the route carries its `uud`: a name, the
  * reckoning in which the day is picked, a reminder switch, the day and time pickers and a summary.
- * The check mark hands the event to the store and goes on to the events tab without waiting.
+ * The check mark hands the event to the store and goes on to the events tab: at once without a
+ * reminder; with one, once the scheduler has answered, and when it refused, after a notice that
+ * says the event was saved without it. A second activation while one is under way does nothing.
  */
 export function AddEvent() {
   const router = useRouter();
@@ -58,6 +61,15 @@ export function AddEvent() {
   const [hijriDate, setHijriDate] = useState(initial.hijriDate);
   const [clock, setClock] = useState(initial.clock);
   const [showModal, setShowModal] = useState(false);
+  const [reminderNotSet, setReminderNotSet] = useState(false);
+  const submitting = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   // This screen's interstitial is always the ad service's test unit.
   useLeaveInterstitial(platform.config.ads.testInterstitialUnitId);
@@ -65,29 +77,52 @@ export function AddEvent() {
   const t = (key: string) => String(i18n.t(key));
   const rtl = settings.locale === 'ar';
   const editing = isEditMode(params);
+  // The event as the row that opened this screen showed it: the edit is for it, wherever its id
+  // has moved meanwhile.
+  const [edited] = useState(() =>
+    editing ? eventsStore().getSnapshot().tableYourEvents.find((stored) => stored.id === Number(params.uud)) : undefined,
+  );
 
   const handleNameChange = (text: string) => {
     setName(text);
     setInvalidName(!isValidEventName(text));
   };
 
+  // Back to the tabs beneath this screen rather than a second copy of them on top.
+  const leave = () => router.dismissTo(EVENTS_TAB_RELATIVE);
+
   const handleSubmit = () => {
+    if (submitting.current) return;
     if (invalidName || name === '') {
       setInvalidName(true);
       return;
     }
+    submitting.current = true;
     const now = platform.clock.now();
     const event = submittedEvent({ name, isGerogrian, notification, hijriDate, clock }, now);
     const body = reminderBody(name, t);
     const store = eventsStore();
-    if (editing) {
-      const id = Number(params.uud);
-      store.updateYoursEvents({ ...event, id }, id, body, now).catch((error) => logError('Error updating event:', error));
-    } else {
-      store.addYoursEvents(event, body, now).catch((error) => logError('Error adding event:', error));
+    const id = Number(params.uud);
+    const change = editing
+      ? store.updateYoursEvents({ ...event, id }, edited ?? id, body, now)
+      : store.addYoursEvents(event, body, now);
+    const failed = (error: unknown) => logError(editing ? 'Error updating event:' : 'Error adding event:', error);
+    if (!event.notification) {
+      change.catch(failed);
+      leave();
+      return;
     }
-    // Back to the tabs beneath this screen rather than a second copy of them on top.
-    router.dismissTo(EVENTS_TAB_RELATIVE);
+    change.then(
+      ({ reminderFailed }) => {
+        if (!mounted.current) return;
+        if (reminderFailed) setReminderNotSet(true);
+        else leave();
+      },
+      (error: unknown) => {
+        failed(error);
+        if (mounted.current) leave();
+      },
+    );
   };
 
   const chosenDay = parse(hijriDate, HIJRI_DAY_KEY);
@@ -163,6 +198,16 @@ export function AddEvent() {
       <View style={[styles.band, { backgroundColor: colors.card }]}>
         <AdBanner size="inlineAdaptive" />
       </View>
+
+      <NoticeDialog
+        visible={reminderNotSet}
+        text={t('reminder not set')}
+        onClose={() => {
+          setReminderNotSet(false);
+          leave();
+        }}
+        testID="reminder-not-set"
+      />
 
       {showModal && (
         <DayPicker

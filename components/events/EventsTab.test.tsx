@@ -131,6 +131,19 @@ describe("the user's rows", () => {
     });
   });
 
+  it('two presses of Delete in one frame remove that one event only', async () => {
+    const { fake } = await showTab({}, THREE);
+    const remove = within(screen.getByTestId('events-user-0')).getByTestId('event-Delete');
+    act(() => {
+      fireEvent.press(remove);
+      fireEvent.press(remove);
+    });
+    await settle();
+    expect(rowNames('events-user')).toEqual(['Old trip', 'Wedding']);
+    const stored = JSON.parse(fake.localBacking.data.get('yourEvents')!) as UserEvent[];
+    expect(stored.map(({ nameEvent }) => nameEvent)).toEqual(['Old trip', 'Wedding']);
+  });
+
   it("a deleted event's row state does not pass to the event that takes its place", async () => {
     const { fake } = await showTab({}, THREE);
     // The exam is two days away: its modal turns red at the first refresh.
@@ -161,6 +174,56 @@ describe("the user's rows", () => {
     );
     expect(screen.getByTestId('events-heading')).toHaveTextContent('Your Events');
     expect(rowNames('events-user')).toEqual(['Trip']);
+  });
+});
+
+describe('saved events that could not be read', () => {
+  const DAMAGED = '[{"nameEvent":"Exam","days":2,';
+
+  it.each([
+    ['en', 'Your saved events could not be read. They have been kept aside, and nothing has been written over them.'],
+    ['ar', 'تعذّرت قراءة أحداثك المحفوظة. لقد حُفظت جانبًا ولم يُكتب فوقها شيء.'],
+  ])('stored text that is not a list: a notice in %s, once per run; the text is backed up at the first change', async (locale, text) => {
+    const fake = createFakePlatform({ now: startAt, local: { yourEvents: DAMAGED } });
+    const first = renderWithGlobals(<EventsTab />, { settings: { locale } }, { platform: fake });
+    await settle();
+    expect(within(screen.getByTestId('events-kept-aside')).getByText(text)).toBeTruthy();
+    expect(within(screen.getByTestId('events-kept-aside')).getByRole('button')).toHaveTextContent(locale === 'ar' ? 'حسنا' : 'OK');
+    expect(rowNames('events-holiday')).toHaveLength(3);
+    fireEvent.press(screen.getByTestId('events-kept-aside-ok'));
+    expect(screen.queryByTestId('events-kept-aside')).toBeNull();
+
+    await act(() =>
+      eventsStore().addYoursEvents(
+        { nameEvent: 'Trip', days: 3, gregorianDate: '2025-11-13', hijriDate: '1447-05-22', fullDate: '2025-11-13,08 : 00', isGerogrian: true, notification: false },
+        "It's time for Trip",
+      ),
+    );
+    await settle();
+    expect(fake.localBacking.data.get('yourEventsBackup')).toBe(DAMAGED);
+    expect(rowNames('events-user')).toEqual(['Trip']);
+
+    // The tab drawn again in the same run does not tell again.
+    first.unmount();
+    renderWithGlobals(<EventsTab />, { settings: { locale } }, { platform: fake });
+    await settle();
+    expect(screen.queryByTestId('events-kept-aside')).toBeNull();
+  });
+
+  it('a read that fails: the notice, and the stored events stay untouched', async () => {
+    const fake = createFakePlatform({ now: startAt, local: { yourEvents: JSON.stringify(THREE) } });
+    fake.localBacking.failAlways('getItem', new Error('disk busy'), (key: string) => key === 'yourEvents');
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    renderWithGlobals(<EventsTab />, {}, { platform: fake });
+    await settle();
+    expect(screen.getByTestId('events-kept-aside')).toBeTruthy();
+    expect(rowNames('events-user')).toEqual([]);
+    expect(fake.localBacking.data.get('yourEvents')).toBe(JSON.stringify(THREE));
+  });
+
+  it('a list that reads well: no notice', async () => {
+    await showTab({}, THREE);
+    expect(screen.queryByTestId('events-kept-aside')).toBeNull();
   });
 });
 

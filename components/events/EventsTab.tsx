@@ -6,13 +6,15 @@ import { useGlobalContext } from '../../contex/GlobalContex';
 import { platform } from '../../platform';
 import { AdBanner } from '../../platform/ads/AdBanner';
 import { useInterstitialRule } from '../ads/useInterstitialRule';
+import { NoticeDialog } from '../calendar/NoticeDialog';
 import { getFontSize, rMS, rS, rVS } from '../sizes';
 import { usePalette } from '../theme';
+import { useScreenFocused } from '../useScreenFocus';
 import { ComingHolidayRows } from './ComingHolidayRows';
 import { ADD_EVENT_PATH } from './rowActions';
 import { userRowKeys } from './rowKeys';
 import { Scroller } from './Scroller';
-import { useEvents } from './useEvents';
+import { eventsStore, useEvents } from './useEvents';
 
 const INTERSTITIAL_PROBABILITY = 0.3;
 
@@ -30,7 +32,26 @@ export function EventsTab() {
       <View testID="events-banner" style={[styles.band, { backgroundColor: colors.card }]}>
         <AdBanner size="banner" />
       </View>
+      <KeptAsideNotice />
     </View>
+  );
+}
+
+/**
+ * Tells the user, once per run, that the saved events could not be read and have been kept aside.
+ * Only while this tab has focus: a modal would stand over any screen stacked on top of it.
+ */
+function KeptAsideNotice() {
+  const { i18n } = useGlobalContext();
+  const { keptAsideNotice } = useEvents();
+  const focused = useScreenFocused();
+  return (
+    <NoticeDialog
+      visible={keptAsideNotice && focused}
+      text={i18n.t('events kept aside')}
+      onClose={() => eventsStore().dismissKeptAsideNotice()}
+      testID="events-kept-aside"
+    />
   );
 }
 

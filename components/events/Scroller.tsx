@@ -83,7 +83,15 @@ export const Scroller = memo(function Scroller({ nameEvent, date, isGeorgian, is
     [nameEvent, isYourEvent, date, arabic, t, scrollBack],
   );
   const edit = () => EditYourEvent({ id, nameEvent, date, router, scrollBack });
-  const remove = () => deleteEvent({ id, router, scrollBack });
+  // A repeat while the delete is under way does nothing.
+  const deleting = useRef(false);
+  const remove = () => {
+    if (deleting.current) return;
+    deleting.current = true;
+    void deleteEvent({ id, nameEvent, date, router, scrollBack }).finally(() => {
+      deleting.current = false;
+    });
+  };
 
   const item2 = (
     <Item2 key="item2" isYourEvent={isYourEvent} buttonWidth={geometry.buttonWidth} onDelete={remove} onShare={() => void share()} />

@@ -65,10 +65,30 @@ export function EditYourEvent({
   });
 }
 
-/** Deletes this user event without asking and shows the events tab; id 0 counts as present. */
-export function deleteEvent({ id, router, scrollBack }: { id: number | undefined; router: RowRouter; scrollBack: () => void }) {
-  if (id === undefined || id === null) return;
+/**
+ * Deletes this user event without asking and shows the events tab; id 0 counts as present. It acts
+ * on the event the row shows (its name and date at that id), never on another that has taken the
+ * id meanwhile; finishes once the store has removed it.
+ */
+export function deleteEvent({
+  id,
+  nameEvent,
+  date,
+  router,
+  scrollBack,
+}: {
+  id: number | undefined;
+  nameEvent: string;
+  date: string;
+  router: RowRouter;
+  scrollBack: () => void;
+}): Promise<void> {
+  if (id === undefined || id === null) return Promise.resolve();
   scrollBack();
-  void eventsStore().deleteYourEvent(id);
+  const store = eventsStore();
+  const shown = store
+    .getSnapshot()
+    .tableYourEvents.find((event) => event.id === id && event.nameEvent === nameEvent && event.fullDate === date);
   router.push(EVENTS_TAB_PATH);
+  return shown ? store.deleteYourEvent(shown) : Promise.resolve();
 }

@@ -73,7 +73,8 @@ describe('minute adjustments', () => {
     const fake = createFakePlatform({ now: new Date(2025, 2, 1, 1, 0) });
     renderWithGlobals(<NotificationsStandIn />, { location: MECCA_FIX }, { platform: fake });
     const due = (name: string) => nearestDue(fake, name);
-    await waitFor(() => expect(due('Isha')).toBeDefined());
+    // The plan is scheduled one notification after another: wait until all three are there.
+    await waitFor(() => expect([due('Fajr'), due('Asr'), due('Isha')]).not.toContain(undefined));
     const before = { fajr: due('Fajr')!, asr: due('Asr')!, isha: due('Isha')! };
 
     act(() => globals.setSettings((prev) => ({ ...prev, prayerAdjustments: { ...noAdjustments(), fajr: -7, isha: 25 } })));

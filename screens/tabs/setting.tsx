@@ -1,1 +1,1 @@
-export { default } from '../../components/settings/SettingsScreen';
+export { default } from '../../components/settings/SettingsRoute';
