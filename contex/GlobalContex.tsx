@@ -96,6 +96,25 @@ export async function askNotificationPermission(notifications: NotificationSched
 }
 
 /** Asks for permissions, takes one fix and resolves its city. Runs once per start. */
+/** Makes the fix the position and names its city. */
+async function placeFix(
+  fix: PositionFix,
+  record: { setLocation: (fix: PositionFix) => void; setCity: (city: string | null) => void },
+): Promise<void> {
+  record.setLocation(fix);
+  let addresses: Array<{ city: string | null }> | null = null;
+  try {
+    addresses = await platform.position.reverseGeocode(fix.coords);
+  } catch (error) {
+    logError('Failed to get address:', error);
+  }
+  if (addresses && addresses.length > 0) {
+    record.setCity(addresses[0].city || null);
+  } else {
+    logWarning('Failed to get city from address');
+  }
+}
+
 export async function fetchData(record: {
   setLocation: (fix: PositionFix) => void;
   setCity: (city: string | null) => void;
@@ -112,20 +131,9 @@ export async function fetchData(record: {
     // Asked beside the fix, never before it: a prompt left unanswered (or a failing call) must not
     // hold back the position.
     void askNotificationPermission(notifications);
-    const fix = await position.getCurrentPosition();
-    record.setLocation(fix);
-
-    let addresses: Array<{ city: string | null }> | null = null;
-    try {
-      addresses = await position.reverseGeocode(fix.coords);
-    } catch (error) {
-      logError('Failed to get address:', error);
-    }
-    if (addresses && addresses.length > 0) {
-      record.setCity(addresses[0].city || null);
-    } else {
-      logWarning('Failed to get city from address');
-    }
+    // A fresh fix that comes after the answer (a last known one, or none in time) replaces it.
+    const fix = await position.getCurrentPosition((late) => void placeFix(late, record));
+    await placeFix(fix, record);
   } catch (error) {
     logError('Error fetching data:', error);
   } finally {

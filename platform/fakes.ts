@@ -90,10 +90,20 @@ export class FakePosition extends FailureSwitch<'requestForegroundPermission' | 
     this.check('requestForegroundPermission');
     return this.permission;
   }
-  async getCurrentPosition() {
+  /** The late-fix callback of each position request, in order. */
+  readonly lateFixListeners: Array<(fix: PositionFix) => void> = [];
+
+  async getCurrentPosition(onLateFix?: (fix: PositionFix) => void) {
+    if (onLateFix) this.lateFixListeners.push(onLateFix);
     await tick();
     this.check('getCurrentPosition');
     return this.fix;
+  }
+
+  /** A fresh fix arriving after the request was answered (or had timed out). */
+  sendLateFix(fix: PositionFix) {
+    this.fix = fix;
+    this.lateFixListeners.forEach((listener) => listener(fix));
   }
   async reverseGeocode(coords: { latitude: number; longitude: number }) {
     await tick();

@@ -23,7 +23,11 @@ export interface Address {
 
 export interface PositionService {
   requestForegroundPermission(): Promise<PermissionStatus>;
-  getCurrentPosition(): Promise<PositionFix>;
+  /**
+   * Resolves within seconds: with a recent last known fix, or with the fresh fix if it comes in
+   * time (else rejects); a fresh fix that comes after the answer is handed to `onLateFix`.
+   */
+  getCurrentPosition(onLateFix?: (fix: PositionFix) => void): Promise<PositionFix>;
   reverseGeocode(coords: { latitude: number; longitude: number }): Promise<Address[]>;
 }
 

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { paletteFor } from '../components/theme';
 import { GlobalProvider, fetchData, useGlobalContext, type GlobalContextValue } from '../contex/GlobalContex';
+import { NoFixInTimeError } from '../core/positionRace';
 import { installPlatform } from '../platform';
 import { createFakePlatform, type FakePlatform } from '../platform/fakes';
 
@@ -209,6 +210,35 @@ describe('the position fetch', () => {
     expect(r.setLocation).not.toHaveBeenCalled();
     expect(r.setShowModal).not.toHaveBeenCalled();
     expect(r.setIsLoading).toHaveBeenCalledWith(false);
+  });
+
+  const LONDON = { coords: { latitude: 51.5074, longitude: -0.1278 }, timestamp: 1_700_000_600_000 };
+
+  it('a fresh fix that comes after the answer replaces the position and names its city anew', async () => {
+    const fake = createFakePlatform();
+    installPlatform(fake);
+    const r = record();
+    await fetchData(r);
+    expect(r.setLocation).toHaveBeenLastCalledWith(fake.position.fix);
+    fake.position.addresses = [{ city: 'London' }];
+    fake.position.sendLateFix(LONDON);
+    await waitFor(() => expect(r.setCity).toHaveBeenLastCalledWith('London'));
+    expect(r.setLocation).toHaveBeenLastCalledWith(LONDON);
+  });
+
+  it('no fix in time: the loading ends with the logged timeout, and a late fix still becomes the position', async () => {
+    const fake = createFakePlatform();
+    const timeout = new NoFixInTimeError(10_000);
+    fake.position.fail('getCurrentPosition', timeout);
+    installPlatform(fake);
+    const r = record();
+    await fetchData(r);
+    expect(errors).toHaveBeenCalledWith('Error fetching data:', timeout);
+    expect(r.setIsLoading).toHaveBeenCalledWith(false);
+    expect(r.setLocation).not.toHaveBeenCalled();
+    fake.position.sendLateFix(LONDON);
+    await waitFor(() => expect(r.setCity).toHaveBeenCalledWith('Mecca'));
+    expect(r.setLocation).toHaveBeenCalledWith(LONDON);
   });
 });
 
