@@ -18,6 +18,7 @@ import { logError, logWarning } from '../core/log';
 import { prayerSettingsKey } from '../core/prayerSettings';
 import { platform } from '../platform';
 import type { NotificationScheduler, PositionFix } from '../platform/types';
+import { applyStartDirection } from './startDirection';
 import { createSettingsLoaders, defaultSettings, seedSettings, type Settings } from './settingsStore';
 
 export { CalculationMethods } from '../core/calculationMethods';
@@ -202,6 +203,11 @@ export function GlobalProvider({ children }: { children: ReactNode }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // Once per start, the layout direction follows the language loaded (restarting once if needed).
+  useEffect(() => {
+    void loaders.loadLanguage().then((value) => applyStartDirection(activeLanguageFor(value)));
+  }, [loaders]);
+
   // Settings reload: whenever any loaded setting takes a new value, every setting is read again,
   // so the store stays the source of truth.
   const { locale, mode, is12HourFormat, showBothDates, firstDayOfWeek, madhab, calcMethod } = settings;
@@ -213,11 +219,6 @@ export function GlobalProvider({ children }: { children: ReactNode }) {
   const font = useMemo(() => fontPairFor(locale), [locale]);
   useEffect(() => {
     void loaders.loadLanguage().then((value) => setField('locale', value));
-
-    if (locale === 'ar') {
-      platform.layoutDirection.forceRTL(true);
-      platform.layoutDirection.allowRTL(true);
-    }
 
     void loaders.loadTheme().then((value) => setField('mode', value));
     void loaders.load12HourFormat().then((value) => setField('is12HourFormat', value));

@@ -404,6 +404,9 @@ export function createFakePlatform(
   const failures = new FailureSwitch<'share' | 'openURL' | 'compose' | 'requestReview' | 'isConnected' | 'restart'>();
   const state = {
     rtl: false,
+    /** As on the phone: a forced direction shows only after a restart (the browser's at once). */
+    directionOnRestart: false,
+    pendingRtl: null as boolean | null,
     colorScheme: 'light' as 'light' | 'dark' | null,
     languageCode: 'en',
     connected: true as boolean | null,
@@ -461,6 +464,8 @@ export function createFakePlatform(
       async restart() {
         failures.check('restart');
         calls.restarts += 1;
+        if (state.pendingRtl !== null) state.rtl = state.pendingRtl;
+        state.pendingRtl = null;
       },
     },
     layoutDirection: {
@@ -470,7 +475,8 @@ export function createFakePlatform(
       },
       forceRTL: (force: boolean) => {
         calls.forceRTL.push(force);
-        state.rtl = force;
+        if (state.directionOnRestart) state.pendingRtl = force;
+        else state.rtl = force;
       },
     },
     system: {

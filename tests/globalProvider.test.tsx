@@ -83,6 +83,16 @@ describe('the global provider', () => {
     expect(fake.calls.allowRTL).toContain(true);
   });
 
+  it("an Arabic phone's first start in a left-to-right layout sets right to left and restarts once", async () => {
+    const fake = createFakePlatform();
+    fake.state.languageCode = 'ar';
+    fake.state.directionOnRestart = true;
+    start(fake);
+    await waitFor(() => expect(fake.calls.restarts).toBe(1));
+    expect(fake.calls.forceRTL).toEqual([true]);
+    expect(fake.layoutDirection.isRTL()).toBe(true);
+  });
+
   it('follows the phone language until one is stored, and shows English for a third language', async () => {
     const fake = createFakePlatform();
     fake.state.languageCode = 'fr';
