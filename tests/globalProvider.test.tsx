@@ -79,7 +79,8 @@ describe('the global provider', () => {
     await waitFor(() => expect(latest.font.regular).toBe('Tajawal'));
     expect(latest.font.semiBold).toBe('Tajawal_SemiBold');
     expect(screen.getByText('التقويم')).toBeTruthy();
-    expect(fake.calls.forceRTL).toContain(true);
+    // The direction follows once the start-up rule has read the language and its restart mark.
+    await waitFor(() => expect(fake.calls.forceRTL).toContain(true));
     expect(fake.calls.allowRTL).toContain(true);
   });
 
