@@ -1,6 +1,7 @@
 import { createOrderedStore } from './storage/orderedStore';
 import type {
   Address,
+  AdsConsentState,
   AppConfig,
   ChannelNames,
   Interstitial,
@@ -401,7 +402,9 @@ export function createFakePlatform(
     forceRTL: [] as boolean[],
     allowRTL: [] as boolean[],
   };
-  const failures = new FailureSwitch<'share' | 'openURL' | 'compose' | 'requestReview' | 'isConnected' | 'restart'>();
+  const failures = new FailureSwitch<
+    'share' | 'openURL' | 'compose' | 'requestReview' | 'isConnected' | 'restart' | 'gatherConsent' | 'showPrivacyOptions'
+  >();
   const state = {
     rtl: false,
     /** As on the phone: a forced direction shows only after a restart (the browser's at once). */
@@ -485,6 +488,22 @@ export function createFakePlatform(
     },
     config: FAKE_CONFIG,
     ads: {
+      /** What the consent platform answers; a test may change it, or the methods themselves. */
+      consent: { canRequestAds: true, privacyOptionsRequired: false } as AdsConsentState,
+      consentRequests: 0,
+      privacyOptionsShown: 0,
+      async gatherConsent(): Promise<AdsConsentState> {
+        await tick();
+        failures.check('gatherConsent');
+        this.consentRequests += 1;
+        return { ...this.consent };
+      },
+      async showPrivacyOptions(): Promise<AdsConsentState> {
+        await tick();
+        failures.check('showPrivacyOptions');
+        this.privacyOptionsShown += 1;
+        return { ...this.consent };
+      },
       createInterstitial(unitId: string) {
         const ad = new FakeInterstitial();
         interstitials.push({ unitId, ad });

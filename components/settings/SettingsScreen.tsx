@@ -1,7 +1,11 @@
 import { useRouter } from 'expo-router';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useGlobalContext } from '../../contex/GlobalContex';
+import { platform } from '../../platform';
+import { showPrivacyChoices } from '../../platform/ads/consentState';
+import { useAdsConsent } from '../../platform/ads/useAdsConsent';
 import { rS, rVS } from '../sizes';
 import { usePalette } from '../theme';
 import { AboutRow } from './AboutRow';
@@ -19,17 +23,19 @@ import { useSettingsControls } from './useSettingsControls';
 export default function SettingsScreen() {
   const router = useRouter();
   const { colors } = usePalette();
+  const insets = useSafeAreaInsets();
   const { i18n, font, settings } = useGlobalContext();
   const controls = useSettingsControls();
   const chooseLanguage = useLanguageChoice();
   const t = (key: string) => i18n.t(key);
   const rtl = settings.locale === 'ar';
+  const { privacyOptionsRequired } = useAdsConsent();
 
   return (
     <ScrollView
       testID="settings-screen"
       style={{ backgroundColor: colors.background }}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[styles.content, { paddingBottom: rVS(30) + insets.bottom }]}
       showsVerticalScrollIndicator={false}
     >
       <SettingsCard title={t('General')} testID="settings-general">
@@ -119,6 +125,15 @@ export default function SettingsScreen() {
           onPress={() => router.push('/tabs/privacys')}
         />
         <AboutRow testID="about-share" label={t('Share the app')} icon="export-variant" onPress={() => void shareApp(i18n)} />
+        {privacyOptionsRequired ? (
+          // Where the consent platform requires it, the way back to the ad consent choices.
+          <AboutRow
+            testID="about-privacy-choices"
+            label={t('Privacy choices')}
+            icon="cog-outline"
+            onPress={() => void showPrivacyChoices(platform.ads)}
+          />
+        ) : null}
       </SettingsCard>
     </ScrollView>
   );
