@@ -3,9 +3,9 @@ import en from './en';
 import { activeLanguageFor, createTranslator, interpolate } from './i18n';
 
 describe('catalogues', () => {
-  it('hold 256 English and 259 Arabic keys, the Arabic being a superset', () => {
-    expect(Object.keys(en)).toHaveLength(256);
-    expect(Object.keys(ar)).toHaveLength(259);
+  it('hold 257 English and 260 Arabic keys, the Arabic being a superset', () => {
+    expect(Object.keys(en)).toHaveLength(257);
+    expect(Object.keys(ar)).toHaveLength(260);
     const extra = Object.keys(ar).filter((k) => !(k in en));
     expect(extra.sort()).toEqual(['Day of Arafah', 'Event Date', 'Rate us']);
     expect(Object.keys(en).filter((k) => k !== (en as Record<string, string>)[k])).toHaveLength(52);
