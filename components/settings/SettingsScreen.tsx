@@ -3,9 +3,6 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useGlobalContext } from '../../contex/GlobalContex';
-import { platform } from '../../platform';
-import { showPrivacyChoices } from '../../platform/ads/consentState';
-import { useAdsConsent } from '../../platform/ads/useAdsConsent';
 import { rS, rVS } from '../sizes';
 import { usePalette } from '../theme';
 import { AboutRow } from './AboutRow';
@@ -15,6 +12,7 @@ import { HijriAdjustmentRow } from './HijriAdjustmentRow';
 import { calcMethodOptions, languageFieldText, languageOptions, madhabOptions } from './options';
 import { SettingRow, SettingsCard } from './parts';
 import { PrayerRuleSettings } from './PrayerRuleSettings';
+import { PrivacyChoicesRow } from './PrivacyChoicesRow';
 import { SelectField } from './SelectField';
 import { SwitchRow } from './SettingSwitch';
 import { useLanguageChoice } from './useLanguageChoice';
@@ -29,7 +27,6 @@ export default function SettingsScreen() {
   const chooseLanguage = useLanguageChoice();
   const t = (key: string) => i18n.t(key);
   const rtl = settings.locale === 'ar';
-  const { privacyOptionsRequired } = useAdsConsent();
 
   return (
     <ScrollView
@@ -125,15 +122,7 @@ export default function SettingsScreen() {
           onPress={() => router.push('/tabs/privacys')}
         />
         <AboutRow testID="about-share" label={t('Share the app')} icon="export-variant" onPress={() => void shareApp(i18n)} />
-        {privacyOptionsRequired ? (
-          // Where the consent platform requires it, the way back to the ad consent choices.
-          <AboutRow
-            testID="about-privacy-choices"
-            label={t('Privacy choices')}
-            icon="cog-outline"
-            onPress={() => void showPrivacyChoices(platform.ads)}
-          />
-        ) : null}
+        <PrivacyChoicesRow i18n={i18n} />
       </SettingsCard>
     </ScrollView>
   );
