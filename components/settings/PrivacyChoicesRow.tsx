@@ -1,4 +1,4 @@
-import type { I18n } from 'i18n-js';
+import type { Translator } from '../../catalogue/i18n';
 
 import { platform } from '../../platform';
 import { showPrivacyChoices } from '../../platform/ads/consentState';
@@ -9,7 +9,7 @@ import { AboutRow } from './AboutRow';
  * Where the consent platform requires it, the way back to the ad consent choices. A component of
  * its own, so that the consent's answer redraws this row only, not the settings around it.
  */
-export function PrivacyChoicesRow({ i18n }: { i18n: Pick<I18n, 't'> }) {
+export function PrivacyChoicesRow({ i18n }: { i18n: Pick<Translator, 't'> }) {
   const { privacyOptionsRequired } = useAdsConsent();
   if (!privacyOptionsRequired) return null;
   return (
