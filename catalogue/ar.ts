@@ -186,6 +186,7 @@ const ar: Catalogue & Record<'Rate us' | 'Event Date' | 'Day of Arafah', string>
   "Rate the app": "قيم التطبيق",
   "Rate us": "قيمنا",
   "Share the app": "شارك التطبيق",
+  "Privacy choices": "خيارات الخصوصية",
   "Check out this amazing app": "تحقق من هذا التطبيق المذهل!",
 
   // Calculation methods, full names

@@ -182,6 +182,7 @@ const en = {
   "Send feedback": "Send Feedback",
   "Rate the app": "Rate the app",
   "Share the app": "Share the app",
+  "Privacy choices": "Privacy choices",
   "Check out this amazing app": "Check out this amazing app!",
 
   // Calculation methods, full names

@@ -27,6 +27,7 @@ import {
   type ManualLocation,
   type Settings,
 } from './settingsStore';
+import { applyStartDirection } from './startDirection';
 
 export { CalculationMethods } from '../core/calculationMethods';
 export type { ManualLocation, Settings } from './settingsStore';
@@ -114,6 +115,25 @@ export async function askNotificationPermission(notifications: NotificationSched
 }
 
 /** Asks for permissions, takes one fix and resolves its city. Runs once per start. */
+/** Makes the fix the position and names its city. */
+async function placeFix(
+  fix: PositionFix,
+  record: { setLocation: (fix: PositionFix) => void; setCity: (city: string | null) => void },
+): Promise<void> {
+  record.setLocation(fix);
+  let addresses: Array<{ city: string | null }> | null = null;
+  try {
+    addresses = await platform.position.reverseGeocode(fix.coords);
+  } catch (error) {
+    logError('Failed to get address:', error);
+  }
+  if (addresses && addresses.length > 0) {
+    record.setCity(addresses[0].city || null);
+  } else {
+    logWarning('Failed to get city from address');
+  }
+}
+
 export async function fetchData(record: {
   setLocation: (fix: PositionFix) => void;
   setCity: (city: string | null) => void;
@@ -130,20 +150,9 @@ export async function fetchData(record: {
     // Asked beside the fix, never before it: a prompt left unanswered (or a failing call) must not
     // hold back the position.
     void askNotificationPermission(notifications);
-    const fix = await position.getCurrentPosition();
-    record.setLocation(fix);
-
-    let addresses: Array<{ city: string | null }> | null = null;
-    try {
-      addresses = await position.reverseGeocode(fix.coords);
-    } catch (error) {
-      logError('Failed to get address:', error);
-    }
-    if (addresses && addresses.length > 0) {
-      record.setCity(addresses[0].city || null);
-    } else {
-      logWarning('Failed to get city from address');
-    }
+    // A fresh fix that comes after the answer (a last known one, or none in time) replaces it.
+    const fix = await position.getCurrentPosition((late) => void placeFix(late, record));
+    await placeFix(fix, record);
   } catch (error) {
     logError('Error fetching data:', error);
   } finally {
@@ -228,6 +237,11 @@ export function GlobalProvider({ children }: { children: ReactNode }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // Once per start, the layout direction follows the language loaded (restarting once if needed).
+  useEffect(() => {
+    void loaders.loadLanguage().then((value) => applyStartDirection(activeLanguageFor(value)));
+  }, [loaders]);
+
   // Settings reload: whenever any loaded setting takes a new value, every setting is read again,
   // so the store stays the source of truth.
   const { locale, mode, is12HourFormat, showBothDates, firstDayOfWeek, madhab, calcMethod } = settings;
@@ -241,11 +255,6 @@ export function GlobalProvider({ children }: { children: ReactNode }) {
   const font = useMemo(() => fontPairFor(locale), [locale]);
   useEffect(() => {
     void loaders.loadLanguage().then((value) => setField('locale', value));
-
-    if (locale === 'ar') {
-      platform.layoutDirection.forceRTL(true);
-      platform.layoutDirection.allowRTL(true);
-    }
 
     void loaders.loadTheme().then((value) => setField('mode', value));
     void loaders.load12HourFormat().then((value) => setField('is12HourFormat', value));

@@ -1,6 +1,7 @@
 import { createOrderedStore } from './storage/orderedStore';
 import type {
   Address,
+  AdsConsentState,
   AppConfig,
   ChannelNames,
   Interstitial,
@@ -94,10 +95,20 @@ export class FakePosition extends FailureSwitch<'requestForegroundPermission' | 
     this.check('requestForegroundPermission');
     return this.permission;
   }
-  async getCurrentPosition() {
+  /** The late-fix callback of each position request, in order. */
+  readonly lateFixListeners: Array<(fix: PositionFix) => void> = [];
+
+  async getCurrentPosition(onLateFix?: (fix: PositionFix) => void) {
+    if (onLateFix) this.lateFixListeners.push(onLateFix);
     await tick();
     this.check('getCurrentPosition');
     return this.fix;
+  }
+
+  /** A fresh fix arriving after the request was answered (or had timed out). */
+  sendLateFix(fix: PositionFix) {
+    this.fix = fix;
+    this.lateFixListeners.forEach((listener) => listener(fix));
   }
   async reverseGeocode(coords: { latitude: number; longitude: number }) {
     await tick();
@@ -396,9 +407,14 @@ export function createFakePlatform(
     forceRTL: [] as boolean[],
     allowRTL: [] as boolean[],
   };
-  const failures = new FailureSwitch<'share' | 'openURL' | 'compose' | 'requestReview' | 'isConnected' | 'restart'>();
+  const failures = new FailureSwitch<
+    'share' | 'openURL' | 'compose' | 'requestReview' | 'isConnected' | 'restart' | 'gatherConsent' | 'showPrivacyOptions'
+  >();
   const state = {
     rtl: false,
+    /** As on the phone: a forced direction shows only after a restart (the browser's at once). */
+    directionOnRestart: false,
+    pendingRtl: null as boolean | null,
     colorScheme: 'light' as 'light' | 'dark' | null,
     languageCode: 'en',
     connected: true as boolean | null,
@@ -461,6 +477,8 @@ export function createFakePlatform(
       async restart() {
         failures.check('restart');
         calls.restarts += 1;
+        if (state.pendingRtl !== null) state.rtl = state.pendingRtl;
+        state.pendingRtl = null;
       },
     },
     layoutDirection: {
@@ -470,7 +488,8 @@ export function createFakePlatform(
       },
       forceRTL: (force: boolean) => {
         calls.forceRTL.push(force);
-        state.rtl = force;
+        if (state.directionOnRestart) state.pendingRtl = force;
+        else state.rtl = force;
       },
     },
     system: {
@@ -479,6 +498,22 @@ export function createFakePlatform(
     },
     config: FAKE_CONFIG,
     ads: {
+      /** What the consent platform answers; a test may change it, or the methods themselves. */
+      consent: { canRequestAds: true, privacyOptionsRequired: false } as AdsConsentState,
+      consentRequests: 0,
+      privacyOptionsShown: 0,
+      async gatherConsent(): Promise<AdsConsentState> {
+        await tick();
+        failures.check('gatherConsent');
+        this.consentRequests += 1;
+        return { ...this.consent };
+      },
+      async showPrivacyOptions(): Promise<AdsConsentState> {
+        await tick();
+        failures.check('showPrivacyOptions');
+        this.privacyOptionsShown += 1;
+        return { ...this.consent };
+      },
       createInterstitial(unitId: string) {
         const ad = new FakeInterstitial();
         interstitials.push({ unitId, ad });

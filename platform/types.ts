@@ -23,7 +23,11 @@ export interface Address {
 
 export interface PositionService {
   requestForegroundPermission(): Promise<PermissionStatus>;
-  getCurrentPosition(): Promise<PositionFix>;
+  /**
+   * Resolves within seconds: with a recent last known fix, or with the fresh fix if it comes in
+   * time (else rejects); a fresh fix that comes after the answer is handed to `onLateFix`.
+   */
+  getCurrentPosition(onLateFix?: (fix: PositionFix) => void): Promise<PositionFix>;
   reverseGeocode(coords: { latitude: number; longitude: number }): Promise<Address[]>;
 }
 
@@ -195,8 +199,22 @@ export interface ForegroundEvents {
   onReturn(listener: () => void): Subscription;
 }
 
+export interface AdsConsentState {
+  /** Ads may be requested: consent given, or none needed where the user is. */
+  canRequestAds: boolean;
+  /** The consent platform requires a way back to the choices (the settings' "Privacy choices"). */
+  privacyOptionsRequired: boolean;
+}
+
 export interface Ads {
   createInterstitial(unitId: string): Interstitial;
+  /**
+   * Asks the consent platform for an update and shows its form where required, then initialises
+   * the ads SDK when ads may be requested. Rejects when the consent platform fails.
+   */
+  gatherConsent(): Promise<AdsConsentState>;
+  /** Shows the consent platform's privacy options; resolves to the state after them. */
+  showPrivacyOptions(): Promise<AdsConsentState>;
 }
 
 /** Newer versions of the app itself, where the app looks for them (the browser build). */

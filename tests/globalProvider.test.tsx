@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { paletteFor } from '../components/theme';
 import { CalDate, hijriDayAdjustment, setHijriDayAdjustment } from '../core/calendar';
 import { GlobalProvider, fetchData, useGlobalContext, type GlobalContextValue } from '../contex/GlobalContex';
+import { NoFixInTimeError } from '../core/positionRace';
 import { installPlatform } from '../platform';
 import { createFakePlatform, type FakePlatform } from '../platform/fakes';
 
@@ -84,8 +85,19 @@ describe('the global provider', () => {
     await waitFor(() => expect(latest.font.regular).toBe('Tajawal'));
     expect(latest.font.semiBold).toBe('Tajawal_SemiBold');
     expect(screen.getByText('التقويم')).toBeTruthy();
-    expect(fake.calls.forceRTL).toContain(true);
+    // The direction follows once the start-up rule has read the language and its restart mark.
+    await waitFor(() => expect(fake.calls.forceRTL).toContain(true));
     expect(fake.calls.allowRTL).toContain(true);
+  });
+
+  it("an Arabic phone's first start in a left-to-right layout sets right to left and restarts once", async () => {
+    const fake = createFakePlatform();
+    fake.state.languageCode = 'ar';
+    fake.state.directionOnRestart = true;
+    start(fake);
+    await waitFor(() => expect(fake.calls.restarts).toBe(1));
+    expect(fake.calls.forceRTL).toEqual([true]);
+    expect(fake.layoutDirection.isRTL()).toBe(true);
   });
 
   it('follows the phone language until one is stored, and shows English for a third language', async () => {
@@ -236,6 +248,35 @@ describe('the position fetch', () => {
     expect(r.setLocation).not.toHaveBeenCalled();
     expect(r.setShowModal).not.toHaveBeenCalled();
     expect(r.setIsLoading).toHaveBeenCalledWith(false);
+  });
+
+  const LONDON = { coords: { latitude: 51.5074, longitude: -0.1278 }, timestamp: 1_700_000_600_000 };
+
+  it('a fresh fix that comes after the answer replaces the position and names its city anew', async () => {
+    const fake = createFakePlatform();
+    installPlatform(fake);
+    const r = record();
+    await fetchData(r);
+    expect(r.setLocation).toHaveBeenLastCalledWith(fake.position.fix);
+    fake.position.addresses = [{ city: 'London' }];
+    fake.position.sendLateFix(LONDON);
+    await waitFor(() => expect(r.setCity).toHaveBeenLastCalledWith('London'));
+    expect(r.setLocation).toHaveBeenLastCalledWith(LONDON);
+  });
+
+  it('no fix in time: the loading ends with the logged timeout, and a late fix still becomes the position', async () => {
+    const fake = createFakePlatform();
+    const timeout = new NoFixInTimeError(10_000);
+    fake.position.fail('getCurrentPosition', timeout);
+    installPlatform(fake);
+    const r = record();
+    await fetchData(r);
+    expect(errors).toHaveBeenCalledWith('Error fetching data:', timeout);
+    expect(r.setIsLoading).toHaveBeenCalledWith(false);
+    expect(r.setLocation).not.toHaveBeenCalled();
+    fake.position.sendLateFix(LONDON);
+    await waitFor(() => expect(r.setCity).toHaveBeenCalledWith('Mecca'));
+    expect(r.setLocation).toHaveBeenCalledWith(LONDON);
   });
 });
 

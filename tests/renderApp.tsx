@@ -2,6 +2,7 @@ import { render, type RenderOptions } from '@testing-library/react-native';
 import { ThemeProvider } from 'expo-router';
 import type { ReactElement, ReactNode } from 'react';
 import { useState } from 'react';
+import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { createTranslator } from '../catalogue/i18n';
 import { DarkPalette, LightPalette } from '../components/theme';
@@ -61,6 +62,8 @@ function TestProvider({ initial, children }: { initial: TestGlobals; children: R
   );
 }
 
+const NO_INSETS: EdgeInsets = { top: 0, bottom: 0, left: 0, right: 0 };
+
 /**
  * Renders a component with a global record and a fresh fake platform installed.
  * Returns the render result plus the fake, so that a test can make its operations fail. The fake
@@ -69,11 +72,17 @@ function TestProvider({ initial, children }: { initial: TestGlobals; children: R
 export function renderWithGlobals(
   ui: ReactElement,
   globals: TestGlobals = {},
-  options: { platform?: FakePlatform; now?: Date | number } & RenderOptions = {},
+  options: { platform?: FakePlatform; now?: Date | number; insets?: EdgeInsets } & RenderOptions = {},
 ) {
   const fake = options.platform ?? createFakePlatform({ now: options.now });
   installPlatform(fake);
-  const result = render(<TestProvider initial={globals}>{ui}</TestProvider>, options);
+  const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: options.insets ?? NO_INSETS };
+  const result = render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <TestProvider initial={globals}>{ui}</TestProvider>
+    </SafeAreaProvider>,
+    options,
+  );
   return { ...result, fake };
 }
 

@@ -86,9 +86,9 @@ describe('add mode', () => {
     expect(header.flexDirection).toBe(arabic ? 'row-reverse' : 'row');
   });
 
-  it('draws the inline adaptive banner, non-personalised', () => {
+  it('draws the inline adaptive banner, non-personalised, once the ad consent allows', async () => {
     show();
-    const banner = screen.getByTestId('banner-ad').props;
+    const banner = (await screen.findByTestId('banner-ad')).props;
     expect([banner.size, banner.requestOptions]).toEqual(['INLINE_ADAPTIVE_BANNER', { requestNonPersonalizedAdsOnly: true }]);
   });
 });

@@ -2,6 +2,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useGlobalContext } from '../../contex/GlobalContex';
 import { HIJRI_DAY_KEY, parse } from '../../core/calendar';
 import { addEditLineGregorian, addEditLineHijri, formatClockText } from '../../core/dateLines';
@@ -52,6 +53,7 @@ export function AddEvent() {
   const router = useRouter();
   const { i18n, font, settings } = useGlobalContext();
   const { colors } = usePalette();
+  const insets = useSafeAreaInsets();
   const params = routeParams(useLocalSearchParams<RouteParams>());
   const [initial] = useState(() => initialAddEventForm(params, platform.clock.now()));
   const [name, setName] = useState(initial.name);
@@ -195,7 +197,7 @@ export function AddEvent() {
         </View>
       </ScrollView>
 
-      <View style={[styles.band, { backgroundColor: colors.card }]}>
+      <View testID="add-event-band" style={[styles.band, { backgroundColor: colors.card, paddingBottom: insets.bottom }]}>
         <AdBanner size="inlineAdaptive" />
       </View>
 

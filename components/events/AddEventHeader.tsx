@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useGlobalContext } from '../../contex/GlobalContex';
 import { getFontSize, rS, rVS } from '../sizes';
@@ -17,10 +18,16 @@ export function AddEventHeader({ title, onBack, onSubmit }: AddEventHeaderProps)
   const { font, settings } = useGlobalContext();
   const { colors } = usePalette();
   const arabic = settings.locale === 'ar';
+  // The stack header is hidden here: this one reaches up under the status bar and keeps its
+  // controls below it.
+  const { top } = useSafeAreaInsets();
   return (
     <View
       testID="add-event-header"
-      style={[styles.row, { flexDirection: arabic ? 'row-reverse' : 'row', backgroundColor: colors.card }]}
+      style={[
+        styles.row,
+        { flexDirection: arabic ? 'row-reverse' : 'row', backgroundColor: colors.card, paddingTop: rVS(12) + top },
+      ]}
     >
       <IconButton
         testID="add-event-back"

@@ -7,7 +7,7 @@ import { PolicyCard, PolicyHeading } from './PolicyCard';
 /** The policy, opened from the settings; scrolling and going back are its only controls. */
 export default function PrivacyPolicyScreen() {
   return (
-    <ScreenBackground testID="privacy-policy-screen" style={styles.screen}>
+    <ScreenBackground testID="privacy-policy-screen" style={styles.screen} insetEdges={['bottom']}>
       <PolicyHeading />
       <PolicyCard />
     </ScreenBackground>

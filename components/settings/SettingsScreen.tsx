@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useGlobalContext } from '../../contex/GlobalContex';
 import { rS, rVS } from '../sizes';
 import { usePalette } from '../theme';
@@ -11,6 +12,7 @@ import { HijriAdjustmentRow } from './HijriAdjustmentRow';
 import { calcMethodOptions, languageFieldText, languageOptions, madhabOptions } from './options';
 import { SettingRow, SettingsCard } from './parts';
 import { PrayerRuleSettings } from './PrayerRuleSettings';
+import { PrivacyChoicesRow } from './PrivacyChoicesRow';
 import { SelectField } from './SelectField';
 import { SwitchRow } from './SettingSwitch';
 import { useLanguageChoice } from './useLanguageChoice';
@@ -19,6 +21,7 @@ import { useSettingsControls } from './useSettingsControls';
 export default function SettingsScreen() {
   const router = useRouter();
   const { colors } = usePalette();
+  const insets = useSafeAreaInsets();
   const { i18n, font, settings, city } = useGlobalContext();
   const controls = useSettingsControls();
   const chooseLanguage = useLanguageChoice();
@@ -29,7 +32,7 @@ export default function SettingsScreen() {
     <ScrollView
       testID="settings-screen"
       style={{ backgroundColor: colors.background }}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[styles.content, { paddingBottom: rVS(30) + insets.bottom }]}
       showsVerticalScrollIndicator={false}
     >
       <SettingsCard title={t('General')} testID="settings-general">
@@ -125,6 +128,7 @@ export default function SettingsScreen() {
           onPress={() => router.push('/tabs/privacys')}
         />
         <AboutRow testID="about-share" label={t('Share the app')} icon="export-variant" onPress={() => void shareApp(i18n)} />
+        <PrivacyChoicesRow i18n={i18n} />
       </SettingsCard>
     </ScrollView>
   );

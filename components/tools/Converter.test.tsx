@@ -49,9 +49,9 @@ describe('on show', () => {
     expect(['year', 'month', 'day'].map((f) => shownLabel('hijri', f as 'year'))).toEqual(['1446', 'Ramadan', '5']);
   });
 
-  it('draws the anchored adaptive banner and loads the interstitial', () => {
+  it('draws the anchored adaptive banner once the ad consent allows, and loads the interstitial', async () => {
     const { fake } = renderWithGlobals(<Converter />);
-    const banner = screen.getByTestId('banner-ad').props;
+    const banner = (await screen.findByTestId('banner-ad')).props;
     expect([banner.size, banner.requestOptions]).toEqual([
       'ANCHORED_ADAPTIVE_BANNER',
       { requestNonPersonalizedAdsOnly: true, networkExtras: { collapsible: 'bottom' } },

@@ -2,6 +2,7 @@ import { Icon } from '../icons/Icon';
 import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useGlobalContext } from '../../contex/GlobalContex';
 import { CalDate } from '../../core/calendar';
 import { converterLineGregorian, converterLineHijri } from '../../core/dateLines';
@@ -34,6 +35,7 @@ export function converterLines(choice: Choice, language: 'en' | 'ar'): { source:
 export function Converter() {
   const { i18n, font, settings } = useGlobalContext();
   const { colors } = usePalette();
+  const insets = useSafeAreaInsets();
   const [choice, setChoice] = useState<Choice>(() => ({ kind: 'gregorian', day: CalDate.from(platform.clock.now()) }));
   const [showGregorian, setShowGregorian] = useState(false);
   const [showHijri, setShowHijri] = useState(false);
@@ -100,7 +102,7 @@ export function Converter() {
         </View>
       </ScrollView>
 
-      <View style={[styles.band, { backgroundColor: colors.card }]}>
+      <View testID="converter-band" style={[styles.band, { backgroundColor: colors.card, paddingBottom: insets.bottom }]}>
         <AdBanner size="anchoredAdaptive" collapsible="bottom" />
       </View>
 

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useGlobalContext } from '../../contex/GlobalContex';
 import { calculateHeading, isFacingQibla, qiblaBearing } from '../../core/qibla';
 import { platform } from '../../platform';
@@ -71,6 +72,7 @@ function setMagnetometerInterval() {
 export function Qibla() {
   const { location, i18n, font } = useGlobalContext();
   const { colors } = usePalette();
+  const insets = useSafeAreaInsets();
   const [heading, setHeading] = useState(0);
 
   const latitude = location?.coords.latitude ?? 0;
@@ -118,7 +120,12 @@ export function Qibla() {
         pointerEvents="none"
         style={[styles.centreLine, { borderColor: colors.primary }]}
       />
-      <ScrollView focusable contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+      <ScrollView
+        testID="qibla-scroll"
+        focusable
+        contentContainerStyle={[styles.content, { paddingBottom: rS(16) + insets.bottom }]}
+        showsVerticalScrollIndicator={false}
+      >
         <Image
           testID="qibla-kaaba"
           source={KAABA}

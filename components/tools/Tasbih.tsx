@@ -2,6 +2,7 @@ import { Icon } from '../icons/Icon';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useGlobalContext } from '../../contex/GlobalContex';
 import { columnSize, getFontSize, rS } from '../sizes';
 import { usePalette } from '../theme';
@@ -18,6 +19,7 @@ const TASBIH = require('../../assets/images/tasbih.png');
 export function Tasbih() {
   const { i18n, font } = useGlobalContext();
   const { colors } = usePalette();
+  const insets = useSafeAreaInsets();
   const { count, total, loaded, handleCounter, reset } = useTasbihCounter();
   const [dialogOpen, setDialogOpen] = useState(false);
   // The app's column as read when the screen opens.
@@ -34,7 +36,7 @@ export function Tasbih() {
     <ScrollView
       testID="tasbih-screen"
       style={{ backgroundColor: colors.background }}
-      contentContainerStyle={styles.screen}
+      contentContainerStyle={[styles.screen, { paddingBottom: rS(12) + insets.bottom }]}
       showsVerticalScrollIndicator={false}
     >
       <Image source={TASBIH} accessible accessibilityLabel="tasbih" style={styles.picture} />

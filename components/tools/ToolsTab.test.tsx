@@ -31,9 +31,9 @@ describe('the tools menu', () => {
     expect(mockPush.mock.calls).toEqual([['/tabs/converter'], ['/tabs/qibla'], ['/tabs/tasbih'], ['/tabs/AddEvent']]);
   });
 
-  it('draws an inline adaptive banner and no interstitial', () => {
+  it('draws an inline adaptive banner once the ad consent allows, and no interstitial', async () => {
     const { fake } = renderWithGlobals(<ToolsTab />);
-    const banner = screen.getByTestId('banner-ad').props;
+    const banner = (await screen.findByTestId('banner-ad')).props;
     expect([banner.size, banner.requestOptions]).toEqual(['INLINE_ADAPTIVE_BANNER', { requestNonPersonalizedAdsOnly: true }]);
     expect(fake.interstitials).toEqual([]);
   });

@@ -11,3 +11,8 @@ export const BANNER_HEIGHT: Record<BannerSize, number> = {
   anchoredAdaptive: 60,
   inlineAdaptive: 60,
 };
+
+/** The band a banner takes while there is no ad in it. */
+export function emptyBandStyle(size: BannerSize) {
+  return { height: BANNER_HEIGHT[size], width: size === 'banner' ? 320 : '100%', alignSelf: 'center' } as const;
+}

@@ -1,7 +1,11 @@
 import type { Ads, Interstitial } from '../types';
 
-// No ad SDK runs in the browser: the interstitial never loads.
+const NO_ADS = { canRequestAds: false, privacyOptionsRequired: false };
+
+// No ad SDK runs in the browser: no consent dialog, and the interstitial never loads.
 export const ads = {
+  gatherConsent: async () => NO_ADS,
+  showPrivacyOptions: async () => NO_ADS,
   createInterstitial(): Interstitial {
     return {
       load: () => {},
