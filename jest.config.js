@@ -35,7 +35,7 @@ module.exports = {
       testPathIgnorePatterns: [
         '/node_modules/',
         '<rootDir>/components/events/(Picker|DayPicker|AddEvent)\\.test\\.tsx$',
-        '<rootDir>/components/settings/SettingsScreen\\.test\\.tsx$',
+        '<rootDir>/components/settings/(SettingsScreen|PrayerSettings)\\.test\\.tsx$',
         '<rootDir>/components/notifications/NotificationsScreen\\.test\\.tsx$',
         '<rootDir>/components/tools/Converter\\.test\\.tsx$',
       ],

@@ -153,14 +153,15 @@ describe('the location-permission notice', () => {
 });
 
 describe('the screen', () => {
-  it('stacks the card, the grids and the holidays in the scrolling column, the banner band below it', () => {
+  it('stacks the card, the grids and the holidays in the scrolling column, the banner band below it', async () => {
     showTab();
     const column = within(screen.getByTestId('calendar-scroll'));
     expect(column.getByTestId('today-card')).toBeTruthy();
     expect(column.getByTestId('calendar-container')).toBeTruthy();
     // The phone's banner (the ad SDK's stand-in from the Jest setup) sits in the band below.
+    // The banner comes once the ad consent has been answered.
+    expect(await within(screen.getByTestId('calendar-ad-band')).findByTestId('banner-ad')).toBeTruthy();
     expect(column.queryByTestId('banner-ad')).toBeNull();
-    expect(within(screen.getByTestId('calendar-ad-band')).getByTestId('banner-ad')).toBeTruthy();
   });
 
   it.each([
