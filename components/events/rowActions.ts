@@ -40,20 +40,17 @@ export async function ShareEvent({ nameEvent, isYourEvent, date, countdown, arab
   scrollBack();
 }
 
-/** Opens the add and edit screen on this user event; a row without an id does nothing. */
-export function EditYourEvent({
-  id,
-  nameEvent,
-  date,
-  router,
-  scrollBack,
-}: {
+/** The user event a row shows, and what an action on it needs. */
+interface RowEventAction {
   id: number | undefined;
   nameEvent: string;
   date: string;
   router: RowRouter;
   scrollBack: () => void;
-}) {
+}
+
+/** Opens the add and edit screen on this user event; a row without an id does nothing. */
+export function EditYourEvent({ id, nameEvent, date, router, scrollBack }: RowEventAction) {
   if (id === undefined || id === null) return;
   scrollBack();
   const stored = eventsStore()
@@ -70,19 +67,7 @@ export function EditYourEvent({
  * on the event the row shows (its name and date at that id), never on another that has taken the
  * id meanwhile; finishes once the store has removed it.
  */
-export function deleteEvent({
-  id,
-  nameEvent,
-  date,
-  router,
-  scrollBack,
-}: {
-  id: number | undefined;
-  nameEvent: string;
-  date: string;
-  router: RowRouter;
-  scrollBack: () => void;
-}): Promise<void> {
+export function deleteEvent({ id, nameEvent, date, router, scrollBack }: RowEventAction): Promise<void> {
   if (id === undefined || id === null) return Promise.resolve();
   scrollBack();
   const store = eventsStore();
