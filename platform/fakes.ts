@@ -333,6 +333,11 @@ export class FakeClock {
   get pendingTimers() {
     return this.timers.length;
   }
+
+  /** When the earliest waiting timer is due, or null with none (how often something wakes up). */
+  get nextTimerDue(): number | null {
+    return this.timers.length === 0 ? null : Math.min(...this.timers.map((t) => t.due));
+  }
 }
 
 /** The app's return to the foreground, raised by the test with `emitReturn`. */

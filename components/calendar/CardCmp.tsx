@@ -2,9 +2,8 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { useGlobalContext } from '../../contex/GlobalContex';
-import { countdownText } from '../../core/prayerCountdown';
 import { formatInstantTime } from '../../core/timeText';
-import { useNextPrayer } from '../prayer/useNextPrayer';
+import { useNextPrayerRecord } from '../prayer/useNextPrayer';
 import { rS } from '../sizes';
 import { usePalette } from '../theme';
 import { CardSeparator, CityRow, DateRow, LoadingVeil, NextPrayerRow, SunRow } from './CardRows';
@@ -24,7 +23,8 @@ export function CardCmp() {
   const { isLoading, city, i18n, location, font, settings } = useGlobalContext();
   const { colors } = usePalette();
   const [hijriFirst, toggle] = usePersistedSwitch('switchB', 'Error storing switchB:');
-  const prayer = useNextPrayer(location, settings);
+  // Drawn again when the next prayer or the day changes; its countdown ticks on its own.
+  const prayer = useNextPrayerRecord(location, settings);
   const { sunrise, sunset } = useSunTimes(location);
 
   const { gregorianLine, hijriLine } = prayer;
@@ -50,7 +50,7 @@ export function CardCmp() {
           <NextPrayerRow
             name={i18n.t(prayerNameKey(prayer.nextPrayerName))}
             time={prayer.nextPrayerTime}
-            countdown={countdownText(prayer.countdown)}
+            countdownUntil={prayer.nextPrayerTimestamp}
             {...rowStyle}
           />
         </>

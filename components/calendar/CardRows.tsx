@@ -2,7 +2,9 @@ import { Icon } from '../icons/Icon';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type FontPair } from '../../contex/GlobalContex';
+import { countdownText } from '../../core/prayerCountdown';
 import { cityFont } from '../cityFont';
+import { usePrayerCountdown } from '../prayer/useNextPrayer';
 import { getFontSize, rS } from '../sizes';
 import type { PaletteColors } from '../theme';
 import type { Glyph } from '../IconButton';
@@ -49,13 +51,23 @@ export function DateRow({
   );
 }
 
+/** The time left until `until`, the one part of the card that changes every second. */
+function PrayerCountdownText({ until, colors, font }: RowStyle & { until: number }) {
+  const countdown = usePrayerCountdown(until);
+  return (
+    <Text testID="card-countdown" style={[styles.small, { color: colors.primary, fontFamily: font.regular }]}>
+      {countdownText(countdown)}
+    </Text>
+  );
+}
+
 export function NextPrayerRow({
   name,
   time,
-  countdown,
+  countdownUntil,
   colors,
   font,
-}: RowStyle & { name: string; time: string; countdown: string }) {
+}: RowStyle & { name: string; time: string; countdownUntil: number }) {
   return (
     <View testID="card-next-prayer" style={styles.row}>
       <Icon name="clock-outline" size={rS(28)} color={colors.primary} />
@@ -69,9 +81,7 @@ export function NextPrayerRow({
       </View>
       <View style={[styles.badge, { backgroundColor: colors.notification }]}>
         <Icon name="timer-outline" size={rS(16)} color={colors.primary} />
-        <Text testID="card-countdown" style={[styles.small, { color: colors.primary, fontFamily: font.regular }]}>
-          {countdown}
-        </Text>
+        <PrayerCountdownText until={countdownUntil} colors={colors} font={font} />
       </View>
     </View>
   );

@@ -1,24 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { CellKind } from '../../core/monthGrid';
 import { getFontSize, rS } from '../sizes';
+import type { GridCellProps } from './gridCellTypes';
 
-export interface GridCellProps {
-  cellKey: string;
-  kind: CellKind;
-  label: string;
-  otherLabel: string | null;
-  isToday: boolean;
-  /** The palette's primary, background and notification colours, and its muted text colour. */
-  primary: string;
-  muted: string;
-  /** The cell's full date, for a screen reader. */
-  accessibleName: string;
-  background: string;
-  notification: string;
-  fontFamily: string;
-}
+export type { GridCellProps } from './gridCellTypes';
 
 /** One day of a month grid; display only. */
 export const GridCell = memo(function GridCell({

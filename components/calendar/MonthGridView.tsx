@@ -26,6 +26,19 @@ function rowsOf(cells: MonthGridCell[]): MonthGridCell[][] {
   return rows;
 }
 
+/** The weekday names over the columns; the same on every page, so paging leaves it alone. */
+const WeekdayHeader = memo(function WeekdayHeader({ names, color, fontFamily }: { names: string[]; color: string; fontFamily: string }) {
+  return (
+    <View testID="grid-header" style={styles.row}>
+      {names.map((name, column) => (
+        <Text key={column} testID={`grid-weekday-${column}`} style={[styles.weekday, { color, fontFamily }]}>
+          {name}
+        </Text>
+      ))}
+    </View>
+  );
+});
+
 /**
  * Draws a built month grid: the title row with its paging arrows, the weekday header and the
  * weeks. Rows follow the layout direction, so in Arabic the first column stands at the right;
@@ -71,13 +84,7 @@ export const MonthGridView = memo(function MonthGridView({
           color={arrowColor}
         />
       </View>
-      <View testID="grid-header" style={styles.row}>
-        {weekdayNames.map((name, column) => (
-          <Text key={column} testID={`grid-weekday-${column}`} style={[styles.weekday, { color: colors.primary, fontFamily }]}>
-            {name}
-          </Text>
-        ))}
-      </View>
+      <WeekdayHeader names={weekdayNames} color={colors.primary} fontFamily={fontFamily} />
       {/* Rows and cells are keyed by their place, so paging redraws their texts in place instead
           of unmounting one month's cells and mounting the next's. */}
       {rows.map((row, rowIndex) => (

@@ -1,10 +1,11 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
   cardFace,
   eventClockOf,
   eventDayText,
+  readCardDate,
   sameCardFace,
   shownEventName,
 } from '../../core/events';
@@ -37,10 +38,13 @@ export const Event = memo(function Event({ name, date, setModalVisible, isGerogr
   const { colors } = usePalette();
   const arabic = settings.locale === 'ar';
   const t = (key: string) => String(i18n.t(key));
-  // Read at every whole second (and on each return to the foreground) from the shared ticker; the
-  // card draws again only when what it shows (days, hours or minutes, the colour, Today / Passed)
-  // changes.
-  const { tile, relation } = useTickedValue('second', (now) => cardFace(date, now), sameCardFace);
+  // The card shows whole days, hours or minutes, and an event falls on a whole minute (a holiday
+  // on a midnight), so what it shows changes only just after a minute turns: it is read at every
+  // whole minute (and on each return to the foreground), for the minute just begun (one
+  // millisecond in, as the tick may come at its very first instant), and drawn again only when it
+  // changed.
+  const read = useMemo(() => readCardDate(date), [date]);
+  const { tile, relation } = useTickedValue('minute', (now) => cardFace(read, now + 1), sameCardFace);
 
   return (
     <Pressable

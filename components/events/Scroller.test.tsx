@@ -162,15 +162,15 @@ describe('drawing with the clock', () => {
     setNow(new Date(2025, 2, 10, 23, 52, 30));
     const drawn = profiledRow('2025-03-11,00 : 00');
     expect([textOf('event-card-tile-head'), textOf('event-card-tile-body')]).toEqual([7, 'MINUTES']);
-    // 7 min 30 s ahead: 7 until 23:53:00 has passed, then 6 for a minute, then 5.
-    tick(30_000);
+    // 7 min 30 s ahead: 7 until 23:53:00, then 6 for a minute, then 5.
+    tick(29_999);
     expect(drawn.count).toBe(0);
-    tick(1000);
+    tick(1);
     expect(textOf('event-card-tile-head')).toBe(6);
     expect(drawn.count).toBe(1);
-    tick(59_000);
+    tick(59_999);
     expect(drawn.count).toBe(1);
-    tick(1000);
+    tick(1);
     expect(textOf('event-card-tile-head')).toBe(5);
     expect(drawn.count).toBe(2);
   });
@@ -400,6 +400,16 @@ describe('the row timer', () => {
     expect(fake.foreground.listenerCount).toBe(1);
     unmount();
     expect([fake.clock.pendingTimers, fake.foreground.listenerCount]).toEqual([0, 0]);
+  });
+
+  it('rows alone wake once a minute; an open detail once a second', () => {
+    setNow(new Date(2025, 2, 10, 9, 0, 30, 250));
+    showRow({ date: '2025-03-10,14 : 00' });
+    expect(clock.nextTimerDue).toBe(new Date(2025, 2, 10, 9, 1, 0).getTime());
+    openModal();
+    expect(clock.nextTimerDue).toBe(new Date(2025, 2, 10, 9, 0, 31).getTime());
+    fireEvent.press(screen.getByTestId('event-detail-cancel'));
+    expect(clock.nextTimerDue).toBe(new Date(2025, 2, 10, 9, 1, 0).getTime());
   });
 
   it('after a night in the background shows the new countdown on the return, before any tick', () => {

@@ -6,7 +6,7 @@ import { countdownFrom } from '../../core/prayerCountdown';
 import { getDaySchedule, localDayAfter } from '../../core/prayerTimes';
 import { installPlatform } from '../../platform';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
-import { useNextPrayer } from './useNextPrayer';
+import { useNextPrayer, useNextPrayerRecord } from './useNextPrayer';
 
 const at = (day: number, h: number, m = 0, s = 0, ms = 0) => new Date(2025, 2, day, h, m, s, ms);
 // A place whose mean solar time matches the run's own zone, so the day's times look real.
@@ -167,5 +167,24 @@ describe('useNextPrayer', () => {
     const next = prayerNext.getNextPrayer(fix, settings, at(2, 13))!;
     expect(result.current.nextPrayerName).toBe(next.nextPrayerName);
     expect(result.current.countdown).toEqual(countdownFrom(next.nextPrayerTimestamp - clockNow()));
+  });
+});
+
+describe('useNextPrayerRecord', () => {
+  it('draws again only when the next prayer or the day changes, not at every second', () => {
+    let draws = 0;
+    const { result } = renderHook(() => {
+      draws += 1;
+      return useNextPrayerRecord(fix, settings);
+    });
+    const drawn = draws;
+    expect(result.current.nextPrayerName).toBe('asr');
+    advance(today.asr!.getTime() - clockNow() - 1000);
+    expect(draws).toBe(drawn);
+    advance(1000);
+    expect(result.current.nextPrayerName).toBe('maghrib');
+    expect(draws).toBe(drawn + 1);
+    advance(60_000);
+    expect(draws).toBe(drawn + 1);
   });
 });

@@ -6,7 +6,7 @@ import { getNextPrayer, type NextPrayerSettings } from '../../core/prayerNext';
 import { prayerSettingsKey } from '../../core/prayerSettings';
 import type { PositionInput } from '../../core/prayerTimes';
 import { unitOf } from '../time/ticker';
-import { useNow } from '../time/useNow';
+import { useTickedValue } from '../time/useTickedValue';
 
 export interface NextPrayerState {
   /** A prayer name; "..." without a position (the card hides the row then). */
@@ -36,17 +36,30 @@ interface Computed {
 
 const languageOf = (locale: string) => (locale === 'ar' ? 'ar' : 'en');
 
-/**
- * The today card's lines, next prayer and countdown, drawn from the shared ticker: every second
- * with a position (at every local midnight without one), and on each return to the foreground.
- * A tick is arithmetic only; the next prayer is computed again when its instant has passed, or
- * for a new fix or new settings. The date lines are written once per local day and language.
- */
-export function useNextPrayer(location: PositionInput, settings: NextPrayerSettings): NextPrayerState {
-  const hasPosition = Boolean(location?.coords);
-  const now = useNow(hasPosition ? 'second' : 'day');
+/** The next prayer and the date lines, without the countdown. */
+export type NextPrayerRecordState = Omit<NextPrayerState, 'countdown'>;
 
+/**
+ * The today card's lines and next prayer, drawn again only when they may change: when the next
+ * prayer's instant has passed (looked at every second with a position), at every local midnight,
+ * on a return to the foreground that crossed either, and for a new fix or new settings. The
+ * countdown ticks apart (`usePrayerCountdown`), so the card around it is not drawn every second.
+ * The next prayer is computed again only when its instant has passed, or for a new fix or new
+ * settings; the date lines are written once per local day and language.
+ */
+export function useNextPrayerRecord(location: PositionInput, settings: NextPrayerSettings): NextPrayerRecordState {
+  const hasPosition = Boolean(location?.coords);
   const computed = useRef<Computed | null>(null);
+  // Two instants draw the same while they fall on the same local day and on the same side of the
+  // shown prayer's instant (once the calculator ran out, the day alone counts).
+  const phaseOf = (instant: number) => {
+    const entry = computed.current;
+    const day = unitOf('day', instant);
+    if (!entry || entry.exhaustedDay !== null || !hasPosition) return `${day}`;
+    return `${day}|${instant >= entry.record.nextPrayerTimestamp}`;
+  };
+  const now = useTickedValue(hasPosition ? 'second' : 'day', (instant) => instant, (a, b) => phaseOf(a) === phaseOf(b));
+
   // A new fix, any prayer setting (method, madhab, rule, angles, minutes), the clock or the
   // language computes the record again.
   const fixKey = location?.coords ? `${location.coords.latitude},${location.coords.longitude},${location.timestamp}` : '';
@@ -67,7 +80,27 @@ export function useNextPrayer(location: PositionInput, settings: NextPrayerSetti
 
   const lang = languageOf(settings.locale);
   const lines = useMemo(() => ({ gregorianLine: formatTimestamp(today, lang), hijriLine: getHijriData(today, lang) }), [today, lang]);
+  return useMemo(() => ({ ...record, ...lines }), [record, lines]);
+}
 
-  const countdown = hasPosition && record !== NO_RECORD ? (countdownFrom(record.nextPrayerTimestamp - now) ?? ZERO_COUNTDOWN) : ZERO_COUNTDOWN;
-  return { ...record, countdown, ...lines };
+const sameCountdown = (a: Countdown, b: Countdown) => a.hours === b.hours && a.mins === b.mins && a.secs === b.secs;
+
+/**
+ * The time left until `timestamp`, counted every second; zero once it has passed, and zero
+ * without a prayer to count to (`timestamp` 0).
+ */
+export function usePrayerCountdown(timestamp: number): Countdown {
+  const counting = timestamp > 0;
+  return useTickedValue(
+    counting ? 'second' : 'foreground',
+    (now) => (counting ? (countdownFrom(timestamp - now) ?? ZERO_COUNTDOWN) : ZERO_COUNTDOWN),
+    sameCountdown,
+  );
+}
+
+/** The today card's lines, next prayer and countdown (the record and the countdown together). */
+export function useNextPrayer(location: PositionInput, settings: NextPrayerSettings): NextPrayerState {
+  const record = useNextPrayerRecord(location, settings);
+  const countdown = usePrayerCountdown(record.nextPrayerName === '...' ? 0 : record.nextPrayerTimestamp);
+  return { ...record, countdown };
 }

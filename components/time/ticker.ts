@@ -87,7 +87,11 @@ export function subscribe(granularity: Granularity, listener: NowListener): () =
   arm(now);
   return () => {
     if (!subscribers.delete(subscriber)) return;
-    if (subscribers.size > 0) return;
+    // The one left may wait for a coarser unit: the timer moves to its next change.
+    if (subscribers.size > 0) {
+      arm(platform.clock.now());
+      return;
+    }
     // The last one gone: nothing keeps running.
     stopTimer();
     foregroundSubscription?.remove();

@@ -23,7 +23,11 @@ export function eventInstant(text: string): CalDate {
  * so a date in the past gives 0, 0, 0, 0. A text that names no date gives 0, 0, 0, 0 as well.
  */
 export function calculateDateDifference(text: string, now?: Instant): EventCountdown {
-  const target = eventInstant(text);
+  return differenceTo(eventInstant(text), now);
+}
+
+/** `calculateDateDifference` for an instant already read (a row reads its date once). */
+export function differenceTo(target: CalDate, now?: Instant): EventCountdown {
   if (!target.isValid()) return { ...ZERO };
   const span = durationOf(target.ms - nowMs(now));
   return {

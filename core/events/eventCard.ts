@@ -1,7 +1,7 @@
 /** The pieces of an event card that follow from its record and today. */
 import { CalDate, DAY_KEY, HIJRI_DAY_KEY, parse } from '../calendar';
 import { cardCountdown, type CountdownTile } from './cardRule';
-import { calculateDateDifference } from './countdown';
+import { differenceTo, eventInstant } from './countdown';
 import type { EventCountdown, Instant } from './types';
 
 /** A name longer than this is cut and ends in "...". */
@@ -11,7 +11,10 @@ export type DayRelation = 'coming' | 'today' | 'passed';
 
 /** The event's day (the "YYYY-MM-DD" at the start of `date`) against today, by whole local days. */
 export function dayRelation(date: string, now?: Instant): DayRelation {
-  const day = parse(date, DAY_KEY);
+  return relationOf(parse(date, DAY_KEY), now);
+}
+
+function relationOf(day: CalDate, now?: Instant): DayRelation {
   const today = now === undefined ? CalDate.now() : CalDate.from(now);
   const order = day.compare(today, 'day');
   if (order > 0) return 'coming';
@@ -25,9 +28,20 @@ export interface CardFace {
   tile: CountdownTile & { red: boolean };
 }
 
+/** A row's date read once: its day and its instant. */
+export interface CardDate {
+  day: CalDate;
+  instant: CalDate;
+}
+
+export function readCardDate(date: string): CardDate {
+  return { day: parse(date, DAY_KEY), instant: eventInstant(date) };
+}
+
 /** The card's face at `now`: the day's relation to today and the countdown tile. */
-export function cardFace(date: string, now?: Instant): CardFace {
-  return { relation: dayRelation(date, now), tile: cardCountdown(calculateDateDifference(date, now)) };
+export function cardFace(date: string | CardDate, now?: Instant): CardFace {
+  const read = typeof date === 'string' ? readCardDate(date) : date;
+  return { relation: relationOf(read.day, now), tile: cardCountdown(differenceTo(read.instant, now)) };
 }
 
 /** Two faces that draw the same card. */
