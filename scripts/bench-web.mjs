@@ -252,12 +252,14 @@ async function gridPaging(browser, target, rate) {
     await goto('/tabs');
     await page.getByTestId('grid-title').waitFor({ timeout: 120_000 });
     await page.waitForTimeout(2500);
-    const next = page.getByTestId('grid-next');
+    // A plain pointer click at the arrow's centre: a locator click would run the driver's own
+    // checks in the page, which would count as the app's scripting.
+    const arrow = await page.getByTestId('grid-next').boundingBox();
     const turns = [];
     for (let turn = 0; turn < GRID_PAGES_PER_RUN; turn += 1) {
       const title = await page.getByTestId('grid-title').textContent();
       const before = await scripting();
-      await next.click();
+      await page.mouse.click(arrow.x + arrow.width / 2, arrow.y + arrow.height / 2);
       await page.waitForTimeout(250 * rate);
       const after = await scripting();
       if ((await page.getByTestId('grid-title').textContent()) === title) throw new Error('The month grid did not turn');
