@@ -7,6 +7,7 @@ import { useGlobalContext } from '../../contex/GlobalContex';
 import { platform } from '../../platform';
 import { AdBanner } from '../../platform/ads/AdBanner';
 import { useInterstitialRule } from '../ads/useInterstitialRule';
+import { useAfterFirstPaint } from '../useAfterFirstPaint';
 import { usePalette } from '../theme';
 import { CalendarCmp } from './CalendarCmp';
 import { CardCmp } from './CardCmp';
@@ -46,6 +47,8 @@ export function CalendarTab() {
   }, []);
 
   useInterstitialRule(platform.config.ads.interstitialUnitId, 0.3);
+  // In the browser the today card paints first and the grid and holidays join it right after.
+  const belowTheCard = useAfterFirstPaint();
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
@@ -56,8 +59,12 @@ export function CalendarTab() {
         showsVerticalScrollIndicator={false}
       >
         <CardCmp />
-        <CalendarCmp />
-        <HolidayRows />
+        {belowTheCard && (
+          <>
+            <CalendarCmp />
+            <HolidayRows />
+          </>
+        )}
       </ScrollView>
       <View testID="calendar-ad-band" style={[styles.band, { backgroundColor: colors.card }]}>
         <AdBanner size="banner" />
