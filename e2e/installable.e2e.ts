@@ -190,9 +190,10 @@ describe('the installable browser app', () => {
       page.evaluate(() => (globalThis as { __tovelinBuildMark?: string }).__tovelinBuildMark ?? 'first').catch(() => 'reloading');
 
     // A second export: one changed script, and the worker that lists it.
-    const scripts = join(served.dir, '_expo', 'static', 'js', 'web');
-    const entry = readdirSync(scripts).find((name) => name.startsWith('entry-'))!;
-    appendFileSync(join(scripts, entry), '\nglobalThis.__tovelinBuildMark = "second";\n');
+    // The app's bundle is the last script the start page loads.
+    const startPage = readFileSync(join(served.dir, 'index.html'), 'utf8');
+    const bundle = [...startPage.matchAll(/<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)"/g)].at(-1)![1];
+    appendFileSync(join(served.dir, bundle), '\nglobalThis.__tovelinBuildMark = "second";\n');
     execFileSync(process.execPath, [resolve(__dirname, '..', 'scripts', 'build-service-worker.mjs'), served.dir]);
 
     // The reload still runs the first build whole; meanwhile the second one is fetched and waits.

@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { setHijriDayAdjustment } from '../../core/calendar';
 import { formatTimestamp, getHijriData } from '../../core/dateLines';
 import * as prayerNext from '../../core/prayerNext';
 import { countdownFrom } from '../../core/prayerCountdown';
@@ -186,5 +187,18 @@ describe('useNextPrayerRecord', () => {
     expect(draws).toBe(drawn + 1);
     advance(60_000);
     expect(draws).toBe(drawn + 1);
+  });
+
+  it('rewrites the Hijri line when the Hijri day adjustment arrives after the first drawing', () => {
+    const { result, rerender } = renderHook(() => useNextPrayerRecord(fix, settings));
+    const unadjusted = result.current.hijriLine;
+    try {
+      setHijriDayAdjustment(1);
+      rerender({});
+      expect(result.current.hijriLine).toBe(getHijriData(at(1, 12), 'en'));
+      expect(result.current.hijriLine).not.toBe(unadjusted);
+    } finally {
+      setHijriDayAdjustment(0);
+    }
   });
 });

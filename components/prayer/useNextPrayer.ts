@@ -1,5 +1,6 @@
 import { useMemo, useRef } from 'react';
 
+import { hijriDayAdjustment } from '../../core/calendar';
 import { formatTimestamp, getHijriData } from '../../core/dateLines';
 import { countdownFrom, ZERO_COUNTDOWN, type Countdown } from '../../core/prayerCountdown';
 import { getNextPrayer, type NextPrayerSettings } from '../../core/prayerNext';
@@ -79,7 +80,14 @@ export function useNextPrayerRecord(location: PositionInput, settings: NextPraye
   const { record } = entry!;
 
   const lang = languageOf(settings.locale);
-  const lines = useMemo(() => ({ gregorianLine: formatTimestamp(today, lang), hijriLine: getHijriData(today, lang) }), [today, lang]);
+  // The Hijri day adjustment (set app-wide from the settings) moves the Hijri line too: a card
+  // drawn before the settings arrive rewrites it when they do.
+  const adjustment = hijriDayAdjustment();
+  const lines = useMemo(
+    () => ({ gregorianLine: formatTimestamp(today, lang), hijriLine: getHijriData(today, lang) }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [today, lang, adjustment],
+  );
   return useMemo(() => ({ ...record, ...lines }), [record, lines]);
 }
 
