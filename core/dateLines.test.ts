@@ -1,5 +1,5 @@
 import { createTranslator } from '../catalogue/i18n';
-import { CalDate, HIJRI_MONTHS, HIJRI_MONTHS_SHORT, WEEKDAYS, WEEKDAYS_SHORT, GREGORIAN_MONTHS, GREGORIAN_MONTHS_SHORT } from './calendar';
+import { CalDate, epochDayToGregorian, gregorianToEpochDay, setHijriDayAdjustment, HIJRI_MONTHS, HIJRI_MONTHS_SHORT, WEEKDAYS, WEEKDAYS_SHORT, GREGORIAN_MONTHS, GREGORIAN_MONTHS_SHORT } from './calendar';
 import {
   addEditLineGregorian,
   addEditLineHijri,
@@ -11,6 +11,7 @@ import {
   getGregorianDate,
   getHijriDate,
   getHijriData,
+  gridDayName,
   pickerTitleGregorian,
   pickerTitleHijri,
   translate,
@@ -102,6 +103,31 @@ describe('Event line', () => {
   it('says "Invalid date" for a text that is not a day', () => {
     expect(formatDateGregorian('nope', true, en)).toBe('Invalid date');
     expect(formatDateHijri('2025-02-30', true, ar)).toBe('Invalid date');
+  });
+});
+
+describe('Grid day name', () => {
+  const keyOf = (epochDay: number) => {
+    const g = epochDayToGregorian(epochDay);
+    return `${String(g.year).padStart(4, '0')}-${String(g.month + 1).padStart(2, '0')}-${String(g.day).padStart(2, '0')}`;
+  };
+  // Runs of days around the Hijri era's first day, a year end with a Hijri month change, and a
+  // leap day, at each Hijri day adjustment.
+  const runs = [gregorianToEpochDay(622, 6, 12), gregorianToEpochDay(2025, 11, 20), gregorianToEpochDay(2028, 1, 20)];
+  it.each([-1, 0, 1])('reads as the two event lines joined, with the Hijri day adjustment %i', (adjustment) => {
+    setHijriDayAdjustment(adjustment);
+    try {
+      for (const start of runs) {
+        for (let epochDay = start; epochDay < start + 45; epochDay += 1) {
+          for (const [lang, t] of [['en', en], ['ar', ar]] as const) {
+            const key = keyOf(epochDay);
+            expect([lang, gridDayName(epochDay, lang)]).toEqual([lang, `${formatDateGregorian(key, true, t)}, ${formatDateHijri(key, false, t)}`]);
+          }
+        }
+      }
+    } finally {
+      setHijriDayAdjustment(0);
+    }
   });
 });
 

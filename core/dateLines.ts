@@ -9,7 +9,18 @@
  * (event line, add/edit line, picker title), the line is cut into the same fields by the fields'
  * positions in its pattern, the month name being one piece even where it holds a blank.
  */
-import { CalDate, INVALID_DATE_TEXT, parsePlainDay } from './calendar';
+import {
+  CalDate,
+  epochDayToGregorian,
+  epochDayToHijri,
+  GREGORIAN_MONTHS,
+  hasHijriDate,
+  HIJRI_MONTHS,
+  INVALID_DATE_TEXT,
+  parsePlainDay,
+  weekdayOfEpochDay,
+  WEEKDAYS,
+} from './calendar';
 import { resolveLang, type Lang } from './lang';
 
 export type { Lang } from './lang';
@@ -112,6 +123,23 @@ export function formatDateGregorian(dayText: string, withWeekday: boolean, lang:
   const v = parsePlainDay(dayText);
   if (!v.isValid()) return INVALID_DATE_TEXT;
   return eventLine(v.format('dddd MMMM DD YYYY'), withWeekday, lang);
+}
+
+const pad2 = (n: number) => (n < 10 ? `0${n}` : String(n));
+const pad4 = (n: number): string => (n < 0 ? `-${pad4(-n)}` : String(n).padStart(4, '0'));
+
+/**
+ * A month grid day's name for a screen reader, from its day number (days since 1970-01-01): the
+ * same text as `formatDateGregorian(day, true)`, ", ", `formatDateHijri(day, false)`, made without
+ * writing and reading the day as text, since a page turn names 42 days at once.
+ */
+export function gridDayName(epochDay: number, lang: Lang): string {
+  const { t } = resolveLang(lang);
+  const g = epochDayToGregorian(epochDay);
+  const gregorian = `${t(WEEKDAYS[weekdayOfEpochDay(epochDay)])} ${t(GREGORIAN_MONTHS[g.month])} ${pad2(g.day)}, ${pad4(g.year)}`;
+  if (!hasHijriDate(epochDay)) return `${gregorian}, ${INVALID_DATE_TEXT}`;
+  const h = epochDayToHijri(epochDay);
+  return `${gregorian}, ${t(HIJRI_MONTHS[h.month])} ${pad2(h.day)}, ${pad4(h.year)}`;
 }
 
 /** Hijri event line of a Gregorian day text: ‹weekday› ‹iMMMM› ‹iDD›, ‹iYYYY› (or without the weekday). */

@@ -59,7 +59,10 @@ export default function Index() {
 function buildProbe() {
   const dir = join(work, 'probe');
   mkdirSync(join(dir, 'screens'), { recursive: true });
-  for (const file of ['package.json', 'package-lock.json', 'babel.config.js']) copyFileSync(join(appRoot, file), join(dir, file));
+  for (const file of ['package-lock.json', 'babel.config.js', 'metro.config.js']) copyFileSync(join(appRoot, file), join(dir, file));
+  // The same packages; only the entry is the router's own (the app's entry file is not copied).
+  const packageJson = JSON.parse(readFileSync(join(appRoot, 'package.json'), 'utf8'));
+  writeFileSync(join(dir, 'package.json'), JSON.stringify({ ...packageJson, main: 'expo-router/entry' }, null, 2));
   // Hard links: the probe uses the very same packages and needs no network.
   execFileSync('cp', ['-al', join(appRoot, 'node_modules'), join(dir, 'node_modules')]);
   const appJson = JSON.parse(readFileSync(join(appRoot, 'app.json'), 'utf8'));

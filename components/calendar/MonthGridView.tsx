@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatDateGregorian, formatDateHijri } from '../../core/dateLines';
+import { gridDayName } from '../../core/dateLines';
 import type { MonthGrid, MonthGridCell } from '../../core/monthGrid';
 import { getFontSize, rS } from '../sizes';
 import { mutedText, usePalette, type PaletteColors } from '../theme';
@@ -59,7 +59,7 @@ export const MonthGridView = memo(function MonthGridView({
   // A screen reader names each cell by its full date in both reckonings, not by its two numbers.
   const names = useMemo(() => {
     const lang = rtl ? 'ar' : 'en';
-    return new Map(grid.cells.map((cell) => [cell.key, `${formatDateGregorian(cell.key, true, lang)}, ${formatDateHijri(cell.key, false, lang)}`]));
+    return new Map(grid.cells.map((cell) => [cell.key, gridDayName(cell.epochDay, lang)]));
   }, [grid, rtl]);
   const arrowColor = colors.primary;
   const muted = mutedText(usePalette());
