@@ -59,7 +59,7 @@ export default function Index() {
 function buildProbe() {
   const dir = join(work, 'probe');
   mkdirSync(join(dir, 'screens'), { recursive: true });
-  for (const file of ['package-lock.json', 'babel.config.js', 'metro.config.js']) copyFileSync(join(appRoot, file), join(dir, file));
+  for (const file of ['package-lock.json', 'babel.config.js']) copyFileSync(join(appRoot, file), join(dir, file));
   // The same packages; only the entry is the router's own (the app's entry file is not copied).
   const packageJson = JSON.parse(readFileSync(join(appRoot, 'package.json'), 'utf8'));
   writeFileSync(join(dir, 'package.json'), JSON.stringify({ ...packageJson, main: 'expo-router/entry' }, null, 2));

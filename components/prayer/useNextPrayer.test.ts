@@ -201,4 +201,17 @@ describe('useNextPrayerRecord', () => {
       setHijriDayAdjustment(0);
     }
   });
+
+  it('a new setting long after the last change is computed for the time it is now', () => {
+    fake.clock.set(today.dhuhr!.getTime() + 60_000);
+    const hanafi = { ...settings, madhab: 'Hanafi' };
+    const { result, rerender } = renderHook((props: { s: typeof settings }) => useNextPrayerRecord(fix, props.s), {
+      initialProps: { s: hanafi },
+    });
+    expect(result.current.nextPrayerName).toBe('asr');
+    // Past the earlier (Shafi) asr but before the Hanafi one: nothing was drawn meanwhile.
+    fake.clock.jump(today.asr!.getTime() + 60_000 - clockNow());
+    rerender({ s: settings });
+    expect(result.current.nextPrayerName).toBe('maghrib');
+  });
 });

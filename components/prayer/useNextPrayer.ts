@@ -6,6 +6,7 @@ import { countdownFrom, ZERO_COUNTDOWN, type Countdown } from '../../core/prayer
 import { getNextPrayer, type NextPrayerSettings } from '../../core/prayerNext';
 import { prayerSettingsKey } from '../../core/prayerSettings';
 import type { PositionInput } from '../../core/prayerTimes';
+import { platform } from '../../platform';
 import { unitOf } from '../time/ticker';
 import { useTickedValue } from '../time/useTickedValue';
 
@@ -59,7 +60,10 @@ export function useNextPrayerRecord(location: PositionInput, settings: NextPraye
     if (!entry || entry.exhaustedDay !== null || !hasPosition) return `${day}`;
     return `${day}|${instant >= entry.record.nextPrayerTimestamp}`;
   };
-  const now = useTickedValue(hasPosition ? 'second' : 'day', (instant) => instant, (a, b) => phaseOf(a) === phaseOf(b));
+  const changedAt = useTickedValue(hasPosition ? 'second' : 'day', (instant) => instant, (a, b) => phaseOf(a) === phaseOf(b));
+  // A drawing for another reason (new settings, a new fix) reads the clock as it is now, not as it
+  // was at the last change.
+  const now = Math.max(changedAt, platform.clock.now());
 
   // A new fix, any prayer setting (method, madhab, rule, angles, minutes), the clock or the
   // language computes the record again.
