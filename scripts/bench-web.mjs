@@ -165,6 +165,18 @@ function sixtyEvents() {
   });
 }
 
+/**
+ * Waits until the page has settled: a whole second with little scripting (the late loads and
+ * first drawings done), at most 30 s. A fixed pause is not enough at 4× CPU.
+ */
+async function settle(page, scripting, rate) {
+  for (let second = 0; second < 30; second += 1) {
+    const before = await scripting();
+    await page.waitForTimeout(1000);
+    if ((await scripting()) - before < 10 * rate) return;
+  }
+}
+
 async function openPage(browser, baseUrl, rate, storage, { watchFirstDraw = false } = {}) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -238,7 +250,7 @@ async function eventsTab(browser, target, rate) {
   try {
     await goto('/tabs/events');
     await page.getByTestId('events-scroll').waitFor({ timeout: 120_000 });
-    await page.waitForTimeout(2500);
+    await settle(page, scripting, rate);
     const seconds = 5;
     const before = await scripting();
     await page.waitForTimeout(seconds * 1000);
@@ -254,7 +266,7 @@ async function gridPaging(browser, target, rate) {
   try {
     await goto('/tabs');
     await page.getByTestId('grid-title').waitFor({ timeout: 120_000 });
-    await page.waitForTimeout(2500);
+    await settle(page, scripting, rate);
     // A plain pointer click at the arrow's centre: a locator click would run the driver's own
     // checks in the page, which would count as the app's scripting.
     const arrow = await page.getByTestId('grid-next').boundingBox();
