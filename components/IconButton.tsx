@@ -1,4 +1,5 @@
 import { Icon, type Glyph } from './icons/Icon';
+import { memo } from 'react';
 import { Pressable } from 'react-native';
 
 import { rS } from './sizes';
@@ -6,8 +7,11 @@ import { usePalette } from './theme';
 
 export type { Glyph } from './icons/Icon';
 
-/** A glyph that acts as a button; `label` is its accessible name, since it shows no text. */
-export function IconButton({
+/**
+ * A glyph that acts as a button; `label` is its accessible name, since it shows no text. Drawn
+ * again only when its own props change (a month grid's arrows stay as they are on a page turn).
+ */
+export const IconButton = memo(function IconButton({
   testID,
   label,
   glyph,
@@ -38,4 +42,4 @@ export function IconButton({
       />
     </Pressable>
   );
-}
+});
