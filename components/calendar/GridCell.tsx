@@ -2,27 +2,14 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { getFontSize, rS } from '../sizes';
-import type { GridCellProps } from './gridCellTypes';
+import { cellColours, type GridCellProps } from './gridCellTypes';
 
 export type { GridCellProps } from './gridCellTypes';
 
 /** One day of a month grid; display only. */
-export const GridCell = memo(function GridCell({
-  cellKey,
-  kind,
-  label,
-  otherLabel,
-  isToday,
-  primary,
-  background,
-  notification,
-  muted,
-  accessibleName,
-  fontFamily,
-}: GridCellProps) {
-  const neighbour = kind !== 'month';
-  const fill = neighbour ? 'transparent' : isToday ? primary : notification;
-  const ink = neighbour ? muted : isToday ? background : primary;
+export const GridCell = memo(function GridCell(props: GridCellProps) {
+  const { cellKey, label, otherLabel, accessibleName, fontFamily } = props;
+  const { fill, ink } = cellColours(props);
   return (
     <View
       testID={`grid-cell-${cellKey}`}

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 
 import { getFontSize, rS } from '../sizes';
-import type { GridCellProps } from './gridCellTypes';
+import { cellColours, type GridCellProps } from './gridCellTypes';
 
 export type { GridCellProps } from './gridCellTypes';
 
@@ -33,23 +33,10 @@ function addStyleSheet() {
 }
 
 /** One day of a month grid; display only. */
-export const GridCell = memo(function GridCell({
-  cellKey,
-  kind,
-  label,
-  otherLabel,
-  isToday,
-  primary,
-  background,
-  notification,
-  muted,
-  accessibleName,
-  fontFamily,
-}: GridCellProps) {
+export const GridCell = memo(function GridCell(props: GridCellProps) {
+  const { cellKey, label, otherLabel, accessibleName, fontFamily } = props;
   addStyleSheet();
-  const neighbour = kind !== 'month';
-  const fill = neighbour ? 'transparent' : isToday ? primary : notification;
-  const ink = neighbour ? muted : isToday ? background : primary;
+  const { fill, ink } = cellColours(props);
   return (
     <div data-testid={`grid-cell-${cellKey}`} aria-label={accessibleName} className={CLASSES.cell} style={{ backgroundColor: fill }}>
       <div dir="auto" className={CLASSES.day} style={{ color: ink, fontFamily }}>

@@ -15,3 +15,12 @@ export interface GridCellProps {
   notification: string;
   fontFamily: string;
 }
+
+/**
+ * A cell's fill and ink: the neighbouring months' days unfilled and muted, today filled with the
+ * primary colour, the month's other days with the notification colour.
+ */
+export function cellColours({ kind, isToday, primary, background, notification, muted }: GridCellProps): { fill: string; ink: string } {
+  if (kind !== 'month') return { fill: 'transparent', ink: muted };
+  return isToday ? { fill: primary, ink: background } : { fill: notification, ink: primary };
+}
