@@ -17,6 +17,8 @@ import {
   hasHijriDate,
   HIJRI_MONTHS,
   INVALID_DATE_TEXT,
+  pad2,
+  pad4,
   parsePlainDay,
   weekdayOfEpochDay,
   WEEKDAYS,
@@ -124,9 +126,6 @@ export function formatDateGregorian(dayText: string, withWeekday: boolean, lang:
   if (!v.isValid()) return INVALID_DATE_TEXT;
   return eventLine(v.format('dddd MMMM DD YYYY'), withWeekday, lang);
 }
-
-const pad2 = (n: number) => (n < 10 ? `0${n}` : String(n));
-const pad4 = (n: number): string => (n < 0 ? `-${pad4(-n)}` : String(n).padStart(4, '0'));
 
 /**
  * A month grid day's name for a screen reader, from its day number (days since 1970-01-01): the

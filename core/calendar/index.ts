@@ -50,6 +50,9 @@ export {
 
 export { parse, parsePlainDay, parseStrict } from './parse';
 
+/** Zero-padded day, month and year numbers, as the patterns write them (DD, MM, YYYY). */
+export { pad2, pad4 } from './pattern';
+
 /** The fixed date patterns. */
 export const DAY_KEY = 'YYYY-MM-DD';
 export const HIJRI_DAY_KEY = 'iYYYY-iMM-iDD';

@@ -48,7 +48,7 @@ export interface FormatFields {
   iDay: () => number;
 }
 
-const pad2 = (n: number): string => (n < 10 && n >= 0 ? '0' + n : String(n));
+export const pad2 = (n: number): string => (n < 10 && n >= 0 ? '0' + n : String(n));
 export const pad4 = (n: number): string => {
   if (n < 0) return '-' + pad4(-n);
   return n < 10 ? '000' + n : n < 100 ? '00' + n : n < 1000 ? '0' + n : String(n);
