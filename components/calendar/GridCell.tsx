@@ -4,12 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { getFontSize, rS } from '../sizes';
 import { cellColours, type GridCellProps } from './gridCellTypes';
 
-export type { GridCellProps } from './gridCellTypes';
-
 /** One day of a month grid; display only. */
 export const GridCell = memo(function GridCell(props: GridCellProps) {
-  const { cellKey, label, otherLabel, accessibleName, fontFamily } = props;
-  const { fill, ink } = cellColours(props);
+  const { cellKey, kind, isToday, label, otherLabel, accessibleName, fontFamily } = props;
+  const { fill, ink } = cellColours(kind, isToday, props);
   return (
     <View
       testID={`grid-cell-${cellKey}`}

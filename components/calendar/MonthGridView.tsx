@@ -2,10 +2,10 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { gridDayName } from '../../core/dateLines';
-import type { MonthGrid, MonthGridCell } from '../../core/monthGrid';
+import type { MonthGrid } from '../../core/monthGrid';
 import { getFontSize, rS } from '../sizes';
 import { mutedText, usePalette, type PaletteColors } from '../theme';
-import { GridCell } from './GridCell';
+import { GridWeeks } from './GridWeeks';
 import { controlLabel } from '../controlLabels';
 import { IconButton } from '../IconButton';
 
@@ -18,12 +18,6 @@ export interface MonthGridViewProps {
   fontFamily: string;
   onPrevious: () => void;
   onNext: () => void;
-}
-
-function rowsOf(cells: MonthGridCell[]): MonthGridCell[][] {
-  const rows: MonthGridCell[][] = [];
-  for (let i = 0; i < cells.length; i += 7) rows.push(cells.slice(i, i + 7));
-  return rows;
 }
 
 /** The weekday names over the columns; the same on every page, so paging leaves it alone. */
@@ -55,14 +49,15 @@ export const MonthGridView = memo(function MonthGridView({
   onNext,
 }: MonthGridViewProps) {
   const rtl = locale === 'ar';
-  const rows = useMemo(() => rowsOf(grid.cells), [grid]);
   // A screen reader names each cell by its full date in both reckonings, not by its two numbers.
   const names = useMemo(() => {
     const lang = rtl ? 'ar' : 'en';
-    return new Map(grid.cells.map((cell) => [cell.key, gridDayName(cell.epochDay, lang)]));
+    return grid.cells.map((cell) => gridDayName(cell.epochDay, lang));
   }, [grid, rtl]);
   const arrowColor = colors.primary;
   const muted = mutedText(usePalette());
+  const { primary, background, notification } = colors;
+  const cellPalette = useMemo(() => ({ primary, background, notification, muted }), [primary, background, notification, muted]);
   return (
     <View testID="month-grid">
       <View style={styles.titleRow}>
@@ -85,28 +80,7 @@ export const MonthGridView = memo(function MonthGridView({
         />
       </View>
       <WeekdayHeader names={weekdayNames} color={colors.primary} fontFamily={fontFamily} />
-      {/* Rows and cells are keyed by their place, so paging redraws their texts in place instead
-          of unmounting one month's cells and mounting the next's. */}
-      {rows.map((row, rowIndex) => (
-        <View key={rowIndex} style={styles.row}>
-          {row.map((cell, column) => (
-            <GridCell
-              key={column}
-              cellKey={cell.key}
-              kind={cell.kind}
-              label={cell.label}
-              otherLabel={cell.otherLabel}
-              isToday={cell.isToday}
-              primary={colors.primary}
-              background={colors.background}
-              notification={colors.notification}
-              muted={muted}
-              accessibleName={names.get(cell.key) ?? cell.label}
-              fontFamily={fontFamily}
-            />
-          ))}
-        </View>
-      ))}
+      <GridWeeks cells={grid.cells} names={names} colours={cellPalette} fontFamily={fontFamily} />
     </View>
   );
 });

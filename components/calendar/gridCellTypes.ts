@@ -1,18 +1,31 @@
-import type { CellKind } from '../../core/monthGrid';
+import type { CellKind, MonthGridCell } from '../../core/monthGrid';
 
-export interface GridCellProps {
+/** The palette colours a grid cell is painted with. */
+export interface GridColours {
+  primary: string;
+  background: string;
+  notification: string;
+  /** The palette's muted text colour, for the neighbouring months' days. */
+  muted: string;
+}
+
+export interface GridCellProps extends GridColours {
   cellKey: string;
   kind: CellKind;
   label: string;
   otherLabel: string | null;
   isToday: boolean;
-  /** The palette's primary, background and notification colours, and its muted text colour. */
-  primary: string;
-  muted: string;
   /** The cell's full date, for a screen reader. */
   accessibleName: string;
-  background: string;
-  notification: string;
+  fontFamily: string;
+}
+
+/** The weeks of a month grid: its cells row by row, with a screen-reader name for each. */
+export interface GridWeeksProps {
+  cells: readonly MonthGridCell[];
+  /** The full date of each cell, in the cells' order. */
+  names: readonly string[];
+  colours: GridColours;
   fontFamily: string;
 }
 
@@ -20,7 +33,7 @@ export interface GridCellProps {
  * A cell's fill and ink: the neighbouring months' days unfilled and muted, today filled with the
  * primary colour, the month's other days with the notification colour.
  */
-export function cellColours({ kind, isToday, primary, background, notification, muted }: GridCellProps): { fill: string; ink: string } {
-  if (kind !== 'month') return { fill: 'transparent', ink: muted };
-  return isToday ? { fill: primary, ink: background } : { fill: notification, ink: primary };
+export function cellColours(kind: CellKind, isToday: boolean, colours: GridColours): { fill: string; ink: string } {
+  if (kind !== 'month') return { fill: 'transparent', ink: colours.muted };
+  return isToday ? { fill: colours.primary, ink: colours.background } : { fill: colours.notification, ink: colours.primary };
 }
