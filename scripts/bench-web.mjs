@@ -133,6 +133,8 @@ function watchDateLine() {
     const text = line?.textContent ?? '';
     if (line && text !== '' && text !== '...' && line.getBoundingClientRect().width > 0 && drawsNow(line)) {
       window.__dateLineVisible = performance.now();
+      // Told through the console, which the driver hears without running anything in the page.
+      console.debug('date-line-visible');
       return;
     }
     requestAnimationFrame(look);
@@ -198,7 +200,7 @@ async function openPage(browser, baseUrl, rate, storage, { watchFirstDraw = fals
     const { metrics } = await cdp.send('Performance.getMetrics');
     return metrics.find((metric) => metric.name === 'ScriptDuration').value * 1000;
   };
-  return { context, page, scripting, goto: (path) => page.goto(baseUrl + path) };
+  return { context, page, scripting, goto: (path, options) => page.goto(baseUrl + path, options) };
 }
 
 const gzipCache = new Map();
@@ -212,8 +214,11 @@ function gzipKiB(distDir, url) {
 async function firstPage(browser, target, rate) {
   const { context, page, goto } = await openPage(browser, target.url, rate, {}, { watchFirstDraw: true });
   try {
-    await goto('/');
-    await page.waitForFunction(() => window.__dateLineVisible !== undefined, null, { timeout: 120_000, polling: 200 });
+    // Nothing of the driver's own runs in the page until the line shows: waiting for the load
+    // event and then polling would evaluate the driver's script while the app is still starting.
+    const seen = page.waitForEvent('console', { predicate: (message) => message.text() === 'date-line-visible', timeout: 120_000 });
+    await goto('/', { waitUntil: 'commit' });
+    await seen;
     const timing = await page.evaluate(() => ({
       visible: window.__dateLineVisible,
       domContentLoaded: performance.getEntriesByType('navigation')[0].domContentLoadedEventEnd,
@@ -385,14 +390,15 @@ async function main() {
     [1, one],
     [4, four],
   ]) {
-    console.log(row([`scripting per second, ${EVENT_COUNT} events on the events tab, ${rate}× CPU, ms/s`, `${fmt(median(r.events), 2)} (${spread(r.events, 2)})`, '–', '', '≤ 2'], widths));
+    console.log(row([`scripting per second, ${EVENT_COUNT} events on the events tab, ${rate}× CPU, ms/s`, `${fmt(median(r.events), 2)} (${spread(r.events, 2)})`, '–', '', rate === 1 ? '≤ 2' : '–'], widths));
   }
   for (const [rate, r] of [
     [1, one],
     [4, four],
   ]) {
-    console.log(row([`scripting to page the month grid once, ${rate}× CPU, ms`, `${fmt(median(r.grid), 2)} (${spread(r.grid, 2)})`, '–', '', '≤ 5'], widths));
+    console.log(row([`scripting to page the month grid once, ${rate}× CPU, ms`, `${fmt(median(r.grid), 2)} (${spread(r.grid, 2)})`, '–', '', rate === 1 ? '≤ 5' : '–'], widths));
   }
+  console.log('\nThe scripting goals are set at 1× CPU; the 4× figures show how they scale on a slow phone.');
 
   console.log(`\nThe app's first-page JS by module group (gzip of each group's own code, KiB):`);
   for (const line of firstPageBreakdown(appDist, firstUrls)) console.log(line);
