@@ -6,8 +6,8 @@ import type { MonthGridCell } from '../../core/monthGrid';
 import { getFontSize, rS } from '../sizes';
 import { cellColours, type GridColours } from './gridCellTypes';
 
-export const GRID_ROWS = 6;
-export const GRID_COLUMNS = 7;
+const GRID_ROWS = 6;
+const GRID_COLUMNS = 7;
 
 const CLASSES = {
   weeks: 'tovelin-grid-weeks',
