@@ -24,6 +24,18 @@ const ROUTES: Array<[path: string, testID: string]> = [
   ['/tabs/citySearch', 'city-search-screen'],
 ];
 
+type Level = { index?: number; routes: Array<{ name: string; state?: Level }> };
+
+/** The navigation state held by the route of that name, at whatever depth. */
+function findLevel(level: Level | undefined, name: string): Level | undefined {
+  for (const route of level?.routes ?? []) {
+    if (route.name === name) return route.state;
+    const inner = findLevel(route.state, name);
+    if (inner) return inner;
+  }
+  return undefined;
+}
+
 let errors: jest.SpyInstance;
 beforeEach(() => {
   errors = jest.spyOn(console, 'error').mockImplementation(() => {});
@@ -46,6 +58,18 @@ describe('the route tree', () => {
       renderRouter('./screens', { initialUrl: path });
       await waitFor(() => expect(fake.notifications.pending.size).toBeGreaterThan(30));
       expect([...fake.notifications.pending.keys()].every((id) => id.startsWith('prayer-'))).toBe(true);
+    },
+  );
+
+  it.each(['/tabs/qibla', '/tabs/setting', '/tabs/AddEvent'])(
+    'opened straight on %s, the screen sits on the tabs, so going back leaves it for the calendar',
+    async (path) => {
+      installPlatform(createFakePlatform({ settings: { isSetUp: 'true' } }));
+      const app = renderRouter('./screens', { initialUrl: path });
+      await waitFor(() => expect(app.getPathname()).toBe(path));
+      const tabsStack = findLevel(app.getRouterState() as Level, 'tabs');
+      expect(tabsStack?.routes.map((route) => route.name)).toEqual(['(tabs)', path.split('/').pop()]);
+      expect(tabsStack?.index).toBe(1);
     },
   );
 
