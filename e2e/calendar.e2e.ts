@@ -117,6 +117,27 @@ describe('the calendar tab in the browser', () => {
     expect(await page.getByTestId('grid-title').textContent()).toBe(expectedTitle('hijri', 'en'));
   });
 
+  it('pages the grid from the keyboard: Tab to an arrow, then Enter or Space', async () => {
+    session = await openTabs({ timezoneId: ZONE });
+    const { page } = session;
+    const title = page.getByTestId('grid-title');
+    await title.waitFor();
+    const next = page.getByRole('button', { name: 'Next month', exact: true });
+    const previous = page.getByRole('button', { name: 'Previous month', exact: true });
+    // Reached by Tab from the control before it, as a keyboard user would.
+    await page.getByLabel('Swap calendar', { exact: true }).focus();
+    await page.keyboard.press('Tab');
+    expect(await previous.evaluate((el) => el === document.activeElement)).toBe(true);
+    await page.keyboard.press('Space');
+    expect(await title.textContent()).toBe(expectedTitle('gregorian', 'en', -1));
+    await next.focus();
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Enter');
+    expect(await title.textContent()).toBe(expectedTitle('gregorian', 'en', 1));
+    await page.keyboard.press('Space');
+    expect(await title.textContent()).toBe(expectedTitle('gregorian', 'en', 2));
+  });
+
   it('keeps the swapped date lines across a reload', async () => {
     session = await openTabs({ timezoneId: ZONE });
     const { page } = session;

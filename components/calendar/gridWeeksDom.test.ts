@@ -7,9 +7,10 @@ import { cellColours, type GridColours } from './gridCellTypes';
 import { paintGridWeeks, type GridWeeksPage } from './gridWeeksDom';
 
 const colours: GridColours = { primary: '#3d4c41', background: '#ffffff', notification: '#e6ece8', muted: '#5f6b63' };
+const dark: GridColours = { primary: '#d4ffd4', background: '#121212', notification: '#2b332d', muted: '#9aa79e' };
 
-function pageOf(grid: MonthGrid, lang: 'en' | 'ar' = 'en', fontFamily = 'Montserrat'): GridWeeksPage {
-  return { cells: grid.cells, names: grid.cells.map((c) => gridDayName(c.epochDay, lang)), colours, fontFamily };
+function pageOf(grid: MonthGrid, lang: 'en' | 'ar' = 'en', fontFamily = 'Montserrat', palette = colours): GridWeeksPage {
+  return { cells: grid.cells, names: grid.cells.map((c) => gridDayName(c.epochDay, lang)), colours: palette, fontFamily };
 }
 
 function month(year: number, monthIndex: number, showBothDates = true, today = '2026-12-23'): MonthGrid {
@@ -22,11 +23,13 @@ function shown(root: HTMLElement) {
   return rows.flatMap((row) =>
     [...row.children].map((cell) => {
       const [day, other] = [...cell.children] as HTMLElement[];
+      // The texts take their ink from the cell.
+      expect([day.style.color, other.style.color]).toEqual(['', '']);
       return {
         testId: cell.getAttribute('data-testid'),
         name: cell.getAttribute('aria-label'),
-        fill: (cell as HTMLElement).style.backgroundColor,
-        ink: day.style.color,
+        fill: getComputedStyle(cell).backgroundColor,
+        ink: getComputedStyle(cell).color,
         label: day.textContent,
         otherLabel: other.hidden ? null : other.textContent,
       };
@@ -34,18 +37,18 @@ function shown(root: HTMLElement) {
   );
 }
 
-function expected(grid: MonthGrid, lang: 'en' | 'ar' = 'en') {
-  const probe = document.createElement('div');
+function expected(grid: MonthGrid, lang: 'en' | 'ar' = 'en', palette = colours) {
+  const probe = document.body.appendChild(document.createElement('div'));
   return grid.cells.map((cell) => {
-    const { fill, ink } = cellColours(cell.kind, cell.isToday, colours);
+    const { fill, ink } = cellColours(cell.kind, cell.isToday, palette);
     // Colours read back as the browser normalises them.
     probe.style.backgroundColor = fill;
     probe.style.color = ink;
     return {
       testId: `grid-cell-${cell.key}`,
       name: gridDayName(cell.epochDay, lang),
-      fill: probe.style.backgroundColor,
-      ink: probe.style.color,
+      fill: getComputedStyle(probe).backgroundColor,
+      ink: getComputedStyle(probe).color,
       label: cell.label,
       otherLabel: cell.otherLabel,
     };
@@ -91,6 +94,15 @@ describe('painting month grid weeks into fixed elements', () => {
       (day) => day.style.fontFamily,
     );
     expect(new Set(fonts)).toEqual(new Set(['Tajawal']));
+  });
+
+  it('takes a new palette and back, adding the rules of each palette only once', () => {
+    const grid = month(2026, 11);
+    for (const palette of [colours, dark, colours, dark]) {
+      paintGridWeeks(root, pageOf(grid, 'en', 'Montserrat', palette));
+      expect(shown(root)).toEqual(expected(grid, 'en', palette));
+    }
+    expect(document.head.querySelector('style')!.textContent!.match(/tovelin-grid-today\{/g)).toHaveLength(2);
   });
 
   it('writes only what changed from the page before', () => {

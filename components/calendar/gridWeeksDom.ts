@@ -2,7 +2,7 @@
 // every cell at once; reconciling 42 cells through React costs several times more than writing the
 // few texts, names and colours that actually change, so the grid keeps one fixed set of elements
 // (six rows of seven cells) and a page turn writes only what differs from the page before.
-import type { MonthGridCell } from '../../core/monthGrid';
+import type { CellKind, MonthGridCell } from '../../core/monthGrid';
 import { getFontSize, rS } from '../sizes';
 import { cellColours, type GridColours } from './gridCellTypes';
 
@@ -16,6 +16,25 @@ const CLASSES = {
   day: 'tovelin-grid-day',
   other: 'tovelin-grid-other',
 } as const;
+
+// A cell's colours come from its class: the neighbouring months' days, the month's days, today.
+// One class name is a single write on a page turn, where a fill and two inks were three.
+type ColourClass = 'outside' | 'month' | 'today';
+const COLOUR_CLASSES: Record<ColourClass, string> = {
+  outside: 'tovelin-grid-outside',
+  month: 'tovelin-grid-month',
+  today: 'tovelin-grid-today',
+};
+const SAMPLE_KIND: Record<ColourClass, [CellKind, boolean]> = {
+  outside: ['leading', false],
+  month: ['month', false],
+  today: ['month', true],
+};
+
+function colourClassOf(kind: CellKind, isToday: boolean): ColourClass {
+  if (kind !== 'month') return 'outside';
+  return isToday ? 'today' : 'month';
+}
 
 // The same layout the phone's rows and cells get from View and Text.
 const box = 'position:relative;box-sizing:border-box;display:flex;min-width:0;min-height:0;';
@@ -33,6 +52,16 @@ const STYLE_SHEET = [
   `.${CLASSES.weeks} [hidden]{display:none;}`,
 ].join('\n');
 
+/** The rules that colour the cells of weeks painted with one palette, scoped by its class. */
+function paletteRules(paletteClass: string, colours: GridColours): string {
+  return (Object.keys(COLOUR_CLASSES) as ColourClass[])
+    .map((name) => {
+      const { fill, ink } = cellColours(...SAMPLE_KIND[name], colours);
+      return `.${paletteClass} .${CLASSES.cell}.${COLOUR_CLASSES[name]}{background-color:${fill};color:${ink};}`;
+    })
+    .join('\n');
+}
+
 /** What one page of weeks shows. */
 export interface GridWeeksPage {
   cells: readonly MonthGridCell[];
@@ -46,8 +75,7 @@ export interface GridWeeksPage {
 interface PaintedCell {
   testId: string;
   name: string;
-  fill: string;
-  ink: string;
+  colourClass: ColourClass;
   fontFamily: string;
   label: string;
   otherLabel: string | null;
@@ -55,18 +83,38 @@ interface PaintedCell {
 
 interface PaintedWeeks {
   rows: HTMLElement[];
-  cells: { cell: HTMLElement; day: HTMLElement; other: HTMLElement; painted: PaintedCell | null }[];
+  cells: { cell: HTMLElement; day: HTMLElement; dayText: Text; other: HTMLElement; otherText: Text; painted: PaintedCell | null }[];
   shownRows: number;
+  paletteClass: string | null;
 }
 
 const built = new WeakMap<HTMLElement, PaintedWeeks>();
 
-function addStyleSheet(doc: Document) {
-  if (doc.querySelector('style[data-tovelin="grid-weeks"]')) return;
+function styleSheetOf(doc: Document): HTMLStyleElement {
+  const present = doc.querySelector<HTMLStyleElement>('style[data-tovelin="grid-weeks"]');
+  if (present) return present;
   const element = doc.createElement('style');
   element.setAttribute('data-tovelin', 'grid-weeks');
   element.textContent = STYLE_SHEET;
   doc.head.appendChild(element);
+  return element;
+}
+
+// The palettes whose rules a style sheet holds, by their colours.
+const paletteClasses = new WeakMap<HTMLStyleElement, Map<string, string>>();
+
+/** The class that colours cells with `colours`, adding its rules to the style sheet the first time. */
+function paletteClassFor(doc: Document, colours: GridColours): string {
+  const sheet = styleSheetOf(doc);
+  const known = paletteClasses.get(sheet) ?? new Map<string, string>();
+  paletteClasses.set(sheet, known);
+  const key = [colours.primary, colours.background, colours.notification, colours.muted].join('|');
+  const present = known.get(key);
+  if (present) return present;
+  const paletteClass = `tovelin-grid-palette-${known.size + 1}`;
+  sheet.appendChild(doc.createTextNode(`\n${paletteRules(paletteClass, colours)}`));
+  known.set(key, paletteClass);
+  return paletteClass;
 }
 
 function element(doc: Document, className: string, parent: HTMLElement): HTMLElement {
@@ -79,10 +127,10 @@ function element(doc: Document, className: string, parent: HTMLElement): HTMLEle
 /** Builds the fixed rows and cells inside `root`, once. */
 function build(root: HTMLElement): PaintedWeeks {
   const doc = root.ownerDocument;
-  addStyleSheet(doc);
+  styleSheetOf(doc);
   root.className = CLASSES.weeks;
   root.replaceChildren();
-  const weeks: PaintedWeeks = { rows: [], cells: [], shownRows: GRID_ROWS };
+  const weeks: PaintedWeeks = { rows: [], cells: [], shownRows: GRID_ROWS, paletteClass: null };
   for (let r = 0; r < GRID_ROWS; r += 1) {
     const row = element(doc, CLASSES.row, root);
     weeks.rows.push(row);
@@ -92,7 +140,11 @@ function build(root: HTMLElement): PaintedWeeks {
       const other = element(doc, CLASSES.other, cell);
       day.dir = 'auto';
       other.dir = 'auto';
-      weeks.cells.push({ cell, day, other, painted: null });
+      // Each text lives in one text node whose data a page turn rewrites: cheaper than replacing
+      // the node, as setting textContent does.
+      const dayText = day.appendChild(doc.createTextNode(''));
+      const otherText = other.appendChild(doc.createTextNode(''));
+      weeks.cells.push({ cell, day, dayText, other, otherText, painted: null });
     }
   }
   built.set(root, weeks);
@@ -100,23 +152,19 @@ function build(root: HTMLElement): PaintedWeeks {
 }
 
 function paintCell(target: PaintedWeeks['cells'][number], next: PaintedCell) {
-  const { cell, day, other } = target;
+  const { cell, day, dayText, other, otherText } = target;
   const was = target.painted;
   if (was?.testId !== next.testId) cell.setAttribute('data-testid', next.testId);
   if (was?.name !== next.name) cell.setAttribute('aria-label', next.name);
-  if (was?.fill !== next.fill) cell.style.backgroundColor = next.fill;
-  if (was?.ink !== next.ink) {
-    day.style.color = next.ink;
-    other.style.color = next.ink;
-  }
+  if (was?.colourClass !== next.colourClass) cell.className = `${CLASSES.cell} ${COLOUR_CLASSES[next.colourClass]}`;
   if (was?.fontFamily !== next.fontFamily) {
     day.style.fontFamily = next.fontFamily;
     other.style.fontFamily = next.fontFamily;
   }
-  if (was?.label !== next.label) day.textContent = next.label;
+  if (was?.label !== next.label) dayText.data = next.label;
   if (was?.otherLabel !== next.otherLabel) {
-    other.textContent = next.otherLabel ?? '';
-    other.hidden = next.otherLabel === null;
+    otherText.data = next.otherLabel ?? '';
+    if ((was?.otherLabel === null) !== (next.otherLabel === null)) other.hidden = next.otherLabel === null;
   }
   target.painted = next;
 }
@@ -128,6 +176,12 @@ function paintCell(target: PaintedWeeks['cells'][number], next: PaintedCell) {
  */
 export function paintGridWeeks(root: HTMLElement, page: GridWeeksPage): void {
   const weeks = built.get(root) ?? build(root);
+  const paletteClass = paletteClassFor(root.ownerDocument, page.colours);
+  if (paletteClass !== weeks.paletteClass) {
+    if (weeks.paletteClass) root.classList.remove(weeks.paletteClass);
+    root.classList.add(paletteClass);
+    weeks.paletteClass = paletteClass;
+  }
   const shownRows = Math.min(GRID_ROWS, Math.ceil(page.cells.length / GRID_COLUMNS));
   if (shownRows !== weeks.shownRows) {
     weeks.rows.forEach((row, r) => {
@@ -138,12 +192,10 @@ export function paintGridWeeks(root: HTMLElement, page: GridWeeksPage): void {
   const count = Math.min(page.cells.length, weeks.cells.length);
   for (let i = 0; i < count; i += 1) {
     const cell = page.cells[i];
-    const { fill, ink } = cellColours(cell.kind, cell.isToday, page.colours);
     paintCell(weeks.cells[i], {
       testId: `grid-cell-${cell.key}`,
       name: page.names[i] ?? cell.label,
-      fill,
-      ink,
+      colourClass: colourClassOf(cell.kind, cell.isToday),
       fontFamily: page.fontFamily,
       label: cell.label,
       otherLabel: cell.otherLabel,
