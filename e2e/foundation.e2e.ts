@@ -40,6 +40,36 @@ describe('the app shell in the browser', () => {
     expect(families.filter((family) => family.includes('SemiBold'))).toEqual([families[1]]);
   });
 
+  it('switches tabs by click, Enter and Space, and leaves a modified click to the browser', async () => {
+    session = await openTabs();
+    const { page } = session;
+    const selected = (name: string) => page.getByRole('tab', { name, selected: true }).waitFor();
+    await selected('Calendar');
+    // Each tab is a link to its own address.
+    expect(await page.getByRole('tab').evaluateAll((els) => els.map((el) => el.getAttribute('href')))).toEqual([
+      '/tabs',
+      '/tabs/events',
+      '/tabs/prayers',
+      '/tabs/tools',
+    ]);
+    await page.getByRole('tab', { name: 'Events' }).click();
+    await selected('Events');
+    await page.waitForURL(/\/tabs\/events$/);
+    await page.getByRole('tab', { name: 'Prayer times' }).focus();
+    await page.keyboard.press('Enter');
+    await selected('Prayer times');
+    await page.getByRole('tab', { name: 'Tools' }).focus();
+    await page.keyboard.press('Space');
+    await selected('Tools');
+    await page.waitForURL(/\/tabs\/tools$/);
+    // A click with a modifier opens the tab elsewhere; the page itself stays on its tab.
+    const opened = page.context().waitForEvent('page');
+    await page.getByRole('tab', { name: 'Calendar' }).click({ modifiers: ['Shift'] });
+    await (await opened).close();
+    expect(new URL(page.url()).pathname).toBe('/tabs/tools');
+    await selected('Tools');
+  });
+
   it('opens the settings from the gear and comes back', async () => {
     session = await openTabs();
     const { page } = session;

@@ -3,6 +3,7 @@ import { useRouter } from 'expo-router';
 import { Tabs } from 'expo-router/js-tabs';
 import { Pressable } from 'react-native';
 
+import { appTabBar } from '../../../components/shell/appTabBar';
 import { TabIcon, TabLabel, TABS } from '../../../components/shell/TabBarItems';
 import { usePalette } from '../../../components/theme';
 import { useGlobalContext } from '../../../contex/GlobalContex';
@@ -31,6 +32,7 @@ export default function TabLayout() {
   const { i18n, font } = useGlobalContext();
   return (
     <Tabs
+      tabBar={appTabBar}
       screenOptions={{
         headerTitleAlign: 'center',
         headerTitleStyle: { color: colors.primary, fontFamily: font.regular },
