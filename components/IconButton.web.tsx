@@ -1,9 +1,7 @@
-import { Icon, type Glyph } from './icons/Icon';
 import { memo, type ComponentType } from 'react';
 import { StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
 
-import { rS } from './sizes';
-import { usePalette } from './theme';
+import { ButtonGlyph, type IconButtonProps } from './iconButtonParts';
 
 export type { Glyph } from './icons/Icon';
 
@@ -16,33 +14,10 @@ const ClickableView = View as unknown as ComponentType<ViewProps & { onClick: ()
  * responder and press state on top, drawing the button twice more on every click (a month grid's
  * arrow is clicked again and again). `hitSlop` has no meaning in the browser and is not used.
  */
-export const IconButton = memo(function IconButton({
-  testID,
-  label,
-  glyph,
-  onPress,
-  size = rS(28),
-  color,
-  mirrored = false,
-}: {
-  testID: string;
-  label: string;
-  glyph: Glyph;
-  onPress: () => void;
-  size?: number;
-  color?: string;
-  hitSlop?: number;
-  mirrored?: boolean;
-}) {
-  const { colors } = usePalette();
+export const IconButton = memo(function IconButton({ testID, label, onPress, hitSlop, ...glyph }: IconButtonProps) {
   return (
     <ClickableView role="button" aria-label={label} testID={testID} onClick={() => onPress()} style={styles.button}>
-      <Icon
-        name={glyph}
-        size={size}
-        color={color ?? colors.primary}
-        style={mirrored ? { transform: [{ scaleX: -1 }] } : undefined}
-      />
+      <ButtonGlyph {...glyph} />
     </ClickableView>
   );
 });
