@@ -169,6 +169,7 @@ const en = {
   "Hold still": "Hold it there…",
   "Calibrate compass": "The compass needs calibrating: move your phone in a figure of eight, away from metal and magnets.",
   "No compass": "This device has no compass: turn to the bearing above, or face the sun at the times below.",
+  "Turn on the compass": "Turn on the compass",
   "sunInQibla": "Today the sun stands in the qibla's direction at {{times}}: face it then.",
   "No sun in qibla": "Today the sun does not stand in the qibla's direction here.",
   "sunOverKaaba": "The sun stands over the Kaaba on {{date}} at {{time}}: wherever it is up then, facing it is facing the qibla.",

@@ -239,9 +239,23 @@ export class FakeCompass extends FailureSwitch<'watch' | 'isAvailable'> {
     return answer;
   }
 
+  /** As iOS Safari: `watch` is refused (NotAllowedError) until access was asked for from a press. */
+  accessNeeded = false;
+  /** The answer to that question. */
+  accessGiven = true;
+  accessRequests = 0;
+
+  async requestAccess() {
+    this.accessRequests += 1;
+    await tick();
+    if (this.accessGiven) this.accessNeeded = false;
+    return this.accessGiven;
+  }
+
   async watch(listener: (reading: CompassReading) => void, options: { intervalMs: number; expectedFieldMicroTesla?: number }) {
     await tick();
     this.check('watch');
+    if (this.accessNeeded) throw Object.assign(new Error('Device orientation was not allowed'), { name: 'NotAllowedError' });
     this.options = options;
     this.listeners.add(listener);
     return { remove: () => void this.listeners.delete(listener) };

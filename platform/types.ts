@@ -118,6 +118,12 @@ export interface Compass {
    * platform reads the raw field (none when the place is not known).
    */
   watch(listener: (reading: CompassReading) => void, options: { intervalMs: number; expectedFieldMicroTesla?: number }): Promise<Subscription>;
+  /**
+   * Where the compass is given only after the user asked for it (iOS Safari; `watch` then rejects
+   * with an error named "NotAllowedError"), asks; to be called straight from a press. Resolves to
+   * whether it was given. Absent where no asking is ever needed.
+   */
+  requestAccess?: () => Promise<boolean>;
 }
 
 export interface ShareSheet {

@@ -188,6 +188,35 @@ describe('without a compass', () => {
     expect(text('qibla-instruction')).toBe('Please align the red pointer with the direction of the Kaaba');
   });
 
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('offers to turn the compass on where the browser asks first (iOS Safari); given %p → watched %p', async (given, listeners) => {
+    const fake = createFakePlatform({ now: JUNE });
+    fake.compass.accessNeeded = true;
+    fake.compass.accessGiven = given;
+    renderWithGlobals(<Qibla />, { location: LONDON }, { platform: fake });
+    const button = await screen.findByRole('button', { name: 'Turn on the compass' });
+    expect(fake.compass.listenerCount).toBe(0);
+    await userEvent.press(button);
+    expect(fake.compass.accessRequests).toBe(1);
+    await waitFor(() => expect(fake.compass.listenerCount).toBe(listeners));
+    if (given) {
+      act(() => fake.compass.emit(10, { north: 'true' }));
+      expect(screen.queryByRole('button', { name: 'Turn on the compass' })).toBeNull();
+    } else {
+      expect(text('qibla-instruction')).toBe(noCompass);
+    }
+  });
+
+  it('offers no such button where nothing needs asking', async () => {
+    const fake = createFakePlatform({ now: JUNE });
+    fake.compass.available = false;
+    renderWithGlobals(<Qibla />, { location: LONDON }, { platform: fake });
+    await waitFor(() => expect(text('qibla-instruction')).toBe(noCompass));
+    expect(screen.queryByTestId('qibla-allow-compass')).toBeNull();
+  });
+
   it('stops the readings on leaving', async () => {
     const { fake, unmount } = renderWithGlobals(<Qibla />, { location: LONDON }, { now: JUNE });
     await watched(fake);

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useGlobalContext } from '../../contex/GlobalContex';
@@ -121,6 +121,16 @@ export function Qibla() {
         >
           {t(instructionKey(compass.status, compass.advice))}
         </Text>
+        {compass.askForAccess && (
+          <Pressable
+            testID="qibla-allow-compass"
+            accessibilityRole="button"
+            onPress={compass.askForAccess}
+            style={[styles.button, { backgroundColor: colors.primary }]}
+          >
+            <Text style={[styles.buttonText, { color: colors.card, fontFamily: font.semiBold }]}>{t('Turn on the compass')}</Text>
+          </Pressable>
+        )}
         <Text testID="qibla-sun-times" style={[styles.line, textStyle]}>
           {sunTimesLine(facts.sunTimes, t, settings.is12HourFormat, lang)}
         </Text>
@@ -146,6 +156,8 @@ const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, left: 0 },
   bearing: { textAlign: 'center', fontSize: getFontSize(rS(17)), paddingHorizontal: rS(24) },
   line: { textAlign: 'center', fontSize: getFontSize(rS(14)), lineHeight: getFontSize(rS(20)), paddingHorizontal: rS(24) },
+  button: { paddingVertical: rS(10), paddingHorizontal: rS(20), borderRadius: rS(12) },
+  buttonText: { fontSize: getFontSize(rS(15)) },
   instruction: { textAlign: 'center', fontSize: getFontSize(rS(17)), paddingHorizontal: rS(24) },
   note: { textAlign: 'center', fontSize: getFontSize(rS(13)), lineHeight: getFontSize(rS(19)), paddingHorizontal: rS(24) },
 });

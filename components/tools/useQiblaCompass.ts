@@ -17,6 +17,8 @@ export type CompassStatus = 'waiting' | 'live' | 'none';
 
 export interface QiblaCompass {
   status: CompassStatus;
+  /** The browser gives the compass only when asked from a press (iOS Safari): that press. */
+  askForAccess?: () => void;
   /** The smoothed TRUE heading of the phone's top, degrees. */
   heading: number;
   advice: QiblaAdvice;
@@ -28,6 +30,8 @@ export interface QiblaCompass {
  */
 export function useQiblaCompass(bearing: number | null, field: ExpectedField | null): QiblaCompass {
   const [shown, setShown] = useState<QiblaCompass>({ status: 'waiting', heading: 0, advice: 'align' });
+  // Bumped to start the compass again once access was given.
+  const [attempt, setAttempt] = useState(0);
   const latest = useRef({ bearing, field });
   latest.current = { bearing, field };
   // Whole µT: a new fix a few metres away does not restart the compass.
@@ -67,9 +71,17 @@ export function useQiblaCompass(bearing: number | null, field: ExpectedField | n
       advise();
     };
 
+    const askForAccess = () => {
+      // Straight from the press: Safari asks only within one.
+      void platform.compass.requestAccess?.().then((given) => {
+        if (given && active) setAttempt((n) => n + 1);
+      });
+    };
     const noCompass = (error?: unknown) => {
       if (error !== undefined) logError(COMPASS_FAILURE, error);
-      if (active) setShown({ status: 'none', heading: 0, advice: 'align' });
+      if (!active) return;
+      const mayAsk = (error as { name?: unknown } | undefined)?.name === 'NotAllowedError' && !!platform.compass.requestAccess;
+      setShown({ status: 'none', heading: 0, advice: 'align', askForAccess: mayAsk ? askForAccess : undefined });
     };
 
     (async () => {
@@ -97,7 +109,7 @@ export function useQiblaCompass(bearing: number | null, field: ExpectedField | n
     // A new place changes the bearing and the declination (read through `latest`), not the compass;
     // only the field strength the platform compares against restarts it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [bearing === null, expectedStrength]);
+  }, [bearing === null, expectedStrength, attempt]);
 
   return shown;
 }

@@ -38,3 +38,35 @@ describe('watching in a browser without orientation events', () => {
     await expect(compass.watch(() => {}, { intervalMs: 50 })).rejects.toThrow();
   });
 });
+
+describe('iOS Safari, which gives the compass only when asked', () => {
+  const listeners = new Map<string, (event: Event) => void>();
+  let answer: 'granted' | 'denied' = 'denied';
+  beforeEach(() => {
+    listeners.clear();
+    Object.defineProperty(globalThis, 'window', {
+      configurable: true,
+      value: {
+        DeviceOrientationEvent: { requestPermission: async () => answer },
+        addEventListener: (type: string, listener: (event: Event) => void) => listeners.set(type, listener),
+        removeEventListener: (type: string) => listeners.delete(type),
+      },
+    });
+  });
+  afterEach(() => {
+    delete (globalThis as { window?: unknown }).window;
+  });
+
+  it('is refused with NotAllowedError until access is given, then reads webkitCompassHeading', async () => {
+    expect(await compass.isAvailable()).toBe(true);
+    await expect(compass.watch(() => {}, { intervalMs: 0 })).rejects.toMatchObject({ name: 'NotAllowedError' });
+    answer = 'granted';
+    expect(await compass.requestAccess!()).toBe(true);
+    const readings: unknown[] = [];
+    const subscription = await compass.watch((reading) => readings.push(reading), { intervalMs: 0 });
+    listeners.get('deviceorientation')!(event({ alpha: 0, beta: 0, webkitCompassHeading: 200, webkitCompassAccuracy: 5 }));
+    expect(readings).toEqual([{ heading: 200, north: 'magnetic', needsCalibration: false }]);
+    subscription.remove();
+    expect(listeners.size).toBe(0);
+  });
+});

@@ -63,13 +63,26 @@ function listen(type: string, listener: (reading: CompassReading) => void, inter
   return { remove: () => window.removeEventListener(type, onOrientation) };
 }
 
-export const compass = {
+/** Safari asks once, from a press; later calls answer at once with the same choice. */
+async function requestAccess(): Promise<boolean> {
+  const safari = safariOrientation();
+  if (!safari?.requestPermission) return true;
+  try {
+    return (await safari.requestPermission()) === 'granted';
+  } catch {
+    return false;
+  }
+}
+
+export const compass: Compass = {
   isAvailable: async () => hasAbsoluteOrientation() || safariOrientation() !== null,
+  requestAccess,
   async watch(listener, { intervalMs }) {
     if (hasAbsoluteOrientation()) return listen('deviceorientationabsolute', listener, intervalMs);
     const safari = safariOrientation();
     if (!safari?.requestPermission) throw new Error('No absolute device orientation in this browser');
-    if ((await safari.requestPermission()) !== 'granted') throw new Error('Device orientation was not allowed');
+    // Outside a press Safari rejects with NotAllowedError; a refusal is reported the same way.
+    if ((await safari.requestPermission()) !== 'granted') throw Object.assign(new Error('Device orientation was not allowed'), { name: 'NotAllowedError' });
     return listen('deviceorientation', listener, intervalMs);
   },
-} satisfies Compass;
+};
