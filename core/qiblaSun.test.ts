@@ -71,8 +71,9 @@ describe('the sun in the qibla direction', () => {
     expect(found.flat().some((count) => count > 0)).toBe(true);
     // London in midwinter: the sun rises south of east (azimuth over 119°) and never reaches the qibla.
     expect(sunInQiblaTimes(51.5074, -0.1278, qiblaBearing(51.5074, -0.1278), Date.UTC(2026, 11, 21, 12))).toEqual([]);
-    // …in early June it does, mid-morning (about 09:20 UTC).
-    const [june] = sunInQiblaTimes(51.5074, -0.1278, qiblaBearing(51.5074, -0.1278), Date.UTC(2026, 5, 1, 12));
+    // …in early June it does, mid-morning (about 09:20 UTC); asked at 09:00 UTC, which lies in its
+    // own local day in every zone.
+    const [june] = sunInQiblaTimes(51.5074, -0.1278, qiblaBearing(51.5074, -0.1278), Date.UTC(2026, 5, 1, 9));
     expect(Math.abs(june - Date.UTC(2026, 5, 1, 9, 20))).toBeLessThan(5 * 60_000);
   });
 });
