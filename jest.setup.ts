@@ -73,6 +73,11 @@ jest.mock('expo-sensors', () => ({
     addListener: jest.fn(() => ({ remove: jest.fn() })),
     isAvailableAsync: jest.fn(() => Promise.resolve(false)),
   },
+  Accelerometer: {
+    setUpdateInterval: jest.fn(),
+    addListener: jest.fn(() => ({ remove: jest.fn() })),
+    isAvailableAsync: jest.fn(() => Promise.resolve(false)),
+  },
 }));
 
 // expo-notifications warns on import that remote push is unavailable in Expo Go; the app uses

@@ -132,7 +132,10 @@ describe('every screen opened by its address', () => {
   ])("%s draws its texts at the window's scale", async (path, isSetUp) => {
     session = await openApp({ path, storage: { isSetUp } });
     const { page } = session;
-    await page.waitForFunction(() => document.querySelectorAll('[dir="auto"]').length > 2);
+    // Shown texts: a screen may wait for the position behind a spinner first (the qibla).
+    await page.waitForFunction(
+      () => [...document.querySelectorAll<HTMLElement>('[dir="auto"]')].filter((el) => el.textContent && el.getClientRects().length > 0).length > 2,
+    );
     const sizes = await page.evaluate(() =>
       [...document.querySelectorAll<HTMLElement>('[dir="auto"]')]
         .filter((el) => el.textContent && el.getClientRects().length > 0)

@@ -166,7 +166,7 @@ describe('the installable browser app', () => {
     await page.getByText(toolsTitle, { exact: true }).waitFor();
     for (const [path, shown] of [
       ['/tabs/converter', 'converter-source'],
-      ['/tabs/qibla', 'qibla-instruction'],
+      ['/tabs/qibla', 'qibla-screen'],
       ['/tabs/tasbih', 'tasbih-box'],
     ]) {
       await page.goto(served.baseUrl + path);

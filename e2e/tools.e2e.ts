@@ -1,3 +1,4 @@
+import { declinationAt } from '../core/declination';
 import { qiblaBearing } from '../core/qibla';
 import { LONDON, openTabs, textOf, type AppSession, type Page } from './harness';
 
@@ -11,7 +12,7 @@ afterEach(async () => {
 const FACING = 'rgb(212, 255, 212)';
 const BACKGROUND = 'rgb(230, 230, 230)';
 
-/** One absolute orientation reading; the web magnetometer takes at most one per 100 ms. */
+/** One absolute orientation reading; the browser's compass takes at most one per 50 ms. */
 async function turnTo(page: Page, alpha: number) {
   await page.waitForTimeout(150);
   await page.evaluate((a) => {
@@ -32,7 +33,7 @@ describe('the tools in the browser', () => {
     await page.getByText('We have some tools for you', { exact: true }).waitFor();
     const tools: Array<[string, RegExp, string]> = [
       ['tool-converter', /\/tabs\/converter$/, 'converter-source'],
-      ['tool-qibla', /\/tabs\/qibla$/, 'qibla-instruction'],
+      ['tool-qibla', /\/tabs\/qibla$/, 'qibla-screen'],
       ['tool-tasbih', /\/tabs\/tasbih$/, 'tasbih-count'],
       ['tool-add-event', /\/tabs\/AddEvent$/, ''],
     ];
@@ -85,25 +86,17 @@ describe('the tools in the browser', () => {
     expect(await textOf(page, 'tasbih-count')).toBe('50');
   });
 
-  it('turns with absolute orientation events and shows the facing text and colour', async () => {
+  it('turns with absolute orientation events, corrected to true north, and says "facing" after a steady moment', async () => {
     session = await openTabs({ path: '/tabs/qibla', geolocation: LONDON });
     const { page } = session;
-    await page.getByTestId('qibla-instruction').waitFor();
-    expect(await page.evaluate(() => 'ondeviceorientationabsolute' in window)).toBe(true);
     const bearing = qiblaBearing(LONDON.latitude, LONDON.longitude);
-    // The position arrives after the screen is drawn; until then the pointer shows the bearing for (0, 0).
-    // The browser's style keeps three decimals of a rotation.
-    await page.waitForFunction(
-      (b) => {
-        const el = document.querySelector('[aria-label="Qibla Arrow"]') as HTMLElement | null;
-        const match = el && /rotate\(([\d.e+-]+)deg\)/.exec(el.style.transform);
-        return match !== null && match !== undefined && Math.abs(Number(match[1]) - b) < 0.001;
-      },
-      bearing,
-    );
+    await page.getByText('Qibla: 119° from true north', { exact: true }).waitFor();
+    expect(await page.evaluate(() => 'ondeviceorientationabsolute' in window)).toBe(true);
 
-    const facingAlpha = 360 - bearing;
-    await turnTo(page, facingAlpha + 0.5);
+    // The browser's north is magnetic: the top at the true bearing reads bearing − declination.
+    const declination = declinationAt(LONDON.latitude, LONDON.longitude, Date.now());
+    const facingAlpha = 360 - (bearing - declination);
+    for (let i = 0; i < 10; i += 1) await turnTo(page, facingAlpha);
     await page.getByText('You are facing the Kaaba', { exact: true }).waitFor();
     const painted = () =>
       page.evaluate(() =>
@@ -112,15 +105,16 @@ describe('the tools in the browser', () => {
         ),
       );
     expect(await painted()).toEqual([FACING, FACING]);
-    expect(await rotationOf(page, 'Qibla Direction')).toBeCloseTo(facingAlpha + 0.5, 2);
+    // The dial turns back by the true heading, so its north stays at true north.
+    expect(await rotationOf(page, 'Qibla Direction')).toBeCloseTo(-bearing, 0);
 
-    await turnTo(page, facingAlpha - 20);
+    for (let i = 0; i < 8; i += 1) await turnTo(page, facingAlpha - 20);
     await page.getByText('Please align the red pointer with the direction of the Kaaba', { exact: true }).waitFor();
     expect(await painted()).toEqual([BACKGROUND, BACKGROUND]);
   });
 
-  it('alerts once and keeps the dial at 0 where the browser has no absolute orientation', async () => {
-    session = await openTabs({ path: '/tabs/tools' });
+  it('says there is no compass where the browser has no absolute orientation, and still shows the bearing', async () => {
+    session = await openTabs({ path: '/tabs/tools', geolocation: LONDON });
     const { page } = session;
     await page.getByTestId('tool-qibla').waitFor();
     const messages: string[] = [];
@@ -135,11 +129,18 @@ describe('the tools in the browser', () => {
     });
     expect(await page.evaluate(() => 'ondeviceorientationabsolute' in window)).toBe(false);
     await page.getByTestId('tool-qibla').click();
-    await page.getByTestId('qibla-instruction').waitFor();
-    await page.waitForFunction(() => true);
-    await page.waitForTimeout(300);
-    expect(messages).toEqual(['Could not subscribe to magnetometer data']);
-    expect(await rotationOf(page, 'Qibla Direction')).toBe(0);
-    expect(await textOf(page, 'qibla-instruction')).toBe('Please align the red pointer with the direction of the Kaaba');
+    await page.getByText('This device has no compass: turn to the bearing above, or face the sun at the times below.', { exact: true }).waitFor();
+    expect(await textOf(page, 'qibla-bearing')).toBe('Qibla: 119° from true north');
+    expect(await rotationOf(page, 'Qibla Direction')).toBeCloseTo(0, 6);
+    expect(messages).toEqual([]);
+  });
+
+  it('without a place shows no bearing, but the way to the city search', async () => {
+    session = await openTabs({ path: '/tabs/qibla', geolocation: null });
+    const { page } = session;
+    await page.getByText('The qibla needs your place. Allow the location, or choose your city.', { exact: true }).waitFor();
+    expect(await page.getByTestId('qibla-bearing').count()).toBe(0);
+    await page.getByRole('button', { name: 'Choose your city', exact: true }).click();
+    await page.waitForURL(/\/tabs\/citySearch$/);
   });
 });

@@ -6,7 +6,7 @@ import type {
   ChannelNames,
   Interstitial,
   KeyValueStore,
-  MagnetometerReading,
+  CompassReading,
   NotificationRequest,
   PendingNotification,
   PermissionStatus,
@@ -218,12 +218,17 @@ export class FakeBackgroundTasks extends FailureSwitch<'register'> {
   }
 }
 
-export class FakeMagnetometer extends FailureSwitch<'addListener' | 'isAvailable'> {
-  intervalMs: number | null = null;
+/**
+ * A compass the test turns by hand. Like the phone's (platform/compass), it is asked first whether
+ * there is one, then watched; `watch` resolves asynchronously, as expo-location's does.
+ */
+export class FakeCompass extends FailureSwitch<'watch' | 'isAvailable'> {
   available = true;
+  /** The options of the last watch. */
+  options: { intervalMs: number; expectedFieldMicroTesla?: number } | null = null;
   /** Every availability question asked, to await their answers in tests. */
   readonly availabilityChecks: Promise<boolean>[] = [];
-  private listeners = new Set<(reading: MagnetometerReading) => void>();
+  private listeners = new Set<(reading: CompassReading) => void>();
 
   isAvailable() {
     const answer = tick().then(() => {
@@ -234,19 +239,34 @@ export class FakeMagnetometer extends FailureSwitch<'addListener' | 'isAvailable
     return answer;
   }
 
-  setUpdateInterval(ms: number) {
-    this.intervalMs = ms;
+  /** As iOS Safari: `watch` is refused (NotAllowedError) until access was asked for from a press. */
+  accessNeeded = false;
+  /** The answer to that question. */
+  accessGiven = true;
+  accessRequests = 0;
+
+  async requestAccess() {
+    this.accessRequests += 1;
+    await tick();
+    if (this.accessGiven) this.accessNeeded = false;
+    return this.accessGiven;
   }
-  addListener(listener: (reading: MagnetometerReading) => void) {
-    this.check('addListener');
+
+  async watch(listener: (reading: CompassReading) => void, options: { intervalMs: number; expectedFieldMicroTesla?: number }) {
+    await tick();
+    this.check('watch');
+    if (this.accessNeeded) throw Object.assign(new Error('Device orientation was not allowed'), { name: 'NotAllowedError' });
+    this.options = options;
     this.listeners.add(listener);
-    return { remove: () => this.listeners.delete(listener) };
+    return { remove: () => void this.listeners.delete(listener) };
   }
   get listenerCount() {
     return this.listeners.size;
   }
-  emit(reading: MagnetometerReading) {
-    this.listeners.forEach((listener) => listener(reading));
+  /** One reading; by default a magnetic heading from a trustworthy compass. */
+  emit(heading: number, reading: Partial<Omit<CompassReading, 'heading'>> = {}) {
+    const full: CompassReading = { heading, north: 'magnetic', needsCalibration: false, ...reading };
+    this.listeners.forEach((listener) => listener(full));
   }
 }
 
@@ -437,7 +457,7 @@ export function createFakePlatform(
     position: new FakePosition(),
     notifications: new FakeNotifications(),
     backgroundTasks: new FakeBackgroundTasks(),
-    magnetometer: new FakeMagnetometer(),
+    compass: new FakeCompass(),
     share: {
       async share({ message }: { message: string }) {
         await tick();

@@ -6,7 +6,7 @@ import { config } from './config';
 import { foreground } from './foreground';
 import { layoutDirection } from './layoutDirection';
 import { links } from './linking';
-import { magnetometer } from './magnetometer';
+import { compass } from './compass';
 import { mail } from './mail';
 import { notifications } from './notifications';
 import { position } from './position';
@@ -30,7 +30,7 @@ export const platform: Platform = {
   position,
   notifications,
   backgroundTasks,
-  magnetometer,
+  compass,
   share,
   links,
   mail,

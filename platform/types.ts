@@ -95,22 +95,35 @@ export interface BackgroundTasks {
   register(name: string, minimumIntervalMinutes: number): Promise<boolean>;
 }
 
-export interface MagnetometerReading {
-  x: number;
-  y: number;
-  z: number;
-}
-
 export interface Subscription {
   remove(): void;
 }
 
-export interface Magnetometer {
-  /** Whether the phone has a magnetometer the app can read; rejects when that cannot be told. */
+/** One reading of the phone's compass. */
+export interface CompassReading {
+  /** Heading of the phone's top, degrees clockwise from north, [0, 360). */
+  heading: number;
+  /** Which north: "true" where the platform corrected for the declination, else "magnetic". */
+  north: 'true' | 'magnetic';
+  /** The platform reports low accuracy, or the field is not the Earth's (a magnet, metal near). */
+  needsCalibration: boolean;
+}
+
+export interface Compass {
+  /** Whether the phone (or browser) has a compass the app can read; rejects when that cannot be told. */
   isAvailable(): Promise<boolean>;
-  setUpdateInterval(ms: number): void;
-  /** Throws (or the returned promise rejects) when no magnetometer can be used. */
-  addListener(listener: (reading: MagnetometerReading) => void): Subscription;
+  /**
+   * Starts the readings, at most one per `intervalMs`; rejects when no compass can be used. `expected`
+   * is the Earth's field strength at the place in µT, for telling a disturbed field where the
+   * platform reads the raw field (none when the place is not known).
+   */
+  watch(listener: (reading: CompassReading) => void, options: { intervalMs: number; expectedFieldMicroTesla?: number }): Promise<Subscription>;
+  /**
+   * Where the compass is given only after the user asked for it (iOS Safari; `watch` then rejects
+   * with an error named "NotAllowedError"), asks; to be called straight from a press. Resolves to
+   * whether it was given. Absent where no asking is ever needed.
+   */
+  requestAccess?: () => Promise<boolean>;
 }
 
 export interface ShareSheet {
@@ -235,7 +248,7 @@ export interface Platform {
   position: PositionService;
   notifications: NotificationScheduler;
   backgroundTasks: BackgroundTasks;
-  magnetometer: Magnetometer;
+  compass: Compass;
   share: ShareSheet;
   links: LinkOpener;
   mail: MailComposer;

@@ -13,7 +13,7 @@ import SettingsScreen from '../components/settings/SettingsScreen';
 import { Converter } from '../components/tools/Converter';
 import { Qibla } from '../components/tools/Qibla';
 import { Tasbih } from '../components/tools/Tasbih';
-import { renderWithGlobals } from './renderApp';
+import { renderWithGlobals, type TestGlobals } from './renderApp';
 
 jest.mock('expo-router', () => {
   const { useEffect } = jest.requireActual('react');
@@ -35,7 +35,7 @@ function padding(testID: string, side: 'top' | 'bottom'): number {
   return Number(style[key] ?? style.paddingVertical ?? style.padding ?? 0);
 }
 
-type Case = [name: string, ui: () => ReactElement, top: string | null, bottom: string];
+type Case = [name: string, ui: () => ReactElement, top: string | null, bottom: string, globals?: TestGlobals];
 
 // [screen, element whose top clears the status bar (null: under a stack header), element whose bottom clears the home indicator]
 const CASES: Case[] = [
@@ -45,18 +45,18 @@ const CASES: Case[] = [
   ['welcome', () => <WelcomeScreen />, 'welcome-screen', 'welcome-screen'],
   ['privacy consent', () => <PrivacyConsentScreen />, 'privacy-consent-screen', 'privacy-consent-screen'],
   ['privacy policy', () => <PrivacyPolicyScreen />, null, 'privacy-policy-screen'],
-  ['qibla', () => <Qibla />, null, 'qibla-scroll'],
+  ['qibla', () => <Qibla />, null, 'qibla-scroll', { location: { coords: { latitude: 51.5074, longitude: -0.1278 }, timestamp: 1 } }],
   ['tasbih', () => <Tasbih />, null, 'tasbih-screen'],
   ['settings', () => <SettingsScreen />, null, 'settings-screen'],
 ];
 
-describe.each(CASES)('%s', (_name, ui, top, bottom) => {
+describe.each(CASES)('%s', (_name, ui, top, bottom, globals = {}) => {
   it('keeps its edge controls inside the safe area, by the insets on top of its own spacing', () => {
-    const plain = renderWithGlobals(ui());
+    const plain = renderWithGlobals(ui(), globals);
     const own = { top: top ? padding(top, 'top') : 0, bottom: padding(bottom, 'bottom') };
     plain.unmount();
 
-    renderWithGlobals(ui(), {}, { insets: NOTCHED });
+    renderWithGlobals(ui(), globals, { insets: NOTCHED });
     if (top) expect(padding(top, 'top')).toBe(own.top + NOTCHED.top);
     expect(padding(bottom, 'bottom')).toBe(own.bottom + NOTCHED.bottom);
   });

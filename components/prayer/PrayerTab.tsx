@@ -16,6 +16,7 @@ import { useInterstitialRule } from '../ads/useInterstitialRule';
 import { cityFont } from '../cityFont';
 import { controlLabel } from '../controlLabels';
 import { HorizontalPager } from '../HorizontalPager';
+import { PlaceNeeded } from '../places/PlaceNeeded';
 import { getFontSize, rMS, rS, rVS } from '../sizes';
 import { usePalette } from '../theme';
 import { useNow } from '../time/useNow';
@@ -200,18 +201,7 @@ export function PrayerTab() {
           color={colors.primary}
         />
       ) : (
-        <View testID="prayer-place-needed" style={styles.needed}>
-          <Icon name="map-marker-question-outline" size={rMS(48)} color={colors.primary} />
-          <Text style={[styles.neededText, { color: colors.text, fontFamily: font.regular }]}>{i18n.t('Place needed')}</Text>
-          <Pressable
-            testID="prayer-choose-city"
-            accessibilityRole="button"
-            onPress={openCitySearch}
-            style={[styles.neededButton, { backgroundColor: colors.primary }]}
-          >
-            <Text style={[styles.neededButtonText, { color: colors.card, fontFamily: font.semiBold }]}>{i18n.t('Choose your city')}</Text>
-          </Pressable>
-        </View>
+        <PlaceNeeded testID="prayer-place-needed" buttonTestID="prayer-choose-city" textKey="Place needed" />
       ))}
       <View testID="prayer-banner" style={[styles.banner, { backgroundColor: colors.card }]}>
         <AdBanner size="banner" />
@@ -276,7 +266,4 @@ const styles = StyleSheet.create({
   },
   banner: { alignItems: 'center' },
   needed: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: rS(28), gap: rVS(16) },
-  neededText: { fontSize: getFontSize(rMS(16)), textAlign: 'center', lineHeight: getFontSize(rMS(24)) },
-  neededButton: { paddingVertical: rVS(12), paddingHorizontal: rS(24), borderRadius: rMS(12) },
-  neededButtonText: { fontSize: getFontSize(rMS(16)) },
 });

@@ -1,153 +1,245 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { useGlobalContext, type GlobalContextValue } from '../../contex/GlobalContex';
+import ar from '../../catalogue/ar';
+import { declinationAt } from '../../core/declination';
+import { FACING_HOLD_MS } from '../../core/qiblaFacing';
 import { qiblaBearing } from '../../core/qibla';
-import { createFakePlatform } from '../../platform/fakes';
-import { MECCA_FIX, renderWithGlobals } from '../../tests/renderApp';
+import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
+import type { PositionFix } from '../../platform/types';
+import { renderWithGlobals } from '../../tests/renderApp';
 import { LightPalette } from '../theme';
-import { MAGNETOMETER_FAILURE, Qibla } from './Qibla';
+import { Qibla } from './Qibla';
+import { COMPASS_FAILURE, NO_READING_MS } from './useQiblaCompass';
 
+const mockPush = jest.fn();
 // Focus is the mount, blur the unmount: these screens sit on top of the stack.
 jest.mock('expo-router', () => {
   const { useEffect } = jest.requireActual('react');
   return {
     ...jest.requireActual('expo-router'),
+    useRouter: () => ({ navigate: jest.fn(), push: mockPush, replace: jest.fn(), back: jest.fn() }),
     useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]),
   };
 });
 
 const { colors } = LightPalette;
-const flat = (testID: string) => Object.assign({}, ...[screen.getByTestId(testID).props.style].flat(Infinity));
-const rotation = (testID: string) => {
-  const rotate = flat(testID).transform?.[0]?.rotate as string;
-  return Number(rotate.replace('deg', ''));
-};
-const instruction = () => screen.getByTestId('qibla-instruction').props.children;
-/** A flat reading (z = 0) whose heading is `degrees`. */
-const towards = (degrees: number) => {
-  const rad = (degrees * Math.PI) / 180;
-  return { x: Math.cos(rad), y: Math.sin(rad), z: 0 };
-};
+const LONDON: PositionFix = { coords: { latitude: 51.5074, longitude: -0.1278 }, timestamp: 1 };
+const LONDON_BEARING = qiblaBearing(51.5074, -0.1278);
+/** Monday 1 June 2026, 06:00 UTC: the sun stands in London's qibla direction at about 10:20 BST. */
+const JUNE = Date.UTC(2026, 5, 1, 6);
+const LONDON_DECLINATION = declinationAt(51.5074, -0.1278, JUNE);
 
-/** The screen asks whether there is a magnetometer first, then subscribes. */
-async function subscribed<T extends { fake: ReturnType<typeof createFakePlatform> }>(rendered: T): Promise<T> {
-  await waitFor(() => expect(rendered.fake.magnetometer.listenerCount).toBe(1));
-  return rendered;
+const flat = (testID: string) => Object.assign({}, ...[screen.getByTestId(testID).props.style].flat(Infinity));
+const rotation = (testID: string) => Number(String(flat(testID).transform?.[0]?.rotate).replace('deg', ''));
+const text = (testID: string) => screen.getByTestId(testID).props.children as string;
+const gap = (a: number, b: number) => Math.abs(((a - b + 540) % 360) - 180);
+
+async function watched(fake: FakePlatform) {
+  await waitFor(() => expect(fake.compass.listenerCount).toBe(1));
 }
 
-let alert: jest.SpyInstance;
-beforeEach(() => {
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-});
-afterEach(() => alert.mockRestore());
+/** Readings every 50 ms for `ms`, as the compass sends them. */
+function hold(fake: FakePlatform, heading: number, ms: number, reading: Parameters<FakePlatform['compass']['emit']>[1] = {}) {
+  for (let t = 0; t <= ms; t += 50) {
+    act(() => {
+      fake.clock.advance(50);
+      fake.compass.emit(heading, reading);
+    });
+  }
+}
 
-describe('the compass follows the magnetometer', () => {
-  it('subscribes at 100 ms, turns the dial by the heading and the pointer by heading + bearing, unreduced', async () => {
-    const { fake } = await subscribed(renderWithGlobals(<Qibla />, { location: MECCA_FIX }));
-    const bearing = qiblaBearing(MECCA_FIX.coords.latitude, MECCA_FIX.coords.longitude);
-    expect(fake.magnetometer.intervalMs).toBe(100);
-    expect(fake.magnetometer.listenerCount).toBe(1);
-    expect(rotation('qibla-dial')).toBe(0);
-
-    act(() => fake.magnetometer.emit({ x: 1, y: 0, z: 5 }));
-    expect(rotation('qibla-dial')).toBeCloseTo(90, 9);
-    expect(rotation('qibla-pointer')).toBeCloseTo(90 + bearing, 9);
-
-    act(() => fake.magnetometer.emit(towards(359.5)));
-    expect(rotation('qibla-pointer')).toBeCloseTo(359.5 + bearing, 6);
-    expect(alert).not.toHaveBeenCalled();
+describe('the dial and the pointer', () => {
+  it('turn by the TRUE heading: the magnetic reading plus the declination at the place', async () => {
+    const { fake } = renderWithGlobals(<Qibla />, { location: LONDON }, { now: JUNE });
+    await watched(fake);
+    expect(fake.compass.options).toEqual({ intervalMs: 50, expectedFieldMicroTesla: 49 });
+    hold(fake, 100, 600);
+    const trueHeading = 100 + LONDON_DECLINATION;
+    expect(gap(-rotation('qibla-dial'), trueHeading)).toBeLessThan(0.01);
+    expect(gap(rotation('qibla-pointer'), LONDON_BEARING - trueHeading)).toBeLessThan(0.01);
   });
 
-  it('without a position points for latitude 0, longitude 0', async () => {
-    const { fake } = await subscribed(renderWithGlobals(<Qibla />, { location: null }));
-    act(() => fake.magnetometer.emit(towards(10)));
-    expect(rotation('qibla-pointer') - rotation('qibla-dial')).toBeCloseTo(qiblaBearing(0, 0), 6);
+  it('take a platform heading that is already true as it is', async () => {
+    const { fake } = renderWithGlobals(<Qibla />, { location: LONDON }, { now: JUNE });
+    await watched(fake);
+    hold(fake, 100, 600, { north: 'true' });
+    expect(gap(-rotation('qibla-dial'), 100)).toBeLessThan(0.01);
   });
 
-  it('shows the facing text and colour on screen, picture and texts only within 1 degree', async () => {
-    const { fake } = await subscribed(renderWithGlobals(<Qibla />, { location: null }));
-    const bearing = qiblaBearing(0, 0);
-    const painted = () =>
-      ['qibla-screen', 'qibla-kaaba', 'qibla-instruction', 'qibla-note'].map((id) => flat(id).backgroundColor);
-
-    expect(instruction()).toBe('Please align the red pointer with the direction of the Kaaba');
-    expect(painted()).toEqual(Array(4).fill(colors.background));
-
-    act(() => fake.magnetometer.emit(towards(360 - bearing + 0.9)));
-    expect(instruction()).toBe('You are facing the Kaaba');
-    expect(painted()).toEqual(Array(4).fill(colors.border));
-
-    act(() => fake.magnetometer.emit(towards(360 - bearing - 1.5)));
-    expect(instruction()).toBe('Please align the red pointer with the direction of the Kaaba');
-    expect(painted()).toEqual(Array(4).fill(colors.background));
-  });
-
-  it('recomputes the bearing for a new fix, keeping the heading', async () => {
-    let setFix: GlobalContextValue['setLocation'] = () => {};
-    function WithFix() {
-      setFix = useGlobalContext().setLocation;
-      return <Qibla />;
+  it('cross north (359° ↔ 1°) without swinging round', async () => {
+    const { fake } = renderWithGlobals(<Qibla />, { location: LONDON }, { now: JUNE });
+    await watched(fake);
+    const turns: number[] = [];
+    for (let i = 0; i < 30; i += 1) {
+      act(() => {
+        fake.clock.advance(50);
+        fake.compass.emit((i % 2 ? 1 : 359) - LONDON_DECLINATION, { north: 'magnetic' });
+      });
+      turns.push(rotation('qibla-dial'));
     }
-    const { fake } = await subscribed(renderWithGlobals(<WithFix />, { location: null }));
-    act(() => fake.magnetometer.emit(towards(20)));
-    expect(rotation('qibla-pointer')).toBeCloseTo(20 + qiblaBearing(0, 0), 6);
+    for (const turn of turns) expect(gap(turn, 0)).toBeLessThanOrEqual(1.0001);
+  });
 
-    act(() => setFix({ coords: { latitude: 51.5074, longitude: -0.1278 }, timestamp: 2 }));
-    expect(rotation('qibla-dial')).toBeCloseTo(20, 6);
-    expect(rotation('qibla-pointer')).toBeCloseTo(20 + qiblaBearing(51.5074, -0.1278), 6);
+  it('show the bearing from true north and the distance beside the dial, in both languages', () => {
+    renderWithGlobals(<Qibla />, { location: LONDON }, { now: JUNE });
+    expect(text('qibla-bearing')).toBe('Qibla: 119° from true north');
+    expect(text('qibla-distance')).toBe('4,794 km to the Kaaba');
+  });
+
+  it('in Arabic: the texts are Arabic, and the dial is not mirrored', async () => {
+    const { fake } = renderWithGlobals(<Qibla />, { location: LONDON, settings: { locale: 'ar' } }, { now: JUNE });
+    await watched(fake);
+    hold(fake, 30, 600, { north: 'true' });
+    expect(text('qibla-bearing')).toBe('القبلة: 119° من الشمال الحقيقي');
+    expect(text('qibla-distance')).toBe('4,794 كم إلى الكعبة');
+    expect(text('qibla-instruction')).toBe(ar['Please align the red pointer with the direction of the Kaaba']);
+    expect(flat('qibla-dial-box').direction).toBe('ltr');
+    expect(gap(rotation('qibla-dial'), -30)).toBeLessThan(0.01);
+    expect(screen.getByLabelText('اتجاه القبلة')).toBeTruthy();
   });
 });
 
-describe('leaving and failing', () => {
-  it('removes the subscription on leaving; opening again starts from heading 0', async () => {
-    const { fake, unmount } = await subscribed(renderWithGlobals(<Qibla />));
-    act(() => fake.magnetometer.emit({ x: 1, y: 0, z: 5 }));
-    expect(rotation('qibla-dial')).toBeCloseTo(90, 9);
-    unmount();
-    expect(fake.magnetometer.listenerCount).toBe(0);
-    fake.magnetometer.emit({ x: -1, y: 0, z: 5 }); // nobody is listening: nothing to handle it
+describe('saying "You are facing the Kaaba"', () => {
+  const facingText = 'You are facing the Kaaba';
 
-    await subscribed(renderWithGlobals(<Qibla />, {}, { platform: fake }));
-    expect(rotation('qibla-dial')).toBe(0);
+  it('within 3° once the top has stayed there a moment, with the facing colour', async () => {
+    const { fake } = renderWithGlobals(<Qibla />, { location: LONDON }, { now: JUNE });
+    await watched(fake);
+    hold(fake, LONDON_BEARING + 2.5, 300, { north: 'true' });
+    expect(text('qibla-instruction')).toBe('Hold it there…');
+    expect(flat('qibla-screen').backgroundColor).toBe(colors.background);
+    hold(fake, LONDON_BEARING + 2.5, FACING_HOLD_MS, { north: 'true' });
+    expect(text('qibla-instruction')).toBe(facingText);
+    expect(['qibla-screen', 'qibla-kaaba', 'qibla-instruction', 'qibla-note'].map((id) => flat(id).backgroundColor)).toEqual(
+      Array(4).fill(colors.border),
+    );
+    hold(fake, LONDON_BEARING + 6, 400, { north: 'true' });
+    expect(text('qibla-instruction')).toBe('Please align the red pointer with the direction of the Kaaba');
   });
 
-  it('alerts once when the magnetometer cannot be used; the dial rests at 0, pointer and texts still show', async () => {
-    const fake = createFakePlatform();
-    fake.magnetometer.fail('addListener');
-    renderWithGlobals(<Qibla />, { location: null }, { platform: fake });
-    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
-    expect(alert).toHaveBeenCalledWith(MAGNETOMETER_FAILURE);
-    expect(rotation('qibla-dial')).toBe(0);
-    expect(rotation('qibla-pointer')).toBeCloseTo(qiblaBearing(0, 0), 9);
-    expect(instruction()).toBe('Please align the red pointer with the direction of the Kaaba');
-    expect(screen.getByTestId('qibla-note').props.children).toMatch(/^Note: /);
+  it('also for a phone held still that sends no more readings (the hold ends by the clock)', async () => {
+    const { fake } = renderWithGlobals(<Qibla />, { location: LONDON }, { now: JUNE });
+    await watched(fake);
+    act(() => fake.compass.emit(LONDON_BEARING, { north: 'true' }));
+    expect(text('qibla-instruction')).toBe('Hold it there…');
+    act(() => fake.clock.advance(FACING_HOLD_MS));
+    expect(text('qibla-instruction')).toBe(facingText);
+  });
+
+  it('never while the compass asks for calibration: the figure-of-eight hint instead', async () => {
+    const { fake } = renderWithGlobals(<Qibla />, { location: LONDON }, { now: JUNE });
+    await watched(fake);
+    hold(fake, LONDON_BEARING, 1000, { north: 'true', needsCalibration: true });
+    expect(text('qibla-instruction')).toMatch(/figure of eight/);
+    expect(flat('qibla-screen').backgroundColor).toBe(colors.background);
+  });
+});
+
+describe('without a place', () => {
+  it.each([
+    ['en', 'The qibla needs your place. Allow the location, or choose your city.', 'Choose your city'],
+    ['ar', ar['Qibla place needed'], ar['Choose your city']],
+  ])('shows no bearing and no dial but the way to the city search (%s)', async (locale, needed, button) => {
+    const { fake } = renderWithGlobals(<Qibla />, { location: null, isLoading: false, settings: { locale } }, { now: JUNE });
+    expect(screen.getByText(needed)).toBeTruthy();
+    for (const id of ['qibla-bearing', 'qibla-dial', 'qibla-pointer', 'qibla-instruction']) expect(screen.queryByTestId(id)).toBeNull();
+    await userEvent.press(screen.getByRole('button', { name: button }));
+    expect(mockPush).toHaveBeenCalledWith('/tabs/citySearch');
+    expect(fake.compass.listenerCount).toBe(0);
+  });
+
+  it('waits, without a bearing, while the position is still being fetched', () => {
+    renderWithGlobals(<Qibla />, { location: null, isLoading: true }, { now: JUNE });
+    expect(screen.getByTestId('qibla-waiting')).toBeTruthy();
+    expect(screen.queryByTestId('qibla-bearing')).toBeNull();
+    expect(screen.queryByTestId('qibla-place-needed')).toBeNull();
+  });
+});
+
+describe('without a compass', () => {
+  const noCompass = 'This device has no compass: turn to the bearing above, or face the sun at the times below.';
+  let error: jest.SpyInstance;
+  beforeEach(() => {
+    error = jest.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => error.mockRestore());
+
+  it.each([
+    ['reports none', (fake: FakePlatform) => (fake.compass.available = false), false],
+    ['cannot tell', (fake: FakePlatform) => fake.compass.fail('isAvailable'), true],
+    ['cannot be watched', (fake: FakePlatform) => fake.compass.fail('watch'), true],
+  ])('says so when the compass %s, and still shows the bearing with north up', async (_case, arrange, logged) => {
+    const fake = createFakePlatform({ now: JUNE });
+    arrange(fake);
+    renderWithGlobals(<Qibla />, { location: LONDON }, { platform: fake });
+    await waitFor(() => expect(text('qibla-instruction')).toBe(noCompass));
+    expect(text('qibla-bearing')).toBe('Qibla: 119° from true north');
+    expect(rotation('qibla-dial')).toBeCloseTo(0, 9);
+    expect(rotation('qibla-pointer')).toBeCloseTo(LONDON_BEARING, 9);
+    expect(error.mock.calls.some(([line]) => line === COMPASS_FAILURE)).toBe(logged);
+  });
+
+  it('says so when a compass is there but never reads (a desktop browser), and takes a late reading', async () => {
+    const { fake } = renderWithGlobals(<Qibla />, { location: LONDON }, { now: JUNE });
+    await watched(fake);
+    act(() => fake.clock.advance(NO_READING_MS));
+    expect(text('qibla-instruction')).toBe(noCompass);
+    act(() => fake.compass.emit(10, { north: 'true' }));
+    expect(text('qibla-instruction')).toBe('Please align the red pointer with the direction of the Kaaba');
   });
 
   it.each([
-    ['reports no magnetometer', (fake: ReturnType<typeof createFakePlatform>) => (fake.magnetometer.available = false)],
-    ['cannot tell', (fake: ReturnType<typeof createFakePlatform>) => fake.magnetometer.fail('isAvailable')],
-  ])('alerts once, without subscribing, when the phone %s', async (_case, arrange) => {
-    const fake = createFakePlatform();
-    arrange(fake);
-    renderWithGlobals(<Qibla />, { location: null }, { platform: fake });
-    await waitFor(() => expect(alert).toHaveBeenCalledWith(MAGNETOMETER_FAILURE));
-    expect(alert).toHaveBeenCalledTimes(1);
-    expect(fake.magnetometer.listenerCount).toBe(0);
-    expect(rotation('qibla-pointer')).toBeCloseTo(qiblaBearing(0, 0), 9);
+    [true, 1],
+    [false, 0],
+  ])('offers to turn the compass on where the browser asks first (iOS Safari); given %p → watched %p', async (given, listeners) => {
+    const fake = createFakePlatform({ now: JUNE });
+    fake.compass.accessNeeded = true;
+    fake.compass.accessGiven = given;
+    renderWithGlobals(<Qibla />, { location: LONDON }, { platform: fake });
+    const button = await screen.findByRole('button', { name: 'Turn on the compass' });
+    expect(fake.compass.listenerCount).toBe(0);
+    await userEvent.press(button);
+    expect(fake.compass.accessRequests).toBe(1);
+    await waitFor(() => expect(fake.compass.listenerCount).toBe(listeners));
+    if (given) {
+      act(() => fake.compass.emit(10, { north: 'true' }));
+      expect(screen.queryByRole('button', { name: 'Turn on the compass' })).toBeNull();
+    } else {
+      expect(text('qibla-instruction')).toBe(noCompass);
+    }
   });
 
-  it('leaving before the answer subscribes to nothing and alerts nothing', async () => {
-    const fake = createFakePlatform();
-    fake.magnetometer.available = false;
-    const { unmount } = renderWithGlobals(<Qibla />, { location: null }, { platform: fake });
+  it('offers no such button where nothing needs asking', async () => {
+    const fake = createFakePlatform({ now: JUNE });
+    fake.compass.available = false;
+    renderWithGlobals(<Qibla />, { location: LONDON }, { platform: fake });
+    await waitFor(() => expect(text('qibla-instruction')).toBe(noCompass));
+    expect(screen.queryByTestId('qibla-allow-compass')).toBeNull();
+  });
+
+  it('stops the readings on leaving', async () => {
+    const { fake, unmount } = renderWithGlobals(<Qibla />, { location: LONDON }, { now: JUNE });
+    await watched(fake);
     unmount();
-    await act(async () => {
-      await Promise.allSettled(fake.magnetometer.availabilityChecks);
-    });
-    expect(fake.magnetometer.availabilityChecks).toHaveLength(1);
-    expect(alert).not.toHaveBeenCalled();
-    expect(fake.magnetometer.listenerCount).toBe(0);
+    expect(fake.compass.listenerCount).toBe(0);
+  });
+});
+
+describe('the sun as a check', () => {
+  it('gives today’s time of the sun in the qibla direction, and the next transit over the Kaaba', () => {
+    renderWithGlobals(<Qibla />, { location: LONDON, settings: { is12HourFormat: false } }, { now: JUNE });
+    const expected = new Date(Date.UTC(2026, 5, 1, 9, 20));
+    expect(text('qibla-sun-times')).toMatch(/^Today the sun stands in the qibla's direction at \d\d:\d\d: face it then\.$/);
+    const [hh, mm] = text('qibla-sun-times').match(/(\d\d):(\d\d)/)!.slice(1).map(Number);
+    const shown = new Date(expected);
+    shown.setHours(hh, mm);
+    expect(Math.abs(shown.getTime() - expected.getTime())).toBeLessThan(5 * 60_000);
+    expect(text('qibla-kaaba-transit')).toMatch(/^The sun stands over the Kaaba on Wednesday, 15 July 2026 at /);
+  });
+
+  it('says when the sun does not pass the qibla today (Toronto in June)', () => {
+    renderWithGlobals(<Qibla />, { location: { coords: { latitude: 43.6532, longitude: -79.3832 }, timestamp: 1 } }, { now: JUNE });
+    expect(text('qibla-sun-times')).toBe('Today the sun does not stand in the qibla\'s direction here.');
   });
 });
 
@@ -162,7 +254,7 @@ describe('the interstitial', () => {
   ])('draws %p, loaded %p → shown %p time(s) on leaving', (draws, loaded, shown) => {
     const queue = [...draws];
     const random = jest.spyOn(Math, 'random').mockImplementation(() => queue.shift() ?? 0.99);
-    const { fake, unmount } = renderWithGlobals(<Qibla />);
+    const { fake, unmount } = renderWithGlobals(<Qibla />, { location: LONDON });
     const { unitId, ad } = fake.interstitials[0];
     expect(unitId).toBe('interstitial-unit');
     expect(ad.loads).toBe(1);

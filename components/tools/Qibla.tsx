@@ -1,168 +1,144 @@
-import { useEffect, useMemo, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-
+import { useMemo } from 'react';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import { useGlobalContext } from '../../contex/GlobalContex';
-import { calculateHeading, isFacingQibla, qiblaBearing } from '../../core/qibla';
+import { expectedFieldAt } from '../../core/declination';
+import { angleBetween, kaabaDistanceKm, qiblaBearing } from '../../core/qibla';
+import { nextKaabaTransit, sunInQiblaTimes } from '../../core/qiblaSun';
 import { platform } from '../../platform';
-import type { MagnetometerReading, Subscription } from '../../platform/types';
+import { useLeaveInterstitial } from '../ads/useLeaveInterstitial';
+import { controlLabel } from '../controlLabels';
+import { PlaceNeeded } from '../places/PlaceNeeded';
 import { columnSize, getFontSize, rS } from '../sizes';
 import { usePalette } from '../theme';
-import { showAlert } from './showAlert';
-import { useLeaveInterstitial } from '../ads/useLeaveInterstitial';
-
-export const MAGNETOMETER_INTERVAL_MS = 100;
-export const MAGNETOMETER_FAILURE = 'Could not subscribe to magnetometer data';
+import { groupedKm, instructionKey, sunTimesLine, transitLine } from './qiblaTexts';
+import { useQiblaCompass } from './useQiblaCompass';
 
 const KAABA = require('../../assets/images/kaaba.png');
 const COMPASS = require('../../assets/images/compass.png');
 const ARROW = require('../../assets/images/arrow.png');
 
-const isThenable = (value: unknown): value is PromiseLike<Subscription> =>
-  typeof (value as PromiseLike<unknown> | null)?.then === 'function';
-
-/**
- * Starts the readings; every reading after `isActive()` turns false is dropped. Gives back the
- * removal of the subscription, which also covers one that arrives late (asynchronous adapters).
- */
-function subscribeToMagnetometer(
-  onReading: (reading: MagnetometerReading) => void,
-  isActive: () => boolean,
-  onFailure: () => void,
-): () => void {
-  let subscription: Subscription | undefined;
-  let removed = false;
-  const remove = () => {
-    removed = true;
-    subscription?.remove();
-  };
-  try {
-    const result: unknown = platform.magnetometer.addListener((reading) => {
-      if (isActive()) onReading(reading);
-    });
-    if (isThenable(result)) {
-      result.then(
-        (late) => {
-          subscription = late;
-          if (removed) late.remove();
-        },
-        onFailure,
-      );
-    } else {
-      subscription = result as Subscription;
-    }
-  } catch {
-    onFailure();
-  }
-  return remove;
+interface Place {
+  latitude: number;
+  longitude: number;
 }
 
-function setMagnetometerInterval() {
-  try {
-    platform.magnetometer.setUpdateInterval(MAGNETOMETER_INTERVAL_MS);
-  } catch {
-    // A missing sensor is reported once, by the subscription.
-  }
+function placeOf(location: { coords?: { latitude?: number; longitude?: number } | null } | null | undefined): Place | null {
+  const latitude = location?.coords?.latitude;
+  const longitude = location?.coords?.longitude;
+  return Number.isFinite(latitude) && Number.isFinite(longitude) ? { latitude: latitude!, longitude: longitude! } : null;
 }
 
 /**
- * The qibla compass: the dial turns with the magnetometer's heading and the pointer over it with
- * heading + qibla bearing; the screen tells when the pointer stands at the phone's top.
+ * The qibla compass: the dial turns so that its north stays at true north, the pointer shows the
+ * Kaaba's bearing on it, and the screen says when the phone's top has stood at the bearing for a
+ * moment. Without a place there is no bearing, only the way to the city search.
  */
 export function Qibla() {
-  const { location, i18n, font } = useGlobalContext();
+  const { location, isLoading, i18n, font, settings } = useGlobalContext();
   const { colors } = usePalette();
   const insets = useSafeAreaInsets();
-  const [heading, setHeading] = useState(0);
+  const lang = settings.locale === 'ar' ? 'ar' : 'en';
+  const place = placeOf(location);
+  const latitude = place?.latitude;
+  const longitude = place?.longitude;
 
-  const latitude = location?.coords.latitude ?? 0;
-  const longitude = location?.coords.longitude ?? 0;
-  const fixTime = location?.timestamp;
-  // Recomputed for every new fix, watched by its timestamp as well as its coordinates.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const qiblaDirection = useMemo(() => qiblaBearing(latitude, longitude), [latitude, longitude, fixTime]);
-  const facing = isFacingQibla(heading, qiblaDirection);
+  // Computed once per place: the clock of the screen's opening is the day the sun lines are for.
+  const facts = useMemo(() => {
+    if (latitude === undefined || longitude === undefined) return null;
+    const now = platform.clock.now();
+    const bearing = qiblaBearing(latitude, longitude);
+    return {
+      now,
+      bearing,
+      distanceKm: kaabaDistanceKm(latitude, longitude),
+      field: expectedFieldAt(latitude, longitude, now),
+      sunTimes: sunInQiblaTimes(latitude, longitude, bearing, now),
+      transit: nextKaabaTransit(now),
+    };
+  }, [latitude, longitude]);
 
+  const compass = useQiblaCompass(facts?.bearing ?? null, facts?.field ?? null);
   useLeaveInterstitial();
 
-  // On every redraw, and so before the subscription below on the first one.
-  useEffect(() => {
-    setMagnetometerInterval();
-  });
+  if (!facts) {
+    return (
+      <View testID="qibla-screen" style={[styles.screen, { backgroundColor: colors.background }]}>
+        {isLoading ? (
+          <ActivityIndicator testID="qibla-waiting" accessibilityLabel={controlLabel('loading', settings.locale)} style={styles.waiting} color={colors.primary} />
+        ) : (
+          <PlaceNeeded testID="qibla-place-needed" buttonTestID="qibla-choose-city" textKey="Qibla place needed" />
+        )}
+      </View>
+    );
+  }
 
-  useEffect(() => {
-    let active = true;
-    let remove = () => {};
-    const fail = () => {
-      if (active) showAlert(MAGNETOMETER_FAILURE);
-    };
-    platform.magnetometer.isAvailable().then((available) => {
-      if (!active) return;
-      if (!available) {
-        fail();
-        return;
-      }
-      remove = subscribeToMagnetometer(({ x, y, z }) => setHeading(calculateHeading(x, y, z)), () => active, fail);
-    }, fail);
-    return () => {
-      active = false;
-      remove();
-    };
-  }, []);
-
+  const facing = compass.status === 'live' && compass.advice === 'facing';
   const faceColor = facing ? colors.border : colors.background;
-  const dialSize = Math.min(rS(300), columnSize().height * 0.45);
+  const dialSize = Math.min(rS(300), columnSize().height * 0.42);
+  const pointerTurn = angleBetween(compass.heading, facts.bearing);
+  const t = (key: string, values?: Record<string, string>) => i18n.t(key, values);
+  const textStyle = { color: colors.text, fontFamily: font.regular, backgroundColor: faceColor };
 
   return (
     <View testID="qibla-screen" style={[styles.screen, { backgroundColor: faceColor }]}>
-      <View
-        testID="qibla-centre-line"
-        pointerEvents="none"
-        style={[styles.centreLine, { borderColor: colors.primary }]}
-      />
+      <View testID="qibla-centre-line" pointerEvents="none" style={[styles.centreLine, { borderColor: colors.primary }]} />
       <ScrollView
         testID="qibla-scroll"
         focusable
         contentContainerStyle={[styles.content, { paddingBottom: rS(16) + insets.bottom }]}
         showsVerticalScrollIndicator={false}
       >
-        <Image
-          testID="qibla-kaaba"
-          source={KAABA}
-          accessible
-          accessibilityLabel="Kaaba"
-          style={[styles.kaaba, { backgroundColor: faceColor }]}
-        />
-        <View style={{ width: dialSize, height: dialSize }}>
+        <Image testID="qibla-kaaba" source={KAABA} accessible accessibilityLabel={t('Kaaba')} style={[styles.kaaba, { backgroundColor: faceColor }]} />
+        <Text testID="qibla-bearing" style={[styles.bearing, { color: colors.primary, fontFamily: font.semiBold, backgroundColor: faceColor }]}>
+          {t('qiblaBearing', { degrees: String(Math.round(facts.bearing) % 360) })}
+        </Text>
+        <Text testID="qibla-distance" style={[styles.line, textStyle]}>
+          {t('kaabaDistance', { km: groupedKm(facts.distanceKm) })}
+        </Text>
+        {/* A compass face is the same in every language: never mirrored. */}
+        <View testID="qibla-dial-box" style={[styles.dialBox, { width: dialSize, height: dialSize }]}>
           <Image
             testID="qibla-dial"
             source={COMPASS}
             accessible
-            accessibilityLabel="Qibla Direction"
-            style={[styles.layer, { width: dialSize, height: dialSize, transform: [{ rotate: `${heading}deg` }] }]}
+            accessibilityLabel={t('Qibla Direction')}
+            style={[styles.layer, { width: dialSize, height: dialSize, transform: [{ rotate: `${-compass.heading}deg` }] }]}
           />
           <Image
             testID="qibla-pointer"
             source={ARROW}
             accessible
-            accessibilityLabel="Qibla Arrow"
-            style={[
-              styles.layer,
-              { width: dialSize, height: dialSize, transform: [{ rotate: `${heading + qiblaDirection}deg` }] },
-            ]}
+            accessibilityLabel={t('Qibla Arrow')}
+            style={[styles.layer, { width: dialSize, height: dialSize, transform: [{ rotate: `${pointerTurn}deg` }] }]}
           />
         </View>
         <Text
           testID="qibla-instruction"
+          accessibilityLiveRegion="polite"
           style={[styles.instruction, { color: colors.primary, fontFamily: font.semiBold, backgroundColor: faceColor }]}
         >
-          {i18n.t(facing ? 'You are facing the Kaaba' : 'Please align the red pointer with the direction of the Kaaba')}
+          {t(instructionKey(compass.status, compass.advice))}
         </Text>
-        <Text
-          testID="qibla-note"
-          style={[styles.note, { color: colors.primary, fontFamily: font.regular, backgroundColor: faceColor }]}
-        >
-          {i18n.t('Note')}
+        {compass.askForAccess && (
+          <Pressable
+            testID="qibla-allow-compass"
+            accessibilityRole="button"
+            onPress={compass.askForAccess}
+            style={[styles.button, { backgroundColor: colors.primary }]}
+          >
+            <Text style={[styles.buttonText, { color: colors.card, fontFamily: font.semiBold }]}>{t('Turn on the compass')}</Text>
+          </Pressable>
+        )}
+        <Text testID="qibla-sun-times" style={[styles.line, textStyle]}>
+          {sunTimesLine(facts.sunTimes, t, settings.is12HourFormat, lang)}
+        </Text>
+        <Text testID="qibla-kaaba-transit" style={[styles.line, textStyle]}>
+          {transitLine(facts.transit, facts.now, t, settings.is12HourFormat, lang)}
+        </Text>
+        <Text testID="qibla-note" style={[styles.note, textStyle]}>
+          {t('Note')}
         </Text>
       </ScrollView>
     </View>
@@ -171,20 +147,17 @@ export function Qibla() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  waiting: { flex: 1 },
   // A zero-wide box with a 1-unit border on every side draws one dashed line 2 units wide.
-  centreLine: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    left: '50%',
-    marginLeft: -1,
-    width: 0,
-    borderWidth: 1,
-    borderStyle: 'dashed',
-  },
-  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'space-evenly', paddingVertical: rS(16), gap: rS(12) },
-  kaaba: { width: rS(70), height: rS(70), borderRadius: rS(12) },
+  centreLine: { position: 'absolute', top: 0, bottom: 0, left: '50%', marginLeft: -1, width: 0, borderWidth: 1, borderStyle: 'dashed' },
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'space-evenly', paddingVertical: rS(16), gap: rS(10) },
+  kaaba: { width: rS(60), height: rS(60), borderRadius: rS(12) },
+  dialBox: { direction: 'ltr' },
   layer: { position: 'absolute', top: 0, left: 0 },
+  bearing: { textAlign: 'center', fontSize: getFontSize(rS(17)), paddingHorizontal: rS(24) },
+  line: { textAlign: 'center', fontSize: getFontSize(rS(14)), lineHeight: getFontSize(rS(20)), paddingHorizontal: rS(24) },
+  button: { paddingVertical: rS(10), paddingHorizontal: rS(20), borderRadius: rS(12) },
+  buttonText: { fontSize: getFontSize(rS(15)) },
   instruction: { textAlign: 'center', fontSize: getFontSize(rS(17)), paddingHorizontal: rS(24) },
   note: { textAlign: 'center', fontSize: getFontSize(rS(13)), lineHeight: getFontSize(rS(19)), paddingHorizontal: rS(24) },
 });
