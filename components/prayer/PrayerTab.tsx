@@ -16,6 +16,7 @@ import { useInterstitialRule } from '../ads/useInterstitialRule';
 import { cityFont } from '../cityFont';
 import { controlLabel } from '../controlLabels';
 import { HorizontalPager } from '../HorizontalPager';
+import { NotificationsOffNote } from '../notifications/NotificationsOffNote';
 import { getFontSize, rMS, rS, rVS } from '../sizes';
 import { usePalette } from '../theme';
 import { useNow } from '../time/useNow';
@@ -142,6 +143,8 @@ export function PrayerTab() {
                 ))}
               </View>
             </View>
+
+            <NotificationsOffNote testID="prayer-notifications-off" textKey="Prayer notifications off" />
 
             <Pressable
               testID="prayer-location-box"
