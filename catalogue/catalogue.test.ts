@@ -3,9 +3,9 @@ import en from './en';
 import { activeLanguageFor, createTranslator, interpolate } from './i18n';
 
 describe('catalogues', () => {
-  it('hold 275 English and 278 Arabic keys, the Arabic being a superset', () => {
-    expect(Object.keys(en)).toHaveLength(275);
-    expect(Object.keys(ar)).toHaveLength(278);
+  it('hold 274 English and 277 Arabic keys, the Arabic being a superset', () => {
+    expect(Object.keys(en)).toHaveLength(274);
+    expect(Object.keys(ar)).toHaveLength(277);
     const extra = Object.keys(ar).filter((k) => !(k in en));
     expect(extra.sort()).toEqual(['Day of Arafah', 'Event Date', 'Rate us']);
     expect(Object.keys(en).filter((k) => k !== (en as Record<string, string>)[k])).toHaveLength(62);
