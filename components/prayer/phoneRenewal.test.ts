@@ -6,8 +6,9 @@ import { defaultNotificationPrefs } from '../../core/notificationPrefs';
 import { planPrayerNotificationsFor } from '../../core/prayerNotificationPlan';
 import { FakeNotifications } from '../../platform/fakes';
 import type { ChannelNames } from '../../platform/types';
-import type * as Renewal from './schedulePrayerNotifications';
 import { isPrayerNotification, type RenewalInput } from './schedulePrayerNotifications';
+
+type Renewal = typeof import('./schedulePrayerNotifications');
 
 const at = (h: number, m = 0, day = 1) => new Date(2025, 2, day, h, m).getTime();
 const position = { coords: { latitude: 30, longitude: -new Date(at(12)).getTimezoneOffset() / 4 }, timestamp: 1 };
@@ -26,8 +27,8 @@ const prayerIds = (fake: FakeNotifications) => [...fake.pending.keys()].filter(i
 const pendingDates = (fake: FakeNotifications) => prayerIds(fake).map((id) => fake.pending.get(id)!.date!).sort();
 
 /** The renewal module as a fresh start of the app loads it (its per-run memory empty). */
-function freshStart(): typeof Renewal {
-  let loaded!: typeof Renewal;
+function freshStart(): Renewal {
+  let loaded!: Renewal;
   jest.isolateModules(() => {
     loaded = require('./schedulePrayerNotifications');
   });
