@@ -21,7 +21,7 @@ function TabsStandIn() {
 }
 
 const fix = { coords: { latitude: 30, longitude: 31 }, timestamp: 1_740_000_000_000 };
-const mecca = { name: 'Mecca', latitude: 21.4225, longitude: 39.8262 };
+const mecca = { name: 'Mecca', country: 'Saudi Arabia', latitude: 21.4225, longitude: 39.8262 };
 const prayerIds = (fake: FakePlatform) => [...fake.notifications.pending.keys()].filter(isPrayerNotification);
 
 /** The permission undetermined; the user allows when asked. Records what was pending at the question. */
