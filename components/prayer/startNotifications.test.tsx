@@ -4,7 +4,9 @@ import { useEffect } from 'react';
 import { act, waitFor } from '@testing-library/react-native';
 
 import { useGlobalContext, type GlobalContextValue } from '../../contex/GlobalContex';
+import { writeStoredEvents, YOUR_EVENTS_KEY } from '../../core/events';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
+import { resetEventsStore } from '../events/useEvents';
 import { renderWithGlobals, type TestGlobals } from '../../tests/renderApp';
 import { RENEWAL_INPUT_KEY } from './backgroundRenewal';
 import { isPrayerNotification } from './schedulePrayerNotifications';
@@ -85,6 +87,33 @@ describe('the notification permission at start', () => {
     renderWithGlobals(<TabsStandIn />, { location: fix }, { platform: fake });
     await waitFor(() => expect(prayerIds(fake).length).toBeGreaterThan(30));
     expect(errors).toHaveBeenCalledWith('Error fetching data:', expect.any(Error));
+  });
+});
+
+describe('Android at start and on return', () => {
+  it('sets every alarm again, exact, on the first return after exact alarms were allowed', async () => {
+    const fake = createFakePlatform({ os: 'android' });
+    fake.notifications.exactAlarms = false;
+    renderWithGlobals(<TabsStandIn />, { location: fix }, { platform: fake });
+    await waitFor(() => expect(fake.notifications.alarms.size).toBeGreaterThan(30));
+    expect([...fake.notifications.alarms.values()].some((alarm) => alarm.exact)).toBe(false);
+    // The user allows them on the system page and comes back.
+    fake.notifications.exactAlarms = true;
+    act(() => fake.foreground.emitReturn());
+    await waitFor(() => expect([...fake.notifications.alarms.values()].every((alarm) => alarm.exact)).toBe(true));
+    expect(fake.notifications.alarms.size).toBe(prayerIds(fake).length);
+  });
+
+  it('arms the stored events reminders again under their identifiers', async () => {
+    resetEventsStore();
+    const wedding = {
+      nameEvent: 'Wedding', days: 0, gregorianDate: '2025-03-04', hijriDate: '1446-09-04', fullDate: '2025-03-04,18 : 00',
+      isGerogrian: true, notification: true, id: 0, uud: 'r-7',
+    };
+    const fake = createFakePlatform({ os: 'android', local: { [YOUR_EVENTS_KEY]: writeStoredEvents([wedding]) } });
+    renderWithGlobals(<TabsStandIn />, { location: fix }, { platform: fake });
+    await waitFor(() => expect(fake.notifications.willRing('r-7')).toBe(true));
+    resetEventsStore();
   });
 });
 
