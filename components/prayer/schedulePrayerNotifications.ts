@@ -3,7 +3,7 @@ import { logError } from '../../core/log';
 import type { NotificationPrefs } from '../../core/notificationPrefs';
 import { planPrayerNotificationsFor, prayerNotificationTexts, type PlannedPrayerNotification } from '../../core/prayerNotificationPlan';
 import type { PositionInput, PrayerSettings } from '../../core/prayerTimes';
-import type { ChannelNames, NotificationRequest, NotificationScheduler } from '../../platform/types';
+import type { ChannelNames, NotificationRequest, NotificationScheduler, PendingNotification } from '../../platform/types';
 
 /**
  * Prayer notifications carry identifiers of their own, beginning with "prayer-"; event reminders
@@ -114,19 +114,23 @@ export function renewPrayerNotificationsAgain(scheduler: NotificationScheduler):
 export function clearPrayerNotifications(scheduler: NotificationScheduler): Promise<void> {
   stateOf(scheduler).last = null;
   return enqueue(scheduler, async (current) => {
-    let pending;
-    try {
-      pending = await scheduler.listPending();
-    } catch (error) {
-      logError('Error listing notifications:', error);
-      return;
-    }
+    const pending = await listPendingLogged(scheduler);
+    if (!pending) return;
     for (const { identifier } of pending) {
       if (!isPrayerNotification(identifier)) continue;
       if (!current()) return;
       await cancelLogged(scheduler, identifier);
     }
   });
+}
+
+async function listPendingLogged(scheduler: NotificationScheduler): Promise<PendingNotification[] | null> {
+  try {
+    return await scheduler.listPending();
+  } catch (error) {
+    logError('Error listing notifications:', error);
+    return null;
+  }
 }
 
 async function cancelLogged(scheduler: NotificationScheduler, identifier: string): Promise<void> {
@@ -153,15 +157,9 @@ async function replacePrayerNotifications(
   now: () => number,
 ): Promise<void> {
   const state = stateOf(scheduler);
-  let pending;
-  try {
-    pending = await scheduler.listPending();
-  } catch (error) {
-    // Without the list neither the budget nor the earlier set is known: leave everything as it is.
-    logError('Error listing notifications:', error);
-    return;
-  }
-  if (!current()) return;
+  // Without the list neither the budget nor the earlier set is known: leave everything as it is.
+  const pending = await listPendingLogged(scheduler);
+  if (!pending || !current()) return;
   // Android decides exact or not when each alarm is set, and the pending list is the library's
   // saved copy: the first renewal of a run, and the first after the exact-alarm permission changed,
   // set every planned notification again, whatever the list says.
