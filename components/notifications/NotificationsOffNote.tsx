@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useGlobalContext } from '../../contex/GlobalContex';
 import { logError } from '../../core/log';
@@ -12,7 +12,7 @@ import { notificationsBlocked, requestNotificationPermissionFromPress, useNotifi
  * system settings on a phone; in the browser the request itself, which it takes from a press only.
  * Draws nothing while they are allowed (or not yet known).
  */
-export function NotificationsOffNote({ textKey, testID }: { textKey: string; testID: string }) {
+export function NotificationsOffNote({ textKey, testID, style }: { textKey: string; testID: string; style?: StyleProp<ViewStyle> }) {
   const { colors } = usePalette();
   const { i18n, font } = useGlobalContext();
   const status = useNotificationPermission();
@@ -29,7 +29,7 @@ export function NotificationsOffNote({ textKey, testID }: { textKey: string; tes
             run: () => platform.notifications.openSystemSettings().catch((error: unknown) => logError('Error opening notification settings:', error)),
           };
   return (
-    <View testID={testID} style={[styles.note, { borderColor: colors.notification }]}>
+    <View testID={testID} style={[styles.note, { borderColor: colors.notification }, style]}>
       <Text style={[styles.text, { color: colors.text, fontFamily: font.regular }]}>
         {t(textKey)}
         {status === 'denied' && onlyWhileOpen ? ` ${t('Notifications blocked in browser')}` : ''}

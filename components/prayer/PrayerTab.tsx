@@ -144,7 +144,7 @@ export function PrayerTab() {
               </View>
             </View>
 
-            <NotificationsOffNote testID="prayer-notifications-off" textKey="Prayer notifications off" />
+            <NotificationsOffNote testID="prayer-notifications-off" textKey="Prayer notifications off" style={styles.note} />
 
             <Pressable
               testID="prayer-location-box"
@@ -263,6 +263,7 @@ const styles = StyleSheet.create({
     padding: rMS(14),
     borderRadius: rMS(12),
   },
+  note: { marginHorizontal: rS(20), marginTop: rVS(12), borderRadius: rMS(12) },
   boxTexts: { marginHorizontal: rS(12), flexShrink: 1, flexGrow: 1 },
   boxLabel: { fontSize: getFontSize(rMS(15)) },
   boxValue: { fontSize: getFontSize(rMS(14)), marginTop: rVS(2) },
