@@ -54,8 +54,10 @@ export function onPrayerNotificationsRenewed(listener: (scheduler: NotificationS
 
 // Runs on one scheduler go one after another; a run that has been overtaken by a newer one
 // stops at its next step (or never starts), so the newest run always has the last word. The
-// background task and the app share this module (the task is defined in the entry file of the
-// same bundle), so their runs queue here too.
+// background task and the app share this module, and so this queue: the task is defined in the
+// entry file of the same bundle, and on Android a headless start runs in the application's one
+// React host, which an Activity opened meanwhile takes over rather than starting another
+// (expo-modules-core's RNHeadlessAppLoader.kt); on iOS the task runs in the app's own process.
 const states = new WeakMap<NotificationScheduler, SchedulerState>();
 
 function stateOf(scheduler: NotificationScheduler): SchedulerState {
