@@ -1,3 +1,5 @@
-// The app's entry: the browser's start page is routed first, then the router starts.
+// The app's entry: the browser's start page is routed first, the daily background renewal is
+// defined (a background start draws no screen), then the router starts.
 import './components/shell/routeStartPageNow';
+import './components/prayer/defineBackgroundRenewalNow';
 import 'expo-router/entry';

@@ -266,6 +266,7 @@ const ar: Catalogue & Record<'Rate us' | 'Event Date' | 'Day of Arafah', string>
   "Please enter only": "الرجاء إدخال حرف أو رقم أو '_' أو '-' فقط",
   "events kept aside": "تعذّرت قراءة أحداثك المحفوظة. لقد حُفظت جانبًا ولم يُكتب فوقها شيء.",
   "reminder not set": "تعذّر ضبط التذكير. حُفظ الحدث بدونه.",
+  "Reminder will not show": "الإشعارات متوقفة لهذا التطبيق: لن يظهر هذا التذكير حتى تسمح بها.",
 
   // Islamic holidays
   "Islamic New Year": "رأس السنة الهجرية",
@@ -308,6 +309,8 @@ const ar: Catalogue & Record<'Rate us' | 'Event Date' | 'Day of Arafah', string>
   "Not asked yet": "لم يُطلب بعد",
   "Allow notifications": "السماح بالإشعارات",
   "Notifications off in phone settings": "الإشعارات متوقفة لهذا التطبيق في إعدادات النظام.",
+  "Open settings": "فتح الإعدادات",
+  "Prayer notifications off": "الإشعارات متوقفة لهذا التطبيق: لن يُنبَّه إلى أوقات الصلاة.",
   "Exact alarms": "المنبهات الدقيقة",
   "Times may be late": "بدون المنبهات الدقيقة قد تصل إشعارات الصلاة متأخرة بضع دقائق.",
   "Allow exact alarms": "السماح بالمنبهات الدقيقة",
@@ -315,6 +318,9 @@ const ar: Catalogue & Record<'Rate us' | 'Event Date' | 'Day of Arafah', string>
   "Pending notifications": "الإشعارات المجدولة",
   "Next notification": "الإشعار التالي",
   "None": "لا يوجد",
+  "None will show": "لن يظهر أي منها",
+  "reminders not set count": "تذكيرات أحداث تعذّر ضبطها: {{count}}",
+  "No place for notifications": "لم يُحدَّد مكان: إشعارات الصلاة متوقفة حتى تختار مدينة أو تسمح بالموقع.",
   "Browser notifies only while open": "يعرض المتصفح الإشعارات فقط ما دام التطبيق مفتوحا في علامة تبويب.",
   "Prayers": "الصلوات",
   "reminderBeforePrayer": "تذكير قبل {{prayer}}",

@@ -3,12 +3,12 @@ import en from './en';
 import { activeLanguageFor, createTranslator, interpolate } from './i18n';
 
 describe('catalogues', () => {
-  it('hold 282 English and 285 Arabic keys, the Arabic being a superset', () => {
-    expect(Object.keys(en)).toHaveLength(282);
-    expect(Object.keys(ar)).toHaveLength(285);
+  it('hold 288 English and 291 Arabic keys, the Arabic being a superset', () => {
+    expect(Object.keys(en)).toHaveLength(288);
+    expect(Object.keys(ar)).toHaveLength(291);
     const extra = Object.keys(ar).filter((k) => !(k in en));
     expect(extra.sort()).toEqual(['Day of Arafah', 'Event Date', 'Rate us']);
-    expect(Object.keys(en).filter((k) => k !== (en as Record<string, string>)[k])).toHaveLength(68);
+    expect(Object.keys(en).filter((k) => k !== (en as Record<string, string>)[k])).toHaveLength(72);
   });
 
   it.each([

@@ -261,6 +261,7 @@ const en = {
   "Please enter only": "Please enter only character or number or '_' or '-'",
   "events kept aside": "Your saved events could not be read. They have been kept aside, and nothing has been written over them.",
   "reminder not set": "The reminder could not be set. The event has been saved without it.",
+  "Reminder will not show": "Notifications are off for this app: this reminder will not show until you allow them.",
 
   // Islamic holidays
   "Islamic New Year": "Islamic New Year",
@@ -302,6 +303,8 @@ const en = {
   "Not asked yet": "Not asked yet",
   "Allow notifications": "Allow notifications",
   "Notifications off in phone settings": "Notifications are turned off for this app in the system settings.",
+  "Open settings": "Open settings",
+  "Prayer notifications off": "Notifications are off for this app: prayer times will not be announced.",
   "Exact alarms": "Exact alarms",
   "Times may be late": "Without exact alarms, prayer notifications may come several minutes late.",
   "Allow exact alarms": "Allow exact alarms",
@@ -309,6 +312,9 @@ const en = {
   "Pending notifications": "Pending notifications",
   "Next notification": "Next notification",
   "None": "None",
+  "None will show": "None will show",
+  "reminders not set count": "Event reminders that could not be set: {{count}}",
+  "No place for notifications": "No place is chosen: prayer notifications are off until you choose a city or allow the location.",
   "Browser notifies only while open": "The browser shows notifications only while the app is open in a tab.",
   "Prayers": "Prayers",
   "reminderBeforePrayer": "Reminder before {{prayer}}",

@@ -17,7 +17,7 @@ import { hijriDayAdjustment, setFormattingLanguage, setHijriDayAdjustment } from
 import { logError, logWarning } from '../core/log';
 import { prayerSettingsKey } from '../core/prayerSettings';
 import { platform } from '../platform';
-import type { NotificationScheduler, PositionFix } from '../platform/types';
+import type { PositionFix } from '../platform/types';
 import {
   createSettingsLoaders,
   defaultSettings,
@@ -100,21 +100,6 @@ export function useGlobalContext(): GlobalContextValue {
   return useMemo(() => value ?? outsideProvider(), [value]);
 }
 
-/**
- * Asks for the notification permission unless it is granted already. The answer is not used:
- * without permission the scheduler simply shows nothing. Resolves when answered; never rejects.
- */
-export async function askNotificationPermission(notifications: NotificationScheduler): Promise<void> {
-  try {
-    if ((await notifications.getPermissionStatus()) !== 'granted') {
-      await notifications.requestPermission();
-    }
-  } catch (error) {
-    logError('Error fetching data:', error);
-  }
-}
-
-/** Asks for permissions, takes one fix and resolves its city. Runs once per start. */
 /** Makes the fix the position and names its city. */
 async function placeFix(
   fix: PositionFix,
@@ -134,22 +119,22 @@ async function placeFix(
   }
 }
 
+/** Asks for the location permission, takes one fix and resolves its city. Runs once per start. */
 export async function fetchData(record: {
   setLocation: (fix: PositionFix) => void;
   setCity: (city: string | null) => void;
   setShowModal: (show: boolean) => void;
   setIsLoading: (loading: boolean) => void;
 }): Promise<void> {
-  const { position, notifications } = platform;
+  const { position } = platform;
+  // The notification permission is asked by the tabs (components/notifications/notificationPermission),
+  // whatever the position comes from: a fix, a chosen city or none.
   try {
     const permission = await position.requestForegroundPermission();
     if (permission !== 'granted') {
       record.setShowModal(true);
       return;
     }
-    // Asked beside the fix, never before it: a prompt left unanswered (or a failing call) must not
-    // hold back the position.
-    void askNotificationPermission(notifications);
     // A fresh fix that comes after the answer (a last known one, or none in time) replaces it.
     const fix = await position.getCurrentPosition((late) => void placeFix(late, record));
     await placeFix(fix, record);

@@ -1,3 +1,5 @@
+import { Platform as ReactNativePlatform } from 'react-native';
+
 import { createOrderedStore } from './storage/orderedStore';
 import type {
   Address,
@@ -122,8 +124,34 @@ export interface ScheduledNotification extends NotificationRequest {
   identifier: string;
 }
 
+/** Which phone the fake scheduler behaves as; 'web' is the browser's page timers. */
+export type FakeNotificationOS = 'ios' | 'android' | 'web';
+
+/** iOS keeps this many pending requests per app and silently drops the rest, keeping the soonest. */
+export const IOS_PENDING_LIMIT = 64;
+
+/**
+ * The scheduler as the phones run it, in memory.
+ *
+ * - Android (expo-notifications' ExpoSchedulingDelegate.kt): each request is saved in the library's
+ *   SharedPreferencesNotificationsStore and an AlarmManager alarm is set for it. `listPending`
+ *   reads the saved list, not the alarms. The alarms are set again from the saved list only at boot
+ *   or app update (NotificationsService.kt's BOOT_COMPLETED / MY_PACKAGE_REPLACED receiver). Each
+ *   alarm is exact or not as `canScheduleExactAlarms()` answered when it was set (setupAlarm), and
+ *   stays so. `forceStop` and `revokeExactAlarms` model what the system does to the alarms.
+ * - iOS: UNUserNotificationCenter keeps at most 64 pending requests, the soonest; a time-interval
+ *   trigger of 0 seconds is refused (TriggerRecords.swift builds UNTimeIntervalNotificationTrigger,
+ *   which throws for an interval that is not positive).
+ */
 export class FakeNotifications extends FailureSwitch<
-  'getPermissionStatus' | 'requestPermission' | 'schedule' | 'cancel' | 'listPending' | 'prepareChannels' | 'openExactAlarmSettings'
+  | 'getPermissionStatus'
+  | 'requestPermission'
+  | 'schedule'
+  | 'cancel'
+  | 'listPending'
+  | 'prepareChannels'
+  | 'openExactAlarmSettings'
+  | 'openSystemSettings'
 > {
   permission: PermissionStatus = 'granted';
   /** What a permission request turns the status into (the user's answer). */
@@ -133,13 +161,29 @@ export class FakeNotifications extends FailureSwitch<
   /** null: the platform has no such permission (iOS, the browser). */
   exactAlarms: boolean | null = null;
   exactAlarmSettingsOpened = 0;
+  systemSettingsOpened = 0;
   onlyWhileOpen = false;
   channelNames: ChannelNames | null = null;
   /** The clock that turns a delay into a due instant. */
   now: () => number = () => Date.now();
+  /** What `listPending` reads: on Android the library's saved list, elsewhere the system's own. */
   readonly pending = new Map<string, ScheduledNotification>();
+  /** Android: the alarms the system holds, each exact or not as it was when set. */
+  readonly alarms = new Map<string, { due: number; exact: boolean }>();
   readonly log: Array<{ op: 'schedule' | 'cancel'; identifier: string }> = [];
   private counter = 0;
+
+  /** As the Jest project resolves: iOS in `app`, Android in `android`. */
+  constructor(readonly os: FakeNotificationOS = ReactNativePlatform.OS === 'android' ? 'android' : 'ios') {
+    super();
+    if (os === 'android') this.exactAlarms = true;
+    if (os === 'web') this.onlyWhileOpen = true;
+  }
+
+  /** Android: the pending list is the library's saved copy, which outlives the system's alarms. */
+  get pendingListMayOutliveAlarms() {
+    return this.os === 'android';
+  }
 
   async getPermissionStatus() {
     await tick();
@@ -156,8 +200,16 @@ export class FakeNotifications extends FailureSwitch<
   async schedule(request: NotificationRequest) {
     await tick();
     this.check('schedule', request);
+    if (this.os === 'ios' && request.date === undefined && !((request.seconds ?? 0) > 0)) {
+      throw new Error('time interval must be greater than 0');
+    }
     const identifier = request.identifier ?? `fake-${++this.counter}`;
-    this.pending.set(identifier, { ...request, identifier });
+    const scheduled = { ...request, identifier };
+    // A delay is turned into its instant, so that what is pending can be ordered.
+    if (scheduled.date === undefined) scheduled.date = this.now() + (request.seconds ?? 0) * 1000;
+    this.pending.set(identifier, scheduled);
+    if (this.os === 'android') this.alarms.set(identifier, { due: scheduled.date, exact: this.exactAlarms !== false });
+    if (this.os === 'ios') this.keepSoonest();
     this.log.push({ op: 'schedule', identifier });
     return identifier;
   }
@@ -165,6 +217,7 @@ export class FakeNotifications extends FailureSwitch<
     await tick();
     this.check('cancel', identifier);
     this.pending.delete(identifier);
+    this.alarms.delete(identifier);
     this.log.push({ op: 'cancel', identifier });
   }
   async listPending(): Promise<PendingNotification[]> {
@@ -191,8 +244,41 @@ export class FakeNotifications extends FailureSwitch<
     this.check('openExactAlarmSettings');
     this.exactAlarmSettingsOpened += 1;
   }
+  async openSystemSettings() {
+    await tick();
+    this.check('openSystemSettings');
+    this.systemSettingsOpened += 1;
+  }
   installForegroundPresentation() {
     this.foregroundPresentationInstalled = true;
+  }
+
+  /** What will actually ring: on Android the alarms the system holds, elsewhere what is pending. */
+  willRing(identifier: string): boolean {
+    return this.os === 'android' ? this.alarms.has(identifier) : this.pending.has(identifier);
+  }
+
+  /** Android force-stop (or a backup restored onto a new phone): the alarms are gone, the saved list is kept. */
+  forceStop() {
+    this.alarms.clear();
+  }
+
+  /** Android 12+: the user withdraws exact alarms; the system drops the exact alarms already set. */
+  revokeExactAlarms() {
+    this.exactAlarms = false;
+    for (const [identifier, alarm] of this.alarms) if (alarm.exact) this.alarms.delete(identifier);
+  }
+
+  /** Android: a reboot, at which the library sets an alarm again for every saved request. */
+  reboot() {
+    for (const [identifier, n] of this.pending) this.alarms.set(identifier, { due: n.date!, exact: this.exactAlarms !== false });
+  }
+
+  /** iOS drops, silently, every request beyond the 64 soonest. */
+  private keepSoonest() {
+    if (this.pending.size <= IOS_PENDING_LIMIT) return;
+    const byDue = [...this.pending.values()].sort((a, b) => a.date! - b.date!);
+    byDue.slice(IOS_PENDING_LIMIT).forEach((n) => this.pending.delete(n.identifier));
   }
 }
 
@@ -417,7 +503,7 @@ export class FakeAppUpdates {
 }
 
 export function createFakePlatform(
-  options: { settings?: Record<string, string>; local?: Record<string, string>; now?: Date | number } = {},
+  options: { settings?: Record<string, string>; local?: Record<string, string>; now?: Date | number; os?: FakeNotificationOS } = {},
 ) {
   const settingsBacking = new FakeKeyValueStore(options.settings);
   const localBacking = new FakeKeyValueStore(options.local);
@@ -449,13 +535,16 @@ export function createFakePlatform(
     reviewHasAction: false,
   };
 
+  const clock = new FakeClock(options.now);
+  const notifications = new FakeNotifications(options.os);
+  notifications.now = () => clock.now();
   const fake = {
     settingsBacking,
     localBacking,
     settingsStore: createOrderedStore(settingsBacking),
     localStorage: createOrderedStore(localBacking),
     position: new FakePosition(),
-    notifications: new FakeNotifications(),
+    notifications,
     backgroundTasks: new FakeBackgroundTasks(),
     compass: new FakeCompass(),
     share: {
@@ -545,7 +634,7 @@ export function createFakePlatform(
         return ad;
       },
     },
-    clock: new FakeClock(options.now),
+    clock,
     appUpdates: new FakeAppUpdates(() => {
       calls.updatesApplied += 1;
     }),

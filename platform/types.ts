@@ -37,7 +37,7 @@ export type NotificationSound = 'default' | 'silent' | 'chime';
 export interface NotificationRequest {
   title: string;
   body: string;
-  /** Delay from now, in seconds (the event reminders). */
+  /** Delay from now, in seconds (the event reminders); below MIN_TRIGGER_SECONDS it is raised to it. */
   seconds?: number;
   /** A fixed instant, ms since the epoch (the prayer notifications): due then, whenever the app ran. */
   date?: number;
@@ -81,6 +81,14 @@ export interface NotificationScheduler {
   exactAlarmsAllowed(): Promise<boolean | null>;
   /** Opens the system page where exact alarms are allowed (Android). */
   openExactAlarmSettings(): Promise<void>;
+  /** Opens the app's page of the system settings, where a refused permission can be given. */
+  openSystemSettings(): Promise<void>;
+  /**
+   * Android: the pending list is the notification library's saved copy, which outlives the
+   * system's alarms (a force-stop, a withdrawn exact-alarm permission, a restored backup drop
+   * them), so whatever should ring is set again at every start.
+   */
+  readonly pendingListMayOutliveAlarms: boolean;
   /** True in the browser, which notifies only while the app is open. */
   readonly onlyWhileOpen: boolean;
   /** While the app is open: show as an alert with sound, leave the badge alone. */

@@ -5,7 +5,6 @@ import { useEffect } from 'react';
 
 import { AppColumn } from '../components/AppColumn';
 import { PageTitle } from '../components/shell/PageTitle';
-import { defineBackgroundRenewal } from '../components/prayer/backgroundRenewal';
 import { paletteFor } from '../components/theme';
 import { UpdateNotice } from '../components/updates/UpdateNotice';
 import { useAppFonts } from '../components/useAppFonts';
@@ -13,9 +12,6 @@ import { useAfterHydration } from '../components/useAfterHydration';
 import { GlobalProvider, useGlobalContext } from '../contex/GlobalContex';
 
 export { ErrorBoundary } from 'expo-router';
-
-// The daily renewal of the prayer notifications, which the system may start with the app closed.
-defineBackgroundRenewal();
 
 // On the phone the splash stays up until the fonts are in; the browser paints at once.
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);

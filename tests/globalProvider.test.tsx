@@ -177,45 +177,17 @@ describe('the position fetch', () => {
     expect(r.setIsLoading).toHaveBeenCalledWith(false);
   });
 
-  it.each([
-    ['undetermined', 1],
-    ['denied', 1],
-    ['granted', 0],
-  ] as const)('with notifications %s asks for their permission %i time(s)', async (status, requests) => {
+  // The notification permission is asked by the tabs, whatever the position comes from
+  // (components/notifications/notificationPermission.test.tsx).
+  it.each(['undetermined', 'denied', 'granted'] as const)('with notifications %s never asks for their permission', async (status) => {
     const fake = createFakePlatform();
     fake.notifications.permission = status;
-    installPlatform(fake);
-    await fetchData(record());
-    await waitFor(() => expect(fake.notifications.permissionRequests).toBe(requests));
-  });
-
-  it('takes the fix while the notification prompt is still unanswered', async () => {
-    const fake = createFakePlatform();
-    fake.notifications.permission = 'undetermined';
-    fake.notifications.requestPermission = () => new Promise(() => {});
     installPlatform(fake);
     const r = record();
     await fetchData(r);
     expect(r.setLocation).toHaveBeenCalledWith(fake.position.fix);
-    expect(r.setCity).toHaveBeenCalledWith('Mecca');
-    expect(r.setIsLoading).toHaveBeenCalledWith(false);
+    expect(fake.notifications.permissionRequests).toBe(0);
   });
-
-  it.each(['getPermissionStatus', 'requestPermission'] as const)(
-    'when the notification %s call throws, logs "Error fetching data:" and still takes the fix',
-    async (op) => {
-      const fake = createFakePlatform();
-      fake.notifications.permission = 'undetermined';
-      fake.notifications.failAlways(op, new Error('no notifications'));
-      installPlatform(fake);
-      const r = record();
-      await fetchData(r);
-      expect(r.setLocation).toHaveBeenCalledWith(fake.position.fix);
-      expect(r.setCity).toHaveBeenCalledWith('Mecca');
-      expect(r.setIsLoading).toHaveBeenCalledWith(false);
-      await waitFor(() => expect(errors).toHaveBeenCalledWith('Error fetching data:', expect.any(Error)));
-    },
-  );
 
   it.each([
     ['the geocoder fails', (f: FakePlatform) => f.position.fail('reverseGeocode', new Error('offline')), 'error', 'Failed to get address:', undefined],

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { AddEventParams, UserEvent } from '../../core/events';
 import { installPlatform } from '../../platform';
@@ -307,6 +307,17 @@ describe('the check mark pressed twice, and a reminder that could not be set', (
     expect(mockRouter.dismissTo).not.toHaveBeenCalled();
     press('reminder-not-set-ok');
     expect(mockRouter.dismissTo.mock.calls).toEqual([['./(tabs)/events']]);
+  });
+
+  it('with notifications refused, the reminder switch says the reminder will not show, with the way to the settings', async () => {
+    const fake = createFakePlatform({ now: NOW });
+    fake.notifications.permission = 'denied';
+    show({}, {}, fake);
+    expect(screen.queryByTestId('reminder-notifications-off')).toBeNull();
+    toggleReminder();
+    expect(await screen.findByTestId('reminder-notifications-off')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Open settings' }));
+    await waitFor(() => expect(fake.notifications.systemSettingsOpened).toBe(1));
   });
 
   it('a reminder that was set: no notice, and on to the events tab', async () => {

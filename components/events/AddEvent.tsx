@@ -20,6 +20,7 @@ import { AdBanner } from '../../platform/ads/AdBanner';
 import { useLeaveInterstitial } from '../ads/useLeaveInterstitial';
 import { NoticeDialog } from '../calendar/NoticeDialog';
 import { SelectField } from '../settings/SelectField';
+import { NotificationsOffNote } from '../notifications/NotificationsOffNote';
 import { SwitchRow } from '../settings/SettingSwitch';
 import { RowFrame } from '../settings/parts';
 import { getFontSize, rS, rVS } from '../sizes';
@@ -172,6 +173,7 @@ export function AddEvent() {
           onValueChange={() => setNotification((on) => !on)}
           rtl={rtl}
         />
+        {notification ? <NotificationsOffNote testID="reminder-notifications-off" textKey="Reminder will not show" /> : null}
 
         <Pressable
           testID="date-button"

@@ -4,6 +4,7 @@ import { useGlobalContext } from '../../contex/GlobalContex';
 import { hijriDayAdjustment } from '../../core/calendar';
 import { addDate, createEventsStore, type EventsSnapshot, type EventsStore } from '../../core/events';
 import { platform } from '../../platform';
+import { reminderScheduler } from './reminderScheduler';
 
 let store: EventsStore | null = null;
 /** The Hijri day adjustment in force when the store dated its holidays. */
@@ -22,10 +23,7 @@ export function eventsStore(): EventsStore {
         getItem: (key) => platform.localStorage.getItem(key),
         setItem: (key, value) => platform.localStorage.setItem(key, value),
       },
-      scheduler: {
-        schedule: (request) => platform.notifications.schedule(request),
-        cancel: (identifier) => platform.notifications.cancel(identifier),
-      },
+      scheduler: reminderScheduler,
       now: platform.clock.now(),
     });
   }

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { writeStoredEvents, YOUR_EVENTS_KEY } from '../../core/events';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
+import { resetEventsStore } from '../events/useEvents';
 import { renderWithGlobals } from '../../tests/renderApp';
 import { chooseIn } from '../../tests/selectList';
 import NotificationsScreen from './NotificationsScreen';
@@ -95,6 +97,51 @@ describe('NotificationsScreen: health', () => {
     expect(textOf('notifications-browser-note')).toBe('The browser shows notifications only while the app is open in a tab.');
     await waitFor(() => expect(textOf('health-pending')).toBe('0'));
     expect(textOf('health-next')).toBe('None');
+  });
+
+  it.each([
+    ['en', 'None will show', 'None', 'Open settings'],
+    ['ar', 'لن يظهر أي منها', 'لا يوجد', 'فتح الإعدادات'],
+  ] as const)('with the permission refused reports nothing as pending that will not show (%s), and opens the settings', async (locale, pending, next, open) => {
+    const fake = createFakePlatform();
+    fake.notifications.permission = 'denied';
+    await fake.notifications.schedule({ title: 'a', body: 'a', date: fake.clock.now() + 3_600_000 });
+    show(locale, fake);
+    await waitFor(() => expect(textOf('health-pending')).toBe(pending));
+    expect(textOf('health-next')).toBe(next);
+    fireEvent.press(screen.getByRole('button', { name: open }));
+    await waitFor(() => expect(fake.notifications.systemSettingsOpened).toBe(1));
+  });
+
+  it('counts the event reminders still ahead that the phone does not hold', async () => {
+    resetEventsStore();
+    const event = (name: string, fullDate: string, uud: string, id: number) => ({
+      nameEvent: name, days: 0, gregorianDate: fullDate.split(',')[0], hijriDate: '1446-09-01', fullDate, isGerogrian: true, notification: true, id, uud,
+    });
+    const fake = createFakePlatform({
+      local: {
+        [YOUR_EVENTS_KEY]: writeStoredEvents([
+          event('Held', '2025-03-04,12 : 00', 'held', 0),
+          event('Dropped', '2025-03-05,12 : 00', 'dropped', 1),
+          event('Refused', '2025-03-06,12 : 00', '', 2),
+          event('Past', '2025-02-20,12 : 00', 'gone', 3),
+        ]),
+      },
+    });
+    await fake.notifications.schedule({ title: 'Held', body: 'x', seconds: 3 * 86_400, identifier: 'held' });
+    show('en', fake);
+    await waitFor(() => expect(textOf('health-missing-reminders')).toBe('Event reminders that could not be set: 2'));
+    resetEventsStore();
+  });
+
+  it.each([
+    ['no place', null, true],
+    ['a place', { coords: { latitude: 30, longitude: 31 }, timestamp: 1 }, false],
+  ])('with %s says whether prayer notifications are off for want of one', async (_case, location, shown) => {
+    renderWithGlobals(<NotificationsScreen />, { location, isLoading: false }, { platform: createFakePlatform() });
+    await waitFor(() => expect(textOf('health-pending')).toBe('0'));
+    if (shown) expect(textOf('notifications-no-place')).toBe('No place is chosen: prayer notifications are off until you choose a city or allow the location.');
+    else expect(screen.queryByTestId('notifications-no-place')).toBeNull();
   });
 });
 

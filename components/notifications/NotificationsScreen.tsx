@@ -14,6 +14,7 @@ import { SelectField } from '../settings/SelectField';
 import { SwitchRow } from '../settings/SettingSwitch';
 import { getFontSize, rMS, rS, rVS } from '../sizes';
 import { usePalette } from '../theme';
+import { notificationsBlocked, requestNotificationPermissionFromPress } from './notificationPermission';
 import { reminderLabel, reminderOptions, soundLabel, soundOptions } from './options';
 import { useNotificationHealth } from './useNotificationHealth';
 
@@ -26,7 +27,7 @@ const capitalised = (prayer: string) => prayer.charAt(0).toUpperCase() + prayer.
  */
 export default function NotificationsScreen() {
   const { colors } = usePalette();
-  const { i18n, font, settings } = useGlobalContext();
+  const { i18n, font, settings, location, isLoading } = useGlobalContext();
   const t = (key: string, options?: Record<string, unknown>) => String(i18n.t(key, options));
   const rtl = settings.locale === 'ar';
   const lang = rtl ? 'ar' : 'en';
@@ -41,12 +42,18 @@ export default function NotificationsScreen() {
 
   // Asked from the press itself: browsers refuse a request that does not come from a gesture.
   const allow = async () => {
-    try {
-      await platform.notifications.requestPermission({ fromGesture: true });
-    } catch (error) {
-      logError('Error requesting notification permission:', error);
-    }
+    await requestNotificationPermissionFromPress();
     await refresh();
+  };
+
+  const openSettings = async () => {
+    try {
+      await platform.notifications.openSystemSettings();
+      setNotice(null);
+    } catch (error) {
+      logError('Error opening notification settings:', error);
+      setNotice(t('Setting not opened'));
+    }
   };
 
   const openExactAlarms = async () => {
@@ -62,8 +69,10 @@ export default function NotificationsScreen() {
   const text = [styles.text, { color: colors.text, fontFamily: font.regular }];
   const permissionText =
     health.permission === 'granted' ? t('Allowed') : health.permission === 'denied' ? t('Not allowed') : health.permission ? t('Not asked yet') : '...';
+  // Nothing is reported as pending that will not show.
+  const blocked = notificationsBlocked(health.permission);
   const nextText =
-    health.nextDue === null
+    health.nextDue === null || blocked
       ? t('None')
       : `${t(WEEKDAY_KEYS[new Date(health.nextDue).getDay()])} ${formatInstantTime(health.nextDue, { is12Hour: settings.is12HourFormat, lang })}`;
 
@@ -99,6 +108,14 @@ export default function NotificationsScreen() {
             {t(platform.notifications.onlyWhileOpen ? 'Notifications blocked in browser' : 'Notifications off in phone settings')}
           </Text>
         ) : null}
+        {health.permission === 'denied' && !platform.notifications.onlyWhileOpen ? (
+          <ActionButton testID="open-notification-settings" label={t('Open settings')} onPress={() => void openSettings()} />
+        ) : null}
+        {!location && !isLoading ? (
+          <Text testID="notifications-no-place" style={text}>
+            {t('No place for notifications')}
+          </Text>
+        ) : null}
         {health.exactAlarms !== null ? (
           <SettingRow label={t('Exact alarms')}>
             <Text testID="health-exact-alarms" style={text}>
@@ -116,7 +133,7 @@ export default function NotificationsScreen() {
         ) : null}
         <SettingRow label={t('Pending notifications')}>
           <Text testID="health-pending" style={text}>
-            {health.pending === null ? '...' : String(health.pending)}
+            {health.pending === null ? '...' : blocked ? t('None will show') : String(health.pending)}
           </Text>
         </SettingRow>
         <SettingRow label={t('Next notification')}>
@@ -124,6 +141,11 @@ export default function NotificationsScreen() {
             {nextText}
           </Text>
         </SettingRow>
+        {health.missingReminders ? (
+          <Text testID="health-missing-reminders" style={text}>
+            {t('reminders not set count', { count: health.missingReminders })}
+          </Text>
+        ) : null}
       </SettingsCard>
 
       <SettingsCard title={t('Prayers')} testID="notifications-prayers">

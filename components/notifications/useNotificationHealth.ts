@@ -1,10 +1,13 @@
 import { useCallback, useEffect, useState } from 'react';
 
+import { timeToNotify } from '../../core/events';
 import { logError } from '../../core/log';
 import { platform } from '../../platform';
-import type { PermissionStatus } from '../../platform/types';
+import type { PendingNotification, PermissionStatus } from '../../platform/types';
+import { eventsStore } from '../events/useEvents';
 import { onPrayerNotificationsRenewed } from '../prayer/schedulePrayerNotifications';
 import { subscribe } from '../time/ticker';
+import { refreshNotificationPermission } from './notificationPermission';
 
 export interface NotificationHealth {
   permission: PermissionStatus | null;
@@ -13,9 +16,26 @@ export interface NotificationHealth {
   pending: number | null;
   /** The nearest due instant among the pending notifications, ms since the epoch. */
   nextDue: number | null;
+  /** Stored events whose reminder is still ahead but not pending (refused, or dropped by the phone). */
+  missingReminders: number | null;
 }
 
-const UNKNOWN: NotificationHealth = { permission: null, exactAlarms: null, pending: null, nextDue: null };
+const UNKNOWN: NotificationHealth = { permission: null, exactAlarms: null, pending: null, nextDue: null, missingReminders: null };
+
+/** The events' reminders still to ring that the scheduler does not hold (or never took). */
+async function missingReminders(pending: readonly PendingNotification[], now: number): Promise<number | null> {
+  try {
+    const held = new Set(pending.map((n) => n.identifier));
+    const events = await eventsStore().loadYourEvents();
+    return events.filter((event) => {
+      const seconds = event.notification ? timeToNotify(event.fullDate, now) : null;
+      return seconds !== null && seconds > 0 && !held.has(event.uud);
+    }).length;
+  } catch (error) {
+    logError('Error loading events:', error);
+    return null;
+  }
+}
 
 /** The earliest due instant still ahead of `now`. */
 export function nearestDue(dates: Array<number | null>, now: number): number | null {
@@ -38,6 +58,8 @@ export function useNotificationHealth() {
     } catch (error) {
       logError('Error reading notification permission:', error);
     }
+    // The other screens that warn of a refusal read it from the shared status.
+    void refreshNotificationPermission(notifications);
     try {
       next.exactAlarms = await notifications.exactAlarmsAllowed();
     } catch (error) {
@@ -50,6 +72,7 @@ export function useNotificationHealth() {
         pending.map((n) => n.date),
         platform.clock.now(),
       );
+      next.missingReminders = await missingReminders(pending, platform.clock.now());
     } catch (error) {
       logError('Error listing notifications:', error);
     }

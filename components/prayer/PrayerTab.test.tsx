@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import ar from '../../catalogue/ar';
 import { getGregorianDate, getHijriDate } from '../../core/dateLines';
@@ -83,6 +83,15 @@ describe('PrayerTab', () => {
     expect(timesOfPage(0).every((t) => /^\d{2}:\d{2} (AM|PM)$/.test(t))).toBe(true);
     expect(screen.getAllByText('Fajr')).toHaveLength(7);
     expect(screen.getByTestId('prayer-pager').props.layoutDirection).toBe('ltr');
+  });
+
+  it('with notifications refused says the prayers will not be announced, with the way to the settings', async () => {
+    const fake = createFakePlatform({ now: NOW });
+    fake.notifications.permission = 'denied';
+    renderWithGlobals(<Tab />, { location: fix, city: 'Mecca' }, { platform: fake });
+    expect(await screen.findByText('Notifications are off for this app: prayer times will not be announced.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Open settings' }));
+    await waitFor(() => expect(fake.notifications.systemSettingsOpened).toBe(1));
   });
 
   it('in Arabic writes ص/م, reverses the pager and labels through the catalogue', () => {

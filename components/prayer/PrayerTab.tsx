@@ -16,6 +16,7 @@ import { useInterstitialRule } from '../ads/useInterstitialRule';
 import { cityFont } from '../cityFont';
 import { controlLabel } from '../controlLabels';
 import { HorizontalPager } from '../HorizontalPager';
+import { NotificationsOffNote } from '../notifications/NotificationsOffNote';
 import { PlaceNeeded } from '../places/PlaceNeeded';
 import { getFontSize, rMS, rS, rVS } from '../sizes';
 import { usePalette } from '../theme';
@@ -144,6 +145,8 @@ export function PrayerTab() {
               </View>
             </View>
 
+            <NotificationsOffNote testID="prayer-notifications-off" textKey="Prayer notifications off" style={styles.note} />
+
             <Pressable
               testID="prayer-location-box"
               accessibilityRole="button"
@@ -250,6 +253,7 @@ const styles = StyleSheet.create({
     padding: rMS(14),
     borderRadius: rMS(12),
   },
+  note: { marginHorizontal: rS(20), marginTop: rVS(12), borderRadius: rMS(12) },
   boxTexts: { marginHorizontal: rS(12), flexShrink: 1, flexGrow: 1 },
   boxLabel: { fontSize: getFontSize(rMS(15)) },
   boxValue: { fontSize: getFontSize(rMS(14)), marginTop: rVS(2) },

@@ -1,8 +1,11 @@
-import { createTranslator } from '../../catalogue/i18n';
+import { activeLanguageFor, createTranslator } from '../../catalogue/i18n';
+import { NOTIFICATION_KEYS } from '../../contex/notificationSettings';
+import { SETTINGS_KEYS } from '../../contex/settingsStore';
 import { logError } from '../../core/log';
-import { readNotifyBefore, readNotifyPrayers, readNotifySound, writePerPrayer } from '../../core/notificationPrefs';
+import { readNotifyBefore, readNotifyPrayers, readNotifySound, writePerPrayer, type NotificationPrefs } from '../../core/notificationPrefs';
 import { prayerSettingsOf, type PrayerSettings } from '../../core/prayerSettings';
 import { platform } from '../../platform';
+import { channelNames } from './channelNames';
 import { schedulePrayerNotifications, type RenewalInput } from './schedulePrayerNotifications';
 
 export const PRAYER_RENEWAL_TASK = 'prayer-notification-renewal';
@@ -44,7 +47,31 @@ export async function rememberRenewalInput(input: RenewalInput): Promise<void> {
   }
 }
 
-/** The background run: the plan from the remembered input at this moment. false when it could not run. */
+/** The place was cleared: the background run has nothing to plan for until the app has a place again. */
+export async function forgetRenewalInput(): Promise<void> {
+  try {
+    await platform.settingsStore.setItem(RENEWAL_INPUT_KEY, '');
+  } catch (error) {
+    logError('Error storing renewal input:', error);
+  }
+}
+
+/** A stored setting as the app reads it; the remembered one where the store cannot be read. */
+async function storedSetting<T>(key: string, read: (text: string | null) => T, remembered: T): Promise<T> {
+  try {
+    const text = await platform.settingsStore.getItem(key);
+    return text === null ? remembered : read(text);
+  } catch (error) {
+    logError('Error loading renewal input:', error);
+    return remembered;
+  }
+}
+
+/**
+ * The background run, which has no screen: the place and prayer settings of the last renewal in
+ * the app, the language and the notification settings as stored now, and the channels named in
+ * that language. false when it could not run.
+ */
 export async function renewFromStoredInput(now?: () => number): Promise<boolean> {
   let stored: StoredRenewalInput;
   try {
@@ -56,21 +83,24 @@ export async function renewFromStoredInput(now?: () => number): Promise<boolean>
     logError('Error loading renewal input:', error);
     return false;
   }
+  const locale = await storedSetting(SETTINGS_KEYS.locale, (text) => text, stored.locale);
+  const prefs: NotificationPrefs = {
+    notifyPrayers: await storedSetting(NOTIFICATION_KEYS.notifyPrayers, readNotifyPrayers, readNotifyPrayers(stored.notifyPrayers)),
+    notifyBefore: await storedSetting(NOTIFICATION_KEYS.notifyBefore, readNotifyBefore, readNotifyBefore(stored.notifyBefore)),
+    notifySound: await storedSetting(NOTIFICATION_KEYS.notifySound, readNotifySound, readNotifySound(stored.notifySound)),
+  };
   const translator = createTranslator();
-  translator.locale = stored.locale === 'ar' ? 'ar' : 'en';
+  translator.locale = activeLanguageFor(locale || stored.locale);
   await schedulePrayerNotifications(
     platform.notifications,
     {
       position: { coords: { latitude: stored.latitude, longitude: stored.longitude } },
       prayerSettings: prayerSettingsOf(stored.prayerSettings ?? {}),
-      prefs: {
-        notifyPrayers: readNotifyPrayers(stored.notifyPrayers),
-        notifyBefore: readNotifyBefore(stored.notifyBefore),
-        notifySound: readNotifySound(stored.notifySound),
-      },
+      prefs,
       translator,
     },
     now,
+    { channelNames: channelNames(translator) },
   );
   return true;
 }

@@ -1,7 +1,7 @@
 /** The events: holidays, the user's events with their storage and reminders, countdowns. */
 export { addDate, HOLIDAY_TABLE, type HolidayRow } from './holidays';
 export { calculateDateDifference, eventInstant, REMINDER_LEAD_SECONDS, timeToNotify } from './countdown';
-export { cancelReminder, eventMinute, scheduleReminder, type ReminderOutcome } from './reminder';
+export { cancelReminder, eventMinute, MIN_REMINDER_SECONDS, remindersToRearm, scheduleReminder, type ReminderOutcome } from './reminder';
 export { readRemindersToCancel, REMINDERS_TO_CANCEL_KEY } from './reminderCancels';
 export { readStoredEvents, writeStoredEvents, YOUR_EVENTS_BACKUP_KEY, YOUR_EVENTS_KEY } from './storedEvents';
 export {

@@ -9,8 +9,11 @@ export interface EventsStorage {
   setItem(key: string, value: string): Promise<void>;
 }
 
-/** The notification scheduler: a delay in seconds gives an identifier; cancel by identifier. */
+/**
+ * The notification scheduler: a delay in seconds gives an identifier (a given identifier replaces
+ * the pending one of that identifier); cancel by identifier.
+ */
 export interface ReminderScheduler {
-  schedule(request: { title: string; body: string; seconds: number }): Promise<string>;
+  schedule(request: { title: string; body: string; seconds: number; identifier?: string }): Promise<string>;
   cancel(identifier: string): Promise<void>;
 }

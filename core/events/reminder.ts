@@ -3,7 +3,10 @@ import { CalDate } from '../calendar';
 import { logError } from '../log';
 import { timeToNotify } from './countdown';
 import type { ReminderScheduler } from './ports';
-import type { Instant, NewUserEvent } from './types';
+import type { Instant, NewUserEvent, UserEvent } from './types';
+
+/** The smallest delay every scheduler takes: iOS refuses a time-interval trigger of 0 seconds. */
+export const MIN_REMINDER_SECONDS = 1;
 
 /** The local minute that `fullDate` names, cut by hand at ",", "-" and " : " (seconds 0). */
 export function eventMinute(fullDate: string): CalDate {
@@ -41,7 +44,9 @@ export async function scheduleReminder(
   const seconds = timeToNotify(event.fullDate, at);
   if (seconds === null) return none;
   try {
-    const identifier = await scheduler.schedule({ title: event.nameEvent, body, seconds });
+    // A reminder already due (the last 20 seconds before the minute) rings at once.
+    const delay = Math.max(MIN_REMINDER_SECONDS, seconds);
+    const identifier = await scheduler.schedule({ title: event.nameEvent, body, seconds: delay });
     return { uud: typeof identifier === 'string' ? identifier : String(identifier ?? ''), failed: false };
   } catch (error) {
     logError('Error scheduling reminder:', error);
@@ -59,4 +64,19 @@ export async function cancelReminder(uud: string, scheduler: ReminderScheduler):
     logError('Error cancelling reminder:', error);
     return false;
   }
+}
+
+/**
+ * The stored events whose reminder is still to ring, with its delay from `now`: armed again at a
+ * start under the identifier the event holds, where the scheduler may have lost them (Android's
+ * alarms after a force-stop, the browser's timers after a reload).
+ */
+export function remindersToRearm(events: readonly UserEvent[], now?: Instant): Array<{ event: UserEvent; seconds: number }> {
+  const due: Array<{ event: UserEvent; seconds: number }> = [];
+  for (const event of events) {
+    if (!event.notification || !event.uud) continue;
+    const seconds = timeToNotify(event.fullDate, now);
+    if (seconds !== null && seconds > 0) due.push({ event, seconds: Math.max(MIN_REMINDER_SECONDS, seconds) });
+  }
+  return due;
 }

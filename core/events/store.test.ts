@@ -277,7 +277,8 @@ describe('changes made before the stored list has been read', () => {
 describe('addYoursEvents', () => {
   it.each([
     ['half an hour ahead', new Date(2025, 2, 1, 10, 0, 0), 1780],
-    ['ten seconds before the minute', new Date(2025, 2, 1, 10, 29, 50), 0],
+    // Due at once: the smallest delay every phone takes (iOS refuses 0).
+    ['ten seconds before the minute', new Date(2025, 2, 1, 10, 29, 50), 1],
   ])('schedules the reminder %s and keeps its identifier', async (_case, now, seconds) => {
     const { store, scheduler, storage } = setUp();
     await store.addYoursEvents(event('Dentist'), "It's time for Dentist", now);

@@ -18,3 +18,6 @@ export const ENGLISH_CHANNEL_NAMES: ChannelNames = {
   prayerChime: 'Prayer times (chime)',
   events: 'Event reminders',
 };
+
+/** The smallest delay a time-interval trigger takes (iOS refuses 0). */
+export const MIN_TRIGGER_SECONDS = 1;

@@ -1,12 +1,12 @@
 import * as IntentLauncher from 'expo-intent-launcher';
 import * as Notifications from 'expo-notifications';
-import { Platform } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { logError } from '../../core/log';
 import { canScheduleExactAlarms } from '../../modules/exact-alarms';
 import { config } from '../config';
 import type { ChannelNames, NotificationScheduler, PendingNotification, PermissionStatus } from '../types';
-import { CHIME_FILE, ENGLISH_CHANNEL_NAMES, EVENTS_CHANNEL_ID, PRAYER_CHANNEL_IDS } from './channels';
+import { CHIME_FILE, ENGLISH_CHANNEL_NAMES, EVENTS_CHANNEL_ID, MIN_TRIGGER_SECONDS, PRAYER_CHANNEL_IDS } from './channels';
 
 async function createChannels(names: ChannelNames): Promise<void> {
   if (Platform.OS !== 'android') return;
@@ -49,6 +49,9 @@ function dueOf(request: Notifications.NotificationRequest): number | null {
 
 export const notifications = {
   onlyWhileOpen: false,
+  // expo-notifications' ExpoSchedulingDelegate.kt answers the pending list from its
+  // SharedPreferencesNotificationsStore, and sets the alarms again from it only at boot or update.
+  pendingListMayOutliveAlarms: Platform.OS === 'android',
   async getPermissionStatus(): Promise<PermissionStatus> {
     const { status } = await Notifications.getPermissionsAsync();
     return status as PermissionStatus;
@@ -62,7 +65,10 @@ export const notifications = {
   async schedule({ title, body, seconds, date, identifier, sound }) {
     await channelsReady();
     const channelId = sound ? PRAYER_CHANNEL_IDS[sound] : EVENTS_CHANNEL_ID;
-    const due = date ?? Date.now() + (seconds ?? 0) * 1000;
+    // iOS refuses a time-interval trigger that is not positive (UNTimeIntervalNotificationTrigger,
+    // built in the library's TriggerRecords.swift): a reminder due at once fires a second later.
+    const delay = Math.max(MIN_TRIGGER_SECONDS, seconds ?? 0);
+    const due = date ?? Date.now() + delay * 1000;
     // iOS takes the sound per notification; Android takes it from the channel.
     const iosSound = sound === 'silent' ? false : sound === 'chime' ? CHIME_FILE : 'default';
     return Notifications.scheduleNotificationAsync({
@@ -71,7 +77,7 @@ export const notifications = {
       trigger:
         date !== undefined
           ? { type: Notifications.SchedulableTriggerInputTypes.DATE, date, channelId }
-          : { type: Notifications.SchedulableTriggerInputTypes.TIME_INTERVAL, seconds: seconds ?? 0, channelId },
+          : { type: Notifications.SchedulableTriggerInputTypes.TIME_INTERVAL, seconds: delay, channelId },
     });
   },
   cancel(identifier) {
@@ -91,6 +97,9 @@ export const notifications = {
   },
   async exactAlarmsAllowed() {
     return Platform.OS === 'android' ? canScheduleExactAlarms() : null;
+  },
+  openSystemSettings() {
+    return Linking.openSettings();
   },
   async openExactAlarmSettings() {
     await IntentLauncher.startActivityAsync(IntentLauncher.ActivityAction.REQUEST_SCHEDULE_EXACT_ALARM, {

@@ -101,6 +101,8 @@ function stopWatching(): void {
 
 export const notifications = {
   onlyWhileOpen: true,
+  // The timers are gone with the page; what is listed is what is armed.
+  pendingListMayOutliveAlarms: false,
   async getPermissionStatus() {
     return browserPermission();
   },
@@ -139,6 +141,9 @@ export const notifications = {
   },
   async openExactAlarmSettings() {
     // Nothing to open in a browser.
+  },
+  async openSystemSettings() {
+    // A page cannot open the browser's site settings; the screen says where they are.
   },
   installForegroundPresentation() {
     // The page shows every notification itself while it is open.

@@ -81,6 +81,15 @@ describe('the phone scheduler (Android)', () => {
     ]);
   });
 
+  it.each([
+    [0, 1],
+    [0.4, 1],
+    [90, 90],
+  ])('a reminder %s seconds away gets a %s-second trigger (iOS refuses 0)', async (seconds, trigger) => {
+    await notifications.schedule({ title: 'Call', body: 'x', seconds });
+    expect(schedule.mock.calls.at(-1)[0].trigger).toMatchObject({ type: 'timeInterval', seconds: trigger });
+  });
+
   it('opens the exact-alarm page of this app', async () => {
     await notifications.openExactAlarmSettings();
     expect(IntentLauncher.startActivityAsync).toHaveBeenCalledWith('android.settings.REQUEST_SCHEDULE_EXACT_ALARM', {
