@@ -3,6 +3,7 @@ import { logError } from '../../core/log';
 import { readNotifyBefore, readNotifyPrayers, readNotifySound, writePerPrayer } from '../../core/notificationPrefs';
 import { prayerSettingsOf, type PrayerSettings } from '../../core/prayerSettings';
 import { platform } from '../../platform';
+import { redrawPrayerWidget } from '../widget/prayerWidget';
 import { schedulePrayerNotifications, type RenewalInput } from './schedulePrayerNotifications';
 
 export const PRAYER_RENEWAL_TASK = 'prayer-notification-renewal';
@@ -72,6 +73,7 @@ export async function renewFromStoredInput(now?: () => number): Promise<boolean>
     },
     now,
   );
+  await redrawPrayerWidget();
   return true;
 }
 

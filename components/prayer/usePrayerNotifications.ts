@@ -4,6 +4,7 @@ import { notificationPrefsStoreFor } from '../../contex/notificationSettings';
 import { useGlobalContext } from '../../contex/GlobalContex';
 import { prayerSettingsKey, prayerSettingsOf } from '../../core/prayerSettings';
 import { platform } from '../../platform';
+import { redrawPrayerWidget } from '../widget/prayerWidget';
 import { registerBackgroundRenewal, rememberRenewalInput } from './backgroundRenewal';
 import { channelNames } from './channelNames';
 import { schedulePrayerNotifications } from './schedulePrayerNotifications';
@@ -44,7 +45,8 @@ export function usePrayerNotifications(): void {
     void platform.notifications
       .prepareChannels(channelNames(i18n))
       .catch(() => undefined)
-      .then(() => schedulePrayerNotifications(platform.notifications, input, () => platform.clock.now()));
+      .then(() => schedulePrayerNotifications(platform.notifications, input, () => platform.clock.now()))
+      .then(redrawPrayerWidget);
     void rememberRenewalInput(input);
   }, [input, loaded, i18n]);
 
