@@ -1,48 +1,32 @@
 // What a device build gets from the app configuration, read the way the native build reads it:
 // `expo config --type prebuild` gives the config after every plugin, `--type introspect` also the
 // generated Info.plist, entitlements and AndroidManifest.
-import { execFileSync } from "node:child_process";
-import {
-  existsSync,
-  mkdtempSync,
-  readFileSync,
-  rmSync,
-  symlinkSync,
-} from "node:fs";
-import { tmpdir } from "node:os";
-import { join, relative } from "node:path";
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative } from 'node:path';
 
-const root = join(__dirname, "..");
+const root = join(__dirname, '..');
 
 type Json = Record<string, any>;
 
-function expoConfig(type: "prebuild" | "introspect"): Json {
-  const out = execFileSync(
-    join(root, "node_modules", ".bin", "expo"),
-    ["config", "--type", type, "--json"],
-    {
-      cwd: root,
-      encoding: "utf8",
-      env: { ...process.env, CI: "1", EXPO_OFFLINE: "1" },
-    },
-  );
+function expoConfig(type: 'prebuild' | 'introspect'): Json {
+  const out = execFileSync(join(root, 'node_modules', '.bin', 'expo'), ['config', '--type', type, '--json'], {
+    cwd: root,
+    encoding: 'utf8',
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+  });
   return JSON.parse(out);
 }
 
 function pluginOptions(config: Json, name: string): Json | undefined {
-  const entry = (config.plugins as Array<string | [string, Json]>).find(
-    (p) => (Array.isArray(p) ? p[0] : p) === name,
-  );
+  const entry = (config.plugins as Array<string | [string, Json]>).find((p) => (Array.isArray(p) ? p[0] : p) === name);
   return Array.isArray(entry) ? entry[1] : entry === undefined ? undefined : {};
 }
 
 function pngSize(file: string) {
   const png = readFileSync(join(root, file));
-  return {
-    width: png.readUInt32BE(16),
-    height: png.readUInt32BE(20),
-    colourType: png[25],
-  };
+  return { width: png.readUInt32BE(16), height: png.readUInt32BE(20), colourType: png[25] };
 }
 
 let prebuild: Json;
@@ -51,164 +35,123 @@ let infoPlist: Json;
 let manifest: Json;
 
 beforeAll(() => {
-  prebuild = expoConfig("prebuild");
-  introspect = expoConfig("introspect");
+  prebuild = expoConfig('prebuild');
+  introspect = expoConfig('introspect');
   infoPlist = introspect._internal.modResults.ios.infoPlist;
   manifest = introspect._internal.modResults.android.manifest;
 }, 60_000);
 
-const LOCATION = [
-  "android.permission.ACCESS_COARSE_LOCATION",
-  "android.permission.ACCESS_FINE_LOCATION",
-];
+const LOCATION = ['android.permission.ACCESS_COARSE_LOCATION', 'android.permission.ACCESS_FINE_LOCATION'];
 const BLOCKED = [
-  "android.permission.ACCESS_BACKGROUND_LOCATION",
-  "android.permission.READ_EXTERNAL_STORAGE",
-  "android.permission.WRITE_EXTERNAL_STORAGE",
-  "android.permission.SYSTEM_ALERT_WINDOW",
+  'android.permission.ACCESS_BACKGROUND_LOCATION',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.SYSTEM_ALERT_WINDOW',
 ];
 
-describe("Android permissions", () => {
-  it("asks for the foreground position only", () => {
-    expect(prebuild.android.permissions).toEqual(
-      expect.arrayContaining(LOCATION),
-    );
-    for (const permission of BLOCKED)
-      expect(prebuild.android.permissions).not.toContain(permission);
+describe('Android permissions', () => {
+  it('asks for the foreground position only', () => {
+    expect(prebuild.android.permissions).toEqual(expect.arrayContaining(LOCATION));
+    for (const permission of BLOCKED) expect(prebuild.android.permissions).not.toContain(permission);
   });
 
-  it.each(BLOCKED)(
-    "removes %s, which a library would merge in, from the manifest",
-    (permission) => {
-      expect(prebuild.android.blockedPermissions).toContain(permission);
-      const entry = (manifest.manifest["uses-permission"] as Json[]).find(
-        (p) => p.$["android:name"] === permission,
-      );
-      expect(entry?.$["tools:node"]).toBe("remove");
-    },
-  );
+  it.each(BLOCKED)('removes %s, which a library would merge in, from the manifest', (permission) => {
+    expect(prebuild.android.blockedPermissions).toContain(permission);
+    const entry = (manifest.manifest['uses-permission'] as Json[]).find((p) => p.$['android:name'] === permission);
+    expect(entry?.$['tools:node']).toBe('remove');
+  });
 });
 
-describe("iOS permissions and entitlements", () => {
-  it("says why it wants the position: the prayer times and the qibla", () => {
-    expect(infoPlist.NSLocationWhenInUseUsageDescription).toMatch(
-      /prayer times/,
-    );
+describe('iOS permissions and entitlements', () => {
+  it('says why it wants the position: the prayer times and the qibla', () => {
+    expect(infoPlist.NSLocationWhenInUseUsageDescription).toMatch(/prayer times/);
     expect(infoPlist.NSLocationWhenInUseUsageDescription).toMatch(/qibla/);
     expect(infoPlist.NSMotionUsageDescription).toMatch(/qibla/);
   });
 
-  it("carries no background-location texts and no push entitlement", () => {
-    expect(infoPlist).not.toHaveProperty("NSLocationAlwaysUsageDescription");
-    expect(infoPlist).not.toHaveProperty(
-      "NSLocationAlwaysAndWhenInUseUsageDescription",
-    );
-    expect(infoPlist.UIBackgroundModes ?? []).not.toContain("location");
-    expect(introspect.ios.entitlements).not.toHaveProperty("aps-environment");
+  it('carries no background-location texts and no push entitlement', () => {
+    expect(infoPlist).not.toHaveProperty('NSLocationAlwaysUsageDescription');
+    expect(infoPlist).not.toHaveProperty('NSLocationAlwaysAndWhenInUseUsageDescription');
+    expect(infoPlist.UIBackgroundModes ?? []).not.toContain('location');
+    expect(introspect.ios.entitlements).not.toHaveProperty('aps-environment');
   });
 
-  it("gives the permission texts in Arabic too", () => {
+  it('gives the permission texts in Arabic too', () => {
     const arabic = prebuild.locales.ar.ios;
     expect(arabic.NSLocationWhenInUseUsageDescription).toMatch(/القبلة/);
     expect(arabic.NSMotionUsageDescription).toMatch(/القبلة/);
   });
 });
 
-describe("ads", () => {
-  it("gives the native SDK the same app ids as the configuration the app reads", () => {
+describe('ads', () => {
+  it('gives the native SDK the same app ids as the configuration the app reads', () => {
     const { ads } = prebuild.extra.appConfig;
-    const options = pluginOptions(prebuild, "react-native-google-mobile-ads")!;
-    expect(options).toMatchObject({
-      androidAppId: ads.androidAppId,
-      iosAppId: ads.iosAppId,
-    });
+    const options = pluginOptions(prebuild, 'react-native-google-mobile-ads')!;
+    expect(options).toMatchObject({ androidAppId: ads.androidAppId, iosAppId: ads.iosAppId });
     expect(infoPlist.GADApplicationIdentifier).toBe(ads.iosAppId);
-    const metaData = manifest.manifest.application[0]["meta-data"] as Json[];
-    const appId = metaData.find(
-      (m) =>
-        m.$["android:name"] === "com.google.android.gms.ads.APPLICATION_ID",
-    );
-    expect(appId?.$["android:value"]).toBe(ads.androidAppId);
+    const metaData = manifest.manifest.application[0]['meta-data'] as Json[];
+    const appId = metaData.find((m) => m.$['android:name'] === 'com.google.android.gms.ads.APPLICATION_ID');
+    expect(appId?.$['android:value']).toBe(ads.androidAppId);
   });
 
-  it("waits for consent before measuring and lists Google as an SKAdNetwork", () => {
+  it('waits for consent before measuring and lists Google as an SKAdNetwork', () => {
     expect(infoPlist.GADDelayAppMeasurementInit).toBe(true);
-    expect(infoPlist.SKAdNetworkItems).toContainEqual({
-      SKAdNetworkIdentifier: "cstr6suwn9.skadnetwork",
-    });
+    expect(infoPlist.SKAdNetworkItems).toContainEqual({ SKAdNetworkIdentifier: 'cstr6suwn9.skadnetwork' });
   });
 });
 
-describe("languages", () => {
-  it("declares English and Arabic, so that iOS lays Arabic out right to left", () => {
-    expect(pluginOptions(prebuild, "expo-localization")).toEqual({
-      supportedLocales: ["en", "ar"],
-    });
-    expect(infoPlist.CFBundleLocalizations).toEqual(["en", "ar"]);
-    expect(manifest.manifest.application[0].$["android:localeConfig"]).toBe(
-      "@xml/locales_config",
-    );
+describe('languages', () => {
+  it('declares English and Arabic, so that iOS lays Arabic out right to left', () => {
+    expect(pluginOptions(prebuild, 'expo-localization')).toEqual({ supportedLocales: ['en', 'ar'] });
+    expect(infoPlist.CFBundleLocalizations).toEqual(['en', 'ar']);
+    expect(manifest.manifest.application[0].$['android:localeConfig']).toBe('@xml/locales_config');
   });
 
-  it("leaves the direction to the app, not to the phone language at every launch", () => {
+  it('leaves the direction to the app, not to the phone language at every launch', () => {
     // expo-localization would otherwise force the phone's direction at each start, over the
     // language the user chose in the app.
-    expect(infoPlist).not.toHaveProperty("ExpoLocalization_supportsRTL");
-    expect(infoPlist).not.toHaveProperty("ExpoLocalization_forcesRTL");
+    expect(infoPlist).not.toHaveProperty('ExpoLocalization_supportsRTL');
+    expect(infoPlist).not.toHaveProperty('ExpoLocalization_forcesRTL');
   });
 });
 
-describe("prayer notifications on time", () => {
-  it("declares exact alarms on Android", () => {
-    expect(prebuild.android.permissions).toContain(
-      "android.permission.SCHEDULE_EXACT_ALARM",
-    );
-    const entry = (manifest.manifest["uses-permission"] as Json[]).find(
-      (p) => p.$["android:name"] === "android.permission.SCHEDULE_EXACT_ALARM",
-    );
+describe('prayer notifications on time', () => {
+  it('declares exact alarms on Android', () => {
+    expect(prebuild.android.permissions).toContain('android.permission.SCHEDULE_EXACT_ALARM');
+    const entry = (manifest.manifest['uses-permission'] as Json[]).find((p) => p.$['android:name'] === 'android.permission.SCHEDULE_EXACT_ALARM');
     expect(entry).toBeDefined();
-    expect(entry?.$["tools:node"]).toBeUndefined();
+    expect(entry?.$['tools:node']).toBeUndefined();
   });
 
-  it("ships its own chime for both platforms", () => {
-    const options = pluginOptions(prebuild, "expo-notifications")!;
-    expect(options.sounds).toEqual(["./assets/sounds/chime.wav"]);
-    expect(
-      readFileSync(join(root, options.sounds[0])).toString("ascii", 8, 12),
-    ).toBe("WAVE");
+  it('ships its own chime for both platforms', () => {
+    const options = pluginOptions(prebuild, 'expo-notifications')!;
+    expect(options.sounds).toEqual(['./assets/sounds/chime.wav']);
+    expect(readFileSync(join(root, options.sounds[0])).toString('ascii', 8, 12)).toBe('WAVE');
   });
 
-  it("lets iOS run the daily background renewal", () => {
-    expect(pluginOptions(prebuild, "expo-background-task")).toBeDefined();
-    expect(infoPlist.UIBackgroundModes).toContain("processing");
-    expect(infoPlist.BGTaskSchedulerPermittedIdentifiers).toContain(
-      "com.expo.modules.backgroundtask.processing",
-    );
+  it('lets iOS run the daily background renewal', () => {
+    expect(pluginOptions(prebuild, 'expo-background-task')).toBeDefined();
+    expect(infoPlist.UIBackgroundModes).toContain('processing');
+    expect(infoPlist.BGTaskSchedulerPermittedIdentifiers).toContain('com.expo.modules.backgroundtask.processing');
   });
 });
 
-describe("notifications and look", () => {
-  it("draws notifications with a 96 px white-on-transparent icon in the app colour", () => {
-    const options = pluginOptions(prebuild, "expo-notifications")!;
+describe('notifications and look', () => {
+  it('draws notifications with a 96 px white-on-transparent icon in the app colour', () => {
+    const options = pluginOptions(prebuild, 'expo-notifications')!;
     expect(options.color).toMatch(/^#[0-9a-f]{6}$/i);
-    expect(pngSize(options.icon)).toEqual({
-      width: 96,
-      height: 96,
-      colourType: 6,
-    });
+    expect(pngSize(options.icon)).toEqual({ width: 96, height: 96, colourType: 6 });
   });
 
-  it("follows the system colour scheme in native dialogs too", () => {
-    expect(prebuild.userInterfaceStyle).toBe("automatic");
-    expect(pluginOptions(prebuild, "expo-system-ui")).toBeDefined();
-    expect(infoPlist.UIUserInterfaceStyle).toBe("Automatic");
+  it('follows the system colour scheme in native dialogs too', () => {
+    expect(prebuild.userInterfaceStyle).toBe('automatic');
+    expect(pluginOptions(prebuild, 'expo-system-ui')).toBeDefined();
+    expect(infoPlist.UIUserInterfaceStyle).toBe('Automatic');
   });
 
-  it("opens links under its own scheme", () => {
-    expect(prebuild.scheme).toBe("tovelin");
-    expect(infoPlist.CFBundleURLTypes[0].CFBundleURLSchemes).toContain(
-      "tovelin",
-    );
+  it('opens links under its own scheme', () => {
+    expect(prebuild.scheme).toBe('tovelin');
+    expect(infoPlist.CFBundleURLTypes[0].CFBundleURLSchemes).toContain('tovelin');
   });
 });
 
