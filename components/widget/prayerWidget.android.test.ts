@@ -117,6 +117,18 @@ describe('the redraw the app asks for', () => {
     expect(alarms).toHaveLength(1);
   });
 
+  it('follows the daily background renewal of the notifications', async () => {
+    const { defineBackgroundRenewal, PRAYER_RENEWAL_TASK, RENEWAL_INPUT_KEY } = require('../prayer/backgroundRenewal');
+    const renewal = { latitude: 21.4225, longitude: 39.8262, prayerSettings: {}, notifyPrayers: '{}', notifyBefore: '{}', notifySound: 'default', locale: 'ar' };
+    const fake = withStored({ [WIDGET_INPUT_KEY]: JSON.stringify(input), [RENEWAL_INPUT_KEY]: JSON.stringify(renewal) });
+    widgetModule.getWidgetInfo.mockImplementation(async (name: string) => (name === 'PrayerMedium' ? [info(name, 5)] : []));
+    defineBackgroundRenewal();
+    await expect(fake.backgroundTasks.run(PRAYER_RENEWAL_TASK)).resolves.toBe(true);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(widgetModule.drawWidgetById).toHaveBeenCalledWith(expect.anything(), 'PrayerMedium', 5);
+    expect(alarms).toHaveLength(1);
+  });
+
   it('never rejects when the native side fails, and logs it', async () => {
     withStored({ [WIDGET_INPUT_KEY]: JSON.stringify(input) });
     widgetModule.getWidgetInfo.mockRejectedValue(new Error('no widget service'));
