@@ -4,10 +4,10 @@
  * drawing goes stale. One function for every widget of every platform, so that a widget drawn by
  * another toolkit (an iOS widget) reads exactly what the Android one reads.
  */
-import { getHijriDate, formatTimestamp } from "./dateLines";
-import { resolveLang } from "./lang";
-import { findNextPrayer } from "./prayerNext";
-import { prayerLabelKey } from "./prayerList";
+import { getHijriDate, formatTimestamp } from './dateLines';
+import { resolveLang } from './lang';
+import { findNextPrayer } from './prayerNext';
+import { prayerLabelKey } from './prayerList';
 import {
   firstPrayerDayOffset,
   getDaySchedule,
@@ -15,23 +15,17 @@ import {
   upcomingPrayerInstants,
   type PrayerName,
   type PrayerSettings,
-} from "./prayerTimes";
-import { formatInstantTime } from "./timeText";
+} from './prayerTimes';
+import { formatInstantTime } from './timeText';
 
 /** The five prayers of the medium widget's list (sunrise is no prayer of its own there). */
-export const WIDGET_PRAYERS = [
-  "fajr",
-  "dhuhr",
-  "asr",
-  "maghrib",
-  "isha",
-] as const satisfies readonly PrayerName[];
+export const WIDGET_PRAYERS = ['fajr', 'dhuhr', 'asr', 'maghrib', 'isha'] as const satisfies readonly PrayerName[];
 
 /** The app's own links (its URL scheme and routes): a tap opens the app there. */
 export const WIDGET_LINKS = {
-  prayers: "tovelin://tabs/prayers",
-  calendar: "tovelin://tabs",
-  citySearch: "tovelin://tabs/citySearch",
+  prayers: 'tovelin://tabs/prayers',
+  calendar: 'tovelin://tabs',
+  citySearch: 'tovelin://tabs/citySearch',
 } as const;
 
 export interface WidgetPlace {
@@ -57,7 +51,7 @@ export interface WidgetPrayerRow {
 }
 
 export interface PrayerWidgetData {
-  lang: "en" | "ar";
+  lang: 'en' | 'ar';
   /** Arabic reads right to left: rows are ordered and texts aligned by hand. */
   rtl: boolean;
   /** Today's Hijri date, "iD iMMMM iYYYY" in the active language. */
@@ -81,7 +75,7 @@ export interface PrayerWidgetData {
 
 /** The local midnight that starts the day after the day of `now` (23 or 25 hours away across a DST change). */
 /** The place as the prayer calculator reads a position. */
-const positionOf = (place: Pick<WidgetPlace, "latitude" | "longitude">) => ({
+const positionOf = (place: Pick<WidgetPlace, 'latitude' | 'longitude'>) => ({
   coords: { latitude: place.latitude, longitude: place.longitude },
 });
 
@@ -97,7 +91,7 @@ export function nextLocalMidnight(now: Date | number = Date.now()): number {
  * midnight, when the dates turn. Sorted, without repeats.
  */
 export function widgetRedrawInstants(
-  place: Pick<WidgetPlace, "latitude" | "longitude"> | null,
+  place: Pick<WidgetPlace, 'latitude' | 'longitude'> | null,
   settings: Partial<PrayerSettings>,
   now: Date | number = Date.now(),
 ): number[] {
@@ -110,19 +104,16 @@ export function widgetRedrawInstants(
   return [...new Set([...instants, midnight])].sort((a, b) => a - b);
 }
 
-export function prayerWidgetData(
-  input: PrayerWidgetInput,
-  now: Date | number = Date.now(),
-): PrayerWidgetData {
+export function prayerWidgetData(input: PrayerWidgetInput, now: Date | number = Date.now()): PrayerWidgetData {
   const at = new Date(now);
-  const lang = input.locale === "ar" ? "ar" : "en";
+  const lang = input.locale === 'ar' ? 'ar' : 'en';
   const { t } = resolveLang(lang);
   const label = (prayer: PrayerName) => t(prayerLabelKey(prayer));
-  const time = (instant: Date | null, form: "card" | "list") =>
+  const time = (instant: Date | null, form: 'card' | 'list') =>
     formatInstantTime(instant, { is12Hour: input.is12HourFormat, lang, form });
   const base = {
     lang,
-    rtl: lang === "ar",
+    rtl: lang === 'ar',
     hijriDate: getHijriDate(0, lang, at),
     gregorianDate: formatTimestamp(at, lang),
     redrawAt: widgetRedrawInstants(input.place, input.prayerSettings, at),
@@ -139,14 +130,9 @@ export function prayerWidgetData(
 
   const position = positionOf(place);
   const next = findNextPrayer(position, input.prayerSettings, at);
-  const listDay = localDayAfter(
-    firstPrayerDayOffset(position, input.prayerSettings, at),
-    at,
-  );
+  const listDay = localDayAfter(firstPrayerDayOffset(position, input.prayerSettings, at), at);
   const schedule = getDaySchedule(position, input.prayerSettings, listDay);
-  const nextOfList = WIDGET_PRAYERS.find(
-    (prayer) => (schedule[prayer]?.getTime() ?? -Infinity) > at.getTime(),
-  );
+  const nextOfList = WIDGET_PRAYERS.find((prayer) => (schedule[prayer]?.getTime() ?? -Infinity) > at.getTime());
   return {
     ...base,
     needsPlace: false,
@@ -154,13 +140,13 @@ export function prayerWidgetData(
     next: next && {
       prayer: next.name,
       label: label(next.name),
-      time: time(next.instant, "card"),
+      time: time(next.instant, 'card'),
       instant: next.instant.getTime(),
     },
     prayers: WIDGET_PRAYERS.map((prayer) => ({
       prayer,
       label: label(prayer),
-      time: time(schedule[prayer], "list"),
+      time: time(schedule[prayer], 'list'),
       isNext: prayer === nextOfList,
     })),
   };

@@ -89,7 +89,10 @@ describe('the widget task the phone starts', () => {
 
   it.each([
     ['nothing has been stored yet', () => withStored({})],
-    ['the store cannot be read', () => withStored({ [WIDGET_INPUT_KEY]: JSON.stringify(input) }).settingsBacking.failAlways('getItem')],
+    [
+      'the store cannot be read',
+      () => withStored({ [WIDGET_INPUT_KEY]: JSON.stringify(input) }).settingsBacking.failAlways('getItem'),
+    ],
     ['the stored text is not JSON', () => withStored({ [WIDGET_INPUT_KEY]: '{oops' })],
   ])('when %s, asks for a place and opens the city search', async (_, setUp) => {
     setUp();
@@ -103,7 +106,9 @@ describe('the widget task the phone starts', () => {
 describe('the redraw the app asks for', () => {
   it('stores the new input and draws every placed widget of both sizes', async () => {
     const fake = withStored({});
-    widgetModule.getWidgetInfo.mockImplementation(async (name: string) => (name === 'PrayerSmall' ? [info(name, 1), info(name, 2)] : [info(name, 9)]));
+    widgetModule.getWidgetInfo.mockImplementation(async (name: string) =>
+      name === 'PrayerSmall' ? [info(name, 1), info(name, 2)] : [info(name, 9)],
+    );
     await updatePrayerWidget({ ...input, locale: 'en' });
     expect(JSON.parse(fake.settingsBacking.data.get(WIDGET_INPUT_KEY)!)).toMatchObject({ locale: 'en', place: input.place });
     await new Promise((r) => setTimeout(r, 0)); // the library draws each widget after its own await
@@ -119,7 +124,15 @@ describe('the redraw the app asks for', () => {
 
   it('follows the daily background renewal of the notifications', async () => {
     const { defineBackgroundRenewal, PRAYER_RENEWAL_TASK, RENEWAL_INPUT_KEY } = require('../prayer/backgroundRenewal');
-    const renewal = { latitude: 21.4225, longitude: 39.8262, prayerSettings: {}, notifyPrayers: '{}', notifyBefore: '{}', notifySound: 'default', locale: 'ar' };
+    const renewal = {
+      latitude: 21.4225,
+      longitude: 39.8262,
+      prayerSettings: {},
+      notifyPrayers: '{}',
+      notifyBefore: '{}',
+      notifySound: 'default',
+      locale: 'ar',
+    };
     const fake = withStored({ [WIDGET_INPUT_KEY]: JSON.stringify(input), [RENEWAL_INPUT_KEY]: JSON.stringify(renewal) });
     widgetModule.getWidgetInfo.mockImplementation(async (name: string) => (name === 'PrayerMedium' ? [info(name, 5)] : []));
     defineBackgroundRenewal();

@@ -2,32 +2,19 @@
 // task (the phone starts it when a widget is added, resized or due for its update) and by the
 // app itself after every change of what they show. Loaded from the entry file, so that the task
 // is registered before the router: a headless start renders no screen.
-import {
-  registerWidgetTaskHandler,
-  requestWidgetUpdate,
-} from "react-native-android-widget";
+import { registerWidgetTaskHandler, requestWidgetUpdate } from 'react-native-android-widget';
 
-import { createTranslator } from "../../catalogue/i18n";
-import { setHijriDayAdjustment } from "../../core/calendar";
-import { logError } from "../../core/log";
-import {
-  prayerWidgetData,
-  type PrayerWidgetData,
-  type PrayerWidgetInput,
-} from "../../core/prayerWidget";
-import { setWidgetRedrawAlarm } from "../../modules/exact-alarms";
-import { platform } from "../../platform";
-import {
-  renderPrayerWidget,
-  WIDGET_NAMES,
-  type WidgetSize,
-  type WidgetTexts,
-} from "./PrayerWidgetViews";
-import { loadWidgetInput, rememberWidgetInput } from "./widgetInput";
+import { createTranslator } from '../../catalogue/i18n';
+import { setHijriDayAdjustment } from '../../core/calendar';
+import { logError } from '../../core/log';
+import { prayerWidgetData, type PrayerWidgetData, type PrayerWidgetInput } from '../../core/prayerWidget';
+import { setWidgetRedrawAlarm } from '../../modules/exact-alarms';
+import { platform } from '../../platform';
+import { renderPrayerWidget, WIDGET_NAMES, type WidgetSize, type WidgetTexts } from './PrayerWidgetViews';
+import { loadWidgetInput, rememberWidgetInput } from './widgetInput';
 
 const SIZES = Object.keys(WIDGET_NAMES) as WidgetSize[];
-const sizeOf = (widgetName: string): WidgetSize | undefined =>
-  SIZES.find((size) => WIDGET_NAMES[size] === widgetName);
+const sizeOf = (widgetName: string): WidgetSize | undefined => SIZES.find((size) => WIDGET_NAMES[size] === widgetName);
 
 /**
  * An alarm delivered at the instant itself must find it passed (an instant equal to now has
@@ -37,10 +24,10 @@ const ALARM_MARGIN_MS = 1000;
 
 function textsFor(locale: string): WidgetTexts {
   const translator = createTranslator();
-  translator.locale = locale === "ar" ? "ar" : "en";
+  translator.locale = locale === 'ar' ? 'ar' : 'en';
   return {
-    nextPrayer: translator.t("Next prayer"),
-    needsPlace: translator.t("Widget needs place"),
+    nextPrayer: translator.t('Next prayer'),
+    needsPlace: translator.t('Widget needs place'),
   };
 }
 
@@ -64,7 +51,7 @@ function armNextRedraw(data: PrayerWidgetData): void {
   try {
     setWidgetRedrawAlarm(Object.values(WIDGET_NAMES), next + ALARM_MARGIN_MS);
   } catch (error) {
-    logError("Error setting widget alarm:", error);
+    logError('Error setting widget alarm:', error);
   }
 }
 
@@ -80,34 +67,25 @@ export async function redrawPrayerWidget(): Promise<void> {
     }
     armNextRedraw(data);
   } catch (error) {
-    logError("Error drawing widget:", error);
+    logError('Error drawing widget:', error);
   }
 }
 
 /** After a change of place, language, clock or prayer setting in the app. */
-export async function updatePrayerWidget(
-  input: PrayerWidgetInput,
-): Promise<void> {
+export async function updatePrayerWidget(input: PrayerWidgetInput): Promise<void> {
   await rememberWidgetInput(input);
   await redrawPrayerWidget();
 }
 
-registerWidgetTaskHandler(
-  async ({ widgetInfo, widgetAction, renderWidget }) => {
-    const size = sizeOf(widgetInfo.widgetName);
-    // Taps open the app's links natively; a removed widget needs no drawing.
-    if (
-      !size ||
-      widgetAction === "WIDGET_CLICK" ||
-      widgetAction === "WIDGET_DELETED"
-    )
-      return;
-    try {
-      const { data, texts } = await currentData();
-      renderWidget(renderPrayerWidget(size, data, texts));
-      armNextRedraw(data);
-    } catch (error) {
-      logError("Error drawing widget:", error);
-    }
-  },
-);
+registerWidgetTaskHandler(async ({ widgetInfo, widgetAction, renderWidget }) => {
+  const size = sizeOf(widgetInfo.widgetName);
+  // Taps open the app's links natively; a removed widget needs no drawing.
+  if (!size || widgetAction === 'WIDGET_CLICK' || widgetAction === 'WIDGET_DELETED') return;
+  try {
+    const { data, texts } = await currentData();
+    renderWidget(renderPrayerWidget(size, data, texts));
+    armNextRedraw(data);
+  } catch (error) {
+    logError('Error drawing widget:', error);
+  }
+});

@@ -1,11 +1,11 @@
-import { useEffect } from "react";
+import { useEffect } from 'react';
 
-import { useGlobalContext } from "../../contex/GlobalContex";
-import { prayerSettingsKey, prayerSettingsOf } from "../../core/prayerSettings";
-import { updatePrayerWidget } from "./prayerWidget";
+import { useGlobalContext } from '../../contex/GlobalContex';
+import { prayerSettingsKey, prayerSettingsOf } from '../../core/prayerSettings';
+import { updatePrayerWidget } from './prayerWidget';
 
 /** The city line while the fix's name is still being looked up. */
-const PENDING_CITY = "...";
+const PENDING_CITY = '...';
 
 /**
  * Hands the home-screen widget what the app shows – place, prayer settings, clock and language –
