@@ -80,6 +80,23 @@ describe('the widget task the phone starts', () => {
     },
   );
 
+  it('shows the Hijri date with the stored day adjustment, leaving the app\'s own adjustment as it was', async () => {
+    const { getHijriDate } = require('../../core/dateLines');
+    const { hijriDayAdjustment, setHijriDayAdjustment } = require('../../core/calendar');
+    withStored({ [WIDGET_INPUT_KEY]: JSON.stringify({ ...input, prayerSettings: { ...input.prayerSettings, hijriAdjustment: 1 } }) });
+    setHijriDayAdjustment(0);
+    const plain = getHijriDate(0, 'ar', NOW);
+    setHijriDayAdjustment(1);
+    const adjusted = getHijriDate(0, 'ar', NOW);
+    setHijriDayAdjustment(-1);
+    await task()({ ...info('PrayerSmall', 3), widgetAction: 'WIDGET_UPDATE' });
+    const drawn = textsOf(widgetModule.drawWidgetById.mock.calls[0][0].light);
+    expect(drawn.at(-1)).toBe(adjusted);
+    expect(adjusted).not.toBe(plain);
+    expect(hijriDayAdjustment()).toBe(-1);
+    setHijriDayAdjustment(0);
+  });
+
   it('draws nothing for a tap (the link opens natively) or a removed widget', async () => {
     withStored({ [WIDGET_INPUT_KEY]: JSON.stringify(input) });
     await task()({ ...info('PrayerSmall', 3), widgetAction: 'WIDGET_CLICK', clickAction: 'OPEN_URI', clickActionData: '{}' });

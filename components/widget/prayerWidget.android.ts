@@ -5,7 +5,7 @@
 import { registerWidgetTaskHandler, requestWidgetUpdate } from 'react-native-android-widget';
 
 import { createTranslator } from '../../catalogue/i18n';
-import { setHijriDayAdjustment } from '../../core/calendar';
+import { hijriDayAdjustment, setHijriDayAdjustment } from '../../core/calendar';
 import { logError } from '../../core/log';
 import { prayerWidgetData, type PrayerWidgetData, type PrayerWidgetInput } from '../../core/prayerWidget';
 import { setWidgetRedrawAlarm } from '../../modules/exact-alarms';
@@ -32,16 +32,17 @@ function textsFor(locale: string): WidgetTexts {
 }
 
 /** The data at this moment, with the Hijri day adjustment the app uses (a headless run has no app state). */
-async function currentData(): Promise<{
-  data: PrayerWidgetData;
-  texts: WidgetTexts;
-}> {
+async function currentData(): Promise<{ data: PrayerWidgetData; texts: WidgetTexts }> {
   const input = await loadWidgetInput();
+  // The engine's adjustment is the app's own state while the app runs: set for this computation
+  // only (synchronously, so nothing else sees it) and put back.
+  const appAdjustment = hijriDayAdjustment();
   setHijriDayAdjustment(input.prayerSettings.hijriAdjustment ?? 0);
-  return {
-    data: prayerWidgetData(input, platform.clock.now()),
-    texts: textsFor(input.locale),
-  };
+  try {
+    return { data: prayerWidgetData(input, platform.clock.now()), texts: textsFor(input.locale) };
+  } finally {
+    setHijriDayAdjustment(appAdjustment);
+  }
 }
 
 /** One alarm for both sizes, at the first instant the drawing goes stale. */
