@@ -3,9 +3,9 @@ import en from './en';
 import { activeLanguageFor, createTranslator, interpolate } from './i18n';
 
 describe('catalogues', () => {
-  it('hold 268 English and 271 Arabic keys, the Arabic being a superset', () => {
-    expect(Object.keys(en)).toHaveLength(268);
-    expect(Object.keys(ar)).toHaveLength(271);
+  it('hold 270 English and 273 Arabic keys, the Arabic being a superset', () => {
+    expect(Object.keys(en)).toHaveLength(270);
+    expect(Object.keys(ar)).toHaveLength(273);
     const extra = Object.keys(ar).filter((k) => !(k in en));
     expect(extra.sort()).toEqual(['Day of Arafah', 'Event Date', 'Rate us']);
     expect(Object.keys(en).filter((k) => k !== (en as Record<string, string>)[k])).toHaveLength(58);
