@@ -52,11 +52,12 @@ class ExactAlarmsModule : Module() {
         )
         val at = atMillis.toLong()
         val exact = Build.VERSION.SDK_INT < Build.VERSION_CODES.S || alarmManager.canScheduleExactAlarms()
-        if (exact) {
+        try {
+          if (!exact) throw SecurityException("exact alarms not allowed")
           alarmManager.setExact(AlarmManager.RTC, at, pending)
-        } else {
-          // Without the exact-alarm permission: within a window after `at`; the provider's
-          // updatePeriodMillis stays the fallback either way.
+        } catch (e: SecurityException) {
+          // Without the exact-alarm permission (or withdrawn a moment ago): within a window after
+          // `at`; the provider's updatePeriodMillis stays the fallback either way.
           alarmManager.setWindow(AlarmManager.RTC, at, 10 * 60 * 1000L, pending)
         }
         scheduled = true
