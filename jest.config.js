@@ -10,6 +10,8 @@ const app = {
     '<rootDir>/Privacy/**/*.test.ts?(x)',
   ],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  // Suites of an Android twin (`x.android.test.ts`) run in the Android project only.
+  testPathIgnorePatterns: ['/node_modules/', '\\.android\\.test\\.tsx?$'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-picker|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|adhan|standard-navigation))',
   ],

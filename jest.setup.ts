@@ -38,6 +38,19 @@ Object.assign(expoGlobal.expo.modules, {
   },
 });
 
+// The home-screen widget's native module (react-native-android-widget, Android only): no widget is
+// placed, and a draw is recorded. Its Java side (AndroidWidgetModule) answers getWidgetInfo with
+// the placed widgets of that name, and drawWidgetById draws one of them.
+const { NativeModules } = jest.requireActual<typeof import('react-native')>('react-native');
+NativeModules.AndroidWidget = {
+  getWidgetInfo: jest.fn(async () => []),
+  drawWidget: jest.fn(),
+  drawWidgetById: jest.fn(),
+  createPreview: jest.fn(async () => ({ base64Image: '', clickableAreas: [], collectionAreas: [] })),
+  requestPinWidget: jest.fn(async () => false),
+  finishWidgetConfiguration: jest.fn(),
+};
+
 // The Android time and date dialogs are TurboModules of the picker package; the app's own dialog
 // ending is tested through the picker's change events, so the modules only need to be there.
 for (const spec of ['NativeModuleDatePicker', 'NativeModuleTimePicker', 'NativeModuleMaterialDatePicker', 'NativeModuleMaterialTimePicker']) {

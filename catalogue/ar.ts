@@ -147,6 +147,8 @@ const ar: Catalogue & Record<'Rate us' | 'Event Date' | 'Day of Arafah', string>
   "Places not loaded": "تعذّر تحميل قائمة الأماكن.",
   "Place not saved": "تعذّر حفظ المكان. حاول مرة أخرى.",
   "Place needed": "تحتاج أوقات الصلاة إلى مكانك. اسمح بتحديد الموقع، أو اختر مدينتك.",
+  "Widget needs place": "تحتاج أوقات الصلاة إلى مكانك. اضغط لاختيار مدينتك.",
+  "Next prayer": "الصلاة القادمة",
 
   // Tools
   "We have": "لدينا بعض الأدوات لك",

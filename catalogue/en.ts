@@ -144,6 +144,8 @@ const en = {
   "Places not loaded": "The list of places could not be loaded.",
   "Place not saved": "The place could not be saved. Please try again.",
   "Place needed": "Prayer times need your place. Allow the location, or choose your city.",
+  "Widget needs place": "Prayer times need your place. Tap to choose your city.",
+  "Next prayer": "Next prayer",
 
   // Tools
   "We have": "We have some tools for you",

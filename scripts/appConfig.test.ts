@@ -2,8 +2,9 @@
 // `expo config --type prebuild` gives the config after every plugin, `--type introspect` also the
 // generated Info.plist, entitlements and AndroidManifest.
 import { execFileSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative } from 'node:path';
 
 const root = join(__dirname, '..');
 
@@ -151,5 +152,126 @@ describe('notifications and look', () => {
   it('opens links under its own scheme', () => {
     expect(prebuild.scheme).toBe('tovelin');
     expect(infoPlist.CFBundleURLTypes[0].CFBundleURLSchemes).toContain('tovelin');
+  });
+});
+
+// The widget library writes the provider classes, their XML and the preview pictures in a
+// dangerous mod, which `expo config` does not run: a real prebuild into a copy of the project.
+describe("home-screen widget (Android)", () => {
+  let project: string;
+  const read = (file: string) =>
+    readFileSync(join(project, "android/app/src/main", file), "utf8");
+  const WIDGETS = [
+    ["PrayerSmall", "110dp", "110dp", "2", "2"],
+    ["PrayerMedium", "250dp", "110dp", "4", "2"],
+  ];
+
+  beforeAll(() => {
+    project = mkdtempSync(join(tmpdir(), "tovelin-prebuild-"));
+    execFileSync(
+      "tar",
+      [
+        "-cf",
+        join(project, "src.tar"),
+        "--exclude=./node_modules",
+        "--exclude=./.git",
+        "--exclude=./android",
+        "--exclude=./ios",
+        "--exclude=./dist",
+        ".",
+      ],
+      { cwd: root },
+    );
+    execFileSync("tar", ["-xf", "src.tar"], { cwd: project });
+    symlinkSync(join(root, "node_modules"), join(project, "node_modules"));
+    execFileSync(
+      join(root, "node_modules", ".bin", "expo"),
+      ["prebuild", "--no-install", "--platform", "android"],
+      {
+        cwd: project,
+        env: { ...process.env, CI: "1", EXPO_OFFLINE: "1" },
+        stdio: "pipe",
+      },
+    );
+  }, 180_000);
+
+  afterAll(() => {
+    if (project && relative(tmpdir(), project).startsWith("tovelin-prebuild-"))
+      rmSync(project, { recursive: true, force: true });
+  });
+
+  it.each(WIDGETS)(
+    "declares %s as a widget receiver, labelled from a string resource",
+    (name) => {
+      const manifest = read("AndroidManifest.xml");
+      const receiver = manifest.match(
+        new RegExp(
+          `<receiver android:name="\\.widget\\.${name}"[^>]*>[\\s\\S]*?</receiver>`,
+        ),
+      )?.[0];
+      expect(receiver).toBeDefined();
+      expect(receiver).toContain(
+        `android:label="@string/widget_${name.toLowerCase()}_label"`,
+      );
+      expect(receiver).toContain('android:exported="false"');
+      expect(receiver).toContain(
+        '<action android:name="android.appwidget.action.APPWIDGET_UPDATE"/>',
+      );
+      expect(receiver).toContain(
+        `android:resource="@xml/widgetprovider_${name.toLowerCase()}"`,
+      );
+      expect(
+        existsSync(
+          join(
+            project,
+            `android/app/src/main/java/com/tovelin/app/widget/${name}.java`,
+          ),
+        ),
+      ).toBe(true);
+    },
+  );
+
+  it.each(WIDGETS)(
+    "gives %s its sizes, preview and 30-minute update in the provider info",
+    (name, minWidth, minHeight, cellWidth, cellHeight) => {
+      const info = read(`res/xml/widgetprovider_${name.toLowerCase()}.xml`);
+      expect(info).toContain(`android:minWidth="${minWidth}"`);
+      expect(info).toContain(`android:minHeight="${minHeight}"`);
+      expect(info).toContain(`android:targetCellWidth="${cellWidth}"`);
+      expect(info).toContain(`android:targetCellHeight="${cellHeight}"`);
+      expect(info).toContain('android:updatePeriodMillis="1800000"');
+      expect(info).toContain(
+        `android:previewImage="@drawable/${name.toLowerCase()}_preview"`,
+      );
+      expect(info).toContain(
+        `android:description="@string/widget_${name.toLowerCase()}_description"`,
+      );
+      const preview = readFileSync(
+        join(
+          project,
+          `android/app/src/main/res/drawable/${name.toLowerCase()}_preview.png`,
+        ),
+      );
+      expect(preview.toString("ascii", 1, 4)).toBe("PNG");
+    },
+  );
+
+  it("names and describes the widgets in English and Arabic, both translatable", () => {
+    const english = read("res/values/strings.xml");
+    const arabic = read("res/values-ar/strings.xml");
+    for (const [name] of WIDGETS) {
+      for (const field of ["label", "description"]) {
+        const entry = new RegExp(
+          `<string name="widget_${name.toLowerCase()}_${field}">([^<]+)</string>`,
+        );
+        expect(english).toMatch(entry);
+        expect(arabic.match(entry)?.[1]).toMatch(/[\u0600-\u06ff]/);
+      }
+    }
+    // A string marked untranslatable but given in Arabic fails the release build's lint.
+    expect(english).not.toMatch(
+      /widget_[a-z]+_description" translatable="false"/,
+    );
+    expect(english).toContain("today\\'s Hijri date");
   });
 });

@@ -3,7 +3,7 @@
 // suites for iOS and for Android), the Android and iOS bundles, the web export, and the end-to-end
 // tests in Chromium. Every export goes to a temporary folder. Ends with "N passed, N failed".
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -34,6 +34,20 @@ function jest(name, args, env) {
   failed += summary.numFailedTests + summary.numRuntimeErrorTestSuites;
 }
 
+/** Whether a JS file of an export holds the home-screen widget's task (the Android twin and its library). */
+const WIDGET_MARK = 'RNWidgetBackgroundTask';
+function holdsWidget(dir) {
+  return readdirSync(dir, { recursive: true }).some((file) => /\.(js|hbc)$/.test(file) && readFileSync(join(dir, file)).includes(WIDGET_MARK));
+}
+
+/** The widget belongs to the Android bundle alone; the iOS and web bundles get the no-op twin. */
+function checkWidget(name, dir, expected) {
+  const ok = holdsWidget(dir) === expected;
+  console.log(`=== ${name}: widget code ${expected ? 'present' : 'absent'}: ${ok ? 'ok' : 'FAILED'}`);
+  if (ok) passed += 1;
+  else failed += 1;
+}
+
 const skipE2e = process.argv.includes('--no-e2e');
 
 run('typecheck', 'npx', ['tsc', '--noEmit']);
@@ -50,12 +64,14 @@ if (!skipE2e) {
       EXPO_OFFLINE: '1',
     });
     if (!bundled) failed += 1;
+    else checkWidget(`${phone} export`, bundle, phone === 'android');
     rmSync(bundle, { recursive: true, force: true });
   }
 
   // Its own folder, so the export never replaces the dist/ that `npm run web` may be serving.
   const webDist = mkdtempSync(join(tmpdir(), 'tovelin-web-'));
   const exported = run('web export', 'node', ['scripts/export-web.mjs', webDist]);
+  if (exported) checkWidget('web export', webDist, false);
   if (exported) jest('end-to-end tests', ['--config', 'e2e/jest.config.js'], { E2E_DIST: webDist });
   else failed += 1;
   rmSync(webDist, { recursive: true, force: true });

@@ -5,6 +5,7 @@ import { logError } from '../../core/log';
 import { readNotifyBefore, readNotifyPrayers, readNotifySound, writePerPrayer, type NotificationPrefs } from '../../core/notificationPrefs';
 import { prayerSettingsOf, type PrayerSettings } from '../../core/prayerSettings';
 import { platform } from '../../platform';
+import { redrawPrayerWidget } from '../widget/prayerWidget';
 import { channelNames } from './channelNames';
 import { schedulePrayerNotifications, type RenewalInput } from './schedulePrayerNotifications';
 
@@ -102,6 +103,7 @@ export async function renewFromStoredInput(now?: () => number): Promise<boolean>
     now,
     { channelNames: channelNames(translator) },
   );
+  await redrawPrayerWidget();
   return true;
 }
 

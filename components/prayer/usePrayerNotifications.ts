@@ -6,6 +6,7 @@ import { prayerSettingsKey, prayerSettingsOf } from '../../core/prayerSettings';
 import { platform } from '../../platform';
 import { rearmEventReminders } from '../events/eventReminders';
 import { askNotificationPermission } from '../notifications/notificationPermission';
+import { redrawPrayerWidget } from '../widget/prayerWidget';
 import { forgetRenewalInput, registerBackgroundRenewal, rememberRenewalInput } from './backgroundRenewal';
 import { channelNames } from './channelNames';
 import { clearPrayerNotifications, schedulePrayerNotifications } from './schedulePrayerNotifications';
@@ -62,7 +63,9 @@ export function usePrayerNotifications(): void {
   const renew = useCallback(() => {
     if (!input || !loaded || !asked) return;
     // The channel names are given to the renewal, which sets them up after taking its turn.
-    void schedulePrayerNotifications(platform.notifications, input, () => platform.clock.now(), { channelNames: channelNames(i18n) });
+    void schedulePrayerNotifications(platform.notifications, input, () => platform.clock.now(), { channelNames: channelNames(i18n) }).then(
+      redrawPrayerWidget,
+    );
     void rememberRenewalInput(input);
   }, [input, loaded, asked, i18n]);
 

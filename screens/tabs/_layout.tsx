@@ -3,6 +3,7 @@ import { Stack } from 'expo-router';
 import { controlLabel } from '../../components/controlLabels';
 import { usePrayerNotifications } from '../../components/prayer/usePrayerNotifications';
 import { usePalette } from '../../components/theme';
+import { usePrayerWidget } from '../../components/widget/usePrayerWidget';
 import { useGlobalContext } from '../../contex/GlobalContex';
 
 export { ErrorBoundary } from 'expo-router';
@@ -26,6 +27,7 @@ export default function AppLayout() {
   const { i18n, font, settings } = useGlobalContext();
   // Whichever screen of the app is open, the prayer notifications stay renewed.
   usePrayerNotifications();
+  usePrayerWidget();
   const header = (titleKey: string) => ({
     headerShown: true,
     title: i18n.t(titleKey),
