@@ -93,7 +93,8 @@ export function holidaysOfNextYear(now: number, lang: Lang = 'en'): HolidayOccur
   const hijriYear = epochDayToHijri(today).year;
   const seen = new Set<string>();
   const found: HolidayOccurrence[] = [];
-  for (let year = hijriYear - 1; year <= hijriYear + 1; year++) {
+  // Twelve Gregorian months reach into the second Hijri year after the current one.
+  for (let year = hijriYear; year <= hijriYear + 2; year++) {
     for (const row of HOLIDAY_TABLE) {
       const epochDay = hijriToEpochDay(year, row.month - 1, row.day);
       if (epochDay < today || epochDay >= end) continue;
