@@ -3,12 +3,12 @@ import en from './en';
 import { activeLanguageFor, createTranslator, interpolate } from './i18n';
 
 describe('catalogues', () => {
-  it('hold 268 English and 271 Arabic keys, the Arabic being a superset', () => {
-    expect(Object.keys(en)).toHaveLength(268);
-    expect(Object.keys(ar)).toHaveLength(271);
+  it('hold 291 English and 294 Arabic keys, the Arabic being a superset', () => {
+    expect(Object.keys(en)).toHaveLength(291);
+    expect(Object.keys(ar)).toHaveLength(294);
     const extra = Object.keys(ar).filter((k) => !(k in en));
     expect(extra.sort()).toEqual(['Day of Arafah', 'Event Date', 'Rate us']);
-    expect(Object.keys(en).filter((k) => k !== (en as Record<string, string>)[k])).toHaveLength(58);
+    expect(Object.keys(en).filter((k) => k !== (en as Record<string, string>)[k])).toHaveLength(77);
   });
 
   it.each([
