@@ -107,6 +107,6 @@ describe('your data in the browser', () => {
     const printed = await page.evaluate(() => (window as unknown as { printed: string[] }).printed[0]);
     expect(printed).toContain('dir="ltr"');
     expect(printed.match(/<tr class="friday">/g)?.length).toBeGreaterThanOrEqual(4);
-    expect(printed).toContain('<dt>Calculation Method</dt><dd>Muslim World League</dd>');
+    expect(printed).toContain('<dt>Calculation Method</dt><dd><bdi>Muslim World League</bdi></dd>');
   });
 });

@@ -38,10 +38,10 @@ describe('buildTimetable', () => {
     const table = buildTimetable(MECCA, { calcMethod: 'makkah', madhab: 'Shafi', is12HourFormat: false, locale: 'en' }, month, 'Mecca', 'en');
     expect(table.days).toHaveLength(daysInHijriMonth(1448, 8));
     expect(table.title).toBe('Ramadan 1448');
-    expect(table.days[0].hijri).toBe('1 Ram 1448');
+    expect(table.days[0].hijri).toBe('1 Ram');
     // 1 Ramadan 1448 (Umm al-Qura, as Node's ICU has it) is Monday 8 February 2027.
-    expect(table.days[0]).toMatchObject({ gregorian: '8 Feb 2027', weekday: 'Monday', isFriday: false });
-    expect(table.days.filter((d) => d.isFriday).map((d) => d.gregorian)).toEqual(['12 Feb 2027', '19 Feb 2027', '26 Feb 2027', '5 Mar 2027']);
+    expect(table.days[0]).toMatchObject({ gregorian: '8 Feb', weekday: 'Monday', isFriday: false });
+    expect(table.days.filter((d) => d.isFriday).map((d) => d.gregorian)).toEqual(['12 Feb', '19 Feb', '26 Feb', '5 Mar']);
     expect(table.subtitle).toBe('February – March 2027');
     expect(table.facts).toEqual([
       { label: 'Location', value: 'Mecca' },

@@ -44,9 +44,9 @@ export interface TimetableDay {
   /** The weekday in the chosen language ("Friday", "الجمعة"). */
   weekday: string;
   isFriday: boolean;
-  /** "3 Jan 2027" / "3 يناير 2027". */
+  /** "3 Jan" / "3 يناير": the years stand in the title and the subtitle. */
   gregorian: string;
-  /** "24 Jum-II 1448" / "24 جمادى الآخرة 1448". */
+  /** "24 Jum-II" / "24 جمادى الثاني". */
   hijri: string;
   /** The six instants; null where the calculator gives none (only near the poles). */
   schedule: DaySchedule;
@@ -155,8 +155,8 @@ export function buildTimetable(
       epochDay,
       weekday: t(WEEKDAYS[weekdayIndex]),
       isFriday: weekdayIndex === FRIDAY,
-      gregorian: `${g.day} ${t(GREGORIAN_MONTHS_SHORT[g.month])} ${g.year}`,
-      hijri: `${h.day} ${t(HIJRI_MONTHS_SHORT[h.month])} ${h.year}`,
+      gregorian: `${g.day} ${t(GREGORIAN_MONTHS_SHORT[g.month])}`,
+      hijri: `${h.day} ${t(HIJRI_MONTHS_SHORT[h.month])}`,
       schedule,
       times: prayerDayRecord(schedule, settings.is12HourFormat, arabic ? 'ar' : 'en'),
     };

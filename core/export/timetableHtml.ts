@@ -31,10 +31,14 @@ dl div { display: flex; gap: 4px; }
 dt { font-weight: 700; }
 dt::after { content: ":"; }
 dd { margin: 0; }
-table { width: 100%; border-collapse: collapse; }
+table { width: 100%; border-collapse: collapse; table-layout: fixed; }
+col.day { width: 12%; } col.gregorian { width: 11%; } col.hijri { width: 12%; } col.time { width: 10.83%; }
+/* Arabic month names are longer, its weekday names shorter. */
+html[dir="rtl"] col.day { width: 11%; } html[dir="rtl"] col.gregorian { width: 12%; } html[dir="rtl"] col.hijri { width: 18%; } html[dir="rtl"] col.time { width: 9.83%; }
 thead { display: table-header-group; }
 tr { break-inside: avoid; page-break-inside: avoid; }
-th, td { border: 1px solid #9aa59f; padding: 2px 4px; text-align: center; white-space: nowrap; }
+th, td { border: 1px solid #9aa59f; padding: 2px 4px; text-align: center; }
+td.time { white-space: nowrap; }
 th { background: #0b5d3b; color: #fff; font-weight: 700; }
 tbody th.day { background: none; color: inherit; font-weight: 400; text-align: start; }
 tr.friday td, tr.friday th.day { background: #e3f1e8; font-weight: 700; }
@@ -42,6 +46,8 @@ tr.friday td, tr.friday th.day { background: #e3f1e8; font-weight: 700; }
 footer { margin-top: 6px; font-size: 9pt; }
 @media screen { body { padding: 16px; } }
 @media print { body { font-size: 9.5pt; } th, td { padding: 1.5px 3px; } }
+html[dir="rtl"] body { font-size: 10pt; }
+@media print { html[dir="rtl"] body { font-size: 8.5pt; } }
 `;
 
 /** The whole document, in the timetable's language and direction. */
@@ -52,16 +58,16 @@ export function timetableHtml(table: Timetable, texts: TimetableHtmlTexts): stri
     .join('');
   const rows = table.days
     .map((day) => {
-      const times = table.columns.map((c) => `<td>${escapeHtml(day.times[c.prayer])}</td>`).join('');
+      const times = table.columns.map((c) => `<td class="time">${escapeHtml(day.times[c.prayer])}</td>`).join('');
       const mark = day.isFriday ? ' <span class="mark">★</span>' : '';
       return (
         `<tr${day.isFriday ? ' class="friday"' : ''}><th scope="row" class="day">` +
-        `${escapeHtml(day.weekday)}${mark}</th><td>${escapeHtml(day.gregorian)}</td><td>${escapeHtml(day.hijri)}</td>${times}</tr>`
+        `${escapeHtml(day.weekday)}${mark}</th><td class="gregorian">${escapeHtml(day.gregorian)}</td><td class="hijri">${escapeHtml(day.hijri)}</td>${times}</tr>`
       );
     })
     .join('\n');
   const facts = table.facts
-    .map((f) => `<div><dt>${escapeHtml(f.label)}</dt><dd>${escapeHtml(f.value)}</dd></div>`)
+    .map((f) => `<div><dt>${escapeHtml(f.label)}</dt><dd><bdi>${escapeHtml(f.value)}</bdi></dd></div>`)
     .join('');
   return `<!DOCTYPE html>
 <html lang="${table.lang}" dir="${dir}">
@@ -78,6 +84,7 @@ export function timetableHtml(table: Timetable, texts: TimetableHtmlTexts): stri
 <dl>${facts}</dl>
 </header>
 <table>
+<colgroup><col class="day"><col class="gregorian"><col class="hijri">${'<col class="time">'.repeat(table.columns.length)}</colgroup>
 <thead><tr>${head}</tr></thead>
 <tbody>
 ${rows}
