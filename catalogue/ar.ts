@@ -190,7 +190,7 @@ const ar: Catalogue & Record<'Rate us' | 'Event Date' | 'Day of Arafah', string>
   // Your data: the monthly timetable, the calendar file, the backup of the events
   "Your data": "بياناتك",
   "Monthly timetable": "جدول المواقيت الشهري",
-  "Export calendar": "تصدير التقويم (‎.ics‎)",
+  "Export calendar": "تصدير التقويم إلى ملف iCalendar",
   "Back up events": "نسخ مناسباتي احتياطيًا",
   "Restore events": "استعادة المناسبات من ملف",
   "Print": "طباعة",

@@ -6,6 +6,7 @@ import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { renderWithGlobals } from '../../tests/renderApp';
 import { eventsStore, resetEventsStore } from '../events/useEvents';
 import { YourDataCard } from './YourDataCard';
+import { userEventAt as event } from '../../tests/userEventFixture';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({
@@ -15,15 +16,6 @@ jest.mock('expo-router', () => ({
 
 const NOW = new Date(2027, 0, 15, 10, 0).getTime();
 
-const event = (nameEvent: string, fullDate: string, notification = false): NewUserEvent => ({
-  nameEvent,
-  days: 0,
-  gregorianDate: fullDate.slice(0, 10),
-  hijriDate: '1448-08-01',
-  fullDate,
-  isGerogrian: true,
-  notification,
-});
 
 let errors: jest.SpyInstance;
 let warnings: jest.SpyInstance;

@@ -2,6 +2,7 @@ import { createEventsStore, type EventsStore } from '../events/store';
 import type { EventsStorage, ReminderScheduler } from '../events/ports';
 import type { NewUserEvent } from '../events/types';
 import { backupText, MAX_BACKUP_BYTES, readBackup, restoreEvents } from './eventsBackup';
+import { userEventAt as event } from '../../tests/userEventFixture';
 
 const NOW = new Date(2027, 0, 15, 10, 0).getTime();
 
@@ -31,15 +32,6 @@ function app() {
   return { storage, scheduler, store };
 }
 
-const event = (nameEvent: string, fullDate: string, notification = false): NewUserEvent => ({
-  nameEvent,
-  days: 0,
-  gregorianDate: fullDate.slice(0, 10),
-  hijriDate: '1448-08-01',
-  fullDate,
-  isGerogrian: true,
-  notification,
-});
 
 const body = (name: string) => `It's time for ${name}`;
 

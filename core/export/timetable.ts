@@ -20,17 +20,10 @@ import { calculationMethodFor } from '../calculationMethods';
 import { resolveLang, type Lang } from '../lang';
 import type { GridReckoning } from '../monthGrid';
 import { prayerDayRecord, prayerLabelKey, type PrayerDayRecord } from '../prayerList';
-import { HIGH_LAT_RULES, prayerSettingsOf, type HighLatRule, type PrayerSettings } from '../prayerSettings';
+import { HIGH_LAT_RULE_KEYS, HIGH_LAT_RULES, prayerSettingsOf, type PrayerSettings } from '../prayerSettings';
 import { getDaySchedule, PRAYER_NAMES, type DaySchedule, type PositionInput, type PrayerName } from '../prayerTimes';
 
 export const FRIDAY = 5;
-
-/** The catalogue key naming each high-latitude rule. */
-export const HIGH_LAT_RULE_NAME_KEYS: Record<HighLatRule, string> = {
-  middle: 'Middle of the night',
-  seventh: 'Seventh of the night',
-  angle: 'Twilight angle',
-};
 
 export interface TimetableMonth {
   reckoning: GridReckoning;
@@ -144,7 +137,7 @@ export function buildTimetable(
     { label: t('Location'), value: place },
     { label: t('Calculation Method'), value: t(calculationMethodFor(s.calcMethod).description) },
     { label: t('Madhab'), value: t(s.madhab === 'Shafi' ? 'Shafi' : 'Hanafi') },
-    { label: t('High latitude rule'), value: t(HIGH_LAT_RULE_NAME_KEYS[rule]) },
+    { label: t('High latitude rule'), value: t(HIGH_LAT_RULE_KEYS[rule]) },
   ];
   const days = epochDays.map((epochDay): TimetableDay => {
     const g = epochDayToGregorian(epochDay);
