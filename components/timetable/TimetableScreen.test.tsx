@@ -40,7 +40,7 @@ describe('the timetable screen', () => {
   it('follows the grid into the Hijri reckoning, and swaps back', async () => {
     show({ grid: 'true' });
     await waitFor(() => expect(screen.getByTestId('timetable-title')).toHaveTextContent("Sha'ban 1448"));
-    fireEvent.press(screen.getByRole('button', { name: 'Swap calendar' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Hijri, Swap calendar' }));
     expect(screen.getByTestId('timetable-title')).toHaveTextContent('January 2027');
   });
 

@@ -24,6 +24,8 @@ export default function TimetableScreen() {
   const locale = settings.locale;
   const rtl = locale === 'ar';
   const t = (key: string) => i18n.t(key);
+  // The swap button is named by the reckoning it shows, then what it does.
+  const reckoningName = t(month.reckoning === 'hijri' ? 'Hijri' : 'Gregorian');
 
   const act = (what: 'print' | 'share') => async () => {
     if (!html || busy) return;
@@ -73,9 +75,9 @@ export default function TimetableScreen() {
           <Icon name={rtl ? 'chevron-left' : 'chevron-right'} size={rS(28)} color={colors.primary} />
         </Pressable>
       </View>
-      <Pressable testID="timetable-swap" accessibilityRole="button" accessibilityLabel={controlLabel('swapGrid', locale)} onPress={swapReckoning} style={styles.swap} hitSlop={8}>
+      <Pressable testID="timetable-swap" accessibilityRole="button" accessibilityLabel={`${reckoningName}, ${controlLabel('swapGrid', locale)}`} onPress={swapReckoning} style={styles.swap} hitSlop={8}>
         <Icon name="swap-horizontal" size={rS(22)} color={colors.primary} />
-        <Text style={[styles.swapText, { color: colors.primary, fontFamily: font.semiBold }]}>{t(month.reckoning === 'hijri' ? 'Hijri' : 'Gregorian')}</Text>
+        <Text style={[styles.swapText, { color: colors.primary, fontFamily: font.semiBold }]}>{reckoningName}</Text>
       </Pressable>
       <View testID="timetable-facts" style={[styles.facts, { backgroundColor: colors.card }]}>
         {table.facts.map((fact) => (
