@@ -9,6 +9,13 @@ export type PrayerName = (typeof PRAYER_NAMES)[number];
 export const HIGH_LAT_RULES = ['middle', 'seventh', 'angle'] as const;
 export type HighLatRule = (typeof HIGH_LAT_RULES)[number];
 
+/** The catalogue key naming each high-latitude rule. */
+export const HIGH_LAT_RULE_KEYS: Record<HighLatRule, string> = {
+  middle: 'Middle of the night',
+  seventh: 'Seventh of the night',
+  angle: 'Twilight angle',
+};
+
 /** Whole minutes added to each prayer's instant, −30 … +30. */
 export type PrayerAdjustments = Record<PrayerName, number>;
 

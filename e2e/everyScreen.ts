@@ -20,6 +20,7 @@ export const SCREEN_PATHS = [
   '/tabs/notifications',
   '/tabs/prayerAdjustments',
   '/tabs/citySearch',
+  '/tabs/timetable',
   '/no/such/screen',
 ];
 

@@ -13,6 +13,8 @@ import type {
   PendingNotification,
   PermissionStatus,
   Platform,
+  OutgoingFile,
+  PickedFile,
   PositionFix,
 } from './types';
 
@@ -502,6 +504,62 @@ export class FakeAppUpdates {
   }
 }
 
+/**
+ * Files out are kept as they were handed over; the next pick gives what a test put in `nextPick`
+ * (null: the user cancelled). As on the phone, a picked file tells its size (the picker's
+ * OpenableColumns.SIZE, or the file system's) and its text is read only when asked for.
+ */
+export class FakeFileTransfer extends FailureSwitch<'shareFile' | 'pickFile' | 'readText'> {
+  readonly shared: OutgoingFile[] = [];
+  nextPick: { name: string; text: string; size?: number | null } | null = null;
+  picks = 0;
+  textReads = 0;
+
+  async shareFile(file: OutgoingFile) {
+    await tick();
+    this.check('shareFile', file);
+    this.shared.push(file);
+  }
+
+  async pickFile(_options: { mimeTypes: string[] }): Promise<PickedFile | null> {
+    await tick();
+    this.check('pickFile');
+    this.picks += 1;
+    const chosen = this.nextPick;
+    if (!chosen) return null;
+    const size = chosen.size === undefined ? new TextEncoder().encode(chosen.text).length : chosen.size;
+    return {
+      name: chosen.name,
+      size,
+      text: async () => {
+        await tick();
+        this.check('readText');
+        this.textReads += 1;
+        return chosen.text;
+      },
+    };
+  }
+}
+
+/** Keeps every printed document and every PDF handed to the share sheet. */
+export class FakePrinter extends FailureSwitch<'print' | 'sharePdf'> {
+  readonly printed: string[] = [];
+  readonly sharedPdfs: Array<{ html: string; fileName: string }> = [];
+  canSharePdf = true;
+
+  async print(html: string) {
+    await tick();
+    this.check('print', html);
+    this.printed.push(html);
+  }
+
+  async sharePdf(html: string, fileName: string, _dialogTitle: string) {
+    await tick();
+    this.check('sharePdf', html);
+    this.sharedPdfs.push({ html, fileName });
+  }
+}
+
 export function createFakePlatform(
   options: { settings?: Record<string, string>; local?: Record<string, string>; now?: Date | number; os?: FakeNotificationOS } = {},
 ) {
@@ -554,6 +612,8 @@ export function createFakePlatform(
         calls.shares.push(message);
       },
     },
+    files: new FakeFileTransfer(),
+    printer: new FakePrinter(),
     links: {
       async openURL(url: string) {
         await tick();

@@ -3,6 +3,7 @@ import { clock } from './clock';
 import { appUpdates } from './appUpdates';
 import { backgroundTasks } from './backgroundTask';
 import { config } from './config';
+import { files } from './files';
 import { foreground } from './foreground';
 import { layoutDirection } from './layoutDirection';
 import { links } from './linking';
@@ -10,6 +11,7 @@ import { compass } from './compass';
 import { mail } from './mail';
 import { notifications } from './notifications';
 import { position } from './position';
+import { printer } from './printer';
 import { reachability } from './reachability';
 import { restart } from './restart';
 import { review } from './review';
@@ -32,6 +34,8 @@ export const platform: Platform = {
   backgroundTasks,
   compass,
   share,
+  files,
+  printer,
   links,
   mail,
   review,

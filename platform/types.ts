@@ -139,6 +139,44 @@ export interface ShareSheet {
   share(content: { message: string }): Promise<void>;
 }
 
+/** A text file the app hands to another app or saves (a calendar, a backup). */
+export interface OutgoingFile {
+  /** The file name the user sees, e.g. "tovelin-events.json". */
+  name: string;
+  mimeType: string;
+  /** The Uniform Type Identifier the iOS share sheet offers it as, e.g. "public.json". */
+  uti: string;
+  content: string;
+  /** The share sheet's title (Android's chooser). */
+  dialogTitle: string;
+}
+
+/** A file the user chose; its text is read only when asked for. */
+export interface PickedFile {
+  name: string;
+  /** In octets, where the system tells it; null where it does not. */
+  size: number | null;
+  text(): Promise<string>;
+}
+
+/** Files out of the app and into it. */
+export interface FileTransfer {
+  /** Phone: written to the cache and handed to the share sheet. Browser: downloaded. */
+  shareFile(file: OutgoingFile): Promise<void>;
+  /** Lets the user choose one file; null when they cancel. */
+  pickFile(options: { mimeTypes: string[] }): Promise<PickedFile | null>;
+}
+
+/** Printing an HTML document, and the same document as a PDF file. */
+export interface Printer {
+  /** Opens the system's print dialog with the document (which can also save it as a PDF). */
+  print(html: string): Promise<void>;
+  /** False where no PDF file can be made to share (the browser: its print dialog saves one). */
+  readonly canSharePdf: boolean;
+  /** Renders the document to a PDF named `fileName` and hands it to the share sheet. */
+  sharePdf(html: string, fileName: string, dialogTitle: string): Promise<void>;
+}
+
 export interface LinkOpener {
   openURL(url: string): Promise<void>;
   /**
@@ -258,6 +296,8 @@ export interface Platform {
   backgroundTasks: BackgroundTasks;
   compass: Compass;
   share: ShareSheet;
+  files: FileTransfer;
+  printer: Printer;
   links: LinkOpener;
   mail: MailComposer;
   review: ReviewPrompt;

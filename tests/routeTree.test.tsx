@@ -22,6 +22,7 @@ const ROUTES: Array<[path: string, testID: string]> = [
   ['/tabs/prayerAdjustments', 'prayer-adjustments-screen'],
   ['/tabs/notifications', 'notifications-screen'],
   ['/tabs/citySearch', 'city-search-screen'],
+  ['/tabs/timetable', 'timetable-screen'],
 ];
 
 type Level = { index?: number; routes: Array<{ name: string; state?: Level }> };

@@ -183,6 +183,19 @@ export function PrayerTab() {
                 )}
               </View>
             </View>
+
+            <Pressable
+              testID="prayer-timetable"
+              accessibilityRole="button"
+              accessibilityLabel={i18n.t('Monthly timetable')}
+              onPress={() => router.push('/tabs/timetable')}
+              style={[styles.box, { backgroundColor: colors.card }]}
+            >
+              <Icon name="calendar-month-outline" size={rMS(26)} color={colors.primary} />
+              <Text style={[styles.boxTexts, styles.boxLabel, { color: colors.primary, fontFamily: font.semiBold }]}>
+                {i18n.t('Monthly timetable')}
+              </Text>
+            </Pressable>
           </ScrollView>
 
           <Pressable

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useGlobalContext } from '../../contex/GlobalContex';
+import { YourDataCard } from '../dataFiles/YourDataCard';
 import { rS, rVS } from '../sizes';
 import { usePalette } from '../theme';
 import { AboutRow } from './AboutRow';
@@ -117,6 +118,8 @@ export default function SettingsScreen() {
           onPress={() => router.push('/tabs/notifications')}
         />
       </SettingsCard>
+
+      <YourDataCard />
 
       <SettingsCard title={t('About us')} testID="settings-about">
         <AboutRow testID="about-feedback" label={t('Send feedback')} icon="email-outline" onPress={() => sendFeedback(i18n)} />

@@ -1,14 +1,9 @@
-import { HIGH_LAT_RULES, type HighLatRule } from '../../core/prayerSettings';
+import { HIGH_LAT_RULE_KEYS, HIGH_LAT_RULES, type HighLatRule } from '../../core/prayerSettings';
 import type { SelectOption } from './options';
 
-type Translate = (key: string) => string;
+export { HIGH_LAT_RULE_KEYS };
 
-/** The catalogue key naming each high-latitude rule. */
-export const HIGH_LAT_RULE_KEYS: Record<HighLatRule, string> = {
-  middle: 'Middle of the night',
-  seventh: 'Seventh of the night',
-  angle: 'Twilight angle',
-};
+type Translate = (key: string) => string;
 
 export function highLatRuleOptions(rule: HighLatRule, t: Translate): SelectOption[] {
   return HIGH_LAT_RULES.map((value) => ({ value, label: t(HIGH_LAT_RULE_KEYS[value]), disabled: value === rule }));

@@ -19,6 +19,7 @@ const TITLE_KEYS: Record<string, string> = {
   '/tabs/notifications': 'Notifications',
   '/tabs/prayerAdjustments': 'Adjust prayer times',
   '/tabs/citySearch': 'Choose your city',
+  '/tabs/timetable': 'Monthly timetable',
 };
 
 /** "/tabs/(tabs)/events/" and "/tabs/events" name the same screen. */

@@ -20,6 +20,7 @@ const HEADER_TITLES = {
   prayerAdjustments: 'Adjust prayer times',
   notifications: 'Notifications',
   citySearch: 'Choose your city',
+  timetable: 'Monthly timetable',
 } as const;
 
 export default function AppLayout() {
@@ -55,6 +56,7 @@ export default function AppLayout() {
       <Stack.Screen name="prayerAdjustments" options={header(HEADER_TITLES.prayerAdjustments)} />
       <Stack.Screen name="notifications" options={header(HEADER_TITLES.notifications)} />
       <Stack.Screen name="citySearch" options={header(HEADER_TITLES.citySearch)} />
+      <Stack.Screen name="timetable" options={header(HEADER_TITLES.timetable)} />
     </Stack>
   );
 }
