@@ -251,6 +251,7 @@ const ar: Catalogue & Record<'Rate us' | 'Event Date' | 'Day of Arafah', string>
   "Please enter a new event name": "الرجاء إدخال اسم حدث جديد",
   "Please enter only": "الرجاء إدخال حرف أو رقم أو '_' أو '-' فقط",
   "events kept aside": "تعذّرت قراءة أحداثك المحفوظة. لقد حُفظت جانبًا ولم يُكتب فوقها شيء.",
+  "events not saved": "تعذّر حتى الآن حفظ آخر تغييراتك على أحداثك. يواصل التطبيق المحاولة، وإن أغلقته قبل ذلك ضاعت.",
   "reminder not set": "تعذّر ضبط التذكير. حُفظ الحدث بدونه.",
 
   // Islamic holidays

@@ -24,6 +24,7 @@ import {
   loadManualLocation,
   seedSettings,
   storeManualLocation,
+  watchSettings,
   type ManualLocation,
   type Settings,
 } from './settingsStore';
@@ -253,6 +254,9 @@ export function GlobalProvider({ children }: { children: ReactNode }) {
   // Likewise the Hijri day adjustment, which every Hijri date shown or read goes through.
   if (hijriDayAdjustment() !== settings.hijriAdjustment) setHijriDayAdjustment(settings.hijriAdjustment);
   const font = useMemo(() => fontPairFor(locale), [locale]);
+  // A setting written in another window of the app (a browser tab) is read again here as well.
+  const [writtenElsewhere, setWrittenElsewhere] = useState(0);
+  useEffect(() => watchSettings(platform.settingsStore, () => setWrittenElsewhere((n) => n + 1)), []);
   useEffect(() => {
     void loaders.loadLanguage().then((value) => setField('locale', value));
 
@@ -263,7 +267,7 @@ export function GlobalProvider({ children }: { children: ReactNode }) {
     void loaders.loadMadhab().then((value) => setField('madhab', value));
     void loaders.loadCalcMethod().then((value) => setField('calcMethod', value));
     loadPrayerSettings(loaders, setField);
-  }, [loaders, setField, locale, mode, is12HourFormat, showBothDates, firstDayOfWeek, madhab, calcMethod, prayerKey]);
+  }, [loaders, setField, locale, mode, is12HourFormat, showBothDates, firstDayOfWeek, madhab, calcMethod, prayerKey, writtenElsewhere]);
 
   // Setup routing: onboarding until it has been finished once, then the tabs.
   const { isSetUp } = settings;

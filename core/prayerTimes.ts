@@ -74,7 +74,7 @@ export function prayerParameters(
   const s = prayerSettingsOf(settings);
   const method = resolveCalcMethod(s.calcMethod);
   const params = calculationMethodFor(method).method();
-  params.madhab = s.madhab === 'Shafi' ? Madhab.Shafi : Madhab.Hanafi;
+  params.madhab = s.madhab === 'Hanafi' ? Madhab.Hanafi : Madhab.Shafi;
   params.highLatitudeRule = HIGH_LATITUDE_RULES[s.highLatRule] ?? HighLatitudeRule.MiddleOfTheNight;
   params.polarCircleResolution = POLAR_CIRCLE_RESOLUTION;
   if (method === 'other') {

@@ -253,3 +253,29 @@ describe('the tab', () => {
     expect(ad.shows).toBe(shows);
   });
 });
+
+describe('changes that the storage would not take', () => {
+  it('are said in the tab until a later try stores them, and another window\'s change shows at once', async () => {
+    const { fake } = await showTab({}, THREE.slice(1, 2));
+    const full = Object.assign(new Error('QuotaExceededError'), { name: 'QuotaExceededError' });
+    fake.localBacking.failAlways('setItem', full);
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await act(() => eventsStore().addYoursEvents(userEvent('Picnic', '2026-01-02,10 : 00'), 'b'));
+    await settle();
+    expect(rowNames('events-user')).toEqual(['Old trip', 'Picnic']);
+    expect(screen.getByTestId('events-unsaved').props.children).toBe(
+      'Your latest changes to your events could not be saved yet. The app keeps trying; until then, closing it loses them.',
+    );
+
+    fake.localBacking.clearFailures();
+    await act(() => jest.advanceTimersByTimeAsync(2_100));
+    expect(screen.queryByTestId('events-unsaved')).toBeNull();
+    expect(JSON.parse(fake.localBacking.data.get('yourEvents')!).map((e: UserEvent) => e.nameEvent)).toEqual(['Old trip', 'Picnic']);
+
+    // Another tab adds one.
+    const elsewhere = [...JSON.parse(fake.localBacking.data.get('yourEvents')!), { ...THREE[2], id: 2 }];
+    await act(async () => fake.localBacking.writeElsewhere('yourEvents', JSON.stringify(elsewhere)));
+    await settle();
+    expect(rowNames('events-user')).toEqual(['Old trip', 'Picnic', 'Wedding']);
+  });
+});

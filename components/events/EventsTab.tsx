@@ -7,6 +7,7 @@ import { platform } from '../../platform';
 import { AdBanner } from '../../platform/ads/AdBanner';
 import { useInterstitialRule } from '../ads/useInterstitialRule';
 import { NoticeDialog } from '../calendar/NoticeDialog';
+import { SettingNote } from '../settings/SettingNote';
 import { getFontSize, rMS, rS, rVS } from '../sizes';
 import { usePalette } from '../theme';
 import { useScreenFocused } from '../useScreenFocus';
@@ -59,7 +60,7 @@ function EventList() {
   const router = useRouter();
   const { i18n, font } = useGlobalContext();
   const { colors } = usePalette();
-  const { tableYourEvents } = useEvents();
+  const { tableYourEvents, unsaved } = useEvents();
   const keys = userRowKeys(tableYourEvents);
 
   return (
@@ -70,6 +71,11 @@ function EventList() {
         contentContainerStyle={styles.column}
         showsVerticalScrollIndicator={false}
       >
+        {unsaved && (
+          <View style={styles.unsaved}>
+            <SettingNote alert testID="events-unsaved" text={i18n.t('events not saved')} />
+          </View>
+        )}
         <ComingHolidayRows testIDPrefix="events-holiday" />
         {tableYourEvents.length > 0 && (
           <Text testID="events-heading" style={[styles.heading, { color: colors.primary, fontFamily: font.semiBold }]}>
@@ -122,4 +128,5 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   band: { alignItems: 'center' },
+  unsaved: { marginHorizontal: rS(16), marginVertical: rVS(6) },
 });

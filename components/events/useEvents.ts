@@ -21,12 +21,14 @@ export function eventsStore(): EventsStore {
       storage: {
         getItem: (key) => platform.localStorage.getItem(key),
         setItem: (key, value) => platform.localStorage.setItem(key, value),
+        watch: (key, onChange) => platform.localStorage.watch?.(key, onChange) ?? (() => {}),
       },
       scheduler: {
         schedule: (request) => platform.notifications.schedule(request),
         cancel: (identifier) => platform.notifications.cancel(identifier),
       },
       now: platform.clock.now(),
+      clock: () => platform.clock.now(),
     });
   }
   return store;
