@@ -253,6 +253,7 @@ const ar: Catalogue & Record<'Rate us' | 'Event Date' | 'Day of Arafah', string>
   "events kept aside": "تعذّرت قراءة أحداثك المحفوظة. لقد حُفظت جانبًا ولم يُكتب فوقها شيء.",
   "events not saved": "تعذّر حتى الآن حفظ آخر تغييراتك على أحداثك. يواصل التطبيق المحاولة، وإن أغلقته قبل ذلك ضاعت.",
   "reminder not set": "تعذّر ضبط التذكير. حُفظ الحدث بدونه.",
+  "event no longer exists": "لم يعد هذا الحدث موجودًا، فربما حُذف. لم يُحفظ شيء.",
 
   // Islamic holidays
   "Islamic New Year": "رأس السنة الهجرية",

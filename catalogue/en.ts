@@ -248,6 +248,7 @@ const en = {
   "events kept aside": "Your saved events could not be read. They have been kept aside, and nothing has been written over them.",
   "events not saved": "Your latest changes to your events could not be saved yet. The app keeps trying; until then, closing it loses them.",
   "reminder not set": "The reminder could not be set. The event has been saved without it.",
+  "event no longer exists": "This event no longer exists; it may have been deleted. Nothing was saved.",
 
   // Islamic holidays
   "Islamic New Year": "Islamic New Year",
