@@ -238,6 +238,8 @@ const ar: Catalogue & Record<'Rate us' | 'Event Date' | 'Day of Arafah', string>
   "Clock": "اختر الساعة",
   "Share": "شارك",
   "Delete": "حذف",
+  "Event deleted": "حُذف الحدث",
+  "Undo": "تراجع",
   "Time Left": "الوقت المتبقي",
   "now": "الآن",
   "passed": "مضت",

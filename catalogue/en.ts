@@ -233,6 +233,8 @@ const en = {
   "Clock": "Clock",
   "Share": "Share",
   "Delete": "Delete",
+  "Event deleted": "Event deleted",
+  "Undo": "Undo",
   "Time Left": "Time Left",
   "now": "Now",
   "passed": "Passed",

@@ -15,6 +15,8 @@ import { ComingHolidayRows } from './ComingHolidayRows';
 import { ADD_EVENT_PATH } from './rowActions';
 import { userRowKeys } from './rowKeys';
 import { Scroller } from './Scroller';
+import { UndoDeleteBar } from './UndoDeleteBar';
+import { usePendingDelete, withoutPending } from './pendingDelete';
 import { eventsStore, useEvents } from './useEvents';
 
 const INTERSTITIAL_PROBABILITY = 0.3;
@@ -30,6 +32,7 @@ export function EventsTab() {
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
       <View style={styles.listArea}><EventList /></View>
+      <UndoDeleteBar />
       <View testID="events-banner" style={[styles.band, { backgroundColor: colors.card }]}>
         <AdBanner size="banner" />
       </View>
@@ -60,7 +63,8 @@ function EventList() {
   const router = useRouter();
   const { i18n, font } = useGlobalContext();
   const { colors } = usePalette();
-  const { tableYourEvents, unsaved } = useEvents();
+  const { tableYourEvents: all, unsaved } = useEvents();
+  const tableYourEvents = withoutPending(all, usePendingDelete());
   const keys = userRowKeys(tableYourEvents);
 
   return (

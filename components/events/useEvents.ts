@@ -4,6 +4,7 @@ import { useGlobalContext } from '../../contex/GlobalContex';
 import { hijriDayAdjustment } from '../../core/calendar';
 import { addDate, createEventsStore, type EventsSnapshot, type EventsStore } from '../../core/events';
 import { platform } from '../../platform';
+import { pendingDelete } from './pendingDelete';
 
 let store: EventsStore | null = null;
 /** The Hijri day adjustment in force when the store dated its holidays. */
@@ -37,6 +38,7 @@ export function eventsStore(): EventsStore {
 /** Drops the store, so that the next use sets up a new one (a new run of the app, in tests). */
 export function resetEventsStore(): void {
   store = null;
+  pendingDelete.drop();
 }
 
 export type UseEvents = EventsSnapshot &
