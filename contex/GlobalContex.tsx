@@ -60,11 +60,14 @@ export interface GlobalContextValue {
   /** The place chosen in the city search, or none (the position comes from the fix). */
   manualLocation: ManualLocation | null;
   /**
-   * Stores the chosen place and makes it the position at once; with none, clears it and asks for
-   * the position again. Resolves false, changing nothing, when the store could not be written.
+   * Stores the chosen place and makes it the position at once; with none ("Use my location"),
+   * takes a fix and only then clears the place. Resolves true when done; otherwise it changes
+   * nothing and resolves false (the store could not be written), "location refused" or "no fix".
    */
-  chooseLocation: (place: ManualLocation | null) => Promise<boolean>;
+  chooseLocation: (place: ManualLocation | null) => Promise<PlaceChoice>;
 }
+
+export type PlaceChoice = boolean | 'location refused' | 'no fix';
 
 const noop = () => {};
 
@@ -158,6 +161,20 @@ export async function fetchData(record: {
     logError('Error fetching data:', error);
   } finally {
     record.setIsLoading(false);
+  }
+}
+
+/**
+ * A fix for "Use my location", or why there is none. Nothing is changed meanwhile: the chosen
+ * place stays the position until a fix has come.
+ */
+async function fixForMyLocation(onLateFix: (fix: PositionFix) => void): Promise<PositionFix | 'location refused' | 'no fix'> {
+  try {
+    if ((await platform.position.requestForegroundPermission()) !== 'granted') return 'location refused';
+    return await platform.position.getCurrentPosition(onLateFix);
+  } catch (error) {
+    logError('Error fetching data:', error);
+    return 'no fix';
   }
 }
 
@@ -285,20 +302,24 @@ export function GlobalProvider({ children }: { children: ReactNode }) {
   }, [isSetUp, loaders, router, setField]);
 
   const chooseLocation = useCallback(
-    async (place: ManualLocation | null) => {
-      if (!(await storeManualLocation(platform.settingsStore, place))) return false;
+    async (place: ManualLocation | null): Promise<PlaceChoice> => {
       if (place) {
+        if (!(await storeManualLocation(platform.settingsStore, place))) return false;
         setManual({ place, since: platform.clock.now() });
         return true;
       }
+      const record = { setLocation: setFix, setCity: setFixCity };
+      const fixed = await fixForMyLocation((late) => void placeFix(late, record));
+      if (typeof fixed === 'string') return fixed;
+      if (!(await storeManualLocation(platform.settingsStore, null))) return false;
       setManual(null);
-      setFix(null);
+      setShowModal(false);
       setFixCity('...');
-      setIsLoading(true);
-      void askForPosition();
+      setIsLoading(false);
+      void placeFix(fixed, record);
       return true;
     },
-    [askForPosition],
+    [],
   );
 
   const location = useMemo<PositionFix | null>(

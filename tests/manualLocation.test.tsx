@@ -110,6 +110,20 @@ describe('the city search', () => {
     expect(fake.position.permissionRequests).toBe(1);
   });
 
+  it.each([
+    ['refused', 'The location is not allowed for this app, so your chosen place stays. To use your location, allow it in the phone\'s settings (in a browser, in the site\'s settings), then try again.'],
+    ['without a fix', 'Your position could not be found, so your chosen place stays. Please try again.'],
+  ])('"Use my location" with the location %s keeps the chosen place and says why', async (how, text) => {
+    const fake = start({ manualLocation: JSON.stringify(ISTANBUL) }, '/tabs/citySearch', how === 'refused' ? 'denied' : 'granted');
+    if (how !== 'refused') fake.position.failAlways('getCurrentPosition', new Error('no fix'));
+    await waitFor(() => expect(screen.getByTestId('city-search-chosen')).toHaveTextContent('Chosen place: Istanbul, Türkiye'));
+    await userEvent.press(screen.getByRole('button', { name: 'Use my location' }));
+    await waitFor(() => expect(screen.getByTestId('city-search-no-fix')).toHaveTextContent(text));
+    expect(screen.getByTestId('city-search-chosen')).toHaveTextContent('Chosen place: Istanbul, Türkiye');
+    expect(JSON.parse(fake.settingsBacking.data.get('manualLocation')!)).toEqual(ISTANBUL);
+    expect(screen.queryByText('Please enable location permissions to get accurate prayer times.')).toBeNull();
+  });
+
   it('says so when the place could not be stored, and keeps the position as it was', async () => {
     const fake = start({}, '/tabs/citySearch');
     fake.settingsBacking.failAlways('setItem', new Error('disk full'), (key: string) => key === 'manualLocation');
