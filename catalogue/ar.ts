@@ -156,6 +156,7 @@ const ar: Catalogue & Record<'Rate us' | 'Event Date' | 'Day of Arafah', string>
   "You can press any where on the box to count your tasbih": "يمكنك الضغط في الصندوق لعد تسبيحك",
   "Total": "المجموع",
   "Your Progress": "تقدمك",
+  "Count not saved": "تعذّر حفظ العدد؛ سيبقى حتى إغلاق التطبيق.",
   "Do you want to reset the counter?": "هل تريد إعادة تعيين العداد؟",
   "Reset": "إعادة تعيين",
   "Cancel": "إلغاء",

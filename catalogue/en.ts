@@ -153,6 +153,7 @@ const en = {
   "You can press any where on the box to count your tasbih": "You can press any where on the box to count your tasbih",
   "Total": "Total",
   "Your Progress": "Your Progress",
+  "Count not saved": "The count could not be saved; it holds until the app is closed.",
   "Do you want to reset the counter?": "Do you want to reset the counter?",
   "Reset": "Reset",
   "Cancel": "Cancel",
