@@ -331,6 +331,17 @@ export class FakeClock {
     this.instant += ms;
   }
 
+  /**
+   * The wall clock is set to `instant` (a corrected clock, a new time zone's offset), while the
+   * timers, which count elapsed time as the system's do, keep their remaining delays.
+   */
+  correct(instant: Date | number) {
+    const next = typeof instant === 'number' ? instant : instant.getTime();
+    const shift = next - this.instant;
+    this.timers = this.timers.map((t) => ({ ...t, due: t.due + shift }));
+    this.instant = next;
+  }
+
   advance(ms: number) {
     const end = this.instant + ms;
     for (;;) {
