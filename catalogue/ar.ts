@@ -101,6 +101,7 @@ const ar: Catalogue & Record<'Rate us' | 'Event Date' | 'Day of Arafah', string>
   "Maghrib": "المغرب",
   "Isha": "العشاء",
   "Sunset": "الغروب",
+  "next day": "اليوم التالي",
   "fajr": "الفجر",
   "sunrise": "الشروق",
   "dhuhr": "الظهر",

@@ -98,6 +98,7 @@ const en = {
   "Maghrib": "Maghrib",
   "Isha": "Isha",
   "Sunset": "Sunset",
+  "next day": "next day",
   "fajr": "Fajr",
   "sunrise": "Sunrise",
   "dhuhr": "Dhuhr",
