@@ -166,6 +166,22 @@ function scheduleOf(position: PositionInput, settings: Partial<PrayerSettings>, 
   );
 }
 
+/**
+ * Sunrise and sunset of the local day of `date` as the prayer times have them: the same
+ * calculator, polar resolution and rounding to the nearest minute, so that the today card's sun
+ * row reads what the prayer list does (its sunrise, and its maghrib where the method puts maghrib
+ * at sunset). Sunrise carries the sunrise adjustments, as the list's does.
+ */
+export function getSunTimes(
+  position: PositionInput,
+  settings: Partial<PrayerSettings>,
+  date: Date | number = Date.now(),
+): { sunrise: Date | null; sunset: Date | null } {
+  const day = new Date(date);
+  const times = new PrayerTimes(coordinatesOf(position), day, prayerParameters(settings, day));
+  return { sunrise: validOrNull(times.sunrise), sunset: validOrNull(times.sunset) };
+}
+
 /** Schedules for today and the `count - 1` local days after it. */
 export function getSchedules(
   position: PositionInput,
