@@ -144,6 +144,7 @@ const en = {
   "Loading places": "Loading the list of places…",
   "Places not loaded": "The list of places could not be loaded.",
   "Place not saved": "The place could not be saved. Please try again.",
+  "Place unreadable": "Your chosen place could not be read. Choose your city again, or allow the location.",
   "Location refused": "The location is not allowed for this app, so your chosen place stays. To use your location, allow it in the phone's settings (in a browser, in the site's settings), then try again.",
   "Position not found": "Your position could not be found, so your chosen place stays. Please try again.",
   "Place needed": "Prayer times need your place. Allow the location, or choose your city.",

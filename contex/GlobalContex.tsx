@@ -16,6 +16,7 @@ import { activeLanguageFor, i18n, type Translator } from '../catalogue/i18n';
 import { hijriDayAdjustment, setFormattingLanguage, setHijriDayAdjustment } from '../core/calendar';
 import { logError, logWarning } from '../core/log';
 import { prayerSettingsKey } from '../core/prayerSettings';
+import { placeNotice } from './placeNotice';
 import { platform } from '../platform';
 import type { NotificationScheduler, PositionFix } from '../platform/types';
 import {
@@ -242,7 +243,7 @@ export function GlobalProvider({ children }: { children: ReactNode }) {
   // The four start-up steps, started together; none waits for another. The position fetch first
   // reads the chosen place: with one, the location permission is not asked for at all.
   useEffect(() => {
-    void loadManualLocation(platform.settingsStore).then((place) => {
+    void loadManualLocation(platform.settingsStore, placeNotice.raise).then((place) => {
       if (place) {
         setManual((held) => held ?? { place, since: platform.clock.now() });
         setIsLoading(false);

@@ -224,9 +224,15 @@ export function readManualLocation(text: string | null): ManualLocation | null {
   return { name: place.name!, country: place.country!, latitude: place.latitude!, longitude: place.longitude! };
 }
 
-/** The stored place, or none; an unreadable value reads as none and is left in the store as it is. */
-export function loadManualLocation(store: KeyValueStore): Promise<ManualLocation | null> {
-  return load(store, MANUAL_LOCATION_KEY, readManualLocation, 'Error loading manualLocation:', () => null);
+/**
+ * The stored place, or none; an unreadable value reads as none, is left in the store as it is and
+ * calls `onUnreadable`, so that the user can be told.
+ */
+export function loadManualLocation(store: KeyValueStore, onUnreadable: () => void = () => {}): Promise<ManualLocation | null> {
+  return load(store, MANUAL_LOCATION_KEY, readManualLocation, 'Error loading manualLocation:', () => {
+    onUnreadable();
+    return null;
+  });
 }
 
 /** Stores the place, or clears it (an empty text) for none; false when the write failed. */

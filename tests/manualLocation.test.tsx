@@ -1,9 +1,10 @@
 // The chosen place as the position of the whole app, through the real provider and route tree.
 import { userEvent } from '@testing-library/react-native';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { buildPrayerDays } from '../core/prayerList';
 import { qiblaBearing } from '../core/qibla';
+import { placeNotice } from '../contex/placeNotice';
 import { installPlatform } from '../platform';
 import { createFakePlatform, FAKE_NOW, type FakePlatform } from '../platform/fakes';
 
@@ -21,6 +22,7 @@ beforeEach(() => {
   warnings = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
+  placeNotice.dismiss();
   errors.mockRestore();
   warnings.mockRestore();
   jest.useRealTimers();
@@ -80,6 +82,16 @@ describe('a stored place', () => {
     expect(errors).toHaveBeenCalledWith('Error loading manualLocation:', expect.any(Error));
     expect(fake.settingsBacking.data.get('manualLocation')).toBe(text);
     expect(fake.position.permissionRequests).toBe(1);
+  });
+
+  it('that cannot be read is said once, with the city search, before the permission notice', async () => {
+    start({ manualLocation: '{oops' }, '/tabs', 'denied');
+    const notice = await screen.findByTestId('place-unreadable-notice');
+    expect(within(notice).getByText('Your chosen place could not be read. Choose your city again, or allow the location.')).toBeTruthy();
+    expect(screen.queryByTestId('permission-notice')).toBeNull();
+    await userEvent.press(screen.getByTestId('place-unreadable-notice-action'));
+    await screen.findByLabelText('Search for a city');
+    expect(placeNotice.shown()).toBe(false);
   });
 });
 
