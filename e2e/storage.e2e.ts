@@ -9,12 +9,15 @@ afterEach(async () => {
   session = undefined;
 });
 
+// The names, in order, joined into one text that pollUntil can compare.
 const storedNames = (page: Page) =>
-  page.evaluate(() => (JSON.parse(window.localStorage.getItem('yourEvents') ?? '[]') as Array<{ nameEvent: string }>).map((e) => e.nameEvent));
+  page.evaluate(() =>
+    (JSON.parse(window.localStorage.getItem('yourEvents') ?? '[]') as Array<{ nameEvent: string }>).map((e) => e.nameEvent).join('|'),
+  );
 
 const shownNames = (page: Page) =>
   page.evaluate(() =>
-    [...document.querySelectorAll('[data-testid^="events-user-"] [data-testid="event-card-name"]')].map((node) => node.textContent ?? ''),
+    [...document.querySelectorAll('[data-testid^="events-user-"] [data-testid="event-card-name"]')].map((node) => node.textContent ?? '').join('|'),
   );
 
 /** Adds an event through the add screen, opened with the tab's own button (no page load). */
@@ -47,7 +50,7 @@ describe('two tabs of the app', () => {
       const page = step % 2 === 0 ? a : b;
       // Each tab shows the other's latest change before it makes its own (a delete stands after
       // its five seconds to undo).
-      await pollUntil(() => shownNames(page), model, 12_000);
+      await pollUntil(() => shownNames(page), model.join('|'), 12_000);
       if (step % 5 === 2 && model.length > 0) {
         await edit(page, 0, `edited-${step}`);
         model[0] = `edited-${step}`;
@@ -59,10 +62,10 @@ describe('two tabs of the app', () => {
         model.push(`added-${step}`);
       }
     }
-    await pollUntil(() => storedNames(a), model, 12_000);
-    await pollUntil(() => shownNames(a), model);
-    await pollUntil(() => shownNames(b), model);
-    expect(await storedNames(b)).toEqual(model);
+    await pollUntil(() => storedNames(a), model.join('|'), 12_000);
+    await pollUntil(() => shownNames(a), model.join('|'));
+    await pollUntil(() => shownNames(b), model.join('|'));
+    expect(await storedNames(b)).toBe(model.join('|'));
     expect(model.length).toBeGreaterThan(5);
   }, 180_000);
 
@@ -92,6 +95,14 @@ async function fillStorage(page: Page) {
         }
       }
     }
+    // A new key costs its name too: the last characters go onto a value already there.
+    for (;;) {
+      try {
+        window.localStorage.setItem('filler-0', `${window.localStorage.getItem('filler-0')}x`);
+      } catch {
+        break;
+      }
+    }
   });
 }
 
@@ -106,7 +117,8 @@ describe('a full storage', () => {
     await fillStorage(page);
 
     await twelve.click();
-    await page.getByTestId('twelve-hour-failed').getByText('This change could not be saved').waitFor();
+    await page.getByTestId('twelve-hour-failed').waitFor();
+    expect(await page.getByTestId('twelve-hour-failed').textContent()).toBe('This change could not be saved');
     await pollUntil(() => twelve.isChecked(), true);
     await madhab.selectOption('Hanafi');
     await page.getByTestId('madhab-failed').waitFor();
@@ -119,11 +131,11 @@ describe('a full storage', () => {
     await page.goto(`${session.baseUrl}/tabs/events`);
     await add(page, 'Unsaved');
     await page.getByTestId('events-unsaved').waitFor();
-    expect(await shownNames(page)).toEqual(['Unsaved']);
+    expect(await shownNames(page)).toBe('Unsaved');
 
     await page.reload();
     await page.getByTestId('events-add').waitFor();
-    expect(await shownNames(page)).toEqual([]);
+    expect(await shownNames(page)).toBe('');
     expect(await page.evaluate(() => [window.localStorage.getItem('is12HourFormat'), window.localStorage.getItem('count')])).toEqual([
       'true',
       null,
