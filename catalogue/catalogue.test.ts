@@ -3,9 +3,9 @@ import en from './en';
 import { activeLanguageFor, createTranslator, interpolate } from './i18n';
 
 describe('catalogues', () => {
-  it('hold 268 English and 271 Arabic keys, the Arabic being a superset', () => {
-    expect(Object.keys(en)).toHaveLength(268);
-    expect(Object.keys(ar)).toHaveLength(271);
+  it('hold 277 English and 280 Arabic keys, the Arabic being a superset', () => {
+    expect(Object.keys(en)).toHaveLength(277);
+    expect(Object.keys(ar)).toHaveLength(280);
     const extra = Object.keys(ar).filter((k) => !(k in en));
     expect(extra.sort()).toEqual(['Day of Arafah', 'Event Date', 'Rate us']);
     expect(Object.keys(en).filter((k) => k !== (en as Record<string, string>)[k])).toHaveLength(58);
