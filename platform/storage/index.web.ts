@@ -1,19 +1,12 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import type { KeyValueStore } from '../types';
+import { asyncStorage } from './asyncStore';
 import { createOrderedStore } from './orderedStore';
 
-// AsyncStorage keeps its data in localStorage in the browser, under the keys as they are. Other
-// tabs of the app write the same localStorage; the browser tells of their writes (never of this
-// tab's own) with the window's `storage` event, whose key is null when the storage was cleared.
-const asyncStorage: KeyValueStore = {
-  getItem: (key) => AsyncStorage.getItem(key),
-  setItem: (key, value) => {
-    if (typeof value !== 'string') {
-      return Promise.reject(new TypeError(`Only text can be stored, got ${String(value)}`));
-    }
-    return AsyncStorage.setItem(key, value);
-  },
+// In the browser AsyncStorage keeps the keys, as they are, in localStorage, which the app's other
+// tabs write too; the browser tells of their writes (never of this tab's own) with the window's
+// `storage` event, whose key is null when the storage was cleared.
+const browserStorage: KeyValueStore = {
+  ...asyncStorage,
   watch(key, onChange) {
     if (typeof window === 'undefined') return () => {};
     const listener = (event: StorageEvent) => {
@@ -24,5 +17,5 @@ const asyncStorage: KeyValueStore = {
   },
 };
 
-export const settingsStore: KeyValueStore = createOrderedStore(asyncStorage);
-export const localStorage: KeyValueStore = createOrderedStore(asyncStorage);
+export const settingsStore: KeyValueStore = createOrderedStore(browserStorage);
+export const localStorage: KeyValueStore = createOrderedStore(browserStorage);
