@@ -3,12 +3,12 @@ import en from './en';
 import { activeLanguageFor, createTranslator, interpolate } from './i18n';
 
 describe('catalogues', () => {
-  it('hold 313 English and 316 Arabic keys, the Arabic being a superset', () => {
-    expect(Object.keys(en)).toHaveLength(313);
-    expect(Object.keys(ar)).toHaveLength(316);
+  it('hold 322 English and 325 Arabic keys, the Arabic being a superset', () => {
+    expect(Object.keys(en)).toHaveLength(322);
+    expect(Object.keys(ar)).toHaveLength(325);
     const extra = Object.keys(ar).filter((k) => !(k in en));
     expect(extra.sort()).toEqual(['Day of Arafah', 'Event Date', 'Rate us']);
-    expect(Object.keys(en).filter((k) => k !== (en as Record<string, string>)[k])).toHaveLength(92);
+    expect(Object.keys(en).filter((k) => k !== (en as Record<string, string>)[k])).toHaveLength(98);
   });
 
   it.each([

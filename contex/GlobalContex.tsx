@@ -16,6 +16,7 @@ import { activeLanguageFor, i18n, type Translator } from '../catalogue/i18n';
 import { hijriDayAdjustment, setFormattingLanguage, setHijriDayAdjustment } from '../core/calendar';
 import { logError, logWarning } from '../core/log';
 import { prayerSettingsKey } from '../core/prayerSettings';
+import { placeNotice } from './placeNotice';
 import { platform } from '../platform';
 import type { PositionFix } from '../platform/types';
 import {
@@ -24,6 +25,7 @@ import {
   loadManualLocation,
   seedSettings,
   storeManualLocation,
+  watchSettings,
   type ManualLocation,
   type Settings,
 } from './settingsStore';
@@ -59,11 +61,14 @@ export interface GlobalContextValue {
   /** The place chosen in the city search, or none (the position comes from the fix). */
   manualLocation: ManualLocation | null;
   /**
-   * Stores the chosen place and makes it the position at once; with none, clears it and asks for
-   * the position again. Resolves false, changing nothing, when the store could not be written.
+   * Stores the chosen place and makes it the position at once; with none ("Use my location"),
+   * takes a fix and only then clears the place. Resolves true when done; otherwise it changes
+   * nothing and resolves false (the store could not be written), "location refused" or "no fix".
    */
-  chooseLocation: (place: ManualLocation | null) => Promise<boolean>;
+  chooseLocation: (place: ManualLocation | null) => Promise<PlaceChoice>;
 }
+
+export type PlaceChoice = boolean | 'location refused' | 'no fix';
 
 const noop = () => {};
 
@@ -145,6 +150,20 @@ export async function fetchData(record: {
   }
 }
 
+/**
+ * A fix for "Use my location", or why there is none. Nothing is changed meanwhile: the chosen
+ * place stays the position until a fix has come.
+ */
+async function fixForMyLocation(onLateFix: (fix: PositionFix) => void): Promise<PositionFix | 'location refused' | 'no fix'> {
+  try {
+    if ((await platform.position.requestForegroundPermission()) !== 'granted') return 'location refused';
+    return await platform.position.getCurrentPosition(onLateFix);
+  } catch (error) {
+    logError('Error fetching data:', error);
+    return 'no fix';
+  }
+}
+
 /** An object setting (the minute adjustments) counts as equal when its six entries are. */
 function sameSetting(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
@@ -209,7 +228,7 @@ export function GlobalProvider({ children }: { children: ReactNode }) {
   // The four start-up steps, started together; none waits for another. The position fetch first
   // reads the chosen place: with one, the location permission is not asked for at all.
   useEffect(() => {
-    void loadManualLocation(platform.settingsStore).then((place) => {
+    void loadManualLocation(platform.settingsStore, placeNotice.raise).then((place) => {
       if (place) {
         setManual((held) => held ?? { place, since: platform.clock.now() });
         setIsLoading(false);
@@ -238,6 +257,9 @@ export function GlobalProvider({ children }: { children: ReactNode }) {
   // Likewise the Hijri day adjustment, which every Hijri date shown or read goes through.
   if (hijriDayAdjustment() !== settings.hijriAdjustment) setHijriDayAdjustment(settings.hijriAdjustment);
   const font = useMemo(() => fontPairFor(locale), [locale]);
+  // A setting written in another window of the app (a browser tab) is read again here as well.
+  const [writtenElsewhere, setWrittenElsewhere] = useState(0);
+  useEffect(() => watchSettings(platform.settingsStore, () => setWrittenElsewhere((n) => n + 1)), []);
   useEffect(() => {
     void loaders.loadLanguage().then((value) => setField('locale', value));
 
@@ -248,7 +270,7 @@ export function GlobalProvider({ children }: { children: ReactNode }) {
     void loaders.loadMadhab().then((value) => setField('madhab', value));
     void loaders.loadCalcMethod().then((value) => setField('calcMethod', value));
     loadPrayerSettings(loaders, setField);
-  }, [loaders, setField, locale, mode, is12HourFormat, showBothDates, firstDayOfWeek, madhab, calcMethod, prayerKey]);
+  }, [loaders, setField, locale, mode, is12HourFormat, showBothDates, firstDayOfWeek, madhab, calcMethod, prayerKey, writtenElsewhere]);
 
   // Setup routing: onboarding until it has been finished once, then the tabs.
   const { isSetUp } = settings;
@@ -266,20 +288,24 @@ export function GlobalProvider({ children }: { children: ReactNode }) {
   }, [isSetUp, loaders, router, setField]);
 
   const chooseLocation = useCallback(
-    async (place: ManualLocation | null) => {
-      if (!(await storeManualLocation(platform.settingsStore, place))) return false;
+    async (place: ManualLocation | null): Promise<PlaceChoice> => {
       if (place) {
+        if (!(await storeManualLocation(platform.settingsStore, place))) return false;
         setManual({ place, since: platform.clock.now() });
         return true;
       }
+      const record = { setLocation: setFix, setCity: setFixCity };
+      const fixed = await fixForMyLocation((late) => void placeFix(late, record));
+      if (typeof fixed === 'string') return fixed;
+      if (!(await storeManualLocation(platform.settingsStore, null))) return false;
       setManual(null);
-      setFix(null);
+      setShowModal(false);
       setFixCity('...');
-      setIsLoading(true);
-      void askForPosition();
+      setIsLoading(false);
+      void placeFix(fixed, record);
       return true;
     },
-    [askForPosition],
+    [],
   );
 
   const location = useMemo<PositionFix | null>(

@@ -82,6 +82,8 @@ export const readRules = {
     return Number.isInteger(value) && value >= 0 && value <= 60 && value % 10 === 0 ? value : 0;
   },
   calcMethod: (text: string | null) => (present(text) && Object.hasOwn(CalculationMethods, text) ? text : 'mwl'),
+  // Only the two stored forms count; anything else ("hanafi", "NaN", markup) is the default Shafi.
+  madhab: (text: string | null): Madhab => (text === 'Hanafi' ? 'Hanafi' : 'Shafi'),
 };
 
 async function load<T>(
@@ -122,7 +124,7 @@ export function createSettingsLoaders(
     loadFirstDayOfWeek: () =>
       load(store, SETTINGS_KEYS.firstDayOfWeek, readRules.firstDayOfWeek, 'Error loading first day of week:', () => 0),
     loadMadhab: () =>
-      load(store, SETTINGS_KEYS.madhab, (t) => readRules.text(t, 'Shafi'), 'Error loading madhab:', () => 'Shafi'),
+      load(store, SETTINGS_KEYS.madhab, readRules.madhab, 'Error loading madhab:', () => 'Shafi'),
     loadCalcMethod: () =>
       load(store, SETTINGS_KEYS.calcMethod, readRules.calcMethod, 'Error loading calculation method:', () => 'mwl'),
     loadIsSetUp: () => load(store, SETTINGS_KEYS.isSetUp, readRules.setUp, 'Error loading setup:', () => false),
@@ -149,6 +151,13 @@ export function createSettingsLoaders(
     loadHijriAdjustment: () =>
       load(store, SETTINGS_KEYS.hijriAdjustment, readHijriAdjustment, 'Error loading hijri adjustment:', () => 0),
   };
+}
+
+/** Calls `onChange` whenever another window of the app writes a setting; gives the unsubscribe. */
+export function watchSettings(store: KeyValueStore, onChange: () => void): () => void {
+  if (!store.watch) return () => {};
+  const stops = Object.values(SETTINGS_KEYS).map((key) => store.watch!(key, onChange));
+  return () => stops.forEach((stop) => stop());
 }
 
 /** Writes `value` under `key` only when the key is absent or empty. */
@@ -215,9 +224,15 @@ export function readManualLocation(text: string | null): ManualLocation | null {
   return { name: place.name!, country: place.country!, latitude: place.latitude!, longitude: place.longitude! };
 }
 
-/** The stored place, or none; an unreadable value reads as none and is left in the store as it is. */
-export function loadManualLocation(store: KeyValueStore): Promise<ManualLocation | null> {
-  return load(store, MANUAL_LOCATION_KEY, readManualLocation, 'Error loading manualLocation:', () => null);
+/**
+ * The stored place, or none; an unreadable value reads as none, is left in the store as it is and
+ * calls `onUnreadable`, so that the user can be told.
+ */
+export function loadManualLocation(store: KeyValueStore, onUnreadable: () => void = () => {}): Promise<ManualLocation | null> {
+  return load(store, MANUAL_LOCATION_KEY, readManualLocation, 'Error loading manualLocation:', () => {
+    onUnreadable();
+    return null;
+  });
 }
 
 /** Stores the place, or clears it (an empty text) for none; false when the write failed. */

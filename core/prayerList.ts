@@ -22,6 +22,17 @@ export interface PrayerPages {
   /** Page i holds the local day `firstDay + i` days after the day of `now`. */
   firstDay: -1 | 0;
   records: PrayerDayRecord[];
+  /** Per page, the prayers whose instant falls on the next local day (after midnight). */
+  nextDay: PrayerName[][];
+}
+
+/** The prayers of the schedule of `day` whose instant falls on a later local day (Tromsø's maghrib at 00:26 in June). */
+export function nextDayPrayers(schedule: DaySchedule, day: Date | number): PrayerName[] {
+  const end = new Date(day).setHours(24, 0, 0, 0);
+  return PRAYER_NAMES.filter((name) => {
+    const instant = schedule[name];
+    return instant !== null && instant.getTime() >= end;
+  });
 }
 
 /**
@@ -35,7 +46,12 @@ export function buildPrayerPages(
 ): PrayerPages {
   const firstDay = firstPrayerDayOffset(position, settings, now);
   const start = localDayAfter(firstDay, now);
-  return { firstDay, records: buildPrayerDays(position, settings, start) };
+  const schedules = getSchedules(position, settings, PRAYER_PAGE_COUNT, start);
+  return {
+    firstDay,
+    records: schedules.map((schedule) => prayerDayRecord(schedule, settings.is12HourFormat, settings.locale)),
+    nextDay: schedules.map((schedule, i) => nextDayPrayers(schedule, localDayAfter(i, start))),
+  };
 }
 
 /** Page i holds the local day i days after the day of `now`. */

@@ -22,7 +22,7 @@ export type PrayerAdjustments = Record<PrayerName, number>;
 export interface PrayerSettings {
   /** A key of CalculationMethods; anything else computes as "mwl". */
   calcMethod: string;
-  /** "Shafi" gives the Shafi asr; any other value the Hanafi one. */
+  /** "Hanafi" gives the Hanafi asr; any other value the Shafi one. */
   madhab: string;
   highLatRule: HighLatRule;
   /** Degrees below the horizon for fajr and isha under the method "other". */

@@ -55,7 +55,8 @@ describe('asking the calculator', () => {
     expect(params.highLatitudeRule).toBe(HighLatitudeRule.MiddleOfTheNight);
     expect(params.polarCircleResolution).toBe(PolarCircleResolution.AqrabBalad);
     expect(prayerParameters({ calcMethod: 'makkah', madhab: 'Shafi' }).madhab).toBe('shafi');
-    expect(prayerParameters({ calcMethod: 'makkah', madhab: 'shafi' }).madhab).toBe('hanafi');
+    // Only the two stored forms count: any other text is the default.
+    expect(prayerParameters({ calcMethod: 'makkah', madhab: 'hanafi' }).madhab).toBe('shafi');
     expect(prayerParameters({ calcMethod: 'nonsense', madhab: 'Shafi' }).method).toBe('MuslimWorldLeague');
   });
 

@@ -74,7 +74,7 @@ export function prayerParameters(
   const s = prayerSettingsOf(settings);
   const method = resolveCalcMethod(s.calcMethod);
   const params = calculationMethodFor(method).method();
-  params.madhab = s.madhab === 'Shafi' ? Madhab.Shafi : Madhab.Hanafi;
+  params.madhab = s.madhab === 'Hanafi' ? Madhab.Hanafi : Madhab.Shafi;
   params.highLatitudeRule = HIGH_LATITUDE_RULES[s.highLatRule] ?? HighLatitudeRule.MiddleOfTheNight;
   params.polarCircleResolution = POLAR_CIRCLE_RESOLUTION;
   if (method === 'other') {
@@ -164,6 +164,22 @@ function scheduleOf(position: PositionInput, settings: Partial<PrayerSettings>, 
       isha: validOrNull(times.isha),
     }),
   );
+}
+
+/**
+ * Sunrise and sunset of the local day of `date` as the prayer times have them: the same
+ * calculator, polar resolution and rounding to the nearest minute, so that the today card's sun
+ * row reads what the prayer list does (its sunrise, and its maghrib where the method puts maghrib
+ * at sunset). Sunrise carries the sunrise adjustments, as the list's does.
+ */
+export function getSunTimes(
+  position: PositionInput,
+  settings: Partial<PrayerSettings>,
+  date: Date | number = Date.now(),
+): { sunrise: Date | null; sunset: Date | null } {
+  const day = new Date(date);
+  const times = new PrayerTimes(coordinatesOf(position), day, prayerParameters(settings, day));
+  return { sunrise: validOrNull(times.sunrise), sunset: validOrNull(times.sunset) };
 }
 
 /** Schedules for today and the `count - 1` local days after it. */

@@ -1,7 +1,8 @@
 /**
- * Sunrise and sunset for the today card: the Almanac for Computers (1990) algorithm with the
- * official zenith. Independent of the prayer-times calculator on purpose: the card shows these,
- * the prayer list shows adhan's own sunrise.
+ * Sunrise and sunset by the Almanac for Computers (1990) algorithm with the official zenith. The
+ * today card asks it whether the sun rises and sets at all on a day (adhan would take a nearer
+ * latitude's times in the midnight sun); the times it shows are the prayer calculator's, so that
+ * they equal the prayer list's to the minute.
  */
 
 /** The sun's centre 50 arc minutes below the horizon (refraction plus the sun's radius). */

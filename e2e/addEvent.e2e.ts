@@ -87,7 +87,7 @@ describe('adding and editing an event in the browser', () => {
     ]);
     const firstReminder = (await storedEvents(page))[0].uud;
 
-    // Edit: the screen opens on the event, in the Gregorian reckoning.
+    // Edit: the screen opens on the event, in its own (Hijri) reckoning, which the edit keeps.
     await row.getByTestId('event-Edit Event').click();
     await page.waitForURL(/\/tabs\/AddEvent\?/);
     await page.getByTestId('add-event-screen').waitFor();
@@ -104,7 +104,7 @@ describe('adding and editing an event in the browser', () => {
         nameEvent: 'Iftar party',
         hijriDate: day.hijri,
         fullDate: `${day.gregorian},19 : 01`,
-        isGerogrian: true,
+        isGerogrian: false,
         id: 0,
       }),
     ]);

@@ -1,7 +1,7 @@
 import { formatTimestamp, getHijriData, type Lang } from '../core/dateLines';
 import { buildMonthGrid, monthGridTitle, monthOfDay, pageMonth, type GridReckoning } from '../core/monthGrid';
 import { getNextPrayer } from '../core/prayerNext';
-import { getSunrise, getSunset } from '../core/sun';
+import { getSunTimes } from '../core/prayerTimes';
 import { formatInstantTime } from '../core/timeText';
 import { gregorianToEpochDay } from '../core/calendar';
 import { MECCA, openTabs, textOf, type AppSession, type Page } from './harness';
@@ -82,9 +82,10 @@ describe('the calendar tab in the browser', () => {
     expect(second).not.toBe(first);
 
     await page.getByTestId('card-sun').waitFor();
-    const today = wall(Date.now());
-    expect(await textOf(page, 'card-sunrise')).toBe(wallTime(getSunrise(MECCA.latitude, MECCA.longitude, today)));
-    expect(await textOf(page, 'card-sunset')).toBe(wallTime(getSunset(MECCA.latitude, MECCA.longitude, today)));
+    // The prayer calculator's sunrise and sunset of today in Riyadh, as the prayer tab has them.
+    const sun = getSunTimes({ coords: MECCA }, { calcMethod: 'mwl' }, wall(Date.now()));
+    expect(await textOf(page, 'card-sunrise')).toBe(wallTime(sun.sunrise));
+    expect(await textOf(page, 'card-sunset')).toBe(wallTime(sun.sunset));
     await page.getByText('City', { exact: true }).waitFor();
   });
 
@@ -209,7 +210,7 @@ describe('the calendar tab in the browser', () => {
     expect(await textOf(page, 'card-second-line')).toBe(withoutWeekday(getHijriData(wall(Date.now()), 'ar')));
     await page.getByTestId('card-next-prayer').waitFor();
     expect(['الفجر', 'الشروق', 'الظهر', 'العصر', 'المغرب', 'العشاء']).toContain(await textOf(page, 'card-prayer-name'));
-    expect(await textOf(page, 'card-sunrise')).toBe(wallTime(getSunrise(MECCA.latitude, MECCA.longitude, wall(Date.now())), 'ar'));
+    expect(await textOf(page, 'card-sunrise')).toBe(wallTime(getSunTimes({ coords: MECCA }, { calcMethod: 'mwl' }, wall(Date.now())).sunrise, 'ar'));
 
     const title = page.getByTestId('grid-title');
     expect(await title.textContent()).toBe(expectedTitle('gregorian', 'ar'));

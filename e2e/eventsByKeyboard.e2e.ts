@@ -69,7 +69,8 @@ describe('an event without a touch screen', () => {
     await page.goBack();
     await row.getByTestId('event-card').click();
     await detail.getByRole('button', { name: 'Delete', exact: true }).click();
-    await pollUntil(() => storedNames(page), '');
+    // The delete stands once its five seconds to undo it have passed.
+    await pollUntil(() => storedNames(page), '', 9000);
   });
 
   it('with the keyboard alone: Tab reaches the card with a visible focus, Enter opens it, Escape closes it, Delete removes it', async () => {
@@ -87,7 +88,8 @@ describe('an event without a touch screen', () => {
     await tabTo(page, '[data-testid="event-detail-delete"]');
     expect(await focusRing(page)).toBe(true);
     await page.keyboard.press('Enter');
-    await pollUntil(() => storedNames(page), '');
+    // The delete stands once its five seconds to undo it have passed.
+    await pollUntil(() => storedNames(page), '', 9000);
   });
 });
 

@@ -210,4 +210,30 @@ describe('the installable browser app', () => {
     // Only the new build's cache is left.
     expect(await page.evaluate(async () => (await caches.keys()).length)).toBe(1);
   });
+
+  it('a page of the old build still loads the place list after a new build has replaced its chunk', async () => {
+    served = await serveCopy();
+    session = await openTabs({ baseUrl: served.baseUrl, serviceWorkers: 'allow' });
+    const { page } = session;
+    await page.getByTestId('card-city-name').waitFor();
+    await untilControlled(page);
+    // The chunk of the place index was never asked for by this page.
+    const chunksDir = join(served.dir, '_expo', 'static', 'js', 'web');
+    const oldChunk = readdirSync(chunksDir).find((name) => name.startsWith('placesData-'))!;
+    await pollUntil(async () => (await cachedUrls(page)).includes(`/_expo/static/js/web/${oldChunk}`), true, 10_000);
+
+    // A new export: the chunk under another name, the old one gone from the server.
+    const body = readFileSync(join(chunksDir, oldChunk), 'utf8');
+    rmSync(join(chunksDir, oldChunk));
+    appendFileSync(join(chunksDir, oldChunk.replace(/-[0-9a-f]+\.js$/, '-0000000000000000.js')), `${body}\n`);
+    execFileSync(process.execPath, [resolve(__dirname, '..', 'scripts', 'build-service-worker.mjs'), served.dir]);
+    expect((await page.request.get(`${served.baseUrl}/_expo/static/js/web/${oldChunk}`)).status()).toBe(404);
+
+    // The open page, of the old build, opens the city search: the list comes from the cache.
+    await page.getByTestId('card-city').click();
+    const field = page.getByLabel('Search for a city');
+    await field.fill('mecca');
+    await page.getByRole('button', { name: /^Mecca, / }).first().waitFor({ timeout: 10_000 });
+    expect(await page.getByText('The list of places could not be loaded.').count()).toBe(0);
+  });
 });

@@ -83,6 +83,20 @@ export class FakeKeyValueStore extends FailureSwitch<'getItem' | 'setItem'> impl
     this.data.set(key, value);
     this.writes.push([key, value]);
   }
+
+  private readonly watchers = new Map<string, Set<() => void>>();
+
+  watch(key: string, onChange: () => void) {
+    if (!this.watchers.has(key)) this.watchers.set(key, new Set());
+    this.watchers.get(key)!.add(onChange);
+    return () => void this.watchers.get(key)?.delete(onChange);
+  }
+
+  /** Another window of the app writes the key, as the browser's `storage` event tells of it. */
+  writeElsewhere(key: string, value: string) {
+    this.data.set(key, value);
+    this.watchers.get(key)?.forEach((onChange) => onChange());
+  }
 }
 
 export class FakePosition extends FailureSwitch<'requestForegroundPermission' | 'getCurrentPosition' | 'reverseGeocode'> {
@@ -423,6 +437,17 @@ export class FakeClock {
 
   jump(ms: number) {
     this.instant += ms;
+  }
+
+  /**
+   * The wall clock is set to `instant` (a corrected clock, a new time zone's offset), while the
+   * timers, which count elapsed time as the system's do, keep their remaining delays.
+   */
+  correct(instant: Date | number) {
+    const next = typeof instant === 'number' ? instant : instant.getTime();
+    const shift = next - this.instant;
+    this.timers = this.timers.map((t) => ({ ...t, due: t.due + shift }));
+    this.instant = next;
   }
 
   advance(ms: number) {

@@ -9,6 +9,11 @@ export interface KeyValueStore {
   getItem(key: string): Promise<string | null>;
   /** Rejects on failure. */
   setItem(key: string, value: string): Promise<void>;
+  /**
+   * Calls `onChange` when the key is written by another window of the app (the browser's other
+   * tabs); gives the unsubscribe. Absent on the phone, where this run is the only writer.
+   */
+  watch?(key: string, onChange: () => void): () => void;
 }
 
 export interface PositionFix {

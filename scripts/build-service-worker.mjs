@@ -4,9 +4,11 @@
 // Usage: node scripts/build-service-worker.mjs [dir]
 //
 // What is precached: every page, the scripts the pages load, the pictures, fonts, icons and the
-// manifest. Left out: source maps, the export's own bookkeeping, the icon fonts of sets the app
-// does not draw, and the chunks a page loads on demand (the place index): those are cached by the
-// worker when they are first fetched, so a first visit downloads only what the app shows.
+// manifest. Left out: source maps, the export's own bookkeeping and the icon fonts of sets the app
+// does not draw. The chunks a page loads on demand (the place index) are listed apart (`lazy`):
+// the worker fetches them after the precache, and a failure there does not fail its install, so that a page
+// of this build can still load them from the cache once a newer build has replaced them on the
+// server (their names carry their hashes).
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, sep } from 'node:path';
@@ -35,11 +37,23 @@ function scriptsOfPages(dir, pages) {
   return scripts;
 }
 
+const exportedFiles = (dir) =>
+  walk(dir).filter((file) => file !== WORKER_FILE && !file.endsWith('.map') && !file.split('/').some((part) => part.startsWith('.')));
+
+/** The scripts no page loads from its markup: the chunks loaded on demand. */
+export function lazyChunks(dir) {
+  const files = exportedFiles(dir);
+  const loaded = scriptsOfPages(dir, files.filter((file) => file.endsWith('.html')));
+  return files
+    .filter((file) => file.startsWith('_expo/static/') && file.endsWith('.js') && !loaded.has(file))
+    .sort()
+    .map((file) => encodeURI(`/${file}`));
+}
+
 /** The files of an export that the worker puts in its cache at install, with their revisions. */
 export function precacheList(dir) {
-  const files = walk(dir).filter((file) => file !== WORKER_FILE && !file.endsWith('.map') && !file.split('/').some((part) => part.startsWith('.')));
-  const pages = files.filter((file) => file.endsWith('.html'));
-  const loaded = scriptsOfPages(dir, pages);
+  const files = exportedFiles(dir);
+  const loaded = scriptsOfPages(dir, files.filter((file) => file.endsWith('.html')));
   return files
     .filter((file) => !UNUSED_ICON_FONT.test(`/${file}`))
     .filter((file) => !file.endsWith('.js') || loaded.has(file))
@@ -57,7 +71,7 @@ export function buildServiceWorker(dir) {
     .update(list.map(({ url, revision }) => `${url} ${revision}`).join('\n'))
     .digest('hex')
     .slice(0, 16);
-  const build = { version, files: list.map(({ url, revision }) => ({ url, revision })) };
+  const build = { version, files: list.map(({ url, revision }) => ({ url, revision })), lazy: lazyChunks(dir) };
   const worker = readFileSync(join(here, 'service-worker.js'), 'utf8');
   writeFileSync(join(dir, WORKER_FILE), `const BUILD = ${JSON.stringify(build)};\n${worker}`);
   return { version, files: list.length, bytes: list.reduce((sum, { bytes }) => sum + bytes, 0) };

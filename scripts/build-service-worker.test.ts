@@ -10,6 +10,7 @@ const ICONS = 'assets/node_modules/@expo/vector-icons/build/vendor/react-native-
 interface Build {
   version: string;
   files: Array<{ url: string; revision: string }>;
+  lazy: string[];
 }
 
 function exportFixture(): string {
@@ -57,6 +58,10 @@ describe('the service worker of an export', () => {
       '/manifest.webmanifest',
       '/tabs/(tabs)/prayers.html',
     ]);
+  });
+
+  it('lists the chunks loaded on demand apart, for the worker to keep while a page of its build is open', () => {
+    expect(build(dir).lazy).toEqual(['/_expo/static/js/web/placesData-2.js']);
   });
 
   it('gives a changed file a new revision and the build a new version, and leaves the others as they were', () => {

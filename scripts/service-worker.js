@@ -4,7 +4,9 @@
 //
 // - Install: every file of the build goes into one cache named after the build, so an open page
 //   never mixes two builds; files whose revision did not change are copied from the previous
-//   build's cache instead of being downloaded again.
+//   build's cache instead of being downloaded again. The chunks loaded on demand (`BUILD.lazy`)
+//   follow, best effort: a page of this build still finds them once a newer
+//   build has replaced them on the server, until no page of this build is open.
 // - A new build waits until the app asks it to take over (after the user chose to reload) or
 //   until every page of the old one is closed.
 // - Pages are answered from the cache by the same clean-URL rule as the server (path, path.html,
@@ -18,7 +20,9 @@ const REVISION_HEADER = 'x-tovelin-revision';
 const NOT_FOUND = '/+not-found.html';
 
 self.addEventListener('install', (event) => {
-  event.waitUntil(precache());
+  // A chunk on demand that cannot be fetched now does not fail the install: it is fetched when a
+  // page asks for it.
+  event.waitUntil(precache().then(() => keepFetched(BUILD.lazy || []).catch(() => undefined)));
 });
 
 self.addEventListener('activate', (event) => {

@@ -1,9 +1,10 @@
 // The chosen place as the position of the whole app, through the real provider and route tree.
 import { userEvent } from '@testing-library/react-native';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { buildPrayerDays } from '../core/prayerList';
 import { qiblaBearing } from '../core/qibla';
+import { placeNotice } from '../contex/placeNotice';
 import { installPlatform } from '../platform';
 import { createFakePlatform, FAKE_NOW, type FakePlatform } from '../platform/fakes';
 
@@ -21,6 +22,7 @@ beforeEach(() => {
   warnings = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
+  placeNotice.dismiss();
   errors.mockRestore();
   warnings.mockRestore();
   jest.useRealTimers();
@@ -81,6 +83,16 @@ describe('a stored place', () => {
     expect(fake.settingsBacking.data.get('manualLocation')).toBe(text);
     expect(fake.position.permissionRequests).toBe(1);
   });
+
+  it('that cannot be read is said once, with the city search, before the permission notice', async () => {
+    start({ manualLocation: '{oops' }, '/tabs', 'denied');
+    const notice = await screen.findByTestId('place-unreadable-notice');
+    expect(within(notice).getByText('Your chosen place could not be read. Choose your city again, or allow the location.')).toBeTruthy();
+    expect(screen.queryByTestId('permission-notice')).toBeNull();
+    await userEvent.press(screen.getByTestId('place-unreadable-notice-action'));
+    await screen.findByLabelText('Search for a city');
+    expect(placeNotice.shown()).toBe(false);
+  });
 });
 
 describe('the city search', () => {
@@ -108,6 +120,20 @@ describe('the city search', () => {
     await waitFor(() => expect(screen.getByTestId('card-city-name')).toHaveTextContent('Mecca'));
     expect(fake.settingsBacking.data.get('manualLocation')).toBe('');
     expect(fake.position.permissionRequests).toBe(1);
+  });
+
+  it.each([
+    ['refused', 'The location is not allowed for this app, so your chosen place stays. To use your location, allow it in the phone\'s settings (in a browser, in the site\'s settings), then try again.'],
+    ['without a fix', 'Your position could not be found, so your chosen place stays. Please try again.'],
+  ])('"Use my location" with the location %s keeps the chosen place and says why', async (how, text) => {
+    const fake = start({ manualLocation: JSON.stringify(ISTANBUL) }, '/tabs/citySearch', how === 'refused' ? 'denied' : 'granted');
+    if (how !== 'refused') fake.position.failAlways('getCurrentPosition', new Error('no fix'));
+    await waitFor(() => expect(screen.getByTestId('city-search-chosen')).toHaveTextContent('Chosen place: Istanbul, Türkiye'));
+    await userEvent.press(screen.getByRole('button', { name: 'Use my location' }));
+    await waitFor(() => expect(screen.getByTestId('city-search-no-fix')).toHaveTextContent(text));
+    expect(screen.getByTestId('city-search-chosen')).toHaveTextContent('Chosen place: Istanbul, Türkiye');
+    expect(JSON.parse(fake.settingsBacking.data.get('manualLocation')!)).toEqual(ISTANBUL);
+    expect(screen.queryByText('Please enable location permissions to get accurate prayer times.')).toBeNull();
   });
 
   it('says so when the place could not be stored, and keeps the position as it was', async () => {

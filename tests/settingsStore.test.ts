@@ -14,7 +14,7 @@ describe('reading the stored settings', () => {
     ['load12HourFormat', 'is12HourFormat', [true, true, true, false, true, true, true, true, true]],
     ['loadShowBothDates', 'showBothDates', [true, true, true, false, true, true, true, true, true]],
     ['loadFirstDayOfWeek', 'firstDayOfWeek', [0, 0, 0, 0, 0, 0, 0, 0, 30]],
-    ['loadMadhab', 'madhab', ['Shafi', 'Shafi', 'true', 'false', 'TRUE', 'yes', '7', 'abc', '30']],
+    ['loadMadhab', 'madhab', ['Shafi', 'Shafi', 'Shafi', 'Shafi', 'Shafi', 'Shafi', 'Shafi', 'Shafi', 'Shafi']],
     ['loadCalcMethod', 'calcMethod', ['mwl', 'mwl', 'mwl', 'mwl', 'mwl', 'mwl', 'mwl', 'mwl', 'mwl']],
     ['loadIsSetUp', 'isSetUp', [false, false, true, false, false, false, false, false, false]],
   ];
@@ -35,6 +35,10 @@ describe('reading the stored settings', () => {
     ['loadFirstDayOfWeek', 'firstDayOfWeek', '20abc', 20],
     ['loadCalcMethod', 'calcMethod', 'makkah', 'makkah'],
     ['loadCalcMethod', 'calcMethod', 'toString', 'mwl'],
+    ['loadMadhab', 'madhab', 'Hanafi', 'Hanafi'],
+    ['loadMadhab', 'madhab', 'hanafi', 'Shafi'],
+    ['loadMadhab', 'madhab', 'NaN', 'Shafi'],
+    ['loadMadhab', 'madhab', '<b>Hanafi</b>', 'Shafi'],
   ])('%s reads %s %j as %j', async (loader, key, text, expected) => {
     const store = new FakeKeyValueStore({ [key]: text });
     expect(await (loadersFor(store) as Record<string, () => Promise<unknown>>)[loader]()).toBe(expected);

@@ -12,6 +12,7 @@ import { usePalette } from '../theme';
 import { CalendarCmp } from './CalendarCmp';
 import { CardCmp } from './CardCmp';
 import { HolidayRows } from './HolidayRows';
+import { placeNotice, useUnreadablePlaceNotice } from '../../contex/placeNotice';
 import { NoticeDialog } from './NoticeDialog';
 import { isOfflineAtStart, requestReviewOncePerRun } from './startChecks';
 
@@ -23,6 +24,7 @@ import { isOfflineAtStart, requestReviewOncePerRun } from './startChecks';
 export function CalendarTab() {
   const router = useRouter();
   const { showModal, setShowModal, i18n } = useGlobalContext();
+  const placeUnreadable = useUnreadablePlaceNotice();
   const { dark, colors } = usePalette();
   const [offline, setOffline] = useState(false);
   // The notices belong to this tab: a modal would otherwise stay over a screen opened on top of it
@@ -71,9 +73,16 @@ export function CalendarTab() {
       </View>
       <NoticeDialog
         testID="permission-notice"
-        visible={showModal && focused}
+        visible={showModal && focused && !placeUnreadable}
         text={i18n.t('Please enable')}
         onClose={() => setShowModal(false)}
+        action={{ label: i18n.t('Choose your city'), onPress: () => router.push('/tabs/citySearch') }}
+      />
+      <NoticeDialog
+        testID="place-unreadable-notice"
+        visible={placeUnreadable && focused}
+        text={i18n.t('Place unreadable')}
+        onClose={() => placeNotice.dismiss()}
         action={{ label: i18n.t('Choose your city'), onPress: () => router.push('/tabs/citySearch') }}
       />
       <NoticeDialog testID="offline-notice" visible={offline && focused} text={i18n.t('Ensure')} onClose={() => setOffline(false)} />

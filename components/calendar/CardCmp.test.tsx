@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { useGlobalContext, type GlobalContextValue } from '../../contex/GlobalContex';
+import { buildPrayerDays } from '../../core/prayerList';
 import { getDaySchedule } from '../../core/prayerTimes';
 import * as sun from '../../core/sun';
 import { createFakePlatform } from '../../platform/fakes';
@@ -151,46 +152,53 @@ describe('the sun row', () => {
   const at = (h: number, m: number) => new Date(2025, 2, 1, h, m);
 
   it.each([
-    ['en', true, '5:12 AM', '6:25 PM'],
-    ['en', false, '05:12', '18:25'],
-    ['ar', false, '05:12', '18:25'],
-    ['ar', true, '5:12 ص', '6:25 م'],
-  ])('%s, 12-hour %s: %s and %s', (locale, twelve, rise, set) => {
-    getSunrise.mockReturnValue(at(5, 12));
-    getSunset.mockReturnValue(at(18, 25));
-    renderWithGlobals(<CardCmp />, { location: MECCA_FIX, settings: { locale, is12HourFormat: twelve } });
-    expect([text('card-sunrise'), text('card-sunset')]).toEqual([rise, set]);
+    ['en', true, /^\d{1,2}:\d\d AM$/, /^\d{1,2}:\d\d PM$/],
+    ['en', false, /^0\d:\d\d$/, /^1\d:\d\d$/],
+    ['ar', true, /^\d{1,2}:\d\d ص$/, /^\d{1,2}:\d\d م$/],
+  ])('%s, 12-hour %s: the card\'s forms of the times', (locale, twelve, rise, set) => {
+    const mecca = { coords: { latitude: 21.4225, longitude: 39.8262 - 15 * (3 + at(12, 0).getTimezoneOffset() / 60) }, timestamp: 1 };
+    renderWithGlobals(<CardCmp />, { location: mecca, settings: { locale, is12HourFormat: twelve } }, { now: at(10, 0) });
+    expect(text('card-sunrise')).toMatch(rise);
+    expect(text('card-sunset')).toMatch(set);
   });
 
-  it('is computed for the day of the fix, again for a new fix, and only then', () => {
-    const june: PositionFix = { ...MECCA_FIX, timestamp: new Date(2025, 5, 21, 9, 0).getTime() };
-    const { fake } = renderWithGlobals(
-      <>
-        <Probe />
-        <CardCmp />
-      </>,
-      { location: june },
-      { now: SATURDAY },
-    );
-    expect(getSunrise).toHaveBeenLastCalledWith(21.4225, 39.8262, new Date(june.timestamp));
+  // London in December and Jakarta: the card once read 3:54 PM and 5:37 where the list read 3:55 PM and 5:38.
+  it.each([
+    ['London', { latitude: 51.5074, longitude: -0.1278 }, new Date(2025, 11, 21, 9, 0)],
+    ['Jakarta', { latitude: -6.2088, longitude: 106.8456 }, new Date(2025, 6, 14, 9, 0)],
+    ['Mecca', { latitude: 21.4225, longitude: 39.8262 }, new Date(2025, 2, 1, 9, 0)],
+  ])('%s: sunrise and sunset read as the prayer list\'s sunrise and maghrib', (_city, coords, now) => {
+    const location = { coords, timestamp: now.getTime() };
+    renderWithGlobals(<CardCmp />, { location, settings: { is12HourFormat: false, calcMethod: 'mwl' } }, { now });
+    const [list] = buildPrayerDays(location, { calcMethod: 'mwl', madhab: 'Shafi', is12HourFormat: false, locale: 'en' }, now);
+    expect([text('card-sunrise'), text('card-sunset')]).toEqual([list.sunrise, list.maghrib]);
+  });
+
+  it('follows local midnight, and is not computed again while the countdown ticks', () => {
+    const london = { coords: { latitude: 51.5074, longitude: -0.1278 }, timestamp: SATURDAY.getTime() };
+    const settings = { calcMethod: 'mwl', madhab: 'Shafi', is12HourFormat: false, locale: 'en' };
+    const { fake } = renderWithGlobals(<CardCmp />, { location: london, settings }, { now: SATURDAY });
+    const [saturday, sunday] = buildPrayerDays(london, settings, SATURDAY);
+    expect(sunday.sunrise).not.toBe(saturday.sunrise);
+    expect(text('card-sunrise')).toBe(saturday.sunrise);
     const calls = getSunrise.mock.calls.length;
     act(() => fake.clock.advance(5000)); // the countdown ticks, the sun stays
     expect(getSunrise.mock.calls.length).toBe(calls);
-    const later = { ...june, timestamp: june.timestamp + 86_400_000 };
-    act(() => globals.setLocation(later));
-    expect(getSunset).toHaveBeenLastCalledWith(21.4225, 39.8262, new Date(later.timestamp));
+    act(() => fake.clock.advance(new Date(2025, 2, 2, 0, 0, 1).getTime() - fake.clock.now()));
+    expect([text('card-sunrise'), text('card-sunset')]).toEqual([sunday.sunrise, sunday.maghrib]);
   });
 
   it('shows "..." for a sunset that does not exist', () => {
-    getSunrise.mockReturnValue(at(1, 30));
     getSunset.mockReturnValue(null);
     renderWithGlobals(<CardCmp />, { location: MECCA_FIX, settings: { is12HourFormat: false } });
-    expect([text('card-sunrise'), text('card-sunset')]).toEqual(['01:30', '...']);
+    expect(text('card-sunrise')).toMatch(/^\d\d:\d\d$/);
+    expect(text('card-sunset')).toBe('...');
   });
 
   it('stays hidden in the midnight sun, and without a position', () => {
     const tromso: PositionFix = { coords: { latitude: 69.65, longitude: 18.96 }, timestamp: new Date(2025, 5, 21, 12).getTime() };
-    const { unmount } = renderWithGlobals(<CardCmp />, { location: tromso });
+    // The day shown is today's (the clock's), not the fix's.
+    const { unmount } = renderWithGlobals(<CardCmp />, { location: tromso }, { now: new Date(2025, 5, 21, 12) });
     expect(screen.queryByTestId('card-sun')).toBeNull();
     unmount();
     renderWithGlobals(<CardCmp />, { location: null });

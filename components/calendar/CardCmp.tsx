@@ -25,7 +25,7 @@ export function CardCmp() {
   const [hijriFirst, toggle] = usePersistedSwitch('switchB', 'Error storing switchB:');
   // Drawn again when the next prayer or the day changes; its countdown ticks on its own.
   const prayer = useNextPrayerRecord(location, settings);
-  const { sunrise, sunset } = useSunTimes(location);
+  const { sunrise, sunset } = useSunTimes(location, settings);
 
   const { gregorianLine, hijriLine } = prayer;
   const firstLine = hijriFirst ? hijriLine : gregorianLine;

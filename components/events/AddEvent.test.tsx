@@ -118,16 +118,40 @@ describe('edit mode', () => {
     expect(screen.getByTestId('notify-switch').props.value).toBe(false);
   });
 
-  it('an event entered in the Hijri reckoning is stored back as Gregorian when the select is left alone', async () => {
+  it('an event entered in the Hijri reckoning keeps it when only its name is changed', async () => {
     const fake = createFakePlatform({ now: NOW, local: { yourEvents: JSON.stringify([HIJRI_EVENT]) } });
     show({ ...EDITED, notification: 'false' }, {}, fake);
+    await settle();
+    expect(screen.getByText('Hijri Calender')).toBeTruthy();
     typeName('Full moon');
     submit();
     await settle();
-    expect(stored(fake)).toEqual([
-      { ...HIJRI_EVENT, nameEvent: 'Full moon', isGerogrian: true },
-    ]);
+    expect(stored(fake)).toEqual([{ ...HIJRI_EVENT, nameEvent: 'Full moon' }]);
     expect(mockRouter.dismissTo).toHaveBeenCalledWith('./(tabs)/events');
+  });
+
+  it.each([
+    ['opened for an id no event has', { ...EDITED, uud: '3' }],
+    ['opened for an event deleted since', EDITED],
+  ])('%s: says the event no longer exists, and Save stores nothing', async (_case, params) => {
+    const fake = createFakePlatform({ now: NOW, local: { yourEvents: JSON.stringify([HIJRI_EVENT]) } });
+    show(params, {}, fake);
+    await settle();
+    if (params === EDITED) await act(() => eventsStore().deleteYourEvent(0));
+    else {
+      expect(within(screen.getByTestId('event-missing')).getByText(
+        'This event no longer exists; it may have been deleted. Nothing was saved.',
+      )).toBeTruthy();
+      press('event-missing-ok');
+      expect(mockRouter.dismissTo).toHaveBeenCalledTimes(1);
+    }
+    await settle();
+    const before = fake.localBacking.data.get('yourEvents');
+    typeName('Full moon');
+    submit();
+    await settle();
+    expect(screen.getByTestId('event-missing')).toBeTruthy();
+    expect(fake.localBacking.data.get('yourEvents')).toBe(before);
   });
 });
 
@@ -333,7 +357,7 @@ describe('the check mark pressed twice, and a reminder that could not be set', (
   });
 
   it('an edit whose new reminder is refused says so too, and keeps the event in its place', async () => {
-    const fake = createFakePlatform({ now: NOW, local: { yourEvents: JSON.stringify([HIJRI_EVENT, { ...HIJRI_EVENT, nameEvent: 'Sun', id: 1 }]) } });
+    const fake = createFakePlatform({ now: NOW, local: { yourEvents: JSON.stringify([HIJRI_EVENT, { ...HIJRI_EVENT, nameEvent: 'Sun', id: 1, isGerogrian: true }]) } });
     fake.notifications.failAlways('schedule', new Error('notifications refused'));
     jest.spyOn(console, 'error').mockImplementation(() => {});
     installPlatform(fake);

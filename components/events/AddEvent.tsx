@@ -13,6 +13,7 @@ import {
   reminderBody,
   submittedEvent,
   type AddEventParams,
+  type UserEvent,
 } from '../../core/events';
 import { logError } from '../../core/log';
 import { platform } from '../../platform';
@@ -28,7 +29,7 @@ import { usePalette } from '../theme';
 import { AddEventHeader } from './AddEventHeader';
 import { CalendarComponent } from './CalendarComponent';
 import { CalendarGregorian } from './CalendarGregorian';
-import { eventsStore } from './useEvents';
+import { eventsStore, useEvents } from './useEvents';
 
 /** Resolved against /tabs/AddEvent, this is the events tab, /tabs/(tabs)/events. */
 export const EVENTS_TAB_RELATIVE = './(tabs)/events';
@@ -59,7 +60,32 @@ export function AddEvent() {
   const [initial] = useState(() => initialAddEventForm(params, platform.clock.now()));
   const [name, setName] = useState(initial.name);
   const [invalidName, setInvalidName] = useState(false);
-  const [isGerogrian, setIsGerogrian] = useState(initial.isGerogrian);
+  const editing = isEditMode(params);
+  const { loaded, tableYourEvents } = useEvents();
+  const findEdited = (events: readonly UserEvent[]) => events.find((stored) => stored.id === Number(params.uud));
+  // The event as the row that opened this screen showed it: the edit is for it, wherever its id
+  // has moved meanwhile. Opened straight from its address, the list may not be read yet: the
+  // event is looked up once it is.
+  const [lookup, setLookup] = useState<{ done: boolean; event?: UserEvent }>(() => {
+    const snapshot = eventsStore().getSnapshot();
+    return { done: !editing || snapshot.loaded, event: editing ? findEdited(snapshot.tableYourEvents) : undefined };
+  });
+  const edited = lookup.event;
+  // An edit keeps the event's own reckoning until the select is changed.
+  const [isGerogrian, setIsGerogrian] = useState(edited?.isGerogrian ?? initial.isGerogrian);
+  const reckoningChosen = useRef(false);
+  useEffect(() => {
+    if (lookup.done || !loaded) return;
+    const event = findEdited(tableYourEvents);
+    setLookup({ done: true, event });
+    if (event && !reckoningChosen.current) setIsGerogrian(event.isGerogrian);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [lookup.done, loaded, tableYourEvents]);
+  const [missingNotice, setMissingNotice] = useState(false);
+  const missing = editing && lookup.done && edited === undefined;
+  useEffect(() => {
+    if (missing) setMissingNotice(true);
+  }, [missing]);
   const [notification, setNotification] = useState(initial.notification);
   const [hijriDate, setHijriDate] = useState(initial.hijriDate);
   const [clock, setClock] = useState(initial.clock);
@@ -79,12 +105,6 @@ export function AddEvent() {
 
   const t = (key: string) => String(i18n.t(key));
   const rtl = settings.locale === 'ar';
-  const editing = isEditMode(params);
-  // The event as the row that opened this screen showed it: the edit is for it, wherever its id
-  // has moved meanwhile.
-  const [edited] = useState(() =>
-    editing ? eventsStore().getSnapshot().tableYourEvents.find((stored) => stored.id === Number(params.uud)) : undefined,
-  );
 
   const handleNameChange = (text: string) => {
     setName(text);
@@ -98,6 +118,10 @@ export function AddEvent() {
     if (submitting.current) return;
     if (invalidName || name === '') {
       setInvalidName(true);
+      return;
+    }
+    if (missing) {
+      setMissingNotice(true);
       return;
     }
     submitting.current = true;
@@ -116,9 +140,10 @@ export function AddEvent() {
       return;
     }
     change.then(
-      ({ reminderFailed }) => {
+      ({ reminderFailed, missing: gone }) => {
         if (!mounted.current) return;
-        if (reminderFailed) setReminderNotSet(true);
+        if (gone) setMissingNotice(true);
+        else if (reminderFailed) setReminderNotSet(true);
         else leave();
       },
       (error: unknown) => {
@@ -161,7 +186,10 @@ export function AddEvent() {
               { value: 'Hijri', label: t('Hijri'), disabled: false },
             ]}
             selectedValue={isGerogrian ? 'Gregorian' : 'Hijri'}
-            onChange={(value) => setIsGerogrian(value === 'Gregorian')}
+            onChange={(value) => {
+              reckoningChosen.current = true;
+              setIsGerogrian(value === 'Gregorian');
+            }}
             rtl={rtl}
           />
         </RowFrame>
@@ -211,6 +239,16 @@ export function AddEvent() {
           leave();
         }}
         testID="reminder-not-set"
+      />
+
+      <NoticeDialog
+        visible={missingNotice}
+        text={t('event no longer exists')}
+        onClose={() => {
+          setMissingNotice(false);
+          leave();
+        }}
+        testID="event-missing"
       />
 
       {showModal && (

@@ -5,6 +5,7 @@ import { createFakePlatform } from '../../platform/fakes';
 import { renderWithGlobals, type TestGlobals } from '../../tests/renderApp';
 import { LightPalette } from '../theme';
 import { EventsTab } from './EventsTab';
+import { UNDO_MS } from './pendingDelete';
 import { eventsStore, resetEventsStore } from './useEvents';
 
 const mockPush = jest.fn();
@@ -43,6 +44,8 @@ const THREE = [
 ];
 
 const settle = () => act(() => jest.advanceTimersByTimeAsync(20));
+/** Past the time in which a delete can be undone: the delete stands. */
+const pastUndo = () => act(() => jest.advanceTimersByTimeAsync(UNDO_MS + 20));
 
 // Where the fake phone's clock starts.
 let startAt = RAMADAN_AT_99;
@@ -112,7 +115,7 @@ describe("the user's rows", () => {
   it('Delete on id 0 removes the event without asking, numbers the rest anew, rewrites the store and shows the tab', async () => {
     const { fake } = await showTab({}, THREE);
     fireEvent.press(within(screen.getByTestId('events-user-0')).getByTestId('event-Delete'));
-    await settle();
+    await pastUndo();
 
     expect(mockPush.mock.calls).toEqual([['/tabs/(tabs)/events']]);
     expect(rowNames('events-user')).toEqual(['Old trip', 'Wedding']);
@@ -138,7 +141,7 @@ describe("the user's rows", () => {
       fireEvent.press(remove);
       fireEvent.press(remove);
     });
-    await settle();
+    await pastUndo();
     expect(rowNames('events-user')).toEqual(['Old trip', 'Wedding']);
     const stored = JSON.parse(fake.localBacking.data.get('yourEvents')!) as UserEvent[];
     expect(stored.map(({ nameEvent }) => nameEvent)).toEqual(['Old trip', 'Wedding']);
@@ -251,5 +254,67 @@ describe('the tab', () => {
     expect([unitId, ad.loads]).toEqual([fake.config.ads.interstitialUnitId, 1]);
     act(() => ad.setLoaded(true));
     expect(ad.shows).toBe(shows);
+  });
+});
+
+describe('changes that the storage would not take', () => {
+  it('are said in the tab until a later try stores them, and another window\'s change shows at once', async () => {
+    const { fake } = await showTab({}, THREE.slice(1, 2));
+    const full = Object.assign(new Error('QuotaExceededError'), { name: 'QuotaExceededError' });
+    fake.localBacking.failAlways('setItem', full);
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await act(() => eventsStore().addYoursEvents(userEvent('Picnic', '2026-01-02,10 : 00'), 'b'));
+    await settle();
+    expect(rowNames('events-user')).toEqual(['Old trip', 'Picnic']);
+    expect(screen.getByTestId('events-unsaved').props.children).toBe(
+      'Your latest changes to your events could not be saved yet. The app keeps trying; until then, closing it loses them.',
+    );
+
+    fake.localBacking.clearFailures();
+    await act(() => jest.advanceTimersByTimeAsync(2_100));
+    expect(screen.queryByTestId('events-unsaved')).toBeNull();
+    expect(JSON.parse(fake.localBacking.data.get('yourEvents')!).map((e: UserEvent) => e.nameEvent)).toEqual(['Old trip', 'Picnic']);
+
+    // Another tab adds one.
+    const elsewhere = [...JSON.parse(fake.localBacking.data.get('yourEvents')!), { ...THREE[2], id: 2 }];
+    await act(async () => fake.localBacking.writeElsewhere('yourEvents', JSON.stringify(elsewhere)));
+    await settle();
+    expect(rowNames('events-user')).toEqual(['Old trip', 'Picnic', 'Wedding']);
+  });
+});
+
+describe('a delete that can be undone', () => {
+  it.each([
+    ['en', 'Event deleted', 'Undo'],
+    ['ar', 'حُذف الحدث', 'تراجع'],
+  ])('(%s) hides the row at once, and Undo brings it back with its reminder; nothing is stored or cancelled', async (locale, said, undo) => {
+    const { fake } = await showTab({ settings: { locale } }, THREE);
+    const before = fake.localBacking.data.get('yourEvents');
+    fireEvent.press(within(screen.getByTestId('events-user-0')).getByTestId('event-Delete'));
+    await settle();
+    expect(rowNames('events-user')).toEqual(['Old trip', 'Wedding']);
+    const bar = within(screen.getByTestId('undo-delete'));
+    expect(bar.getByText(said)).toBeTruthy();
+    fireEvent.press(bar.getByRole('button', { name: undo }));
+    await pastUndo();
+    expect(screen.queryByTestId('undo-delete')).toBeNull();
+    expect(rowNames('events-user')).toEqual(['Exam', 'Old trip', 'Wedding']);
+    expect(fake.localBacking.data.get('yourEvents')).toBe(before);
+    expect(fake.notifications.log).not.toContainEqual({ op: 'cancel', identifier: 'reminder-exam' });
+  });
+
+  it('cancels the reminder only once the delete stands, and a second delete makes the first stand at once', async () => {
+    const { fake } = await showTab({}, THREE);
+    fireEvent.press(within(screen.getByTestId('events-user-0')).getByTestId('event-Delete'));
+    await act(() => jest.advanceTimersByTimeAsync(UNDO_MS - 100));
+    expect(fake.notifications.log).not.toContainEqual({ op: 'cancel', identifier: 'reminder-exam' });
+    fireEvent.press(within(screen.getByTestId('events-user-1')).getByTestId('event-Delete'));
+    await settle();
+    expect(fake.notifications.log).toContainEqual({ op: 'cancel', identifier: 'reminder-exam' });
+    expect(rowNames('events-user')).toEqual(['Old trip']);
+    const stored = () => (JSON.parse(fake.localBacking.data.get('yourEvents')!) as UserEvent[]).map((e) => e.nameEvent);
+    expect(stored()).toEqual(['Old trip', 'Wedding']);
+    await pastUndo();
+    expect(stored()).toEqual(['Old trip']);
   });
 });

@@ -7,6 +7,7 @@ import { platform } from '../../platform';
 import { AdBanner } from '../../platform/ads/AdBanner';
 import { useInterstitialRule } from '../ads/useInterstitialRule';
 import { NoticeDialog } from '../calendar/NoticeDialog';
+import { SettingNote } from '../settings/SettingNote';
 import { getFontSize, rMS, rS, rVS } from '../sizes';
 import { usePalette } from '../theme';
 import { useScreenFocused } from '../useScreenFocus';
@@ -14,6 +15,8 @@ import { ComingHolidayRows } from './ComingHolidayRows';
 import { ADD_EVENT_PATH } from './rowActions';
 import { userRowKeys } from './rowKeys';
 import { Scroller } from './Scroller';
+import { UndoDeleteBar } from './UndoDeleteBar';
+import { usePendingDelete, withoutPending } from './pendingDelete';
 import { eventsStore, useEvents } from './useEvents';
 
 const INTERSTITIAL_PROBABILITY = 0.3;
@@ -29,6 +32,7 @@ export function EventsTab() {
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
       <View style={styles.listArea}><EventList /></View>
+      <UndoDeleteBar />
       <View testID="events-banner" style={[styles.band, { backgroundColor: colors.card }]}>
         <AdBanner size="banner" />
       </View>
@@ -59,7 +63,8 @@ function EventList() {
   const router = useRouter();
   const { i18n, font } = useGlobalContext();
   const { colors } = usePalette();
-  const { tableYourEvents } = useEvents();
+  const { tableYourEvents: all, unsaved } = useEvents();
+  const tableYourEvents = withoutPending(all, usePendingDelete());
   const keys = userRowKeys(tableYourEvents);
 
   return (
@@ -70,6 +75,11 @@ function EventList() {
         contentContainerStyle={styles.column}
         showsVerticalScrollIndicator={false}
       >
+        {unsaved && (
+          <View style={styles.unsaved}>
+            <SettingNote alert testID="events-unsaved" text={i18n.t('events not saved')} />
+          </View>
+        )}
         <ComingHolidayRows testIDPrefix="events-holiday" />
         {tableYourEvents.length > 0 && (
           <Text testID="events-heading" style={[styles.heading, { color: colors.primary, fontFamily: font.semiBold }]}>
@@ -122,4 +132,5 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   band: { alignItems: 'center' },
+  unsaved: { marginHorizontal: rS(16), marginVertical: rVS(6) },
 });

@@ -8,6 +8,7 @@ import { renderWithGlobals, type TestGlobals } from '../../tests/renderApp';
 import { useColumnSize } from '../sizes';
 import { LightPalette } from '../theme';
 import { Scroller, type ScrollerProps } from './Scroller';
+import { UNDO_MS } from './pendingDelete';
 import { eventsStore, resetEventsStore } from './useEvents';
 
 const mockPush = jest.fn();
@@ -372,6 +373,7 @@ describe('the detail without a swipe', () => {
     expect(mockPush.mock.calls[0][0]).toMatchObject({ pathname: '/tabs/AddEvent', params: { uud: '0', nameEvent: 'Trip' } });
 
     fireEvent.press(within(openModal()).getByRole('button', { name: 'Delete' }));
+    await act(() => jest.advanceTimersByTimeAsync(UNDO_MS));
     await settle();
     expect(screen.queryByTestId('event-detail-name')).toBeNull();
     expect(eventsStore().getSnapshot().tableYourEvents.map((event) => event.nameEvent)).toEqual(['Exam']);

@@ -3,6 +3,7 @@ import type { useRouter } from 'expo-router';
 import { eventShareName, eventShareText, storeListingUrl, type EventCountdown } from '../../core/events';
 import { logError } from '../../core/log';
 import { platform } from '../../platform';
+import { pendingDelete } from './pendingDelete';
 import { eventsStore } from './useEvents';
 
 type RowRouter = Pick<ReturnType<typeof useRouter>, 'push'>;
@@ -63,9 +64,9 @@ export function EditYourEvent({ id, nameEvent, date, router, scrollBack }: RowEv
 }
 
 /**
- * Deletes this user event without asking and shows the events tab; id 0 counts as present. It acts
- * on the event the row shows (its name and date at that id), never on another that has taken the
- * id meanwhile; finishes once the store has removed it.
+ * Deletes this user event, with a few seconds to undo it, and shows the events tab; id 0 counts
+ * as present. It acts on the event the row shows (its name and date at that id), never on another
+ * that has taken the id meanwhile; finishes once the row is gone from the list.
  */
 export function deleteEvent({ id, nameEvent, date, router, scrollBack }: RowEventAction): Promise<void> {
   if (id === undefined || id === null) return Promise.resolve();
@@ -75,5 +76,6 @@ export function deleteEvent({ id, nameEvent, date, router, scrollBack }: RowEven
     .getSnapshot()
     .tableYourEvents.find((event) => event.id === id && event.nameEvent === nameEvent && event.fullDate === date);
   router.push(EVENTS_TAB_PATH);
-  return shown ? store.deleteYourEvent(shown) : Promise.resolve();
+  if (shown) pendingDelete.request(shown, (event) => store.deleteYourEvent(event));
+  return Promise.resolve();
 }

@@ -4,6 +4,7 @@ import { useGlobalContext } from '../../contex/GlobalContex';
 import { hijriDayAdjustment } from '../../core/calendar';
 import { addDate, createEventsStore, type EventsSnapshot, type EventsStore } from '../../core/events';
 import { platform } from '../../platform';
+import { pendingDelete } from './pendingDelete';
 import { reminderScheduler } from './reminderScheduler';
 
 let store: EventsStore | null = null;
@@ -22,9 +23,11 @@ export function eventsStore(): EventsStore {
       storage: {
         getItem: (key) => platform.localStorage.getItem(key),
         setItem: (key, value) => platform.localStorage.setItem(key, value),
+        watch: (key, onChange) => platform.localStorage.watch?.(key, onChange) ?? (() => {}),
       },
       scheduler: reminderScheduler,
       now: platform.clock.now(),
+      clock: () => platform.clock.now(),
     });
   }
   return store;
@@ -33,6 +36,7 @@ export function eventsStore(): EventsStore {
 /** Drops the store, so that the next use sets up a new one (a new run of the app, in tests). */
 export function resetEventsStore(): void {
   store = null;
+  pendingDelete.drop();
 }
 
 export type UseEvents = EventsSnapshot &

@@ -60,14 +60,17 @@ describe('the language screen', () => {
     await waitFor(() => expect(fake.calls.restarts).toBe(1));
   });
 
-  it('restarts after a failed write, which is logged', async () => {
+  it('after a failed write, which is logged, says so and does not restart; a later stored choice does', async () => {
     const fake = createFakePlatform();
     const failure = new Error('read-only');
     fake.settingsBacking.fail('setItem', failure);
     renderWithGlobals(<LanguageScreen />, { settings: { locale: 'en' } }, { platform: fake });
     fireEvent.press(screen.getByText('العربية'));
-    await waitFor(() => expect(fake.calls.restarts).toBe(1));
+    await waitFor(() => expect(screen.getByTestId('language-failed')).toHaveTextContent('This change could not be saved'));
     expect(errors).toHaveBeenCalledWith('Error storing language:', failure);
+    expect(fake.calls.restarts).toBe(0);
+    fireEvent.press(screen.getByText('العربية'));
+    await waitFor(() => expect(fake.calls.restarts).toBe(1));
     expect(fake.calls.forceRTL).toEqual([true]);
   });
 

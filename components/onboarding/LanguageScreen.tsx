@@ -1,8 +1,10 @@
 import { useRouter } from 'expo-router';
+import { useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MontserratPair, TajawalPair, useGlobalContext } from '../../contex/GlobalContex';
 import { ScreenBackground } from '../ScreenBackground';
+import { SettingNote } from '../settings/SettingNote';
 import { useLanguageChoice } from '../settings/useLanguageChoice';
 import { getFontSize, rMS, rS, rVS } from '../sizes';
 import { usePalette } from '../theme';
@@ -20,7 +22,8 @@ export default function LanguageScreen() {
   const router = useRouter();
   const { colors } = usePalette();
   const { i18n } = useGlobalContext();
-  const chooseLanguage = useLanguageChoice();
+  const [notSaved, setNotSaved] = useState(false);
+  const chooseLanguage = useLanguageChoice(useCallback(() => setNotSaved(true), []));
   return (
     <ScreenBackground testID="language-screen" style={styles.screen}>
       <View style={styles.body}>
@@ -40,6 +43,11 @@ export default function LanguageScreen() {
             </Pressable>
           ))}
         </View>
+        {notSaved && (
+          <View style={styles.note}>
+            <SettingNote alert testID="language-failed" text={i18n.t('Setting not saved')} />
+          </View>
+        )}
       </View>
       <ForwardArrow onPress={() => router.replace('/welcome')} />
     </ScreenBackground>
@@ -52,5 +60,6 @@ const styles = StyleSheet.create({
   picture: { width: rS(200), height: rS(200), opacity: 0.5 },
   buttons: { width: '100%', alignItems: 'center', gap: rVS(14), marginTop: rVS(28) },
   button: { width: '50%', borderRadius: rS(10), paddingVertical: rVS(12), alignItems: 'center' },
+  note: { width: '80%', marginTop: rVS(14) },
   buttonText: { fontSize: getFontSize(rMS(16)) },
 });

@@ -34,7 +34,7 @@ export function CitySearch() {
   const language = arabic ? 'ar' : 'en';
   const places = usePlaceSearch();
   const [query, setQuery] = useState('');
-  const [notSaved, setNotSaved] = useState(false);
+  const [problem, setProblem] = useState<null | 'Place not saved' | 'Location refused' | 'Position not found'>(null);
 
   const rows = useMemo(
     () => (places.status === 'ready' ? places.searcher.search(query, language) : []),
@@ -46,9 +46,12 @@ export function CitySearch() {
     else router.replace('/tabs/(tabs)');
   };
   const choose = async (place: ManualLocation | null) => {
-    setNotSaved(false);
-    if (await chooseLocation(place)) leave();
-    else setNotSaved(true);
+    setProblem(null);
+    const outcome = await chooseLocation(place);
+    if (outcome === true) leave();
+    else if (outcome === 'location refused') setProblem('Location refused');
+    else if (outcome === 'no fix') setProblem('Position not found');
+    else setProblem('Place not saved');
   };
 
   const align = { textAlign: arabic ? 'right' : 'left' } as const;
@@ -76,9 +79,13 @@ export function CitySearch() {
         />
       </View>
 
-      {notSaved && (
-        <Text testID="city-search-not-saved" accessibilityRole="alert" style={[styles.message, text, align]}>
-          {i18n.t('Place not saved')}
+      {problem && (
+        <Text
+          testID={problem === 'Place not saved' ? 'city-search-not-saved' : 'city-search-no-fix'}
+          accessibilityRole="alert"
+          style={[styles.message, text, align]}
+        >
+          {i18n.t(problem)}
         </Text>
       )}
 

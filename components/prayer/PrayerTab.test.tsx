@@ -191,10 +191,18 @@ describe('PrayerTab', () => {
     expect(screen.getByTestId('prayer-page-6-title')).toHaveTextContent('Saturday, 8 March 2025');
   });
 
-  it('keeps the day computed for while it stays focused across midnight', () => {
+  it('follows local midnight while it stays focused, and a three-day jump of the clock', () => {
     const { fake } = renderWithGlobals(<Tab />, { location: fix }, { now: NOW });
+    const sunday = timesOfPage(1);
     act(() => fake.clock.advance(16 * 3_600_000));
-    expect(screen.getByTestId('prayer-page-0-title')).toHaveTextContent('Saturday, 1 March 2025');
+    expect(screen.getByTestId('prayer-page-0-title')).toHaveTextContent('Sunday, 2 March 2025');
+    expect(timesOfPage(0)).toEqual(sunday);
+
+    const wednesday = timesOfPage(3);
+    act(() => fake.clock.jump(3 * 24 * 3_600_000));
+    act(() => fake.clock.advance(1000));
+    expect(screen.getByTestId('prayer-page-0-title')).toHaveTextContent('Wednesday, 5 March 2025');
+    expect(timesOfPage(0)).toEqual(wednesday);
   });
 
   it('back from a night in the background, still focused, shows the new today on page 0', () => {
@@ -282,6 +290,25 @@ describe('PrayerTab and the prayer settings', () => {
   it('in Arabic names the rule through the catalogue', () => {
     renderWithGlobals(<Tab />, { location: oslo, settings: { locale: 'ar', highLatRule: 'angle' } }, { now: new Date(2025, 5, 18, 9, 0) });
     expect(screen.getByTestId('prayer-high-lat-rule')).toHaveTextContent(`${ar['High latitude rule']}: ${ar['Twilight angle']}`);
+  });
+
+  it.each([
+    ['en', 'next day'],
+    ['ar', 'اليوم التالي'],
+  ])('marks a time that falls after midnight as on the next day (%s)', (locale, mark) => {
+    // Tromsø's sun moved by whole zones into the zone this test runs in (Oslo is UTC+2 in summer):
+    // isha (and in some years maghrib) there comes after midnight in June.
+    const zoneHours = -new Date(2026, 5, 21, 12).getTimezoneOffset() / 60;
+    const tromso = { coords: { latitude: 69.6496, longitude: 18.956 + 15 * (zoneHours - 2) }, timestamp: 1 };
+    renderWithGlobals(<Tab />, { location: tromso, settings: { locale, is12HourFormat: false } }, { now: new Date(2026, 5, 10, 12, 0) });
+    const names = ['fajr', 'sunrise', 'dhuhr', 'asr', 'maghrib', 'isha'];
+    const times = timesOfPage(0);
+    // Marked: exactly the evening prayers listed at a small hour, after midnight.
+    const afterMidnight = names.filter((name, i) => i >= 3 && /^0[0-3]:/.test(times[i]));
+    const marked = names.filter((name) => screen.queryByTestId(`prayer-page-0-${name}-next-day`));
+    expect(afterMidnight.length).toBeGreaterThan(0);
+    expect(marked).toEqual(afterMidnight);
+    expect(screen.getByTestId(`prayer-page-0-${marked[0]}-next-day`)).toHaveTextContent(mark);
   });
 
   it('after midnight starts from yesterday while its late isha is still to come', () => {

@@ -8,7 +8,7 @@ import { calculationMethodFor } from '../../core/calculationMethods';
 import { getGregorianDate, getHijriDate } from '../../core/dateLines';
 import { buildPrayerPages, prayerLabelKey, type PrayerDayRecord } from '../../core/prayerList';
 import { prayerSettingsKey } from '../../core/prayerSettings';
-import { highLatRuleChangesTimes, localDayAfter, PRAYER_NAMES } from '../../core/prayerTimes';
+import { highLatRuleChangesTimes, localDayAfter, PRAYER_NAMES, type PrayerName } from '../../core/prayerTimes';
 import { highLatRuleLine } from '../settings/prayerOptions';
 import { platform } from '../../platform';
 import { AdBanner } from '../../platform/ads/AdBanner';
@@ -31,6 +31,8 @@ interface Days {
   computedAt: number;
   firstDay: number;
   records: PrayerDayRecord[];
+  /** Per page, the prayers that fall on the next local day. */
+  nextDay: PrayerName[][];
   /** Whether the high-latitude rule moves fajr or isha on one of the shown days. */
   ruleInForce: boolean;
 }
@@ -45,7 +47,7 @@ export function PrayerTab() {
   settingsRef.current = settings;
   const arabic = locale === 'ar';
 
-  const [days, setDays] = useState<Days>({ computedAt: 0, firstDay: 0, records: [], ruleInForce: false });
+  const [days, setDays] = useState<Days>({ computedAt: 0, firstDay: 0, records: [], nextDay: [], ruleInForce: false });
   const [pageHeight, setPageHeight] = useState(INITIAL_PAGE_HEIGHT);
   // The pages are drawn once the pager knows their height, never cut off at the first guess
   // (the pager appears only when a position is there, which can be after the first frames).
@@ -61,23 +63,24 @@ export function PrayerTab() {
   const hasPosition = hasCoordinates(location);
   const dayCount = days.records.length;
 
-  // On every focus, on every return to the foreground, and while focused on any change below:
-  // coming back after midnight shows the new today on page 0, and a new madhab or method shows at
-  // once. A tab left open across midnight keeps the days it was computed for.
-  const returnedAt = useNow('foreground');
+  // On every focus, on every return to the foreground, at every local midnight, and while focused
+  // on any change below: coming back after midnight, or staying open across it, shows the new
+  // today on page 0, and a new madhab or method shows at once.
+  const returnedAt = useNow('day');
   useFocusEffect(
     useCallback(() => {
       const now = platform.clock.now();
       // Without a position there are no times: none are made up for latitude 0, longitude 0.
       const position = locationRef.current;
-      const { firstDay, records } = hasCoordinates(position)
+      const { firstDay, records, nextDay } = hasCoordinates(position)
         ? buildPrayerPages(position, settingsRef.current, now)
-        : { firstDay: 0, records: [] };
+        : { firstDay: 0, records: [], nextDay: [] };
       const shownDays = records.map((_, i) => localDayAfter(firstDay + i, now));
       setDays({
         computedAt: now,
         firstDay,
         records,
+        nextDay,
         ruleInForce: records.length > 0 && highLatRuleChangesTimes(position, settingsRef.current, shownDays),
       });
       // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -106,9 +109,16 @@ export function PrayerTab() {
       {PRAYER_NAMES.map((name) => (
         <View key={name} testID={`prayer-page-${index}-${name}`} style={[styles.row, { backgroundColor: colors.card }]}>
           <Text style={[styles.rowText, { color: colors.text, fontFamily: font.regular }]}>{i18n.t(prayerLabelKey(name))}</Text>
-          <Text testID={`prayer-page-${index}-${name}-time`} style={[styles.rowText, { color: colors.text, fontFamily: font.semiBold }]}>
-            {record[name]}
-          </Text>
+          <View style={styles.timeColumn}>
+            <Text testID={`prayer-page-${index}-${name}-time`} style={[styles.rowText, { color: colors.text, fontFamily: font.semiBold }]}>
+              {record[name]}
+            </Text>
+            {days.nextDay[index]?.includes(name) && (
+              <Text testID={`prayer-page-${index}-${name}-next-day`} style={[styles.nextDay, { color: colors.text, fontFamily: font.regular }]}>
+                {i18n.t('next day')}
+              </Text>
+            )}
+          </View>
         </View>
       ))}
     </View>
@@ -249,6 +259,8 @@ const styles = StyleSheet.create({
     borderRadius: rMS(12),
   },
   rowText: { fontSize: getFontSize(rMS(16)) },
+  timeColumn: { alignItems: 'flex-end' },
+  nextDay: { fontSize: getFontSize(rMS(12)) },
   dots: {
     position: 'absolute',
     bottom: rVS(14),

@@ -215,3 +215,19 @@ describe('useNextPrayerRecord', () => {
     expect(result.current.nextPrayerName).toBe('maghrib');
   });
 });
+
+describe('a clock that is set back', () => {
+  it.each([
+    ['one hour, just after dhuhr', () => today.dhuhr!.getTime() + 10 * 60_000, () => today.dhuhr!.getTime() - 50 * 60_000, 'dhuhr'],
+    ['from the evening to the morning', () => today.maghrib!.getTime() + 60_000, () => today.fajr!.getTime() + 60_000, 'sunrise'],
+    ['from after midnight to the evening before', () => at(2, 0, 30), () => today.maghrib!.getTime() - 60_000, 'maghrib'],
+  ])('%s: the card names the prayer that is next again', (_case, start, back, expected) => {
+    fake.clock.set(start());
+    const { result } = render(fix);
+    expect(result.current.nextPrayerName).not.toBe(expected);
+    act(() => fake.clock.correct(back()));
+    advance(1000);
+    expect(result.current.nextPrayerName).toBe(expected);
+    expect(result.current.countdown).toEqual(countdownFrom(result.current.nextPrayerTimestamp - clockNow()));
+  });
+});

@@ -31,6 +31,8 @@ const NO_RECORD: NextPrayerRecord = { nextPrayerName: '...', nextPrayerTime: '',
 interface Computed {
   /** The fix and every setting the record depends on. */
   key: string;
+  /** The instant it was computed for: a clock set back before it computes again. */
+  at: number;
   record: NextPrayerRecord;
   /** Set when the calculator had no further instant: try again on the next day only. */
   exhaustedDay: number | null;
@@ -46,8 +48,9 @@ export type NextPrayerRecordState = Omit<NextPrayerState, 'countdown'>;
  * prayer's instant has passed (looked at every second with a position), at every local midnight,
  * on a return to the foreground that crossed either, and for a new fix or new settings. The
  * countdown ticks apart (`usePrayerCountdown`), so the card around it is not drawn every second.
- * The next prayer is computed again only when its instant has passed, or for a new fix or new
- * settings; the date lines are written once per local day and language.
+ * The next prayer is computed again only when its instant has passed, when the clock has been set
+ * back before the instant it was computed at (a corrected clock, a new zone), or for a new fix or
+ * new settings; the date lines are written once per local day and language.
  */
 export function useNextPrayerRecord(location: PositionInput, settings: NextPrayerSettings): NextPrayerRecordState {
   const hasPosition = Boolean(location?.coords);
@@ -57,13 +60,14 @@ export function useNextPrayerRecord(location: PositionInput, settings: NextPraye
   const phaseOf = (instant: number) => {
     const entry = computed.current;
     const day = unitOf('day', instant);
-    if (!entry || entry.exhaustedDay !== null || !hasPosition) return `${day}`;
-    return `${day}|${instant >= entry.record.nextPrayerTimestamp}`;
+    const back = entry ? instant < entry.at : false;
+    if (!entry || entry.exhaustedDay !== null || !hasPosition) return `${day}|${back}`;
+    return `${day}|${instant >= entry.record.nextPrayerTimestamp}|${back}`;
   };
-  const changedAt = useTickedValue(hasPosition ? 'second' : 'day', (instant) => instant, (a, b) => phaseOf(a) === phaseOf(b));
-  // A drawing for another reason (new settings, a new fix) reads the clock as it is now, not as it
-  // was at the last change.
-  const now = Math.max(changedAt, platform.clock.now());
+  useTickedValue(hasPosition ? 'second' : 'day', (instant) => instant, (a, b) => phaseOf(a) === phaseOf(b));
+  // Every drawing reads the clock as it is now, not as it was at the last change: after a clock
+  // set back, now is earlier than that change.
+  const now = platform.clock.now();
 
   // A new fix, any prayer setting (method, madhab, rule, angles, minutes), the clock or the
   // language computes the record again.
@@ -74,11 +78,12 @@ export function useNextPrayerRecord(location: PositionInput, settings: NextPraye
   const stale =
     !entry ||
     entry.key !== key ||
+    now < entry.at ||
     (entry.exhaustedDay === null ? now >= entry.record.nextPrayerTimestamp : entry.exhaustedDay !== today);
   if (stale) {
     const next = hasPosition ? getNextPrayer(location, settings, now) : null;
     const kept = entry && entry.key === key ? entry.record : NO_RECORD;
-    entry = { key, record: next ?? (hasPosition ? kept : NO_RECORD), exhaustedDay: next || !hasPosition ? null : today };
+    entry = { key, at: now, record: next ?? (hasPosition ? kept : NO_RECORD), exhaustedDay: next || !hasPosition ? null : today };
     computed.current = entry;
   }
   const { record } = entry!;

@@ -140,7 +140,7 @@ describe('changing a setting', () => {
     expect(fake.settingsBacking.writes).toEqual([['userTheme', 'dark']]);
   });
 
-  it('keeps the new value on screen and in the record when the write fails, and logs its own text', async () => {
+  it('puts the stored value back on screen and in the record when the write fails, says so, and logs its own text', async () => {
     const fake = createFakePlatform();
     const failure = new Error('disk full');
     fake.settingsBacking.failAlways('setItem', failure);
@@ -150,13 +150,37 @@ describe('changing a setting', () => {
     chooseIn('madhab-select', 'Hanafi');
     await settle(fake);
 
-    expect(latest.firstDayOfWeek).toBe(20);
-    expect(latest.madhab).toBe('Hanafi');
-    expect(screen.getByTestId('first-day-slider').props.value).toBe(20);
+    expect(latest.firstDayOfWeek).toBe(0);
+    expect(latest.madhab).toBe('Shafi');
+    expect(screen.getByTestId('first-day-slider').props['aria-valuenow']).toBe(0);
+    expect(screen.getByTestId('first-day-failed')).toHaveTextContent('This change could not be saved');
+    expect(screen.getByTestId('madhab-failed')).toHaveTextContent('This change could not be saved');
     expect(errors.mock.calls).toEqual([
       ['Error storing first day of the week:', failure],
       ['Error storing madhab:', failure],
     ]);
+
+    // Once a change of it is stored, the control's note goes.
+    fake.settingsBacking.clearFailures();
+    fireEvent(screen.getByTestId('first-day-slider'), 'valueChange', 30);
+    await settle(fake);
+    expect(screen.queryByTestId('first-day-failed')).toBeNull();
+    expect(screen.getByTestId('madhab-failed')).toBeTruthy();
+  });
+
+  it.each([
+    ['dark-theme-switch', true, 'dark-theme-failed', (s: Settings) => s.mode, 'light'],
+    ['twelve-hour-switch', false, 'twelve-hour-failed', (s: Settings) => s.is12HourFormat, true],
+    ['both-dates-switch', false, 'both-dates-failed', (s: Settings) => s.showBothDates, true],
+    ['calc-method-select', 'karachi', 'calc-method-failed', (s: Settings) => s.calcMethod, 'mwl'],
+  ] as const)('%s: a write that fails goes back and says so', async (control, reported, note, field, stored) => {
+    const fake = createFakePlatform();
+    fake.settingsBacking.failAlways('setItem', Object.assign(new Error('quota'), { name: 'QuotaExceededError' }));
+    renderSettings({ mode: 'light' }, fake);
+    report(control, reported);
+    await settle(fake);
+    expect(field(latest)).toBe(stored);
+    expect(screen.getByTestId(note)).toHaveTextContent('This change could not be saved');
   });
 
   it.each([
@@ -318,16 +342,20 @@ describe('the language field', () => {
     expect(fake.calls.restarts).toBe(0);
   });
 
-  it('a failed write is logged and the app still sets the direction and restarts', async () => {
+  it('a failed write is logged and said; the app neither turns the direction nor restarts into the old language', async () => {
     const fake = createFakePlatform();
     const failure = new Error('locked');
     fake.settingsBacking.fail('setItem', failure, 1, (key: string) => key === 'userLocale');
     renderSettings({ locale: 'en' }, fake);
     chooseIn('language-select', 'ar');
-    await waitFor(() => expect(fake.calls.restarts).toBe(1));
+    await waitFor(() => expect(screen.getByTestId('language-failed')).toHaveTextContent('This change could not be saved'));
     expect(errors).toHaveBeenCalledWith('Error storing language:', failure);
-    expect(fake.calls.forceRTL).toEqual([true]);
+    expect(fake.calls.restarts).toBe(0);
+    expect(fake.calls.forceRTL).toEqual([]);
     expect(fake.settingsBacking.data.has('userLocale')).toBe(false);
+    // A second try that is stored restarts.
+    chooseIn('language-select', 'ar');
+    await waitFor(() => expect(fake.calls.restarts).toBe(1));
   });
 
   it('a second choice before the restart does not restart twice', async () => {

@@ -1,4 +1,5 @@
 import { useRouter } from 'expo-router';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -15,9 +16,10 @@ import { SettingRow, SettingsCard } from './parts';
 import { PrayerRuleSettings } from './PrayerRuleSettings';
 import { PrivacyChoicesRow } from './PrivacyChoicesRow';
 import { SelectField } from './SelectField';
+import { SettingNote } from './SettingNote';
 import { SwitchRow } from './SettingSwitch';
 import { useLanguageChoice } from './useLanguageChoice';
-import { useSettingsControls } from './useSettingsControls';
+import { useSettingsControls, type SettingControl } from './useSettingsControls';
 
 export default function SettingsScreen() {
   const router = useRouter();
@@ -25,7 +27,10 @@ export default function SettingsScreen() {
   const insets = useSafeAreaInsets();
   const { i18n, font, settings, city } = useGlobalContext();
   const controls = useSettingsControls();
-  const chooseLanguage = useLanguageChoice();
+  const [languageNotSaved, setLanguageNotSaved] = useState(false);
+  const chooseLanguage = useLanguageChoice(useCallback(() => setLanguageNotSaved(true), []));
+  const notSaved = (control: SettingControl, testID: string) =>
+    controls.failed.has(control) && <SettingNote alert testID={testID} text={t('Setting not saved')} />;
   const t = (key: string) => i18n.t(key);
   const rtl = settings.locale === 'ar';
 
@@ -51,6 +56,7 @@ export default function SettingsScreen() {
             rtl={rtl}
           />
         </SettingRow>
+        {languageNotSaved && <SettingNote alert testID="language-failed" text={t('Setting not saved')} />}
         <SwitchRow
           testID="dark-theme-switch"
           label={t('Dark Theme')}
@@ -58,6 +64,7 @@ export default function SettingsScreen() {
           onValueChange={controls.toggleColorScheme}
           rtl={rtl}
         />
+        {notSaved('theme', 'dark-theme-failed')}
         <SwitchRow
           testID="twelve-hour-switch"
           label={t('12 Hour Format')}
@@ -65,6 +72,7 @@ export default function SettingsScreen() {
           onValueChange={controls.toggle12HourFormat}
           rtl={rtl}
         />
+        {notSaved('twelveHour', 'twelve-hour-failed')}
       </SettingsCard>
 
       <SettingsCard title={t('Calendar')} testID="settings-calendar">
@@ -75,7 +83,9 @@ export default function SettingsScreen() {
           onValueChange={controls.toggleShowBothDates}
           rtl={rtl}
         />
+        {notSaved('bothDates', 'both-dates-failed')}
         <FirstDaySlider value={controls.firstDayOfWeek} onChange={controls.handleChange} rtl={rtl} />
+        {notSaved('firstDay', 'first-day-failed')}
         <HijriAdjustmentRow />
       </SettingsCard>
 
@@ -98,6 +108,7 @@ export default function SettingsScreen() {
             rtl={rtl}
           />
         </SettingRow>
+        {notSaved('madhab', 'madhab-failed')}
         <SettingRow label={t('Calculation Method')}>
           <SelectField
             testID="calc-method-select"
@@ -110,6 +121,7 @@ export default function SettingsScreen() {
             rtl={rtl}
           />
         </SettingRow>
+        {notSaved('calcMethod', 'calc-method-failed')}
         <PrayerRuleSettings />
         <AboutRow
           testID="settings-notifications"

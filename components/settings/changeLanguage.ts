@@ -3,12 +3,13 @@ import { platform } from '../../platform';
 import { storeLanguage } from './settingsWrites';
 
 /**
- * Stores the language, waits for the write to end (a failure is logged, not fatal), sets the
- * layout direction for the next start and restarts. The global record is left alone: the new
- * start reads the language, direction and fonts from the store.
+ * Stores the language, waits for the write to end, sets the layout direction for the next start
+ * and restarts. The global record is left alone: the new start reads the language, direction and
+ * fonts from the store. When the write fails (logged), nothing else is done and it resolves false:
+ * a restart would only come back in the old language.
  */
-export async function changeLanguage(code: 'en' | 'ar'): Promise<void> {
-  await storeLanguage(code);
+export async function changeLanguage(code: 'en' | 'ar'): Promise<boolean> {
+  if (!(await storeLanguage(code))) return false;
   const rtl = code === 'ar';
   platform.layoutDirection.allowRTL(rtl);
   platform.layoutDirection.forceRTL(rtl);
@@ -17,4 +18,5 @@ export async function changeLanguage(code: 'en' | 'ar'): Promise<void> {
   } catch (error) {
     logError('Error restarting app:', error);
   }
+  return true;
 }

@@ -3,13 +3,16 @@ import { logError } from '../../core/log';
 import { platform } from '../../platform';
 
 // The settings screen's writes. Each one overwrites its key whatever it holds, catches its own
-// failure and logs it; the caller goes on either way. The store call is made synchronously, so
-// a write is issued (and queued in the ordered store) before the caller touches any state.
-async function write(key: string, text: string, failureText: string): Promise<void> {
+// failure and logs it, and resolves true when it worked, so that the screen can say when it did
+// not. The store call is made synchronously, so a write is issued (and queued in the ordered
+// store) before the caller touches any state.
+async function write(key: string, text: string, failureText: string): Promise<boolean> {
   try {
     await platform.settingsStore.setItem(key, text);
+    return true;
   } catch (error) {
     logError(failureText, error);
+    return false;
   }
 }
 

@@ -6,9 +6,10 @@ import { changeLanguage } from './changeLanguage';
 /**
  * Choosing a language: the one in force does nothing; any other is stored and the app restarts.
  * On a phone whose language is neither, both choices restart. A second choice while the first is
- * still under way is ignored, so the app restarts once.
+ * still under way is ignored, so the app restarts once. A choice that could not be stored calls
+ * `onNotSaved` and does not restart.
  */
-export function useLanguageChoice(): (code: 'en' | 'ar') => void {
+export function useLanguageChoice(onNotSaved?: () => void): (code: 'en' | 'ar') => void {
   const { settings } = useGlobalContext();
   const changing = useRef(false);
   const { locale } = settings;
@@ -16,10 +17,14 @@ export function useLanguageChoice(): (code: 'en' | 'ar') => void {
     (code) => {
       if (code === locale || changing.current) return;
       changing.current = true;
-      void changeLanguage(code).finally(() => {
-        changing.current = false;
-      });
+      void changeLanguage(code)
+        .then((stored) => {
+          if (!stored) onNotSaved?.();
+        })
+        .finally(() => {
+          changing.current = false;
+        });
     },
-    [locale],
+    [locale, onNotSaved],
   );
 }

@@ -198,3 +198,21 @@ describe('layout', () => {
     expect(screen.getByText('المجموع')).toBeTruthy();
   });
 });
+
+describe('a count the storage would not take', () => {
+  it('is said under the counter until a later press is stored', async () => {
+    const { fake } = await open({ count: '5', total: '5' });
+    fake.settingsBacking.failAlways('setItem', Object.assign(new Error('quota'), { name: 'QuotaExceededError' }));
+    press();
+    await settle();
+    expect(shown()).toEqual({ count: 6, total: 6 });
+    expect(screen.getByTestId('tasbih-not-saved')).toHaveTextContent('The count could not be saved; it holds until the app is closed.');
+    expect(stored(fake)).toEqual({ count: '5', total: '5' });
+
+    fake.settingsBacking.clearFailures();
+    press();
+    await settle();
+    expect(screen.queryByTestId('tasbih-not-saved')).toBeNull();
+    expect(stored(fake)).toEqual({ count: '7', total: '7' });
+  });
+});

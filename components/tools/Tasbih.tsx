@@ -9,6 +9,7 @@ import { usePalette } from '../theme';
 import { ResetDialog } from './ResetDialog';
 import { useLeaveInterstitial } from '../ads/useLeaveInterstitial';
 import { useTasbihCounter } from './useTasbihCounter';
+import { SettingNote } from '../settings/SettingNote';
 
 /** The progress panel needs a window taller than this (layout units). */
 export const PROGRESS_MIN_HEIGHT = 700;
@@ -20,7 +21,7 @@ export function Tasbih() {
   const { i18n, font } = useGlobalContext();
   const { colors } = usePalette();
   const insets = useSafeAreaInsets();
-  const { count, total, loaded, handleCounter, reset } = useTasbihCounter();
+  const { count, total, loaded, notSaved, handleCounter, reset } = useTasbihCounter();
   const [dialogOpen, setDialogOpen] = useState(false);
   // The app's column as read when the screen opens.
   const [windowSize] = useState(columnSize);
@@ -72,6 +73,12 @@ export function Tasbih() {
         </Text>
       </Pressable>
 
+      {notSaved && (
+        <View style={styles.note}>
+          <SettingNote alert testID="tasbih-not-saved" text={i18n.t('Count not saved')} />
+        </View>
+      )}
+
       {windowSize.height > PROGRESS_MIN_HEIGHT && (
         <View testID="tasbih-progress" style={[styles.panel, { backgroundColor: colors.card }]}>
           <Text style={[styles.progressLabel, { color: colors.primary, fontFamily: font.semiBold }]}>
@@ -104,6 +111,7 @@ const styles = StyleSheet.create({
   screen: { flexGrow: 1, alignItems: 'center', paddingVertical: rS(12), gap: rS(8) },
   picture: { width: rS(80), height: rS(80), opacity: 0.7 },
   title: { fontSize: getFontSize(rS(20)), textAlign: 'center' },
+  note: { width: '90%' },
   hint: { fontSize: getFontSize(rS(13)), textAlign: 'center', paddingHorizontal: rS(24) },
   box: { flexGrow: 1, minHeight: rS(250), borderRadius: rS(16), alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   resetRow: { position: 'absolute', top: rS(12), left: rS(12), right: rS(12), flexDirection: 'row', justifyContent: 'flex-end' },

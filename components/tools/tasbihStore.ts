@@ -14,12 +14,22 @@ async function loadNumber(key: string, present: number, failureText: string): Pr
   }
 }
 
-/** Writes without waiting: the store serves writes in issue order, so the last one stays. */
-function storeNumber(key: string, value: number, failureText: string): void {
+/**
+ * Issues the write at once (the store serves writes in issue order, so the last one stays) and
+ * resolves whether it was stored; a failure is logged.
+ */
+function storeNumber(key: string, value: number, failureText: string): Promise<boolean> {
   try {
-    platform.settingsStore.setItem(key, String(value)).catch((error: unknown) => logError(failureText, error));
+    return platform.settingsStore.setItem(key, String(value)).then(
+      () => true,
+      (error: unknown) => {
+        logError(failureText, error);
+        return false;
+      },
+    );
   } catch (error) {
     logError(failureText, error);
+    return Promise.resolve(false);
   }
 }
 
@@ -33,10 +43,10 @@ export function loadCount(present: number): Promise<number> {
   return loadNumber(COUNT_KEY, present, 'Error loading count:');
 }
 
-export function storeTotal(total: number): void {
-  storeNumber(TOTAL_KEY, total, 'Error storing total:');
+export function storeTotal(total: number): Promise<boolean> {
+  return storeNumber(TOTAL_KEY, total, 'Error storing total:');
 }
 
-export function storeCount(count: number): void {
-  storeNumber(COUNT_KEY, count, 'Error storing count:');
+export function storeCount(count: number): Promise<boolean> {
+  return storeNumber(COUNT_KEY, count, 'Error storing count:');
 }

@@ -8,12 +8,19 @@ import { loadCount, loadTotal, storeCount, storeTotal } from './tasbihStore';
  * written; presses made while the reads are under way are counted on top of what they bring.
  * Every later change writes its own values at once, taken from a ref rather than from the
  * rendered state, so that presses faster than the redraws each carry the numbers of their press.
+ * `notSaved` tells that the numbers of the latest write could not be stored (the writes are
+ * answered in their order, so the last answer stands for what is stored now).
  */
 export function useTasbihCounter() {
   const [counts, setCounts] = useState<TasbihCounts>(ZERO_COUNTS);
   const [loaded, setLoaded] = useState(false);
   const latest = useRef<TasbihCounts>(ZERO_COUNTS);
   const ready = useRef(false);
+  const [notSaved, setNotSaved] = useState(false);
+  const store = useCallback((next: TasbihCounts, count: boolean, total: boolean) => {
+    const writes = [count && storeCount(next.count), total && storeTotal(next.total)].filter((w) => w !== false);
+    void Promise.all(writes).then((stored) => setNotSaved(!stored.every(Boolean)));
+  }, []);
   const earlyPresses = useRef(0);
 
   const show = (next: TasbihCounts) => {
@@ -32,13 +39,12 @@ export function useTasbihCounter() {
       ready.current = true;
       show(next);
       setLoaded(true);
-      if (next.count !== stored.count) storeCount(next.count);
-      if (next.total !== stored.total) storeTotal(next.total);
+      store(next, next.count !== stored.count, next.total !== stored.total);
     });
     return () => {
       active = false;
     };
-  }, []);
+  }, [store]);
 
   const handleCounter = useCallback(() => {
     const next = pressCounter(latest.current);
@@ -47,16 +53,14 @@ export function useTasbihCounter() {
       earlyPresses.current += 1;
       return;
     }
-    storeCount(next.count);
-    storeTotal(next.total);
-  }, []);
+    store(next, true, true);
+  }, [store]);
 
   const reset = useCallback(() => {
     if (!ready.current) return;
     show(ZERO_COUNTS);
-    storeCount(0);
-    storeTotal(0);
-  }, []);
+    store(ZERO_COUNTS, true, true);
+  }, [store]);
 
-  return { ...counts, loaded, handleCounter, reset };
+  return { ...counts, loaded, notSaved, handleCounter, reset };
 }

@@ -3,6 +3,7 @@ export { addDate, HOLIDAY_TABLE, type HolidayRow } from './holidays';
 export { calculateDateDifference, eventInstant, REMINDER_LEAD_SECONDS, timeToNotify } from './countdown';
 export { cancelReminder, eventMinute, MIN_REMINDER_SECONDS, remindersToRearm, scheduleReminder, type ReminderOutcome } from './reminder';
 export { readRemindersToCancel, REMINDERS_TO_CANCEL_KEY } from './reminderCancels';
+export { eventIdentity, locateEvent } from './changes';
 export { readStoredEvents, writeStoredEvents, YOUR_EVENTS_BACKUP_KEY, YOUR_EVENTS_KEY } from './storedEvents';
 export {
   createEventsStore,

@@ -7,6 +7,11 @@
 export interface EventsStorage {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
+  /**
+   * Calls `onChange` whenever the key is written elsewhere (another window of the app in the
+   * browser); gives the unsubscribe. Absent where only this run writes the storage.
+   */
+  watch?(key: string, onChange: () => void): () => void;
 }
 
 /**

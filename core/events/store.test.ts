@@ -78,9 +78,23 @@ function event(name: string, fullDate = '2025-03-01,10 : 30', notification = tru
 
 const stored = (name: string, id: number, uud = ''): UserEvent => ({ ...event(name, '2025-03-05,18 : 00', false), id, uud });
 
+/** The back-offs the store asked for; a test runs them when it wants (`retry`). */
+class ManualTimers {
+  due: Array<{ run: () => void; ms: number }> = [];
+  later = (run: () => void, ms: number) => void this.due.push({ run, ms });
+  /** Runs the back-offs due so far; gives their lengths. */
+  fire(): number[] {
+    const due = this.due;
+    this.due = [];
+    due.forEach((timer) => timer.run());
+    return due.map((timer) => timer.ms);
+  }
+}
+
 function setUp(initial?: string, storage = new MemoryStorage(initial), scheduler = new RecordingScheduler()) {
-  const store = createEventsStore({ storage, scheduler, now: T0 });
-  return { storage, scheduler, store };
+  const timers = new ManualTimers();
+  const store = createEventsStore({ storage, scheduler, now: T0, clock: () => T0, later: timers.later });
+  return { storage, scheduler, store, timers };
 }
 
 /** Fails the first `times` reads of "yourEvents" (Infinity: every read). */
@@ -638,5 +652,187 @@ describe('writes queued behind one another', () => {
     void store.addYoursEvents(later('b'), 'b');
     await store.updateYoursEvents({ ...later('a2'), id: 0 }, 0, 'b');
     expect(storage.stored().map((e) => e.nameEvent)).toEqual(['a2', 'b']);
+  });
+});
+
+describe('two windows of the app on one storage', () => {
+  /** A storage shared by two runs; a write by one is announced to the other's watchers. */
+  class SharedStorage extends MemoryStorage {
+    watchers = new Map<string, Set<() => void>>();
+    view(): EventsStorage & { silent: boolean } {
+      const shared = this;
+      const own = new Set<() => void>();
+      return {
+        silent: false,
+        getItem: (key) => shared.getItem(key),
+        async setItem(key, value) {
+          await shared.setItem(key, value);
+          if (this.silent) return;
+          shared.watchers.get(key)?.forEach((onChange) => !own.has(onChange) && onChange());
+        },
+        watch(key, onChange) {
+          own.add(onChange);
+          if (!shared.watchers.has(key)) shared.watchers.set(key, new Set());
+          shared.watchers.get(key)!.add(onChange);
+          return () => shared.watchers.get(key)!.delete(onChange);
+        },
+      };
+    }
+  }
+
+  function twoWindows(initial: UserEvent[] = []) {
+    const shared = new SharedStorage(JSON.stringify(initial));
+    const [viewA, viewB] = [shared.view(), shared.view()];
+    const a = setUp(undefined, viewA as unknown as MemoryStorage);
+    const b = setUp(undefined, viewB as unknown as MemoryStorage);
+    return { shared, a: a.store, b: b.store, viewA, viewB };
+  }
+
+  const names = (store: EventsStore) => list(store).map((e) => e.nameEvent);
+
+  it('an add in each keeps both, and each shows the other\'s change', async () => {
+    const { shared, a, b } = twoWindows([stored('old', 0)]);
+    await Promise.all([a.loadYourEvents(), b.loadYourEvents()]);
+    await a.addYoursEvents(later('from A'), 'b');
+    await a.settled();
+    await b.settled();
+    expect(names(b)).toEqual(['old', 'from A']);
+    await b.addYoursEvents(later('from B'), 'b');
+    await b.settled();
+    await a.settled();
+    expect(shared.stored().map((e) => e.nameEvent)).toEqual(['old', 'from A', 'from B']);
+    expect(names(a)).toEqual(['old', 'from A', 'from B']);
+  });
+
+  it('without the announcement too: a write re-reads the list, so a delete in one and an edit in the other both stand', async () => {
+    const { shared, a, b, viewA, viewB } = twoWindows([stored('x', 0), stored('y', 1)]);
+    viewA.silent = viewB.silent = true;
+    await Promise.all([a.loadYourEvents(), b.loadYourEvents()]);
+    const [x] = list(a);
+    await b.deleteYourEvent(list(b)[0]);
+    await b.settled();
+    await a.updateYoursEvents({ ...later('y edited'), id: 1 }, list(a)[1], 'b');
+    await a.settled();
+    expect(shared.stored().map((e) => e.nameEvent)).toEqual(['y edited']);
+    // The write showed A the stored list; an edit of the event as A first showed it finds nothing.
+    expect(names(a)).toEqual(['y edited']);
+    await expect(a.updateYoursEvents({ ...later('x again'), id: 0 }, x, 'b')).resolves.toEqual({
+      reminderFailed: false,
+      missing: true,
+    });
+    expect(shared.stored().map((e) => e.nameEvent)).toEqual(['y edited']);
+  });
+
+  it('20 alternating adds, edits and deletes end with one list in both windows and in storage', async () => {
+    const { shared, a, b } = twoWindows();
+    await Promise.all([a.loadYourEvents(), b.loadYourEvents()]);
+    const windows = [a, b];
+    // What the list must hold: every operation, in the order made, whichever window made it.
+    const model: string[] = [];
+    for (let step = 0; step < 20; step++) {
+      const store = windows[step % 2];
+      const shown = list(store);
+      expect(shown.map((e) => e.nameEvent)).toEqual(model);
+      if (step % 5 === 3) {
+        await store.deleteYourEvent(shown[0]);
+        model.shift();
+      } else if (step % 5 === 4) {
+        await store.updateYoursEvents({ ...later(`edit-${step}`), id: shown.length - 1 }, shown[shown.length - 1], 'b');
+        model[model.length - 1] = `edit-${step}`;
+      } else {
+        await store.addYoursEvents(later(`add-${step}`), 'b');
+        model.push(`add-${step}`);
+      }
+      await store.settled();
+      await windows[(step + 1) % 2].settled();
+    }
+    const final = shared.stored();
+    expect(list(a)).toEqual(final);
+    expect(list(b)).toEqual(final);
+    expect(final.map((e) => e.nameEvent)).toEqual(model);
+    expect(model).toHaveLength(8);
+  });
+});
+
+describe('a write that fails', () => {
+  it('is tried again after a back-off, and says the list is not stored until it is', async () => {
+    const { store, storage, timers } = setUp();
+    storage.failWrite = () => new Error('disk full');
+    await store.addYoursEvents(later('a'), 'b');
+    await store.settled();
+    expect(store.getSnapshot().unsaved).toBe(true);
+    expect(list(store).map((e) => e.nameEvent)).toEqual(['a']);
+
+    // Still failing: the next back-off is longer.
+    expect(timers.fire()).toEqual([2000]);
+    await store.settled();
+    expect(timers.due.map((timer) => timer.ms)).toEqual([5000]);
+    expect(storage.data.has('yourEvents')).toBe(false);
+
+    storage.failWrite = () => undefined;
+    timers.fire();
+    await store.settled();
+    expect(storage.stored().map((e) => e.nameEvent)).toEqual(['a']);
+    expect(store.getSnapshot().unsaved).toBe(false);
+    expect(timers.due).toEqual([]);
+  });
+
+  it('says so while the stored list cannot even be read, and the changes go in once it can', async () => {
+    const { store, storage, timers } = setUp(JSON.stringify([stored('A', 0)]));
+    failReads(storage, 2);
+    await store.addYoursEvents(later('B'), 'b');
+    await store.settled();
+    expect(store.getSnapshot().unsaved).toBe(true);
+    timers.fire();
+    await store.settled();
+    expect(storage.stored().map((e) => e.nameEvent)).toEqual(['A', 'B']);
+    expect(store.getSnapshot().unsaved).toBe(false);
+  });
+});
+
+describe('damaged texts met one after another', () => {
+  it('keeps each one under a key of its own; none is written over', async () => {
+    const storage = new MemoryStorage('first damage');
+    storage.data.set('yourEventsBackup', 'an earlier damage');
+    const { store } = setUp(undefined, storage);
+    await store.addYoursEvents(later('a'), 'b');
+    await store.settled();
+    expect(storage.data.get('yourEventsBackup')).toBe('an earlier damage');
+    expect(storage.data.get(`yourEventsBackup-${T0.toISOString()}`)).toBe('first damage');
+
+    // Damaged again (another window, a broken write) before the next change.
+    storage.data.set('yourEvents', '[{"second damage');
+    await store.addYoursEvents(later('b'), 'b');
+    await store.settled();
+    expect(storage.data.get(`yourEventsBackup-${T0.toISOString()}-2`)).toBe('[{"second damage');
+    expect(storage.stored().map((e) => e.nameEvent)).toEqual(['b']);
+  });
+
+  it('when no copy can be kept, writes nothing over the text and says the changes are not stored', async () => {
+    const storage = new MemoryStorage('damage');
+    storage.data.set('yourEventsBackup', 'an earlier damage');
+    storage.failWrite = (text) => (text === 'damage' ? new Error('quota exceeded') : undefined);
+    const { store } = setUp(undefined, storage);
+    await store.addYoursEvents(later('a'), 'b');
+    await store.settled();
+    expect(storage.data.get('yourEvents')).toBe('damage');
+    expect(storage.writesOf('yourEvents')).toBe(0);
+    expect(store.getSnapshot()).toMatchObject({ unsaved: true, keptAsideNotice: true });
+  });
+});
+
+describe('a cancel that fails, with no change after it', () => {
+  it('is tried again after the back-off', async () => {
+    const { store, scheduler, timers } = setUp(JSON.stringify([stored('a', 0, 'r-a')]));
+    scheduler.pending.set('r-a', { title: 'a', body: 'b', seconds: 60 });
+    let failures = 1;
+    scheduler.failCancel = () => (failures-- > 0 ? new Error('scheduler busy') : undefined);
+    await store.deleteYourEvent(0);
+    await store.settled();
+    expect(scheduler.pending.has('r-a')).toBe(true);
+    expect(timers.fire()).toEqual([2000]);
+    await store.settled();
+    expect(scheduler.pending.has('r-a')).toBe(false);
+    expect(timers.due).toEqual([]);
   });
 });

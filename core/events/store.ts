@@ -5,20 +5,27 @@
  * Every operation runs through one promise queue that begins with the read of the stored list.
  * Nothing is written under "yourEvents" until a read of it has succeeded in this run: after a
  * failed read the changes are made to the list on screen only, the read is tried again before
- * each later change, and once it succeeds the changes are put after what it gave. A stored text
- * that was read but cannot be used is copied to "yourEventsBackup" before the first write
- * replaces it. Writes queued behind one another go out as one write of the latest list, so the
- * last write always holds the current list.
+ * each later change, and once it succeeds the changes are put after what it gave.
  *
- * Cancels that fail are remembered (see reminderCancels) and tried again before each change and
- * at the next start.
+ * A change is kept as a change (see changes.ts) until a write holding it has succeeded. Each
+ * write reads the stored list again and makes the changes on top of it, so another window of the
+ * app writing in between loses nothing; the store also re-reads when the storage says that the
+ * key changed elsewhere. A write that fails is tried again at the next change and after a short
+ * back-off, and the snapshot says that the list on screen is not stored meanwhile. A stored text
+ * that cannot be used is kept (damagedCopies.ts) before any write replaces it; while it cannot be
+ * kept, nothing is written. Writes queued behind one another go out as one write.
+ *
+ * Cancels that fail are remembered (see reminderCancels) and tried again before each change,
+ * after the same back-off and at the next start.
  */
 import { logError } from '../log';
+import { applyChanges, locateEvent, type EventChange } from './changes';
+import { keepDamagedCopy } from './damagedCopies';
 import { addDate } from './holidays';
 import type { EventsStorage, ReminderScheduler } from './ports';
 import { createReminderCancels } from './reminderCancels';
 import { scheduleReminder } from './reminder';
-import { readStoredEvents, writeStoredEvents, YOUR_EVENTS_BACKUP_KEY, YOUR_EVENTS_KEY } from './storedEvents';
+import { readStoredEvents, writeStoredEvents, YOUR_EVENTS_KEY } from './storedEvents';
 import type { HolidayRecord, Instant, NewUserEvent, UserEvent } from './types';
 
 export interface EventsSnapshot {
@@ -33,6 +40,8 @@ export interface EventsSnapshot {
    * the events tab tells the user, until `dismissKeptAsideNotice` (once per run).
    */
   readonly keptAsideNotice: boolean;
+  /** Changes shown in the list could not be stored (yet); the store keeps trying. */
+  readonly unsaved: boolean;
 }
 
 export interface EventsStoreOptions {
@@ -40,6 +49,10 @@ export interface EventsStoreOptions {
   scheduler: ReminderScheduler;
   /** The set-up instant, from which the holidays are dated. */
   now?: Instant;
+  /** The clock that dates the kept copies of damaged texts. */
+  clock?: () => Instant;
+  /** Runs `retry` after `ms` milliseconds: the back-off after a failed write or cancel. */
+  later?: (retry: () => void, ms: number) => void;
 }
 
 /**
@@ -53,6 +66,8 @@ export type EventRef = number | UserEvent;
 export interface ChangeOutcome {
   /** The event asked for a reminder that the scheduler refused; it is stored without one. */
   readonly reminderFailed: boolean;
+  /** An update found no such event (deleted meanwhile, or never there): nothing was changed. */
+  readonly missing?: boolean;
 }
 
 export interface EventsStore {
@@ -76,6 +91,9 @@ export interface EventsStore {
 
 const noop = () => {};
 const UNCHANGED: ChangeOutcome = { reminderFailed: false };
+const MISSING: ChangeOutcome = { reminderFailed: false, missing: true };
+/** The waits before the next tries of a failed write or cancel; the last one repeats. */
+export const RETRY_DELAYS_MS = [2_000, 5_000, 15_000, 60_000] as const;
 
 /** Only the record's own fields are kept (the screen's object may carry more). */
 function userEvent(event: NewUserEvent, id: number, uud: string): UserEvent {
@@ -92,9 +110,23 @@ function userEvent(event: NewUserEvent, id: number, uud: string): UserEvent {
   };
 }
 
-export function createEventsStore({ storage, scheduler, now }: EventsStoreOptions): EventsStore {
+const defaultLater = (retry: () => void, ms: number) => void setTimeout(retry, ms);
+
+export function createEventsStore({
+  storage,
+  scheduler,
+  now,
+  clock = () => Date.now(),
+  later = defaultLater,
+}: EventsStoreOptions): EventsStore {
   const listeners = new Set<() => void>();
-  let snapshot: EventsSnapshot = { holidays: addDate(now), tableYourEvents: [], loaded: false, keptAsideNotice: false };
+  let snapshot: EventsSnapshot = {
+    holidays: addDate(now),
+    tableYourEvents: [],
+    loaded: false,
+    keptAsideNotice: false,
+    unsaved: false,
+  };
 
   const publish = (change: Partial<EventsSnapshot>) => {
     snapshot = { ...snapshot, ...change };
@@ -103,87 +135,140 @@ export function createEventsStore({ storage, scheduler, now }: EventsStoreOption
 
   const list = () => snapshot.tableYourEvents;
 
-  // Each record's identity, carried over to the records that replace it (renumbered or edited).
-  const identities = new WeakMap<UserEvent, number>();
-  let lastIdentity = 0;
-  const fresh = (record: UserEvent) => (identities.set(record, ++lastIdentity), record);
-  const carry = (from: UserEvent, to: UserEvent) => (identities.set(to, identities.get(from) ?? ++lastIdentity), to);
-  const renumbered = (events: readonly UserEvent[]) =>
-    events.map((event, position) => (event.id === position ? event : carry(event, { ...event, id: position })));
+  /** The stored list as last read, and the changes not yet known to be stored on top of it. */
+  let stored: readonly UserEvent[] = [];
+  let pending: EventChange[] = [];
+  /** The last try to read or write failed, and `pending` is not stored. */
+  let failing = false;
+
+  /** Publishes the list the changes make of the stored one, when it or the save state differ. */
+  function show(extra: Partial<EventsSnapshot> = {}): void {
+    const events = applyChanges(stored, pending).events;
+    const unsaved = failing && pending.length > 0;
+    const same = JSON.stringify(events) === JSON.stringify(list()) && unsaved === snapshot.unsaved;
+    if (same && Object.keys(extra).length === 0) return;
+    publish({ ...(same ? {} : { tableYourEvents: events, unsaved }), ...extra });
+  }
 
   function find(ref: EventRef): number {
-    if (typeof ref === 'number') return list().findIndex((stored) => stored.id === ref);
-    const identity = identities.get(ref);
-    return identity === undefined ? -1 : list().findIndex((stored) => identities.get(stored) === identity);
+    if (typeof ref === 'number') return list().findIndex((event) => event.id === ref);
+    return locateEvent(list(), ref);
   }
 
   const cancels = createReminderCancels(storage, scheduler);
+  /** Cancels now; a cancel that failed is owed and tried again after the back-off too. */
+  const cancel = async (uud: string) => {
+    await cancels.cancel(uud);
+    if (cancels.owed() > 0) retryLater();
+  };
   const heldReminders = () => new Set(list().map((event) => event.uud).filter((uud) => uud !== ''));
 
   /** A read of "yourEvents" has succeeded in this run: from now on the list may be written. */
   let read = false;
-  /** A stored text that could not be used, to be kept under the backup key before the first write. */
-  let unusableText: string | null = null;
+  /** A stored text that could not be used, to be kept before the next write. */
+  let damagedText: string | null = null;
+  /** Damaged texts already met in this run (logged once) or already kept. */
+  const metDamaged = new Set<string>();
+  const keptDamaged = new Set<string>();
   let keptAside = false;
   let told = false;
   const notice = () => keptAside && !told;
 
-  /** Reads the stored list unless a read has succeeded; the changes made meanwhile go after it. */
-  async function readStored(): Promise<void> {
-    if (read) return;
+  /** Reads the stored list into `stored`; false (logged) when the read failed. */
+  async function readBase(): Promise<boolean> {
     let text: string | null;
     try {
       text = await storage.getItem(YOUR_EVENTS_KEY);
     } catch (error) {
       logError('Error loading events:', error);
-      keptAside = true;
-      publish({ loaded: true, keptAsideNotice: notice() });
-      return;
-    }
-    read = true;
-    keptAside = false;
-    let stored: UserEvent[] = [];
-    try {
-      const reading = readStoredEvents(text);
-      stored = reading.list;
-      if (reading.dropped > 0) {
-        logError('Error loading events:', new TypeError(`${reading.dropped} stored entries are not event records`));
-        unusableText = text;
-      }
-    } catch (error) {
-      logError('Error loading events:', error);
-      unusableText = text;
-    }
-    keptAside = unusableText !== null;
-    stored.forEach(fresh);
-    const meanwhile = list().length;
-    publish({ tableYourEvents: renumbered([...stored, ...list()]), loaded: true, keptAsideNotice: notice() });
-    if (meanwhile > 0) void requestWrite();
-  }
-
-  /** Puts an unusable stored text under the backup key, keeping a backup that is there already. */
-  async function backUp(text: string): Promise<boolean> {
-    try {
-      const earlier = await storage.getItem(YOUR_EVENTS_BACKUP_KEY);
-      if (earlier === null || earlier === '') await storage.setItem(YOUR_EVENTS_BACKUP_KEY, text);
-      return true;
-    } catch (error) {
-      logError('Error saving events backup:', error);
       return false;
     }
+    let events: UserEvent[] = [];
+    let damage: Error | null = null;
+    try {
+      const reading = readStoredEvents(text);
+      events = reading.list;
+      if (reading.dropped > 0) damage = new TypeError(`${reading.dropped} stored entries are not event records`);
+    } catch (error) {
+      damage = error instanceof Error ? error : new Error(String(error));
+    }
+    if (damage && text !== null && !keptDamaged.has(text)) {
+      if (!metDamaged.has(text)) logError('Error loading events:', damage);
+      metDamaged.add(text);
+      damagedText = text;
+    }
+    read = true;
+    stored = events;
+    return true;
   }
 
-  async function write(): Promise<void> {
-    if (!read) return;
-    if (unusableText !== null) {
-      if (!(await backUp(unusableText))) return;
-      unusableText = null;
+  /** The first read of the stored list, tried again before each change until it succeeds. */
+  async function readStored(): Promise<void> {
+    if (read) return;
+    if (!(await readBase())) {
+      keptAside = true;
+      failing = pending.length > 0 || failing;
+      show({ loaded: true, keptAsideNotice: notice() });
+      if (pending.length > 0) retryLater();
+      return;
     }
+    keptAside = damagedText !== null;
+    show({ loaded: true, keptAsideNotice: notice() });
+    if (pending.length > 0) void requestWrite();
+  }
+
+  /** Changes that found their event gone when they were written. */
+  const droppedChanges = new WeakSet<EventChange>();
+
+  async function write(): Promise<void> {
+    if (!read) return pending.length > 0 ? fail() : undefined;
+    if (!(await readBase())) return fail();
+    if (damagedText !== null) {
+      if (!(await keepDamagedCopy(storage, damagedText, clock()))) return fail();
+      keptDamaged.add(damagedText);
+      damagedText = null;
+    }
+    const changes = pending.slice();
+    const { events, dropped } = applyChanges(stored, changes);
     try {
-      await storage.setItem(YOUR_EVENTS_KEY, writeStoredEvents(list()));
+      await storage.setItem(YOUR_EVENTS_KEY, writeStoredEvents(events));
     } catch (error) {
       logError('Error saving events:', error);
+      return fail();
     }
+    stored = events;
+    pending = pending.slice(changes.length);
+    failing = false;
+    retries = 0;
+    show();
+    // An edit of an event that another window deleted: its new reminder belongs to nothing.
+    for (const change of dropped) {
+      droppedChanges.add(change);
+      if (change.kind === 'replace' && change.record.uud) await cancel(change.record.uud);
+    }
+  }
+
+  function fail(): void {
+    failing = true;
+    show();
+    retryLater();
+  }
+
+  let retries = 0;
+  let retryDue = false;
+  /** Tries the owed write and cancels again after the next back-off, once at a time. */
+  function retryLater(): void {
+    if (retryDue) return;
+    retryDue = true;
+    const ms = RETRY_DELAYS_MS[Math.min(retries, RETRY_DELAYS_MS.length - 1)];
+    retries += 1;
+    later(() => {
+      retryDue = false;
+      if (pending.length === 0 && cancels.owed() === 0) return;
+      void run(async () => {
+        if (pending.length > 0) void requestWrite();
+      });
+    }, ms);
   }
 
   let loading: Promise<void> | null = null;
@@ -191,18 +276,34 @@ export function createEventsStore({ storage, scheduler, now }: EventsStoreOption
   /** Changes queued or under way. */
   let queued = 0;
 
+  const retryCancels = async () => {
+    await cancels.retry(heldReminders());
+    if (cancels.owed() > 0) retryLater();
+  };
+
   /** Starts the read of the stored list, and the owed cancels, on first use; they head the queue. */
   function start(): Promise<void> {
     if (!loading) {
       loading = readStored();
-      tail = loading.then(() => cancels.retry(heldReminders()));
+      tail = loading.then(retryCancels);
+      storage.watch?.(YOUR_EVENTS_KEY, refresh);
     }
     return loading;
   }
 
+  /** The stored list was changed elsewhere: show it, with this run's unstored changes on top. */
+  function refresh(): void {
+    void run(async () => {
+      if (!(await readBase())) return;
+      keptAside = keptAside || damagedText !== null;
+      show({ keptAsideNotice: notice() });
+      if (pending.length > 0) void requestWrite();
+    });
+  }
+
   const prepare = async () => {
     await readStored();
-    await cancels.retry(heldReminders());
+    await retryCancels();
   };
 
   function run<T>(op: () => Promise<T>): Promise<T> {
@@ -214,6 +315,13 @@ export function createEventsStore({ storage, scheduler, now }: EventsStoreOption
       pump();
     });
     return result;
+  }
+
+  /** Records a change and shows its outcome; a write holding it is asked for by the caller. */
+  function change(next: EventChange): EventChange {
+    pending.push(next);
+    show();
+    return next;
   }
 
   // One write at a time, begun only when no change is queued: a burst of changes, and the changes
@@ -264,7 +372,7 @@ export function createEventsStore({ storage, scheduler, now }: EventsStoreOption
       run(async () => {
         const reminder = await scheduleReminder(event, body, scheduler, at);
         // The id is taken here, inside the queue, so two adds in flight never share one.
-        publish({ tableYourEvents: [...list(), fresh(userEvent(event, list().length, reminder.uud))] });
+        change({ kind: 'add', record: userEvent(event, list().length, reminder.uud) });
         void requestWrite();
         return { reminderFailed: reminder.failed };
       }),
@@ -272,24 +380,25 @@ export function createEventsStore({ storage, scheduler, now }: EventsStoreOption
     updateYoursEvents: (event, ref, body, at) =>
       run(async () => {
         const index = find(ref);
-        if (index < 0) return { outcome: UNCHANGED, written: Promise.resolve() };
+        if (index < 0) return { outcome: typeof ref === 'number' ? UNCHANGED : MISSING, written: Promise.resolve() };
         const old = list()[index];
-        await cancels.cancel(old.uud);
+        await cancel(old.uud);
         const reminder = await scheduleReminder(event, body, scheduler, at);
-        const next = list().slice();
-        next[index] = carry(old, userEvent(event, index, reminder.uud));
-        publish({ tableYourEvents: next });
-        return { outcome: { reminderFailed: reminder.failed }, written: requestWrite() };
-      }).then(({ outcome, written }) => written.then(() => outcome)),
+        const made = change({ kind: 'replace', target: old, record: userEvent(event, index, reminder.uud) });
+        return { outcome: { reminderFailed: reminder.failed }, written: requestWrite(), made };
+      }).then(({ outcome, written, made }) =>
+        // The event may turn out to be gone only when the write reads the stored list again.
+        written.then(() => (made && droppedChanges.has(made) ? MISSING : outcome)),
+      ),
 
     deleteYourEvent: (ref) =>
       run(async () => {
         const index = find(ref);
         if (index < 0) return;
         const gone = list()[index];
-        publish({ tableYourEvents: renumbered(list().filter((_, position) => position !== index)) });
+        change({ kind: 'delete', target: gone });
         void requestWrite();
-        await cancels.cancel(gone.uud);
+        await cancel(gone.uud);
       }),
 
     dismissKeptAsideNotice() {

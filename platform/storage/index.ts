@@ -1,18 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import type { KeyValueStore } from '../types';
+import { asyncStorage } from './asyncStore';
 import { createOrderedStore } from './orderedStore';
-
-// AsyncStorage keeps its data in the app sandbox on the phone and in localStorage on the web.
-const asyncStorage: KeyValueStore = {
-  getItem: (key) => AsyncStorage.getItem(key),
-  setItem: (key, value) => {
-    if (typeof value !== 'string') {
-      return Promise.reject(new TypeError(`Only text can be stored, got ${String(value)}`));
-    }
-    return AsyncStorage.setItem(key, value);
-  },
-};
 
 export const settingsStore: KeyValueStore = createOrderedStore(asyncStorage);
 export const localStorage: KeyValueStore = createOrderedStore(asyncStorage);

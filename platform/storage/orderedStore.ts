@@ -14,5 +14,6 @@ export function createOrderedStore(base: KeyValueStore): KeyValueStore {
   return {
     getItem: (key) => enqueue(() => base.getItem(key)),
     setItem: (key, value) => enqueue(() => base.setItem(key, value)),
+    ...(base.watch ? { watch: base.watch.bind(base) } : {}),
   };
 }
