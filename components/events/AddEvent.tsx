@@ -28,6 +28,7 @@ import { AddEventHeader } from './AddEventHeader';
 import { CalendarComponent } from './CalendarComponent';
 import { CalendarGregorian } from './CalendarGregorian';
 import { eventsStore } from './useEvents';
+import { physicalAlign } from '../text/physicalAlign';
 
 /** Resolved against /tabs/AddEvent, this is the events tab, /tabs/(tabs)/events. */
 export const EVENTS_TAB_RELATIVE = './(tabs)/events';
@@ -141,7 +142,7 @@ export function AddEvent() {
           onChangeText={handleNameChange}
           placeholder={t('event name')}
           placeholderTextColor={PLACEHOLDER_GREY}
-          style={[styles.input, text, { borderColor: colors.primary, backgroundColor: colors.card, textAlign: rtl ? 'right' : 'left' }]}
+          style={[styles.input, text, { borderColor: colors.primary, backgroundColor: colors.card, ...physicalAlign(rtl) }]}
         />
         {invalidName && (
           <Text testID="event-name-message" style={[styles.message, { color: NAME_MESSAGE_RED, fontFamily: font.regular }]}>

@@ -8,6 +8,8 @@ import type { PlaceMatch } from '../../core/places';
 import { getFontSize, rMS, rS, rVS } from '../sizes';
 import { usePalette } from '../theme';
 import { usePlaceSearch } from './usePlaceSearch';
+import { physicalAlign } from '../text/physicalAlign';
+import { startAlign } from '../text/startAlign';
 
 /** Positions are kept to 1/10,000 degree (about 10 m): the index holds them to 1/200. */
 const roundCoordinate = (degrees: number) => Math.round(degrees * 10000) / 10000;
@@ -51,7 +53,9 @@ export function CitySearch() {
     else setNotSaved(true);
   };
 
-  const align = { textAlign: arabic ? 'right' : 'left' } as const;
+  // The field is a text input, aligned on the screen; the texts align by the layout's start.
+  const inputAlign = physicalAlign(arabic);
+  const align = startAlign(arabic);
   const text = { color: colors.text, fontFamily: font.regular };
 
   return (
@@ -72,7 +76,7 @@ export function CitySearch() {
           autoComplete="off"
           returnKeyType="search"
           maxLength={100}
-          style={[styles.input, text, align]}
+          style={[styles.input, text, inputAlign]}
         />
       </View>
 
