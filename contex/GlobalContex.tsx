@@ -15,9 +15,11 @@ import {
 import { activeLanguageFor, i18n, type Translator } from '../catalogue/i18n';
 import { hijriDayAdjustment, setFormattingLanguage, setHijriDayAdjustment } from '../core/calendar';
 import { logError, logWarning } from '../core/log';
+import { nameIn } from '../core/places/search';
+import type { PlaceNames } from '../core/places/types';
 import { prayerSettingsKey } from '../core/prayerSettings';
 import { platform } from '../platform';
-import type { NotificationScheduler, PositionFix } from '../platform/types';
+import type { Address, NotificationScheduler, PositionFix } from '../platform/types';
 import {
   createSettingsLoaders,
   defaultSettings,
@@ -118,16 +120,17 @@ export async function askNotificationPermission(notifications: NotificationSched
 /** Makes the fix the position and names its city. */
 async function placeFix(
   fix: PositionFix,
-  record: { setLocation: (fix: PositionFix) => void; setCity: (city: string | null) => void },
+  record: { setLocation: (fix: PositionFix) => void; setCity: (city: string | null) => void; setCityNames?: (names: PlaceNames | null) => void },
 ): Promise<void> {
   record.setLocation(fix);
-  let addresses: Array<{ city: string | null }> | null = null;
+  let addresses: Address[] | null = null;
   try {
     addresses = await platform.position.reverseGeocode(fix.coords);
   } catch (error) {
     logError('Failed to get address:', error);
   }
   if (addresses && addresses.length > 0) {
+    record.setCityNames?.(addresses[0].names ?? null);
     record.setCity(addresses[0].city || null);
   } else {
     logWarning('Failed to get city from address');
@@ -137,6 +140,7 @@ async function placeFix(
 export async function fetchData(record: {
   setLocation: (fix: PositionFix) => void;
   setCity: (city: string | null) => void;
+  setCityNames?: (names: PlaceNames | null) => void;
   setShowModal: (show: boolean) => void;
   setIsLoading: (loading: boolean) => void;
 }): Promise<void> {
@@ -196,6 +200,8 @@ export function GlobalProvider({ children }: { children: ReactNode }) {
   // in for both (resolved below, in one spot, for every screen).
   const [fix, setFix] = useState<PositionFix | null>(null);
   const [fixCity, setFixCity] = useState<string | null>('...');
+  // The index entry's names of the fix's city, so that it is shown in the active language.
+  const [fixCityNames, setFixCityNames] = useState<PlaceNames | null>(null);
   const [manual, setManual] = useState<{ place: ManualLocation; since: number } | null>(null);
   const [showModal, setShowModal] = useState(false);
   const [isLoading, setIsLoading] = useState(true);
@@ -217,7 +223,7 @@ export function GlobalProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const askForPosition = useCallback(
-    () => fetchData({ setLocation: setFix, setCity: setFixCity, setShowModal, setIsLoading }),
+    () => fetchData({ setLocation: setFix, setCity: setFixCity, setCityNames: setFixCityNames, setShowModal, setIsLoading }),
     [],
   );
 
@@ -290,6 +296,7 @@ export function GlobalProvider({ children }: { children: ReactNode }) {
       setManual(null);
       setFix(null);
       setFixCity('...');
+      setFixCityNames(null);
       setIsLoading(true);
       void askForPosition();
       return true;
@@ -304,7 +311,12 @@ export function GlobalProvider({ children }: { children: ReactNode }) {
         : fix,
     [manual, fix],
   );
-  const city = manual ? manual.place.name : fixCity;
+  // Shown in the active language where the place index named it, else as it was given.
+  const city = manual
+    ? nameIn(manual.place.names, manual.place.name, language)
+    : fixCity && fixCity !== '...'
+      ? nameIn(fixCityNames, fixCity, language)
+      : fixCity;
   const manualLocation = manual?.place ?? null;
 
   const value = useMemo<GlobalContextValue>(

@@ -19,6 +19,8 @@ export interface PositionFix {
 
 export interface Address {
   city: string | null;
+  /** The place index entry's names in both languages, where the city came from the index. */
+  names?: { en: string; ar: string };
 }
 
 export interface PositionService {

@@ -1,5 +1,6 @@
 // The chosen place as the position of the whole app, through the real provider and route tree.
 import { userEvent } from '@testing-library/react-native';
+import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { buildPrayerDays } from '../core/prayerList';
@@ -83,6 +84,36 @@ describe('a stored place', () => {
   });
 });
 
+describe('a place name in the active language', () => {
+  const NAMED = { ...ISTANBUL, names: { en: 'Istanbul', ar: 'اسطنبول' }, countryNames: { en: 'Türkiye', ar: 'تركيا' } };
+
+  it.each([
+    ['en', 'Istanbul', 'Chosen place: Istanbul, Türkiye'],
+    ['ar', 'اسطنبول', 'المكان المختار: اسطنبول, تركيا'],
+  ])('a place kept with its index names is named in %s on the card and in the search', async (locale, city, chosen) => {
+    start({ manualLocation: JSON.stringify(NAMED), userLocale: locale });
+    await waitFor(() => expect(screen.getByTestId('card-city-name')).toHaveTextContent(city));
+    act(() => router.push('/tabs/citySearch'));
+    await waitFor(() => expect(screen.getByTestId('city-search-chosen')).toHaveTextContent(chosen));
+  });
+
+  it('a place stored before the names were kept is shown as stored', async () => {
+    start({ manualLocation: JSON.stringify(ISTANBUL), userLocale: 'ar' });
+    await waitFor(() => expect(screen.getByTestId('card-city-name')).toHaveTextContent('Istanbul'));
+  });
+
+  it.each([
+    ['en', 'London'],
+    ['ar', 'لندن'],
+  ])('the city of a fix that the index named is shown in %s', async (locale, city) => {
+    const fake = createFakePlatform({ settings: { isSetUp: 'true', userLocale: locale } });
+    fake.position.addresses = [{ city: 'London', names: { en: 'London', ar: 'لندن' } }];
+    installPlatform(fake);
+    renderRouter('./screens', { initialUrl: '/tabs' });
+    await waitFor(() => expect(screen.getByTestId('card-city-name')).toHaveTextContent(city));
+  });
+});
+
 describe('the city search', () => {
   it('chooses a place from the permission notice: stored as JSON and shown at once', async () => {
     const fake = start({}, '/tabs');
@@ -96,7 +127,15 @@ describe('the city search', () => {
 
     await waitFor(() => expect(screen.getByTestId('card-city-name')).toHaveTextContent('Istanbul'));
     const stored = JSON.parse(fake.settingsBacking.data.get('manualLocation')!);
-    expect(stored).toEqual({ name: 'Istanbul', country: 'Türkiye', latitude: expect.any(Number), longitude: expect.any(Number) });
+    expect(stored).toEqual({
+      name: 'Istanbul',
+      country: 'Türkiye',
+      latitude: expect.any(Number),
+      longitude: expect.any(Number),
+      // The index entry's names, so that the place follows a later switch of language.
+      names: { en: 'Istanbul', ar: 'اسطنبول' },
+      countryNames: { en: 'Türkiye', ar: 'تركيا' },
+    });
     expect(stored.latitude).toBeCloseTo(41.01, 1);
     expect(stored.longitude).toBeCloseTo(28.95, 1);
   });

@@ -4,7 +4,7 @@ import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useGlobalContext, type ManualLocation } from '../../contex/GlobalContex';
-import type { PlaceMatch } from '../../core/places';
+import { nameIn, type PlaceMatch } from '../../core/places';
 import { getFontSize, rMS, rS, rVS } from '../sizes';
 import { usePalette } from '../theme';
 import { usePlaceSearch } from './usePlaceSearch';
@@ -20,6 +20,8 @@ export function placeOf(match: PlaceMatch): ManualLocation {
     country: match.country,
     latitude: roundCoordinate(match.latitude),
     longitude: roundCoordinate(match.longitude),
+    names: match.names,
+    countryNames: match.countryNames,
   };
 }
 
@@ -117,7 +119,7 @@ export function CitySearch() {
 
         {manualLocation && (
           <Text testID="city-search-chosen" style={[styles.message, text, align]}>
-            {`${i18n.t('Chosen place')}: ${manualLocation.name}, ${manualLocation.country}`}
+            {`${i18n.t('Chosen place')}: ${nameIn(manualLocation.names, manualLocation.name, language)}, ${nameIn(manualLocation.countryNames, manualLocation.country, language)}`}
           </Text>
         )}
         <Pressable
