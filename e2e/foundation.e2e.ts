@@ -98,6 +98,23 @@ describe('the app shell in the browser', () => {
     );
   });
 
+  it.each([
+    ['an Arabic browser, nothing stored', 'ar-SA', {}, { lang: 'ar', dir: 'rtl' }],
+    ['an English browser, nothing stored', 'en-US', {}, { lang: 'en', dir: 'ltr' }],
+    ['an Arabic browser, English chosen', 'ar-SA', { userLocale: 'en' }, { lang: 'en', dir: 'ltr' }],
+    ['an English browser, Arabic chosen', 'en-US', { userLocale: 'ar' }, { lang: 'ar', dir: 'rtl' }],
+  ])('gives the page the active language and its direction: %s', async (_case, locale, storage, expected) => {
+    session = await openTabs({ locale, storage });
+    const { page } = session;
+    const html = () => page.evaluate(() => ({ lang: document.documentElement.lang, dir: document.documentElement.dir }));
+    // Already before the app's script has run, and still once it has read the settings.
+    await page.getByRole('tab').first().waitFor();
+    await page.waitForFunction(() => localStorage.getItem('calcMethod') === 'mwl');
+    expect(await html()).toEqual(expected);
+    await page.reload({ waitUntil: 'domcontentloaded' });
+    expect(await html()).toEqual(expected);
+  });
+
   it('keeps stored keys across a reload and seeds the defaults once', async () => {
     session = await openTabs({ storage: { userTheme: 'dark', madhab: 'Hanafi' } });
     const { page } = session;
