@@ -151,7 +151,7 @@ const ar: Catalogue & Record<'Rate us' | 'Event Date' | 'Day of Arafah', string>
   // Tools
   "We have": "لدينا بعض الأدوات لك",
   "Count your tasbih": "عد تسبيحك",
-  "You can press any where on the box to count your tasbih": "يمكنك الضغط في الصندوق لعد تسبيحك",
+  "You can press any where on the box to count your tasbih": "يمكنك الضغط في أي مكان من المربع لعدّ تسبيحك",
   "Total": "المجموع",
   "Your Progress": "تقدمك",
   "Do you want to reset the counter?": "هل تريد إعادة تعيين العداد؟",

@@ -3,8 +3,8 @@ const en = {
   // Reckonings
   "Gregorian": "Gregorian",
   "Hijri": "Hijri",
-  "Gregorian Calender": "Gregorian Calender",
-  "Hijri Calender": "Hijri Calender",
+  "Gregorian Calender": "Gregorian Calendar",
+  "Hijri Calender": "Hijri Calendar",
 
   // Gregorian months, full
   "January": "January",
@@ -148,13 +148,13 @@ const en = {
   // Tools
   "We have": "We have some tools for you",
   "Count your tasbih": "Count your tasbih",
-  "You can press any where on the box to count your tasbih": "You can press any where on the box to count your tasbih",
+  "You can press any where on the box to count your tasbih": "You can press anywhere on the box to count your tasbih",
   "Total": "Total",
   "Your Progress": "Your Progress",
   "Do you want to reset the counter?": "Do you want to reset the counter?",
   "Reset": "Reset",
   "Cancel": "Cancel",
-  "Chose the calendar you want to convert": "Chose the calendar you want to convert",
+  "Chose the calendar you want to convert": "Choose the calendar you want to convert",
   "Result": "Result",
   "Select a year": "Select a year",
   "Select a month": "Select a month",

@@ -71,7 +71,7 @@ describe('add mode', () => {
     expect(screen.getByTestId('event-name-input').props.value).toBe('');
     expect(screen.getByPlaceholderText('Event name...')).toBeTruthy();
     expect(screen.getByTestId('notify-switch').props.value).toBe(false);
-    expect(screen.getByText('Gregorian Calender')).toBeTruthy();
+    expect(screen.getByText('Gregorian Calendar')).toBeTruthy();
     expect(summary()).toEqual(['Wednesday, 5 March 2025', 'Wednesday, 5 Ramadhan 1446', '10 : 30']);
   });
 
@@ -108,7 +108,7 @@ describe('edit mode', () => {
     show(EDITED);
     expect(screen.getByTestId('event-name-input').props.value).toBe('Moon');
     expect(screen.getByTestId('notify-switch').props.value).toBe(true);
-    expect(screen.getByText('Gregorian Calender')).toBeTruthy();
+    expect(screen.getByText('Gregorian Calendar')).toBeTruthy();
     expect(summary()).toEqual(['Saturday, 1 March 2025', 'Saturday, 1 Ramadhan 1446', '18 : 05']);
     expect(message()).toBeNull();
   });
@@ -224,7 +224,7 @@ describe('submitting', () => {
     typeName('Iftar');
     toggleReminder();
     chooseIn('reckoning-select', 'Hijri');
-    expect(screen.getByText('Hijri Calender')).toBeTruthy();
+    expect(screen.getByText('Hijri Calendar')).toBeTruthy();
     press('date-button');
     press('hijri-day-20');
     press('hijri-picker-clock');
