@@ -1,3 +1,5 @@
+import { Platform as ReactNativePlatform } from 'react-native';
+
 import { createOrderedStore } from './storage/orderedStore';
 import type {
   Address,
@@ -358,6 +360,9 @@ export class FakeForeground {
 export const FAKE_CONFIG: AppConfig = {
   androidPackage: 'com.tovelin.app',
   iosBundleId: 'com.tovelin.app',
+  iosAppStoreId: '1234567890',
+  // As the real configuration reads it: the App Store under the iOS build, Google Play else.
+  store: ReactNativePlatform.OS === 'ios' ? 'appStore' : 'play',
   contactEmail: 'contact@tovelin.app',
   appStoreHost: 'play.google.com',
   androidAppId: 'ca-app-pub-3940256099942544~3347511713',

@@ -172,6 +172,10 @@ export interface AdUnits {
 export interface AppConfig {
   androidPackage: string;
   iosBundleId: string;
+  /** The app's id on the App Store (the number of its apps.apple.com/app/id… page). */
+  iosAppStoreId: string;
+  /** Where this build is listed: the App Store on an iPhone, Google Play on Android and the web. */
+  store: 'appStore' | 'play';
   contactEmail: string;
   appStoreHost: string;
   androidAppId: string;

@@ -46,6 +46,8 @@ const BLOCKED = [
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
   'android.permission.SYSTEM_ALERT_WINDOW',
+  // Merged from expo-sensors' manifest (its pedometer); the app counts no steps.
+  'android.permission.ACTIVITY_RECOGNITION',
 ];
 
 describe('Android permissions', () => {
@@ -96,6 +98,15 @@ describe('ads', () => {
   it('waits for consent before measuring and lists Google as an SKAdNetwork', () => {
     expect(infoPlist.GADDelayAppMeasurementInit).toBe(true);
     expect(infoPlist.SKAdNetworkItems).toContainEqual({ SKAdNetworkIdentifier: 'cstr6suwn9.skadnetwork' });
+  });
+});
+
+describe('store listings', () => {
+  it('names the App Store id beside the Play package, as the iPhone rates and shares through it', () => {
+    const { appConfig } = prebuild.extra;
+    expect(appConfig.androidPackage).toBe(prebuild.android.package);
+    expect(appConfig.iosBundleId).toBe(prebuild.ios.bundleIdentifier);
+    expect(appConfig.iosAppStoreId).toMatch(/^\d{9,10}$/);
   });
 });
 

@@ -1,8 +1,9 @@
 import type { useRouter } from 'expo-router';
 
-import { eventShareName, eventShareText, storeListingUrl, type EventCountdown } from '../../core/events';
+import { eventShareName, eventShareText, type EventCountdown } from '../../core/events';
 import { logError } from '../../core/log';
 import { platform } from '../../platform';
+import { shareListingUrl } from '../settings/storeLinks';
 import { eventsStore } from './useEvents';
 
 type RowRouter = Pick<ReturnType<typeof useRouter>, 'push'>;
@@ -24,9 +25,8 @@ export interface ShareEventInput {
 
 /** Hands the event's message to the share sheet, then scrolls the strip back to the card. */
 export async function ShareEvent({ nameEvent, isYourEvent, date, countdown, arabic, t, scrollBack }: ShareEventInput) {
-  const { appStoreHost, androidPackage } = platform.config;
   const message = eventShareText({
-    storeUrl: androidPackage ? storeListingUrl(appStoreHost, androidPackage) : '',
+    storeUrl: shareListingUrl(),
     name: eventShareName(nameEvent, isYourEvent, arabic, t),
     countdown,
     date,
