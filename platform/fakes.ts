@@ -416,9 +416,18 @@ export function createFakePlatform(
     updatesApplied: 0,
     forceRTL: [] as boolean[],
     allowRTL: [] as boolean[],
+    rootBackgrounds: [] as string[],
   };
   const failures = new FailureSwitch<
-    'share' | 'openURL' | 'compose' | 'requestReview' | 'isConnected' | 'restart' | 'gatherConsent' | 'showPrivacyOptions'
+    | 'share'
+    | 'openURL'
+    | 'compose'
+    | 'requestReview'
+    | 'isConnected'
+    | 'restart'
+    | 'gatherConsent'
+    | 'showPrivacyOptions'
+    | 'setRootBackground'
   >();
   const state = {
     rtl: false,
@@ -505,6 +514,11 @@ export function createFakePlatform(
     system: {
       colorScheme: () => state.colorScheme,
       languageCode: () => state.languageCode,
+      async setRootBackground(color: string) {
+        await tick();
+        failures.check('setRootBackground');
+        calls.rootBackgrounds.push(color);
+      },
     },
     config: FAKE_CONFIG,
     ads: {

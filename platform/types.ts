@@ -160,6 +160,11 @@ export interface SystemPreferences {
   colorScheme(): ColorScheme | null;
   /** Language code of the first preferred locale, e.g. "en". */
   languageCode(): string;
+  /**
+   * The colour of the phone's root view, which shows behind the app's screens (while a screen
+   * slides in, as the keyboard opens): the active palette's background. Rejects on failure.
+   */
+  setRootBackground(color: string): Promise<void>;
 }
 
 export interface AdUnits {

@@ -159,6 +159,25 @@ describe('notifications and look', () => {
     expect(infoPlist.UIUserInterfaceStyle).toBe('Automatic');
   });
 
+  it('gives the root view the background of either palette, as the app draws it', () => {
+    const palette = readFileSync(join(root, 'components/theme.ts'), 'utf8');
+    const [light, dark] = [...palette.matchAll(/background: '(#[0-9a-f]{6})'/gi)].map((m) => m[1].toLowerCase());
+    expect(prebuild.backgroundColor.toLowerCase()).toBe(light);
+    // iOS: RCTRootViewBackgroundColor, the colour as expo-system-ui writes it (RGBA packed as ARGB).
+    const argb = (0xff000000 | parseInt(light.slice(1), 16)) >>> 0;
+    expect(infoPlist.RCTRootViewBackgroundColor).toBe(argb);
+    const colour = (resources: Json, name: string) =>
+      (resources.resources.color as Json[]).find((c) => c.$.name === name)?._?.toLowerCase();
+    expect(colour(introspect._internal.modResults.android.colors, 'activityBackground')).toBe(light);
+    expect(colour(introspect._internal.modResults.android.colorsNight, 'activityBackground')).toBe(dark);
+  });
+
+  it('gives Android 13+ a monochrome layer for its themed icon: white on transparent, as large as the foreground', () => {
+    const { foregroundImage, monochromeImage } = prebuild.android.adaptiveIcon;
+    expect(monochromeImage).toBeDefined();
+    expect(pngSize(monochromeImage)).toEqual({ ...pngSize(foregroundImage), colourType: 6 });
+  });
+
   it('opens links under its own scheme', () => {
     expect(prebuild.scheme).toBe('tovelin');
     expect(infoPlist.CFBundleURLTypes[0].CFBundleURLSchemes).toContain('tovelin');
