@@ -273,11 +273,25 @@ export class FakeInterstitial implements Interstitial {
     this.loaded = loaded;
     this.listeners.forEach((listener) => listener(loaded));
   }
+  /** Shown and not yet closed by the user. */
+  onScreen = false;
+  disposed = false;
+  /** Released, as the native adapter does only once the ad is off the screen (platform/ads). */
+  destroyed = false;
   show() {
     this.shows += 1;
+    this.onScreen = true;
+  }
+  /** The user closes the ad. */
+  close() {
+    this.onScreen = false;
+    if (this.disposed) this.destroyed = true;
+    else this.setLoaded(false);
   }
   dispose() {
+    this.disposed = true;
     this.listeners.clear();
+    if (!this.onScreen) this.destroyed = true;
   }
 }
 

@@ -17,7 +17,7 @@ import {
 import { logError } from '../../core/log';
 import { platform } from '../../platform';
 import { AdBanner } from '../../platform/ads/AdBanner';
-import { useLeaveInterstitial } from '../ads/useLeaveInterstitial';
+import { useBreakInterstitial } from '../ads/useBreakInterstitial';
 import { NoticeDialog } from '../calendar/NoticeDialog';
 import { SelectField } from '../settings/SelectField';
 import { SwitchRow } from '../settings/SettingSwitch';
@@ -74,8 +74,9 @@ export function AddEvent() {
     };
   }, []);
 
-  // This screen's interstitial is always the ad service's test unit.
-  useLeaveInterstitial(platform.config.ads.testInterstitialUnitId);
+  // This screen's interstitial is always the ad service's test unit; it may show on the way back
+  // after a save (a natural break), never while the form is in use.
+  const showBreakInterstitial = useBreakInterstitial(platform.config.ads.testInterstitialUnitId);
 
   const t = (key: string) => String(i18n.t(key));
   const rtl = settings.locale === 'ar';
@@ -93,6 +94,10 @@ export function AddEvent() {
 
   // Back to the tabs beneath this screen rather than a second copy of them on top.
   const leave = () => router.dismissTo(EVENTS_TAB_RELATIVE);
+  const leaveSaved = () => {
+    showBreakInterstitial();
+    leave();
+  };
 
   const handleSubmit = () => {
     if (submitting.current) return;
@@ -112,14 +117,14 @@ export function AddEvent() {
     const failed = (error: unknown) => logError(editing ? 'Error updating event:' : 'Error adding event:', error);
     if (!event.notification) {
       change.catch(failed);
-      leave();
+      leaveSaved();
       return;
     }
     change.then(
       ({ reminderFailed }) => {
         if (!mounted.current) return;
         if (reminderFailed) setReminderNotSet(true);
-        else leave();
+        else leaveSaved();
       },
       (error: unknown) => {
         failed(error);

@@ -241,15 +241,8 @@ describe('the tab', () => {
     expect(within(screen.getByTestId('events-scroll')).queryByTestId('banner-ad')).toBeNull();
   });
 
-  it.each([
-    [0.29, 1],
-    [0.3, 0],
-  ])('loads the interstitial on focus and shows it once loaded when the draw is %s: %s time(s)', async (draw, shows) => {
-    jest.spyOn(Math, 'random').mockReturnValue(draw);
+  it('never asks for an interstitial: none may appear while the tab is viewed', async () => {
     const { fake } = await showTab();
-    const [{ unitId, ad }] = fake.interstitials;
-    expect([unitId, ad.loads]).toEqual([fake.config.ads.interstitialUnitId, 1]);
-    act(() => ad.setLoaded(true));
-    expect(ad.shows).toBe(shows);
+    expect(fake.interstitials).toEqual([]);
   });
 });

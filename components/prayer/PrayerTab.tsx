@@ -12,7 +12,6 @@ import { highLatRuleChangesTimes, localDayAfter, PRAYER_NAMES } from '../../core
 import { highLatRuleLine } from '../settings/prayerOptions';
 import { platform } from '../../platform';
 import { AdBanner } from '../../platform/ads/AdBanner';
-import { useInterstitialRule } from '../ads/useInterstitialRule';
 import { cityFont } from '../cityFont';
 import { controlLabel } from '../controlLabels';
 import { HorizontalPager } from '../HorizontalPager';
@@ -22,7 +21,6 @@ import { useNow } from '../time/useNow';
 
 const INITIAL_PAGE_HEIGHT = 200;
 const DOTS_BAND = 50;
-const INTERSTITIAL_PROBABILITY = 0.3;
 
 interface Days {
   /** The instant the pages were computed at: page i is the local day firstDay + i days after it. */
@@ -49,8 +47,6 @@ export function PrayerTab() {
   // (the pager appears only when a position is there, which can be after the first frames).
   const [measured, setMeasured] = useState(false);
   const [page, setPage] = useState(0);
-
-  useInterstitialRule(platform.config.ads.interstitialUnitId, INTERSTITIAL_PROBABILITY);
 
   // The fix is watched by its timestamp; the ref hands the computation the fix itself.
   const locationRef = useRef(location);

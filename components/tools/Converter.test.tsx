@@ -49,14 +49,14 @@ describe('on show', () => {
     expect(['year', 'month', 'day'].map((f) => shownLabel('hijri', f as 'year'))).toEqual(['1446', 'Ramadan', '5']);
   });
 
-  it('draws the anchored adaptive banner once the ad consent allows, and loads the interstitial', async () => {
+  it('draws the anchored adaptive banner once the ad consent allows, and asks for no interstitial', async () => {
     const { fake } = renderWithGlobals(<Converter />);
     const banner = (await screen.findByTestId('banner-ad')).props;
     expect([banner.size, banner.requestOptions]).toEqual([
       'ANCHORED_ADAPTIVE_BANNER',
       { requestNonPersonalizedAdsOnly: true, networkExtras: { collapsible: 'bottom' } },
     ]);
-    expect(fake.interstitials.map(({ unitId, ad }) => [unitId, ad.loads])).toEqual([['interstitial-unit', 1]]);
+    expect(fake.interstitials).toEqual([]);
   });
 });
 

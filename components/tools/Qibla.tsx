@@ -9,7 +9,6 @@ import type { MagnetometerReading, Subscription } from '../../platform/types';
 import { columnSize, getFontSize, rS } from '../sizes';
 import { usePalette } from '../theme';
 import { showAlert } from './showAlert';
-import { useLeaveInterstitial } from '../ads/useLeaveInterstitial';
 
 export const MAGNETOMETER_INTERVAL_MS = 100;
 export const MAGNETOMETER_FAILURE = 'Could not subscribe to magnetometer data';
@@ -82,8 +81,6 @@ export function Qibla() {
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const qiblaDirection = useMemo(() => qiblaBearing(latitude, longitude), [latitude, longitude, fixTime]);
   const facing = isFacingQibla(heading, qiblaDirection);
-
-  useLeaveInterstitial();
 
   // On every redraw, and so before the subscription below on the first one.
   useEffect(() => {
