@@ -108,6 +108,8 @@ const ar: Catalogue & Record<'Rate us' | 'Event Date' | 'Day of Arafah', string>
   "maghrib": "المغرب",
   "isha": "العشاء",
   "Prayer Time": "وقت الصلاة",
+  "next prayer": "الصلاة التالية",
+  "time left": "الوقت المتبقي",
   "It's time for": "دخل وقت صلاة",
   "prayerInFewMinutes": "{{prayer}} بعد {{minutes}} دقائق",
   "prayerInMinutes": "{{prayer}} بعد {{minutes}} دقيقة",

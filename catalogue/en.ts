@@ -105,6 +105,8 @@ const en = {
   "maghrib": "Maghrib",
   "isha": "Isha",
   "Prayer Time": "Prayer Time",
+  "next prayer": "next prayer",
+  "time left": "time left",
   "It's time for": "It's time for",
   "prayerInFewMinutes": "{{prayer}} in {{minutes}} minutes",
   "prayerInMinutes": "{{prayer}} in {{minutes}} minutes",

@@ -18,6 +18,8 @@ import { HorizontalPager } from '../HorizontalPager';
 import { getFontSize, rMS, rS, rVS } from '../sizes';
 import { usePalette } from '../theme';
 import { useNow } from '../time/useNow';
+import { PrayerRow } from './PrayerRow';
+import { useNextPrayerRecord } from './useNextPrayer';
 
 const INITIAL_PAGE_HEIGHT = 200;
 const DOTS_BAND = 50;
@@ -85,6 +87,13 @@ export function PrayerTab() {
     setMeasured(true);
   }, []);
 
+  // The next prayer, as the today card has it: its row is marked on the page of its own day.
+  const next = useNextPrayerRecord(location, settings);
+  const nextPrayerAt = (name: string, pageDay: Date) =>
+    hasPosition && next.nextPrayerName === name && sameLocalDay(new Date(next.nextPrayerTimestamp), pageDay)
+      ? next.nextPrayerTimestamp
+      : null;
+
   const lang = arabic ? 'ar' : 'en';
   const cityShown = city !== '...' && Boolean(city);
   const openCitySearch = () => router.push('/tabs/citySearch');
@@ -98,12 +107,13 @@ export function PrayerTab() {
         {getHijriDate(days.firstDay + index, lang, days.computedAt)}
       </Text>
       {PRAYER_NAMES.map((name) => (
-        <View key={name} testID={`prayer-page-${index}-${name}`} style={[styles.row, { backgroundColor: colors.card }]}>
-          <Text style={[styles.rowText, { color: colors.text, fontFamily: font.regular }]}>{i18n.t(prayerLabelKey(name))}</Text>
-          <Text testID={`prayer-page-${index}-${name}-time`} style={[styles.rowText, { color: colors.text, fontFamily: font.semiBold }]}>
-            {record[name]}
-          </Text>
-        </View>
+        <PrayerRow
+          key={name}
+          testID={`prayer-page-${index}-${name}`}
+          label={i18n.t(prayerLabelKey(name))}
+          time={record[name]}
+          nextAt={nextPrayerAt(name, localDayAfter(days.firstDay + index, days.computedAt))}
+        />
       ))}
     </View>
   ));
@@ -218,6 +228,10 @@ export function PrayerTab() {
 
 export default PrayerTab;
 
+function sameLocalDay(a: Date, b: Date): boolean {
+  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+}
+
 function hasCoordinates(position: { coords?: { latitude?: number; longitude?: number } | null } | null | undefined): boolean {
   return Number.isFinite(position?.coords?.latitude) && Number.isFinite(position?.coords?.longitude);
 }
@@ -229,16 +243,6 @@ const styles = StyleSheet.create({
   page: { paddingHorizontal: rS(20), paddingTop: rVS(8), alignItems: 'stretch' },
   title: { textAlign: 'center', fontSize: getFontSize(rMS(18)) },
   hijri: { textAlign: 'center', fontSize: getFontSize(rMS(15)), marginTop: rVS(4), marginBottom: rVS(10) },
-  row: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingVertical: rVS(12),
-    paddingHorizontal: rS(18),
-    marginVertical: rVS(4),
-    borderRadius: rMS(12),
-  },
-  rowText: { fontSize: getFontSize(rMS(16)) },
   dots: {
     position: 'absolute',
     bottom: rVS(14),
