@@ -80,13 +80,21 @@ describe('the app shell in the browser', () => {
     await page.getByRole('tab').first().waitFor();
   });
 
-  it.each(['/no/such/screen', '/_sitemap'])('shows the not-found screen for %s, whose link leads home', async (path) => {
+  it.each(['/no/such/screen', '/_sitemap'])('shows the not-found screen for %s, whose link leads to the tabs', async (path) => {
     session = await openApp({ path, storage: { isSetUp: 'true' } });
     const { page } = session;
     await page.getByText("This screen doesn't exist.", { exact: true }).waitFor();
-    await page.getByText('Go to home screen!', { exact: true }).click();
-    await page.waitForURL((url) => url.pathname === '/');
-    await page.getByTestId('start-screen').waitFor();
+    await page.getByRole('link', { name: 'Go to home screen!' }).click();
+    await page.waitForURL((url) => url.pathname.startsWith('/tabs'));
+    await page.getByTestId('today-card').waitFor();
+    expect(await page.getByTestId('start-screen').count()).toBe(0);
+  });
+
+  it('the not-found link leads a new user to the language screen', async () => {
+    session = await openApp({ path: '/no/such/screen' });
+    const { page } = session;
+    await page.getByRole('link', { name: 'Go to home screen!' }).click();
+    await page.waitForURL(/\/language$/);
   });
 
   it('draws the dark palette for a stored dark theme', async () => {
