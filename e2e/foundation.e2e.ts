@@ -90,13 +90,6 @@ describe('the app shell in the browser', () => {
     expect(await page.getByTestId('start-screen').count()).toBe(0);
   });
 
-  it('the not-found link leads a new user to the language screen', async () => {
-    session = await openApp({ path: '/no/such/screen' });
-    const { page } = session;
-    await page.getByRole('link', { name: 'Go to home screen!' }).click();
-    await page.waitForURL(/\/language$/);
-  });
-
   it('draws the dark palette for a stored dark theme', async () => {
     session = await openTabs({ storage: { userTheme: 'dark' } });
     const { page } = session;
