@@ -129,13 +129,19 @@ function build(root: HTMLElement): PaintedWeeks {
   const doc = root.ownerDocument;
   styleSheetOf(doc);
   root.className = CLASSES.weeks;
+  // A read-only grid of rows of cells: the cells carry the full dates as their names, which many
+  // screen readers read only on an element with a role.
+  root.setAttribute('role', 'grid');
+  root.setAttribute('aria-readonly', 'true');
   root.replaceChildren();
   const weeks: PaintedWeeks = { rows: [], cells: [], shownRows: GRID_ROWS, paletteClass: null };
   for (let r = 0; r < GRID_ROWS; r += 1) {
     const row = element(doc, CLASSES.row, root);
+    row.setAttribute('role', 'row');
     weeks.rows.push(row);
     for (let c = 0; c < GRID_COLUMNS; c += 1) {
       const cell = element(doc, CLASSES.cell, row);
+      cell.setAttribute('role', 'gridcell');
       const day = element(doc, CLASSES.day, cell);
       const other = element(doc, CLASSES.other, cell);
       day.dir = 'auto';
