@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { CalDate, daysInHijriMonth } from '../../core/calendar';
-import { renderWithGlobals } from '../../tests/renderApp';
+import { renderWithGlobals, settlePendingAnswers } from '../../tests/renderApp';
 import { Converter, converterLines } from './Converter';
 
 jest.mock('expo-router', () => {
@@ -157,7 +157,7 @@ describe('the pickers', () => {
     expect(source()).toBe('28/02/2023');
   });
 
-  it.each(['gregorian-picker-close', 'gregorian-picker-backdrop'])('closing with %s changes nothing but keeps the values', (closer) => {
+  it.each(['gregorian-picker-close', 'gregorian-picker-backdrop'])('closing with %s changes nothing but keeps the values', async (closer) => {
     renderWithGlobals(<Converter />, {}, { now: new Date(2025, 2, 5, 10, 30) });
     openPicker('gregorian');
     pick('gregorian', 'year', '1999');
@@ -166,6 +166,8 @@ describe('the pickers', () => {
     expect([source(), result()]).toEqual(['5/03/2025', 'Wednesday, 5 Ramadhan 1446']);
     openPicker('gregorian');
     expect(shownLabel('gregorian', 'year')).toBe('1999');
+    // The banner's ad consent answers after this test's presses.
+    await settlePendingAnswers();
   });
 
   it('after a Hijri hand-over the Gregorian picker shows its own last values, not the converted day', () => {
