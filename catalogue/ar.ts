@@ -191,6 +191,7 @@ const ar: Catalogue & Record<'Rate us' | 'Event Date' | 'Day of Arafah', string>
   "Rate us": "قيمنا",
   "Share the app": "شارك التطبيق",
   "Privacy choices": "خيارات الخصوصية",
+  "Copied": "تم النسخ",
   "Check out this amazing app": "تحقق من هذا التطبيق المذهل!",
 
   // Calculation methods, full names

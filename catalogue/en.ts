@@ -187,6 +187,7 @@ const en = {
   "Rate the app": "Rate the app",
   "Share the app": "Share the app",
   "Privacy choices": "Privacy choices",
+  "Copied": "Copied",
   "Check out this amazing app": "Check out this amazing app!",
 
   // Calculation methods, full names

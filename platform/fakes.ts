@@ -454,6 +454,8 @@ export function createFakePlatform(
     reviewAvailable: false,
     /** false stands for the browser. */
     opensAppLinks: true,
+    /** true stands for a desktop browser, whose share copies to the clipboard. */
+    sharesByClipboard: false,
     reviewHasAction: false,
   };
 
@@ -471,6 +473,8 @@ export function createFakePlatform(
         await tick();
         failures.check('share', message);
         calls.shares.push(message);
+        // A desktop browser copies the text; a phone (and a browser with a sheet) shares it.
+        return state.sharesByClipboard ? ('copied' as const) : ('shared' as const);
       },
     },
     links: {

@@ -116,8 +116,11 @@ export interface Magnetometer {
 }
 
 export interface ShareSheet {
-  /** Resolves once the sheet was shown (or the text copied where no sheet exists). */
-  share(content: { message: string }): Promise<void>;
+  /**
+   * Resolves once the sheet was shown ("shared"), or the text was copied to the clipboard where
+   * no sheet exists ("copied": a desktop browser), so the app can say so. Rejects on failure.
+   */
+  share(content: { message: string }): Promise<'shared' | 'copied'>;
 }
 
 export interface LinkOpener {

@@ -8,6 +8,7 @@ import { PageTitle } from '../components/shell/PageTitle';
 import { useRootBackground } from '../components/shell/useRootBackground';
 import { defineBackgroundRenewal } from '../components/prayer/backgroundRenewal';
 import { paletteFor } from '../components/theme';
+import { CopiedNotice } from '../components/share/CopiedNotice';
 import { UpdateNotice } from '../components/updates/UpdateNotice';
 import { useAppFonts } from '../components/useAppFonts';
 import { useAfterHydration } from '../components/useAfterHydration';
@@ -35,6 +36,7 @@ function ThemedScreens() {
         <AppColumn background={palette.colors.background}>
           <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: palette.colors.background } }} />
           <UpdateNotice />
+          <CopiedNotice />
         </AppColumn>
       </ThemeProvider>
     </LocaleDirContext.Provider>

@@ -4,6 +4,7 @@ import { eventShareName, eventShareText, type EventCountdown } from '../../core/
 import { logError } from '../../core/log';
 import { platform } from '../../platform';
 import { shareListingUrl } from '../settings/storeLinks';
+import { noteShareResult } from '../share/copiedNotice';
 import { eventsStore } from './useEvents';
 
 type RowRouter = Pick<ReturnType<typeof useRouter>, 'push'>;
@@ -33,7 +34,7 @@ export async function ShareEvent({ nameEvent, isYourEvent, date, countdown, arab
     arabic,
   });
   try {
-    await platform.share.share({ message });
+    noteShareResult(await platform.share.share({ message }));
   } catch (error) {
     logError('Error sharing event:', error);
   }

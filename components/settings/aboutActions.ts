@@ -2,6 +2,7 @@ import type { Translator } from '../../catalogue/i18n';
 
 import { logError } from '../../core/log';
 import { platform } from '../../platform';
+import { noteShareResult } from '../share/copiedNotice';
 import { appShareText, appStoreUrl, listingUrl, marketUrl } from './storeLinks';
 
 /** Opens a draft to the developer; whether it was sent is neither awaited nor reported. */
@@ -38,7 +39,7 @@ export async function rateApp(): Promise<void> {
 
 export async function shareApp(i18n: Pick<Translator, 't'>): Promise<void> {
   try {
-    await platform.share.share({ message: appShareText(i18n) });
+    noteShareResult(await platform.share.share({ message: appShareText(i18n) }));
   } catch (error) {
     logError('Error sharing app:', error);
   }
