@@ -29,6 +29,8 @@ describe('dialogs at 1280 × 800', () => {
 
   it('the tasbih reset dialog', async () => {
     session = await openTabs({ path: '/tabs/tasbih', viewport: DESKTOP });
+    // Something to reset first.
+    await session.page.getByTestId('tasbih-box').click();
     await session.page.getByTestId('tasbih-reset').click();
     await session.page.getByTestId('reset-dialog').waitFor();
     await widthWithinColumn(session.page, 'reset-dialog');
