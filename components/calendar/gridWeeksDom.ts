@@ -129,10 +129,10 @@ function build(root: HTMLElement): PaintedWeeks {
   const doc = root.ownerDocument;
   styleSheetOf(doc);
   root.className = CLASSES.weeks;
-  // A read-only grid of rows of cells: the cells carry the full dates as their names, which many
-  // screen readers read only on an element with a role.
-  root.setAttribute('role', 'grid');
-  root.setAttribute('aria-readonly', 'true');
+  // A table of rows of cells (display only: no widget roles, which would ask for keyboard moves
+  // and a name that repeats the shown digits): the cells carry the full dates as their names,
+  // which many screen readers read only on an element with a role.
+  root.setAttribute('role', 'table');
   root.replaceChildren();
   const weeks: PaintedWeeks = { rows: [], cells: [], shownRows: GRID_ROWS, paletteClass: null };
   for (let r = 0; r < GRID_ROWS; r += 1) {
@@ -141,7 +141,7 @@ function build(root: HTMLElement): PaintedWeeks {
     weeks.rows.push(row);
     for (let c = 0; c < GRID_COLUMNS; c += 1) {
       const cell = element(doc, CLASSES.cell, row);
-      cell.setAttribute('role', 'gridcell');
+      cell.setAttribute('role', 'cell');
       const day = element(doc, CLASSES.day, cell);
       const other = element(doc, CLASSES.other, cell);
       day.dir = 'auto';

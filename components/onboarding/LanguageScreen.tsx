@@ -41,6 +41,8 @@ export default function LanguageScreen() {
                 accessibilityRole="radio"
                 accessibilityLabel={label}
                 accessibilityState={{ checked: chosen }}
+                // The browser's radio needs aria-checked itself (react-native-web maps no state of a radio).
+                aria-checked={chosen}
                 onPress={() => chooseLanguage(code)}
                 style={[styles.button, { backgroundColor: chosen ? colors.primary : colors.card }]}
               >
