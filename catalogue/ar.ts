@@ -129,8 +129,6 @@ const ar: Catalogue & Record<'Rate us' | 'Event Date' | 'Day of Arafah', string>
   "Tasbih": "التسبيح",
   "Add Event": "إضافة حدث",
   "Privacy Policy": "سياسة الخصوصية",
-  "This screen doesn't exist.": "هذه الشاشة غير موجودة.",
-  "Go to home screen!": "إلى الشاشة الرئيسية",
 
   // Calendar tab and today card
   "Today": "اليوم",

@@ -126,8 +126,6 @@ const en = {
   "Tasbih": "Tasbih",
   "Add Event": "Add Event",
   "Privacy Policy": "Privacy Policy",
-  "This screen doesn't exist.": "This screen doesn't exist.",
-  "Go to home screen!": "Go to home screen!",
 
   // Calendar tab and today card
   "Today": "Today",

@@ -3,14 +3,13 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { ScreenBackground } from '../components/ScreenBackground';
 import { usePalette } from '../components/theme';
-import { useGlobalContext } from '../contex/GlobalContex';
 import { createSettingsLoaders } from '../contex/settingsStore';
 import { platform } from '../platform';
 
 export default function NotFoundScreen() {
   const { colors } = usePalette();
   const router = useRouter();
-  const { i18n, font } = useGlobalContext();
+
   // Home is the tabs once set up, else the onboarding – never the empty start page, which routes
   // nowhere once the app runs. The stored flag is read at the press, so an early press is right too.
   const goHome = async () => {
@@ -21,9 +20,10 @@ export default function NotFoundScreen() {
     <>
       <Stack.Screen options={{ title: 'Oops!' }} />
       <ScreenBackground style={styles.container}>
-        <Text style={[styles.title, { color: colors.text, fontFamily: font.semiBold }]}>{i18n.t("This screen doesn't exist.")}</Text>
+        {/* English in both languages, as the router's own screens. */}
+        <Text style={[styles.title, { color: colors.text }]}>{"This screen doesn't exist."}</Text>
         <Pressable testID="not-found-home" accessibilityRole="link" onPress={() => void goHome()}>
-          <Text style={[styles.link, { color: colors.primary, fontFamily: font.regular }]}>{i18n.t('Go to home screen!')}</Text>
+          <Text style={[styles.link, { color: colors.primary }]}>Go to home screen!</Text>
         </Pressable>
       </ScreenBackground>
     </>
@@ -32,6 +32,6 @@ export default function NotFoundScreen() {
 
 const styles = StyleSheet.create({
   container: { alignItems: 'center', justifyContent: 'center', padding: 20 },
-  title: { fontSize: 20 },
-  link: { marginTop: 15, paddingVertical: 15, fontSize: 14, textDecorationLine: 'underline' },
+  title: { fontSize: 20, fontFamily: 'Montserrat_SemiBold' },
+  link: { marginTop: 15, paddingVertical: 15, fontSize: 14, fontFamily: 'Montserrat', textDecorationLine: 'underline' },
 });

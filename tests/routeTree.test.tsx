@@ -92,11 +92,4 @@ describe('the route tree', () => {
     expect(app.getPathname()).toBe(path);
     expect(screen.queryByTestId('start-screen')).toBeNull();
   });
-
-  it('says so in Arabic', async () => {
-    installPlatform(createFakePlatform({ settings: { isSetUp: 'true', userLocale: 'ar' } }));
-    renderRouter('./screens', { initialUrl: '/no/such/page' });
-    await waitFor(() => expect(screen.getByText('هذه الشاشة غير موجودة.')).toBeTruthy());
-    expect(screen.getByTestId('not-found-home')).toHaveTextContent('إلى الشاشة الرئيسية');
-  });
 });
