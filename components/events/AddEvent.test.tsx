@@ -262,13 +262,14 @@ describe('submitting', () => {
   });
 });
 
+/** A day ahead, so that the reminder is due: 20 March 2025 at the current time. */
+function laterDay() {
+  press('date-button');
+  press('gregorian-day-20');
+  press('gregorian-picker-ok');
+}
+
 describe('the check mark pressed twice, and a reminder that could not be set', () => {
-  /** A day ahead, so that the reminder is due: 20 March 2025 at the current time. */
-  function laterDay() {
-    press('date-button');
-    press('gregorian-day-20');
-    press('gregorian-picker-ok');
-  }
 
   it.each([
     ['without a reminder', false],
@@ -424,10 +425,7 @@ describe('the interstitial', () => {
     act(() => ad.setLoaded(true));
     typeName('Exam');
     toggleReminder();
-    // A day ahead, so that the reminder is due.
-    press('date-button');
-    press('gregorian-day-20');
-    press('gregorian-picker-ok');
+    laterDay();
     submit();
     await settle();
     expect(screen.getByTestId('reminder-not-set')).toBeTruthy();
