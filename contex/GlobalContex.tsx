@@ -15,6 +15,7 @@ import {
 import { activeLanguageFor, i18n, type Translator } from '../catalogue/i18n';
 import { hijriDayAdjustment, setFormattingLanguage, setHijriDayAdjustment } from '../core/calendar';
 import { logError, logWarning } from '../core/log';
+import { storedPlaceNames } from '../core/places';
 import { nameIn } from '../core/places/search';
 import type { PlaceNames } from '../core/places/types';
 import { prayerSettingsKey } from '../core/prayerSettings';
@@ -304,12 +305,33 @@ export function GlobalProvider({ children }: { children: ReactNode }) {
     [askForPosition],
   );
 
+  // A place stored before its index names were kept is looked up once in the index (loaded only
+  // then), so that it too is shown in Arabic; what the index does not know stays as stored.
+  const unnamedPlace = manual && !manual.place.names ? manual.place : null;
+  useEffect(() => {
+    if (!unnamedPlace || language !== 'ar') return;
+    let active = true;
+    storedPlaceNames(unnamedPlace)
+      .then((found) => {
+        if (!active || !found) return;
+        setManual((held) => (held && held.place === unnamedPlace ? { ...held, place: { ...unnamedPlace, ...found } } : held));
+      })
+      .catch((error: unknown) => logError('Error loading places:', error));
+    return () => {
+      active = false;
+    };
+  }, [unnamedPlace, language]);
+
+  // Kept by the place's position and time alone: names looked up later do not make a new position.
+  const manualLat = manual?.place.latitude;
+  const manualLon = manual?.place.longitude;
+  const manualSince = manual?.since;
   const location = useMemo<PositionFix | null>(
     () =>
-      manual
-        ? { coords: { latitude: manual.place.latitude, longitude: manual.place.longitude }, timestamp: manual.since }
+      manualLat !== undefined && manualLon !== undefined && manualSince !== undefined
+        ? { coords: { latitude: manualLat, longitude: manualLon }, timestamp: manualSince }
         : fix,
-    [manual, fix],
+    [manualLat, manualLon, manualSince, fix],
   );
   // Shown in the active language where the place index named it, else as it was given.
   const city = manual

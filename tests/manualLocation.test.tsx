@@ -3,6 +3,7 @@ import { userEvent } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
+import { storedPlaceNames } from '../core/places';
 import { buildPrayerDays } from '../core/prayerList';
 import { qiblaBearing } from '../core/qibla';
 import { installPlatform } from '../platform';
@@ -97,9 +98,22 @@ describe('a place name in the active language', () => {
     await waitFor(() => expect(screen.getByTestId('city-search-chosen')).toHaveTextContent(chosen));
   });
 
-  it('a place stored before the names were kept is shown as stored', async () => {
-    start({ manualLocation: JSON.stringify(ISTANBUL), userLocale: 'ar' });
-    await waitFor(() => expect(screen.getByTestId('card-city-name')).toHaveTextContent('Istanbul'));
+  it('a place stored before the names were kept is found in the index and named in Arabic too', async () => {
+    const fake = start({ manualLocation: JSON.stringify(ISTANBUL), userLocale: 'ar' });
+    // The index is loaded and decoded for it: more than waitFor's default second on a busy machine.
+    await waitFor(() => expect(screen.getByTestId('card-city-name')).toHaveTextContent('اسطنبول'), { timeout: 15_000 });
+    // Only shown: the stored place is left as it was.
+    expect(JSON.parse(fake.settingsBacking.data.get('manualLocation')!)).toEqual(ISTANBUL);
+  });
+
+  it('a stored place the index does not know by that name stays as stored', async () => {
+    const village = { ...ISTANBUL, name: 'My village' };
+    start({ manualLocation: JSON.stringify(village), userLocale: 'ar' });
+    await waitFor(() => expect(screen.getByTestId('card-city-name')).toHaveTextContent('My village'));
+    // The lookup has answered: no entry of that name there.
+    await expect(storedPlaceNames(village)).resolves.toBeNull();
+    await act(async () => {});
+    expect(screen.getByTestId('card-city-name')).toHaveTextContent('My village');
   });
 
   it.each([

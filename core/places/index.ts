@@ -33,6 +33,23 @@ export function loadPlaceIndex(): Promise<PlaceIndex> {
 }
 
 /**
+ * The index entry of a place stored by its name and position before its names were kept: the
+ * nearest place within 1 km whose Latin or Arabic name is the stored one, with its and its
+ * country's names in both languages; null when the index holds no such entry.
+ */
+export async function storedPlaceNames(place: {
+  name: string;
+  latitude: number;
+  longitude: number;
+}): Promise<{ names: PlaceNames; countryNames: PlaceNames } | null> {
+  const index = await loadPlaceIndex();
+  const near = nearestPlace(index, place.latitude, place.longitude, 1);
+  if (!near || (index.names[near.index] !== place.name && index.arabicNames[near.index] !== place.name)) return null;
+  const { nameEn, nameAr } = index.countries[index.countryOf[near.index]];
+  return { names: placeNames(index, near.index), countryNames: { en: nameEn, ar: nameAr } };
+}
+
+/**
  * The reverse geocoder's answer from the bundled index: `[]` when no place lies within
  * DEFAULT_MAX_DISTANCE_KM (or the position is not one), `[{ city: name, names }]` otherwise, with
  * the entry's names in both languages. Rejects only when the index cannot be loaded.
