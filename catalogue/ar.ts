@@ -109,6 +109,8 @@ const ar: Catalogue & Record<'Rate us' | 'Event Date' | 'Day of Arafah', string>
   "maghrib": "المغرب",
   "isha": "العشاء",
   "Prayer Time": "وقت الصلاة",
+  "next prayer": "الصلاة التالية",
+  "time left": "الوقت المتبقي",
   "It's time for": "دخل وقت صلاة",
   "prayerInFewMinutes": "{{prayer}} بعد {{minutes}} دقائق",
   "prayerInMinutes": "{{prayer}} بعد {{minutes}} دقيقة",
@@ -157,7 +159,7 @@ const ar: Catalogue & Record<'Rate us' | 'Event Date' | 'Day of Arafah', string>
   // Tools
   "We have": "لدينا بعض الأدوات لك",
   "Count your tasbih": "عد تسبيحك",
-  "You can press any where on the box to count your tasbih": "يمكنك الضغط في الصندوق لعد تسبيحك",
+  "You can press any where on the box to count your tasbih": "يمكنك الضغط في أي مكان من المربع لعدّ تسبيحك",
   "Total": "المجموع",
   "Your Progress": "تقدمك",
   "Count not saved": "تعذّر حفظ العدد؛ سيبقى حتى إغلاق التطبيق.",
@@ -232,6 +234,7 @@ const ar: Catalogue & Record<'Rate us' | 'Event Date' | 'Day of Arafah', string>
   "backupNewerVersion": "أُنشئت هذه النسخة الاحتياطية بإصدار أحدث من التطبيق. حدّث التطبيق ثم حاول مرة أخرى. لم يتغيّر شيء.",
   "timetablePrintFailed": "تعذّرت طباعة الجدول. حاول مرة أخرى.",
   "timetableShareFailed": "تعذّر إنشاء ملف PDF أو مشاركته. حاول مرة أخرى.",
+  "Copied": "تم النسخ",
   "Check out this amazing app": "تحقق من هذا التطبيق المذهل!",
 
   // Calculation methods, full names

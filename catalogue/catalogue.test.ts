@@ -1,14 +1,60 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { HOLIDAY_TABLE } from '../core/events/holidays';
 import ar from './ar';
 import en from './en';
 import { activeLanguageFor, createTranslator, interpolate } from './i18n';
 
 describe('catalogues', () => {
-  it('hold 322 English and 325 Arabic keys, the Arabic being a superset', () => {
-    expect(Object.keys(en)).toHaveLength(322);
-    expect(Object.keys(ar)).toHaveLength(325);
-    const extra = Object.keys(ar).filter((k) => !(k in en));
-    expect(extra.sort()).toEqual(['Day of Arafah', 'Event Date', 'Rate us']);
-    expect(Object.keys(en).filter((k) => k !== (en as Record<string, string>)[k])).toHaveLength(98);
+  const english = en as Record<string, string>;
+  const arabic = ar as Record<string, string>;
+  const placeholders = (text: string) => (text.match(/%\{\w+\}|\{\{\w+\}\}/g) ?? []).sort();
+
+  /** Every key the app's code looks up by a literal, e.g. `t('Fajr')`, `i18n.t("Today")`. */
+  function keysUsedInCode(): string[] {
+    const root = join(__dirname, '..');
+    const keys = new Set<string>();
+    const walk = (dir: string) => {
+      for (const entry of readdirSync(dir, { withFileTypes: true })) {
+        const path = join(dir, entry.name);
+        if (entry.isDirectory()) walk(path);
+        else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) {
+          const source = readFileSync(path, 'utf8');
+          for (const match of source.matchAll(/\b(?:t|translate)\(\s*(?:\w+\s*\?\s*)?(['"])((?:(?!\1).)+)\1(?:\s*:\s*(['"])((?:(?!\3).)+)\3)?/g)) {
+            keys.add(match[2]);
+            if (match[4]) keys.add(match[4]);
+          }
+        }
+      }
+    };
+    for (const dir of ['components', 'contex', 'core', 'screens', 'platform']) walk(join(root, dir));
+    return [...keys];
+  }
+
+  it('give every key the code looks up a text in both languages (a missing Arabic text shows English)', () => {
+    const used = keysUsedInCode();
+    expect(used.length).toBeGreaterThan(80);
+    const holidays = HOLIDAY_TABLE.map((row) => row.nameEvent);
+    const missing = [...used, ...holidays].filter((key) => !(key in english && key in arabic) && !(key in arabic && /^[\x20-\x7e]+$/.test(key)));
+    expect(missing).toEqual([]);
+  });
+
+  it('translate every English text into Arabic, with the same placeholders', () => {
+    const untranslated = Object.keys(english).filter((key) => !arabic[key]?.trim() || !/[\u0600-\u06ff]/.test(arabic[key]));
+    expect(untranslated).toEqual([]);
+    const mismatched = Object.keys(english).filter(
+      (key) => JSON.stringify(placeholders(english[key])) !== JSON.stringify(placeholders(arabic[key])),
+    );
+    expect(mismatched).toEqual([]);
+  });
+
+  it('keep Arabic-only keys readable as their own English text (English shows the key itself)', () => {
+    const arabicOnly = Object.keys(arabic).filter((key) => !(key in english));
+    for (const key of arabicOnly) {
+      expect(key).toMatch(/^[A-Z][\x20-\x7e]*$/);
+      expect(createTranslator().t(key)).toBe(key);
+    }
   });
 
   it.each([

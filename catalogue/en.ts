@@ -3,8 +3,8 @@ const en = {
   // Reckonings
   "Gregorian": "Gregorian",
   "Hijri": "Hijri",
-  "Gregorian Calender": "Gregorian Calender",
-  "Hijri Calender": "Hijri Calender",
+  "Gregorian Calender": "Gregorian Calendar",
+  "Hijri Calender": "Hijri Calendar",
 
   // Gregorian months, full
   "January": "January",
@@ -106,6 +106,8 @@ const en = {
   "maghrib": "Maghrib",
   "isha": "Isha",
   "Prayer Time": "Prayer Time",
+  "next prayer": "next prayer",
+  "time left": "time left",
   "It's time for": "It's time for",
   "prayerInFewMinutes": "{{prayer}} in {{minutes}} minutes",
   "prayerInMinutes": "{{prayer}} in {{minutes}} minutes",
@@ -154,14 +156,14 @@ const en = {
   // Tools
   "We have": "We have some tools for you",
   "Count your tasbih": "Count your tasbih",
-  "You can press any where on the box to count your tasbih": "You can press any where on the box to count your tasbih",
+  "You can press any where on the box to count your tasbih": "You can press anywhere on the box to count your tasbih",
   "Total": "Total",
   "Your Progress": "Your Progress",
   "Count not saved": "The count could not be saved; it holds until the app is closed.",
   "Do you want to reset the counter?": "Do you want to reset the counter?",
   "Reset": "Reset",
   "Cancel": "Cancel",
-  "Chose the calendar you want to convert": "Chose the calendar you want to convert",
+  "Chose the calendar you want to convert": "Choose the calendar you want to convert",
   "Result": "Result",
   "Select a year": "Select a year",
   "Select a month": "Select a month",
@@ -228,6 +230,7 @@ const en = {
   "backupNewerVersion": "This backup was made by a newer version of the app. Update the app, then try again. Nothing was changed.",
   "timetablePrintFailed": "The timetable could not be printed. Please try again.",
   "timetableShareFailed": "The PDF could not be made or shared. Please try again.",
+  "Copied": "Copied",
   "Check out this amazing app": "Check out this amazing app!",
 
   // Calculation methods, full names

@@ -15,10 +15,13 @@ import {
 import { activeLanguageFor, i18n, type Translator } from '../catalogue/i18n';
 import { hijriDayAdjustment, setFormattingLanguage, setHijriDayAdjustment } from '../core/calendar';
 import { logError, logWarning } from '../core/log';
+import { storedPlaceNames } from '../core/places';
+import { nameIn } from '../core/places/search';
+import type { PlaceNames } from '../core/places/types';
 import { prayerSettingsKey } from '../core/prayerSettings';
 import { placeNotice } from './placeNotice';
 import { platform } from '../platform';
-import type { PositionFix } from '../platform/types';
+import type { Address, PositionFix } from '../platform/types';
 import {
   createSettingsLoaders,
   defaultSettings,
@@ -108,16 +111,17 @@ export function useGlobalContext(): GlobalContextValue {
 /** Makes the fix the position and names its city. */
 async function placeFix(
   fix: PositionFix,
-  record: { setLocation: (fix: PositionFix) => void; setCity: (city: string | null) => void },
+  record: { setLocation: (fix: PositionFix) => void; setCity: (city: string | null) => void; setCityNames?: (names: PlaceNames | null) => void },
 ): Promise<void> {
   record.setLocation(fix);
-  let addresses: Array<{ city: string | null }> | null = null;
+  let addresses: Address[] | null = null;
   try {
     addresses = await platform.position.reverseGeocode(fix.coords);
   } catch (error) {
     logError('Failed to get address:', error);
   }
   if (addresses && addresses.length > 0) {
+    record.setCityNames?.(addresses[0].names ?? null);
     record.setCity(addresses[0].city || null);
   } else {
     logWarning('Failed to get city from address');
@@ -128,6 +132,7 @@ async function placeFix(
 export async function fetchData(record: {
   setLocation: (fix: PositionFix) => void;
   setCity: (city: string | null) => void;
+  setCityNames?: (names: PlaceNames | null) => void;
   setShowModal: (show: boolean) => void;
   setIsLoading: (loading: boolean) => void;
 }): Promise<void> {
@@ -200,6 +205,8 @@ export function GlobalProvider({ children }: { children: ReactNode }) {
   // in for both (resolved below, in one spot, for every screen).
   const [fix, setFix] = useState<PositionFix | null>(null);
   const [fixCity, setFixCity] = useState<string | null>('...');
+  // The index entry's names of the fix's city, so that it is shown in the active language.
+  const [fixCityNames, setFixCityNames] = useState<PlaceNames | null>(null);
   const [manual, setManual] = useState<{ place: ManualLocation; since: number } | null>(null);
   const [showModal, setShowModal] = useState(false);
   const [isLoading, setIsLoading] = useState(true);
@@ -221,7 +228,7 @@ export function GlobalProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const askForPosition = useCallback(
-    () => fetchData({ setLocation: setFix, setCity: setFixCity, setShowModal, setIsLoading }),
+    () => fetchData({ setLocation: setFix, setCity: setFixCity, setCityNames: setFixCityNames, setShowModal, setIsLoading }),
     [],
   );
 
@@ -294,13 +301,14 @@ export function GlobalProvider({ children }: { children: ReactNode }) {
         setManual({ place, since: platform.clock.now() });
         return true;
       }
-      const record = { setLocation: setFix, setCity: setFixCity };
+      const record = { setLocation: setFix, setCity: setFixCity, setCityNames: setFixCityNames };
       const fixed = await fixForMyLocation((late) => void placeFix(late, record));
       if (typeof fixed === 'string') return fixed;
       if (!(await storeManualLocation(platform.settingsStore, null))) return false;
       setManual(null);
       setShowModal(false);
       setFixCity('...');
+      setFixCityNames(null);
       setIsLoading(false);
       void placeFix(fixed, record);
       return true;
@@ -308,14 +316,40 @@ export function GlobalProvider({ children }: { children: ReactNode }) {
     [],
   );
 
+  // A place stored before its index names were kept is looked up once in the index (loaded only
+  // then), so that it too is shown in Arabic; what the index does not know stays as stored.
+  const unnamedPlace = manual && !manual.place.names ? manual.place : null;
+  useEffect(() => {
+    if (!unnamedPlace || language !== 'ar') return;
+    let active = true;
+    storedPlaceNames(unnamedPlace)
+      .then((found) => {
+        if (!active || !found) return;
+        setManual((held) => (held && held.place === unnamedPlace ? { ...held, place: { ...unnamedPlace, ...found } } : held));
+      })
+      .catch((error: unknown) => logError('Error loading places:', error));
+    return () => {
+      active = false;
+    };
+  }, [unnamedPlace, language]);
+
+  // Kept by the place's position and time alone: names looked up later do not make a new position.
+  const manualLat = manual?.place.latitude;
+  const manualLon = manual?.place.longitude;
+  const manualSince = manual?.since;
   const location = useMemo<PositionFix | null>(
     () =>
-      manual
-        ? { coords: { latitude: manual.place.latitude, longitude: manual.place.longitude }, timestamp: manual.since }
+      manualLat !== undefined && manualLon !== undefined && manualSince !== undefined
+        ? { coords: { latitude: manualLat, longitude: manualLon }, timestamp: manualSince }
         : fix,
-    [manual, fix],
+    [manualLat, manualLon, manualSince, fix],
   );
-  const city = manual ? manual.place.name : fixCity;
+  // Shown in the active language where the place index named it, else as it was given.
+  const city = manual
+    ? nameIn(manual.place.names, manual.place.name, language)
+    : fixCity && fixCity !== '...'
+      ? nameIn(fixCityNames, fixCity, language)
+      : fixCity;
   const manualLocation = manual?.place ?? null;
 
   const value = useMemo<GlobalContextValue>(

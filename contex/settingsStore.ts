@@ -13,6 +13,7 @@ import {
   type HighLatRule,
   type PrayerAdjustments,
 } from '../core/prayerSettings';
+import type { PlaceNames } from '../core/places/types';
 import type { ColorScheme, KeyValueStore } from '../platform/types';
 
 export type Madhab = 'Shafi' | 'Hanafi' | string;
@@ -198,6 +199,17 @@ export interface ManualLocation {
   country: string;
   latitude: number;
   longitude: number;
+  /** The place index entry's names and its country's, in both languages (absent for a place stored before they were kept). */
+  names?: PlaceNames;
+  countryNames?: PlaceNames;
+}
+
+/** Both names, or none when the value is not two texts with an English one. */
+function readNames(value: unknown): PlaceNames | undefined {
+  const names = value as Partial<PlaceNames> | null | undefined;
+  if (typeof names !== 'object' || names === null) return undefined;
+  if (typeof names.en !== 'string' || names.en.trim() === '' || typeof names.ar !== 'string') return undefined;
+  return { en: names.en, ar: names.ar };
 }
 
 export const MANUAL_LOCATION_KEY = 'manualLocation';
@@ -221,7 +233,16 @@ export function readManualLocation(text: string | null): ManualLocation | null {
     Math.abs(place.latitude) <= 90 &&
     Math.abs(place.longitude) <= 180;
   if (!ok) throw new Error(`not a place: ${text.slice(0, 120)}`);
-  return { name: place.name!, country: place.country!, latitude: place.latitude!, longitude: place.longitude! };
+  const names = readNames(place.names);
+  const countryNames = readNames(place.countryNames);
+  return {
+    name: place.name!,
+    country: place.country!,
+    latitude: place.latitude!,
+    longitude: place.longitude!,
+    ...(names && { names }),
+    ...(countryNames && { countryNames }),
+  };
 }
 
 /**
@@ -239,7 +260,14 @@ export function loadManualLocation(store: KeyValueStore, onUnreadable: () => voi
 export async function storeManualLocation(store: KeyValueStore, place: ManualLocation | null): Promise<boolean> {
   try {
     const text = place
-      ? JSON.stringify({ name: place.name, country: place.country, latitude: place.latitude, longitude: place.longitude })
+      ? JSON.stringify({
+          name: place.name,
+          country: place.country,
+          latitude: place.latitude,
+          longitude: place.longitude,
+          names: place.names,
+          countryNames: place.countryNames,
+        })
       : '';
     await store.setItem(MANUAL_LOCATION_KEY, text);
     return true;

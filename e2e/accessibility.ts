@@ -1,7 +1,20 @@
-import { AxeBuilder } from '@axe-core/playwright';
+import axe from 'axe-core';
 
-import { openTabs } from './harness';
+import { openTabs, type Page } from './harness';
 import { SCREEN_PATHS, showScreen } from './everyScreen';
+
+/**
+ * axe-core's violations on the page as it is: its script put into the page (once per document) and
+ * run over the whole document. axe-core is driven directly rather than through @axe-core/playwright,
+ * whose releases for axe-core 4.14 ask for Node 22.12.
+ */
+async function axeViolations(page: Page): Promise<axe.Result[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axe.source });
+  const results = await page.evaluate(() =>
+    (window as unknown as { axe: typeof axe }).axe.run(document, { resultTypes: ['violations'] }),
+  );
+  return results.violations;
+}
 
 /**
  * Runs axe-core on every screen in one language and palette, and gives the serious and critical
@@ -14,7 +27,7 @@ export async function axeEveryScreen(locale: 'en' | 'ar', mode: 'light' | 'dark'
   try {
     for (const path of SCREEN_PATHS) {
       await showScreen(session.page, session.baseUrl, path, locale, mode);
-      const { violations } = await new AxeBuilder({ page: session.page }).analyze();
+      const violations = await axeViolations(session.page);
       for (const violation of violations) {
         if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
         const first = violation.nodes[0];

@@ -40,7 +40,7 @@ describe('adding and editing an event in the browser', () => {
     expect(await textOf(page, 'add-event-title')).toBe('Add Event');
     await page.getByPlaceholder('Event name...').fill('Iftar');
     await page.getByTestId('reckoning-select').selectOption('Hijri');
-    await page.getByText('Hijri Calender', { exact: true }).click();
+    await page.getByText('Hijri Calendar', { exact: true }).click();
 
     const picker = page.getByTestId('hijri-day-picker');
     await picker.waitFor();

@@ -172,9 +172,13 @@ describe('the events tab in the browser', () => {
     const edit = (await row.getByTestId('event-Edit Event').boundingBox())!;
     expect(share.x).toBeGreaterThan(remove.x);
     expect(remove.x).toBeGreaterThanOrEqual(VIEWPORT_WIDTH);
-    expect(edit.x + edit.width).toBeLessThanOrEqual(VIEWPORT_WIDTH / 5 + 10);
-    // Resting 2W/5 + 30 from the right end of a strip that is 3W/5 + 30 longer than the window.
-    expect(await scrollLeftOf(page, 'events-user-0-strip')).toBe(VIEWPORT_WIDTH / 5);
+    expect(edit.x + edit.width).toBeLessThanOrEqual(0);
+    // Resting 2W/5 + 20 from the right end of a strip that is 3W/5 + 30 longer than the window: the
+    // whole card, and no sliver of Edit.
+    expect(await scrollLeftOf(page, 'events-user-0-strip')).toBe(VIEWPORT_WIDTH / 5 + 10);
+    const card = (await row.getByTestId('event-card').boundingBox())!;
+    expect(card.x).toBeGreaterThanOrEqual(0);
+    expect(card.x + card.width).toBeLessThanOrEqual(VIEWPORT_WIDTH);
 
     await row.getByTestId('event-card').click();
     const tiles = await page

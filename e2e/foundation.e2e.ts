@@ -80,13 +80,14 @@ describe('the app shell in the browser', () => {
     await page.getByRole('tab').first().waitFor();
   });
 
-  it.each(['/no/such/screen', '/_sitemap'])('shows the not-found screen for %s, whose link leads home', async (path) => {
+  it.each(['/no/such/screen', '/_sitemap'])('shows the not-found screen for %s, whose link leads to the tabs', async (path) => {
     session = await openApp({ path, storage: { isSetUp: 'true' } });
     const { page } = session;
     await page.getByText("This screen doesn't exist.", { exact: true }).waitFor();
-    await page.getByText('Go to home screen!', { exact: true }).click();
-    await page.waitForURL((url) => url.pathname === '/');
-    await page.getByTestId('start-screen').waitFor();
+    await page.getByRole('link', { name: 'Go to home screen!' }).click();
+    await page.waitForURL((url) => url.pathname.startsWith('/tabs'));
+    await page.getByTestId('today-card').waitFor();
+    expect(await page.getByTestId('start-screen').count()).toBe(0);
   });
 
   it('draws the dark palette for a stored dark theme', async () => {
@@ -96,6 +97,23 @@ describe('the app shell in the browser', () => {
     await page.waitForFunction(() =>
       Array.from(document.querySelectorAll('div')).some((d) => getComputedStyle(d).backgroundColor === 'rgb(34, 40, 49)'),
     );
+  });
+
+  it.each([
+    ['an Arabic browser, nothing stored', 'ar-SA', {}, { lang: 'ar', dir: 'rtl' }],
+    ['an English browser, nothing stored', 'en-US', {}, { lang: 'en', dir: 'ltr' }],
+    ['an Arabic browser, English chosen', 'ar-SA', { userLocale: 'en' }, { lang: 'en', dir: 'ltr' }],
+    ['an English browser, Arabic chosen', 'en-US', { userLocale: 'ar' }, { lang: 'ar', dir: 'rtl' }],
+  ])('gives the page the active language and its direction: %s', async (_case, locale, storage, expected) => {
+    session = await openTabs({ locale, storage });
+    const { page } = session;
+    const html = () => page.evaluate(() => ({ lang: document.documentElement.lang, dir: document.documentElement.dir }));
+    // Already before the app's script has run, and still once it has read the settings.
+    await page.getByRole('tab').first().waitFor();
+    await page.waitForFunction(() => localStorage.getItem('calcMethod') === 'mwl');
+    expect(await html()).toEqual(expected);
+    await page.reload({ waitUntil: 'domcontentloaded' });
+    expect(await html()).toEqual(expected);
   });
 
   it('keeps stored keys across a reload and seeds the defaults once', async () => {

@@ -393,11 +393,25 @@ export class FakeInterstitial implements Interstitial {
     this.loaded = loaded;
     this.listeners.forEach((listener) => listener(loaded));
   }
+  /** Shown and not yet closed by the user. */
+  onScreen = false;
+  disposed = false;
+  /** Released, as the native adapter does only once the ad is off the screen (platform/ads). */
+  destroyed = false;
   show() {
     this.shows += 1;
+    this.onScreen = true;
+  }
+  /** The user closes the ad. */
+  close() {
+    this.onScreen = false;
+    if (this.disposed) this.destroyed = true;
+    else this.setLoaded(false);
   }
   dispose() {
+    this.disposed = true;
     this.listeners.clear();
+    if (!this.onScreen) this.destroyed = true;
   }
 }
 
@@ -491,6 +505,9 @@ export class FakeForeground {
 export const FAKE_CONFIG: AppConfig = {
   androidPackage: 'com.tovelin.app',
   iosBundleId: 'com.tovelin.app',
+  iosAppStoreId: '1234567890',
+  // As the real configuration reads it: the App Store under the iOS build, Google Play else.
+  store: ReactNativePlatform.OS === 'ios' ? 'appStore' : 'play',
   contactEmail: 'contact@tovelin.app',
   appStoreHost: 'play.google.com',
   androidAppId: 'ca-app-pub-3940256099942544~3347511713',
@@ -600,9 +617,18 @@ export function createFakePlatform(
     updatesApplied: 0,
     forceRTL: [] as boolean[],
     allowRTL: [] as boolean[],
+    rootBackgrounds: [] as string[],
   };
   const failures = new FailureSwitch<
-    'share' | 'openURL' | 'compose' | 'requestReview' | 'isConnected' | 'restart' | 'gatherConsent' | 'showPrivacyOptions'
+    | 'share'
+    | 'openURL'
+    | 'compose'
+    | 'requestReview'
+    | 'isConnected'
+    | 'restart'
+    | 'gatherConsent'
+    | 'showPrivacyOptions'
+    | 'setRootBackground'
   >();
   const state = {
     rtl: false,
@@ -615,6 +641,8 @@ export function createFakePlatform(
     reviewAvailable: false,
     /** false stands for the browser. */
     opensAppLinks: true,
+    /** true stands for a desktop browser, whose share copies to the clipboard. */
+    sharesByClipboard: false,
     reviewHasAction: false,
   };
 
@@ -635,6 +663,8 @@ export function createFakePlatform(
         await tick();
         failures.check('share', message);
         calls.shares.push(message);
+        // A desktop browser copies the text; a phone (and a browser with a sheet) shares it.
+        return state.sharesByClipboard ? ('copied' as const) : ('shared' as const);
       },
     },
     files: new FakeFileTransfer(),
@@ -694,6 +724,11 @@ export function createFakePlatform(
     system: {
       colorScheme: () => state.colorScheme,
       languageCode: () => state.languageCode,
+      async setRootBackground(color: string) {
+        await tick();
+        failures.check('setRootBackground');
+        calls.rootBackgrounds.push(color);
+      },
     },
     config: FAKE_CONFIG,
     ads: {

@@ -24,6 +24,8 @@ export interface PositionFix {
 
 export interface Address {
   city: string | null;
+  /** The place index entry's names in both languages, where the city came from the index. */
+  names?: { en: string; ar: string };
 }
 
 export interface PositionService {
@@ -140,8 +142,11 @@ export interface Compass {
 }
 
 export interface ShareSheet {
-  /** Resolves once the sheet was shown (or the text copied where no sheet exists). */
-  share(content: { message: string }): Promise<void>;
+  /**
+   * Resolves once the sheet was shown ("shared"), or the text was copied to the clipboard where
+   * no sheet exists ("copied": a desktop browser), so the app can say so. Rejects on failure.
+   */
+  share(content: { message: string }): Promise<'shared' | 'copied'>;
 }
 
 /** A text file the app hands to another app or saves (a calendar, a backup). */
@@ -222,6 +227,11 @@ export interface SystemPreferences {
   colorScheme(): ColorScheme | null;
   /** Language code of the first preferred locale, e.g. "en". */
   languageCode(): string;
+  /**
+   * The colour of the phone's root view, which shows behind the app's screens (while a screen
+   * slides in, as the keyboard opens): the active palette's background. Rejects on failure.
+   */
+  setRootBackground(color: string): Promise<void>;
 }
 
 export interface AdUnits {
@@ -234,6 +244,10 @@ export interface AdUnits {
 export interface AppConfig {
   androidPackage: string;
   iosBundleId: string;
+  /** The app's id on the App Store (the number of its apps.apple.com/app/id… page). */
+  iosAppStoreId: string;
+  /** Where this build is listed: the App Store on an iPhone, Google Play on Android and the web. */
+  store: 'appStore' | 'play';
   contactEmail: string;
   appStoreHost: string;
   androidAppId: string;

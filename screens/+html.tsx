@@ -1,9 +1,7 @@
 import { ScrollViewStyleReset } from 'expo-router/html';
 import type { PropsWithChildren } from 'react';
 
-// Before the app's script runs, take the stored language's direction, so that an Arabic page
-// never flashes left-to-right. The app sets it again once the settings are read.
-const earlyDirection = `try{var l=localStorage.getItem('userLocale');document.documentElement.dir=l==='ar'?'rtl':'ltr';document.documentElement.lang=l==='ar'?'ar':'en';}catch(e){}`;
+import { earlyDirection } from '../components/shell/earlyDirection';
 
 export default function Root({ children }: PropsWithChildren) {
   return (

@@ -1,19 +1,30 @@
-import { Link, Stack } from 'expo-router';
-import { StyleSheet, Text } from 'react-native';
+import { Stack, useRouter } from 'expo-router';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { ScreenBackground } from '../components/ScreenBackground';
 import { usePalette } from '../components/theme';
+import { createSettingsLoaders } from '../contex/settingsStore';
+import { platform } from '../platform';
 
 export default function NotFoundScreen() {
   const { colors } = usePalette();
+  const router = useRouter();
+
+  // Home is the tabs once set up, else the onboarding – never the empty start page, which routes
+  // nowhere once the app runs. The stored flag is read at the press, so an early press is right too.
+  const goHome = async () => {
+    const setUp = await createSettingsLoaders(platform.settingsStore, () => 'en', () => null).loadIsSetUp();
+    router.replace(setUp ? '/tabs' : '/language');
+  };
   return (
     <>
       <Stack.Screen options={{ title: 'Oops!' }} />
       <ScreenBackground style={styles.container}>
+        {/* English in both languages, as the router's own screens. */}
         <Text style={[styles.title, { color: colors.text }]}>{"This screen doesn't exist."}</Text>
-        <Link href="/" style={[styles.link, { color: colors.primary }]}>
-          Go to home screen!
-        </Link>
+        <Pressable testID="not-found-home" accessibilityRole="link" onPress={() => void goHome()}>
+          <Text style={[styles.link, { color: colors.primary }]}>Go to home screen!</Text>
+        </Pressable>
       </ScreenBackground>
     </>
   );

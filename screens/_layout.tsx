@@ -5,7 +5,9 @@ import { useEffect } from 'react';
 
 import { AppColumn } from '../components/AppColumn';
 import { PageTitle } from '../components/shell/PageTitle';
+import { useRootBackground } from '../components/shell/useRootBackground';
 import { paletteFor } from '../components/theme';
+import { CopiedNotice } from '../components/share/CopiedNotice';
 import { UpdateNotice } from '../components/updates/UpdateNotice';
 import { useAppFonts } from '../components/useAppFonts';
 import { useAfterHydration } from '../components/useAfterHydration';
@@ -19,6 +21,7 @@ void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 function ThemedScreens() {
   const { settings } = useGlobalContext();
   const palette = paletteFor(settings.mode);
+  useRootBackground(palette.colors.background);
   // The headers' back arrows point the way of reading: right in Arabic. The browser's layout
   // reports no direction of its own, so the language gives it.
   const direction = settings.locale === 'ar' ? 'rtl' : 'ltr';
@@ -29,6 +32,7 @@ function ThemedScreens() {
         <AppColumn background={palette.colors.background}>
           <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: palette.colors.background } }} />
           <UpdateNotice />
+          <CopiedNotice />
         </AppColumn>
       </ThemeProvider>
     </LocaleDirContext.Provider>
@@ -36,7 +40,8 @@ function ThemedScreens() {
 }
 
 export default function RootLayout() {
-  const { ready: loaded, error } = useAppFonts();
+  // Ready also when a font failed to load: the app then shows in the system font.
+  const { ready: loaded } = useAppFonts();
 
   useEffect(() => {
     if (loaded) void SplashScreen.hideAsync().catch(() => undefined);
@@ -47,8 +52,6 @@ export default function RootLayout() {
   // scaled to the window and today's date would stay as they were at build time.
   const hydrated = useAfterHydration();
 
-  // A font that cannot be loaded shows the error screen in place of the app.
-  if (error) throw error;
   if (!loaded || !hydrated) return null;
 
   return (

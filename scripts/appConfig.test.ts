@@ -47,6 +47,8 @@ const BLOCKED = [
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
   'android.permission.SYSTEM_ALERT_WINDOW',
+  // Merged from expo-sensors' manifest (its pedometer); the app counts no steps.
+  'android.permission.ACTIVITY_RECOGNITION',
 ];
 
 describe('Android permissions', () => {
@@ -100,6 +102,15 @@ describe('ads', () => {
   });
 });
 
+describe('store listings', () => {
+  it('names the App Store id beside the Play package, as the iPhone rates and shares through it', () => {
+    const { appConfig } = prebuild.extra;
+    expect(appConfig.androidPackage).toBe(prebuild.android.package);
+    expect(appConfig.iosBundleId).toBe(prebuild.ios.bundleIdentifier);
+    expect(appConfig.iosAppStoreId).toMatch(/^\d{9,10}$/);
+  });
+});
+
 describe('languages', () => {
   it('declares English and Arabic, so that iOS lays Arabic out right to left', () => {
     expect(pluginOptions(prebuild, 'expo-localization')).toEqual({ supportedLocales: ['en', 'ar'] });
@@ -147,6 +158,25 @@ describe('notifications and look', () => {
     expect(prebuild.userInterfaceStyle).toBe('automatic');
     expect(pluginOptions(prebuild, 'expo-system-ui')).toBeDefined();
     expect(infoPlist.UIUserInterfaceStyle).toBe('Automatic');
+  });
+
+  it('gives the root view the background of either palette, as the app draws it', () => {
+    const palette = readFileSync(join(root, 'components/theme.ts'), 'utf8');
+    const [light, dark] = [...palette.matchAll(/background: '(#[0-9a-f]{6})'/gi)].map((m) => m[1].toLowerCase());
+    expect(prebuild.backgroundColor.toLowerCase()).toBe(light);
+    // iOS: RCTRootViewBackgroundColor, the colour as expo-system-ui writes it (RGBA packed as ARGB).
+    const argb = (0xff000000 | parseInt(light.slice(1), 16)) >>> 0;
+    expect(infoPlist.RCTRootViewBackgroundColor).toBe(argb);
+    const colour = (resources: Json, name: string) =>
+      (resources.resources.color as Json[]).find((c) => c.$.name === name)?._?.toLowerCase();
+    expect(colour(introspect._internal.modResults.android.colors, 'activityBackground')).toBe(light);
+    expect(colour(introspect._internal.modResults.android.colorsNight, 'activityBackground')).toBe(dark);
+  });
+
+  it('gives Android 13+ a monochrome layer for its themed icon: white on transparent, as large as the foreground', () => {
+    const { foregroundImage, monochromeImage } = prebuild.android.adaptiveIcon;
+    expect(monochromeImage).toBeDefined();
+    expect(pngSize(monochromeImage)).toEqual({ ...pngSize(foregroundImage), colourType: 6 });
   });
 
   it('opens links under its own scheme', () => {

@@ -57,6 +57,17 @@ const ICONS = [
   { dir: webIconDir, file: 'icon-maskable-512.png', size: 512, opaque: true, svg: wrapMark(mark, 0.56, ICON_BACKDROP) },
   { dir: webIconDir, file: 'apple-touch-icon.png', size: 180, opaque: true, svg: wrapMark(mark, 0.84, ICON_BACKDROP) },
   { file: 'adaptive-icon.png', size: 1024, svg: wrapMark(mark, 0.6) },
+  // Android 13+ draws a themed icon from this layer alone, tinted: the notification icon's white
+  // silhouette, placed as the mark is on the adaptive icon (its 800 units from 120, 110 of the
+  // mark's 1024, at 0.6).
+  {
+    file: 'adaptive-icon-monochrome.png',
+    size: 1024,
+    white: true,
+    minInk: 0.08,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1024 1024">
+    <svg x="${1024 * 0.2 + 120 * 0.6}" y="${1024 * 0.2 + 110 * 0.6}" width="${800 * 0.6}" height="${800 * 0.6}" viewBox="120 110 800 800">${readSvg('notification-icon.svg').replace(/^[\s\S]*?<svg[^>]*>/, '').replace(/<\/svg>\s*$/, '')}</svg></svg>`,
+  },
   { file: 'splash-icon.png', size: 400, svg: wrapMark(mark, 1) },
   { file: 'favicon.png', size: 48, opaque: true, svg: readSvg('favicon.svg') },
   // Android tints the notification icon and reads only its alpha: white on transparent, 96 px
@@ -206,7 +217,7 @@ function check(ok, message) {
   if (!ok) failures.push(message);
 }
 
-function emit(file, svg, width, height, { opaque = false, white = false, dir = outDir } = {}) {
+function emit(file, svg, width, height, { opaque = false, white = false, minInk = 0.2, dir = outDir } = {}) {
   const image = render(svg, width);
   mkdirSync(dir, { recursive: true });
   const path = join(dir, file);
@@ -239,7 +250,7 @@ function emit(file, svg, width, height, { opaque = false, white = false, dir = o
       if (image.pixels[i] !== 255 || image.pixels[i + 1] !== 255 || image.pixels[i + 2] !== 255) coloured++;
     }
     check(coloured === 0, `${file}: ${coloured} pixels not white`);
-    check(inked > (image.pixels.length / 4) * 0.2, `${file}: too little ink to read at 24 dp`);
+    check(inked > (image.pixels.length / 4) * minInk, `${file}: too little ink to read at its size`);
   }
   return image;
 }
@@ -283,7 +294,7 @@ for (const { name, width, height } of PICTURES) {
     if (name === 'arrow') checkPointer(file, image);
   }
 }
-for (const { file, size, svg, opaque, white, dir } of ICONS) emit(file, svg, size, size, { opaque, white, dir });
+for (const { file, size, svg, opaque, white, minInk, dir } of ICONS) emit(file, svg, size, size, { opaque, white, minInk, dir });
 
 for (const d of DENSITIES) {
   const suffix = d === 1 ? '' : `@${d}x`;

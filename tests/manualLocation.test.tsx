@@ -1,7 +1,9 @@
 // The chosen place as the position of the whole app, through the real provider and route tree.
 import { userEvent } from '@testing-library/react-native';
+import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
+import { storedPlaceNames } from '../core/places';
 import { buildPrayerDays } from '../core/prayerList';
 import { qiblaBearing } from '../core/qibla';
 import { placeNotice } from '../contex/placeNotice';
@@ -95,6 +97,49 @@ describe('a stored place', () => {
   });
 });
 
+describe('a place name in the active language', () => {
+  const NAMED = { ...ISTANBUL, names: { en: 'Istanbul', ar: 'اسطنبول' }, countryNames: { en: 'Türkiye', ar: 'تركيا' } };
+
+  it.each([
+    ['en', 'Istanbul', 'Chosen place: Istanbul, Türkiye'],
+    ['ar', 'اسطنبول', 'المكان المختار: اسطنبول, تركيا'],
+  ])('a place kept with its index names is named in %s on the card and in the search', async (locale, city, chosen) => {
+    start({ manualLocation: JSON.stringify(NAMED), userLocale: locale });
+    await waitFor(() => expect(screen.getByTestId('card-city-name')).toHaveTextContent(city));
+    act(() => router.push('/tabs/citySearch'));
+    await waitFor(() => expect(screen.getByTestId('city-search-chosen')).toHaveTextContent(chosen));
+  });
+
+  it('a place stored before the names were kept is found in the index and named in Arabic too', async () => {
+    const fake = start({ manualLocation: JSON.stringify(ISTANBUL), userLocale: 'ar' });
+    // The index is loaded and decoded for it: more than waitFor's default second on a busy machine.
+    await waitFor(() => expect(screen.getByTestId('card-city-name')).toHaveTextContent('اسطنبول'), { timeout: 15_000 });
+    // Only shown: the stored place is left as it was.
+    expect(JSON.parse(fake.settingsBacking.data.get('manualLocation')!)).toEqual(ISTANBUL);
+  });
+
+  it('a stored place the index does not know by that name stays as stored', async () => {
+    const village = { ...ISTANBUL, name: 'My village' };
+    start({ manualLocation: JSON.stringify(village), userLocale: 'ar' });
+    await waitFor(() => expect(screen.getByTestId('card-city-name')).toHaveTextContent('My village'));
+    // The lookup has answered: no entry of that name there.
+    await expect(storedPlaceNames(village)).resolves.toBeNull();
+    await act(async () => {});
+    expect(screen.getByTestId('card-city-name')).toHaveTextContent('My village');
+  });
+
+  it.each([
+    ['en', 'London'],
+    ['ar', 'لندن'],
+  ])('the city of a fix that the index named is shown in %s', async (locale, city) => {
+    const fake = createFakePlatform({ settings: { isSetUp: 'true', userLocale: locale } });
+    fake.position.addresses = [{ city: 'London', names: { en: 'London', ar: 'لندن' } }];
+    installPlatform(fake);
+    renderRouter('./screens', { initialUrl: '/tabs' });
+    await waitFor(() => expect(screen.getByTestId('card-city-name')).toHaveTextContent(city));
+  });
+});
+
 describe('the city search', () => {
   it('chooses a place from the permission notice: stored as JSON and shown at once', async () => {
     const fake = start({}, '/tabs');
@@ -108,7 +153,15 @@ describe('the city search', () => {
 
     await waitFor(() => expect(screen.getByTestId('card-city-name')).toHaveTextContent('Istanbul'));
     const stored = JSON.parse(fake.settingsBacking.data.get('manualLocation')!);
-    expect(stored).toEqual({ name: 'Istanbul', country: 'Türkiye', latitude: expect.any(Number), longitude: expect.any(Number) });
+    expect(stored).toEqual({
+      name: 'Istanbul',
+      country: 'Türkiye',
+      latitude: expect.any(Number),
+      longitude: expect.any(Number),
+      // The index entry's names, so that the place follows a later switch of language.
+      names: { en: 'Istanbul', ar: 'اسطنبول' },
+      countryNames: { en: 'Türkiye', ar: 'تركيا' },
+    });
     expect(stored.latitude).toBeCloseTo(41.01, 1);
     expect(stored.longitude).toBeCloseTo(28.95, 1);
   });

@@ -1,4 +1,4 @@
-import { render, type RenderOptions } from '@testing-library/react-native';
+import { act, render, type RenderOptions } from '@testing-library/react-native';
 import { ThemeProvider } from 'expo-router';
 import type { ReactElement, ReactNode } from 'react';
 import { useState } from 'react';
@@ -87,3 +87,14 @@ export function renderWithGlobals(
 }
 
 export const MECCA_FIX: PositionFix = { coords: { latitude: 21.4225, longitude: 39.8262 }, timestamp: 1_740_000_000_000 };
+
+/**
+ * Lets the fake phone's pending answers (the ad consent a banner asks for on its first drawing)
+ * arrive inside act, for tests that end before they come: their state updates would otherwise
+ * land after the test, outside act, and print React's warning.
+ */
+export async function settlePendingAnswers(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 5; i += 1) await new Promise<void>((resolve) => setTimeout(resolve, 0));
+  });
+}

@@ -1,4 +1,4 @@
-import { renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { installPlatform } from '../platform';
 import { createFakePlatform } from '../platform/fakes';
@@ -79,5 +79,18 @@ describe('the route tree', () => {
     renderRouter('./screens', { initialUrl: '/no/such/page' });
     await waitFor(() => expect(screen.getByText("This screen doesn't exist.")).toBeTruthy());
     expect(screen.getByText('Go to home screen!')).toBeTruthy();
+  });
+
+  it.each([
+    ['set up', 'true', '/tabs', 'today-card'],
+    ['not set up', 'false', '/language', 'language-screen'],
+  ])('its link leads, %s, to %s, not to the empty start page', async (_case, isSetUp, path, testID) => {
+    installPlatform(createFakePlatform({ settings: { isSetUp } }));
+    const app = renderRouter('./screens', { initialUrl: '/no/such/page' });
+    await waitFor(() => expect(screen.getByTestId('not-found-home')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('not-found-home'));
+    expect(await screen.findByTestId(testID)).toBeTruthy();
+    expect(app.getPathname()).toBe(path);
+    expect(screen.queryByTestId('start-screen')).toBeNull();
   });
 });

@@ -13,7 +13,7 @@ import SettingsScreen from '../components/settings/SettingsScreen';
 import { Converter } from '../components/tools/Converter';
 import { Qibla } from '../components/tools/Qibla';
 import { Tasbih } from '../components/tools/Tasbih';
-import { renderWithGlobals, type TestGlobals } from './renderApp';
+import { renderWithGlobals, settlePendingAnswers, type TestGlobals } from './renderApp';
 
 jest.mock('expo-router', () => {
   const { useEffect } = jest.requireActual('react');
@@ -51,7 +51,7 @@ const CASES: Case[] = [
 ];
 
 describe.each(CASES)('%s', (_name, ui, top, bottom, globals = {}) => {
-  it('keeps its edge controls inside the safe area, by the insets on top of its own spacing', () => {
+  it('keeps its edge controls inside the safe area, by the insets on top of its own spacing', async () => {
     const plain = renderWithGlobals(ui(), globals);
     const own = { top: top ? padding(top, 'top') : 0, bottom: padding(bottom, 'bottom') };
     plain.unmount();
@@ -59,5 +59,7 @@ describe.each(CASES)('%s', (_name, ui, top, bottom, globals = {}) => {
     renderWithGlobals(ui(), globals, { insets: NOTCHED });
     if (top) expect(padding(top, 'top')).toBe(own.top + NOTCHED.top);
     expect(padding(bottom, 'bottom')).toBe(own.bottom + NOTCHED.bottom);
+    // The banners' ad consent answers after the drawing measured here.
+    await settlePendingAnswers();
   });
 });

@@ -172,18 +172,9 @@ describe('the screen', () => {
     expect(screen.UNSAFE_getByType(StatusBar).props.style).toBe(style);
   });
 
-  it.each([
-    [0.29, 1],
-    [0.3, 0],
-  ])('shows the loaded interstitial when the draw is %s: %s time(s)', (draw, shows) => {
-    const random = jest.spyOn(Math, 'random').mockReturnValue(draw);
+  it('never asks for an interstitial, at launch or later: none may appear while the tab is viewed', () => {
     const { fake } = showTab();
-    const [{ unitId, ad }] = fake.interstitials;
-    expect(unitId).toBe(fake.config.ads.interstitialUnitId);
-    expect(ad.loads).toBe(1);
-    act(() => ad.setLoaded(true));
-    expect(ad.shows).toBe(shows);
-    random.mockRestore();
+    expect(fake.interstitials).toEqual([]);
   });
 });
 

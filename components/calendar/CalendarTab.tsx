@@ -4,9 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useGlobalContext } from '../../contex/GlobalContex';
-import { platform } from '../../platform';
 import { AdBanner } from '../../platform/ads/AdBanner';
-import { useInterstitialRule } from '../ads/useInterstitialRule';
 import { useAfterFirstPaint } from '../useAfterFirstPaint';
 import { usePalette } from '../theme';
 import { CalendarCmp } from './CalendarCmp';
@@ -48,7 +46,6 @@ export function CalendarTab() {
     };
   }, []);
 
-  useInterstitialRule(platform.config.ads.interstitialUnitId, 0.3);
   // In the browser the today card paints first and the grid and holidays join it right after.
   const belowTheCard = useAfterFirstPaint();
 

@@ -76,6 +76,17 @@ describe('painting month grid weeks into fixed elements', () => {
     expect(document.head.querySelectorAll('style')).toHaveLength(1);
   });
 
+  it('gives the names to elements with roles: a table of rows of cells, as screen readers read them', () => {
+    paintGridWeeks(root, pageOf(month(2026, 11), 'ar'));
+    expect(root.getAttribute('role')).toBe('table');
+    const rows = [...root.children];
+    expect(rows.map((row) => row.getAttribute('role'))).toEqual(Array(6).fill('row'));
+    for (const cell of root.querySelectorAll('[aria-label]')) expect(cell.getAttribute('role')).toBe('cell');
+    expect(root.querySelectorAll('[role="cell"][aria-label]')).toHaveLength(35);
+    // Hidden weeks leave the grid with the month's own rows only.
+    expect(rows.filter((row) => !(row as HTMLElement).hidden)).toHaveLength(5);
+  });
+
   it('hides the other reckoning when it is switched off and shows it again', () => {
     paintGridWeeks(root, pageOf(month(2026, 11, false)));
     expect(shown(root).every((cell) => cell.otherLabel === null)).toBe(true);

@@ -129,13 +129,19 @@ function build(root: HTMLElement): PaintedWeeks {
   const doc = root.ownerDocument;
   styleSheetOf(doc);
   root.className = CLASSES.weeks;
+  // A table of rows of cells (display only: no widget roles, which would ask for keyboard moves
+  // and a name that repeats the shown digits): the cells carry the full dates as their names,
+  // which many screen readers read only on an element with a role.
+  root.setAttribute('role', 'table');
   root.replaceChildren();
   const weeks: PaintedWeeks = { rows: [], cells: [], shownRows: GRID_ROWS, paletteClass: null };
   for (let r = 0; r < GRID_ROWS; r += 1) {
     const row = element(doc, CLASSES.row, root);
+    row.setAttribute('role', 'row');
     weeks.rows.push(row);
     for (let c = 0; c < GRID_COLUMNS; c += 1) {
       const cell = element(doc, CLASSES.cell, row);
+      cell.setAttribute('role', 'cell');
       const day = element(doc, CLASSES.day, cell);
       const other = element(doc, CLASSES.other, cell);
       day.dir = 'auto';

@@ -5,6 +5,7 @@ import { installPlatform } from '../../platform';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { renderWithGlobals } from '../../tests/renderApp';
 import { chooseIn } from '../../tests/selectList';
+import { resetInterstitialPacing } from '../ads/interstitialPacing';
 import { AddEvent } from './AddEvent';
 import { eventsStore, resetEventsStore } from './useEvents';
 
@@ -71,7 +72,7 @@ describe('add mode', () => {
     expect(screen.getByTestId('event-name-input').props.value).toBe('');
     expect(screen.getByPlaceholderText('Event name...')).toBeTruthy();
     expect(screen.getByTestId('notify-switch').props.value).toBe(false);
-    expect(screen.getByText('Gregorian Calender')).toBeTruthy();
+    expect(screen.getByText('Gregorian Calendar')).toBeTruthy();
     expect(summary()).toEqual(['Wednesday, 5 March 2025', 'Wednesday, 5 Ramadhan 1446', '10 : 30']);
   });
 
@@ -108,7 +109,7 @@ describe('edit mode', () => {
     show(EDITED);
     expect(screen.getByTestId('event-name-input').props.value).toBe('Moon');
     expect(screen.getByTestId('notify-switch').props.value).toBe(true);
-    expect(screen.getByText('Gregorian Calender')).toBeTruthy();
+    expect(screen.getByText('Gregorian Calendar')).toBeTruthy();
     expect(summary()).toEqual(['Saturday, 1 March 2025', 'Saturday, 1 Ramadhan 1446', '18 : 05']);
     expect(message()).toBeNull();
   });
@@ -122,7 +123,7 @@ describe('edit mode', () => {
     const fake = createFakePlatform({ now: NOW, local: { yourEvents: JSON.stringify([HIJRI_EVENT]) } });
     show({ ...EDITED, notification: 'false' }, {}, fake);
     await settle();
-    expect(screen.getByText('Hijri Calender')).toBeTruthy();
+    expect(screen.getByText('Hijri Calendar')).toBeTruthy();
     typeName('Full moon');
     submit();
     await settle();
@@ -248,7 +249,7 @@ describe('submitting', () => {
     typeName('Iftar');
     toggleReminder();
     chooseIn('reckoning-select', 'Hijri');
-    expect(screen.getByText('Hijri Calender')).toBeTruthy();
+    expect(screen.getByText('Hijri Calendar')).toBeTruthy();
     press('date-button');
     press('hijri-day-20');
     press('hijri-picker-clock');
@@ -285,13 +286,14 @@ describe('submitting', () => {
   });
 });
 
+/** A day ahead, so that the reminder is due: 20 March 2025 at the current time. */
+function laterDay() {
+  press('date-button');
+  press('gregorian-day-20');
+  press('gregorian-picker-ok');
+}
+
 describe('the check mark pressed twice, and a reminder that could not be set', () => {
-  /** A day ahead, so that the reminder is due: 20 March 2025 at the current time. */
-  function laterDay() {
-    press('date-button');
-    press('gregorian-day-20');
-    press('gregorian-picker-ok');
-  }
 
   it.each([
     ['without a reminder', false],
@@ -407,22 +409,74 @@ describe('the day pickers on the screen', () => {
 });
 
 describe('the interstitial', () => {
-  let random: jest.SpyInstance;
-  afterEach(() => random.mockRestore());
+  beforeEach(() => resetInterstitialPacing());
 
-  it.each([
-    [true, 0.49, 1],
-    [true, 0.5, 0],
-    [false, 0.1, 0],
-  ])('loaded %p with the last draw %p is shown %i times on leaving', (loaded, draw, shows) => {
-    random = jest.spyOn(Math, 'random').mockReturnValue(0.9);
-    const { fake, unmount } = show();
+  /** The screen with its interstitial loaded (or not), on a fake phone at `now`. */
+  function showWithAd(loaded = true, now: Date = NOW) {
+    const fake = createFakePlatform({ now });
+    const view = show({}, {}, fake);
     const [{ unitId, ad }] = fake.interstitials;
     expect([unitId, ad.loads]).toEqual(['test-interstitial-unit', 1]);
-    random.mockReturnValue(draw);
-    act(() => ad.setLoaded(loaded)); // a new draw with the loaded state
+    act(() => ad.setLoaded(loaded));
+    return { ...view, fake, ad };
+  }
+  const save = async (name = 'Trip') => {
+    typeName(name);
+    submit();
+    await settle();
+  };
+
+  it('shows on the way back after a save, not before, and is not destroyed while on screen', async () => {
+    const { ad, unmount } = showWithAd();
     expect(ad.shows).toBe(0);
+    await save();
+    expect(mockRouter.dismissTo).toHaveBeenCalledTimes(1);
+    expect(ad.shows).toBe(1);
+    // The screen goes under the ad; the ad is released only once the user has closed it.
     unmount();
-    expect(ad.shows).toBe(shows);
+    expect([ad.onScreen, ad.destroyed]).toEqual([true, false]);
+    act(() => ad.close());
+    expect(ad.destroyed).toBe(true);
+  });
+
+  it.each([
+    ['not loaded', false, async () => save()],
+    ['left by the back button', true, async () => press('add-event-back')],
+    ['the name refused', true, async () => save('party!')],
+  ])('is not shown when %s', async (_case, loaded, action) => {
+    const { ad, unmount } = showWithAd(loaded);
+    await action();
+    unmount();
+    expect(ad.shows).toBe(0);
+    expect(ad.destroyed).toBe(true);
+  });
+
+  it('is not shown when the reminder could not be set and the screen stays to say so', async () => {
+    const fake = createFakePlatform({ now: NOW });
+    fake.notifications.failAlways('schedule', new Error('notifications refused'));
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    show({}, {}, fake);
+    const [{ ad }] = fake.interstitials;
+    act(() => ad.setLoaded(true));
+    typeName('Exam');
+    toggleReminder();
+    laterDay();
+    submit();
+    await settle();
+    expect(screen.getByTestId('reminder-not-set')).toBeTruthy();
+    expect(ad.shows).toBe(0);
+  });
+
+  it.each([
+    [4 * 60_000 + 59_000, 0],
+    [5 * 60_000, 1],
+  ])('a second save %i ms after an ad was shown shows %i more', async (gap, more) => {
+    const first = showWithAd();
+    await save();
+    act(() => first.ad.close());
+    first.unmount();
+    const second = showWithAd(true, new Date(NOW.getTime() + gap));
+    await save('Exam');
+    expect([first.ad.shows, second.ad.shows]).toEqual([1, more]);
   });
 });

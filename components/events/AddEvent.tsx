@@ -18,7 +18,7 @@ import {
 import { logError } from '../../core/log';
 import { platform } from '../../platform';
 import { AdBanner } from '../../platform/ads/AdBanner';
-import { useLeaveInterstitial } from '../ads/useLeaveInterstitial';
+import { useBreakInterstitial } from '../ads/useBreakInterstitial';
 import { NoticeDialog } from '../calendar/NoticeDialog';
 import { SelectField } from '../settings/SelectField';
 import { NotificationsOffNote } from '../notifications/NotificationsOffNote';
@@ -30,6 +30,7 @@ import { AddEventHeader } from './AddEventHeader';
 import { CalendarComponent } from './CalendarComponent';
 import { CalendarGregorian } from './CalendarGregorian';
 import { eventsStore, useEvents } from './useEvents';
+import { physicalAlign } from '../text/physicalAlign';
 
 /** Resolved against /tabs/AddEvent, this is the events tab, /tabs/(tabs)/events. */
 export const EVENTS_TAB_RELATIVE = './(tabs)/events';
@@ -100,8 +101,9 @@ export function AddEvent() {
     };
   }, []);
 
-  // This screen's interstitial is always the ad service's test unit.
-  useLeaveInterstitial(platform.config.ads.testInterstitialUnitId);
+  // This screen's interstitial is always the ad service's test unit; it may show on the way back
+  // after a save (a natural break), never while the form is in use.
+  const showBreakInterstitial = useBreakInterstitial(platform.config.ads.testInterstitialUnitId);
 
   const t = (key: string) => String(i18n.t(key));
   const rtl = settings.locale === 'ar';
@@ -113,6 +115,10 @@ export function AddEvent() {
 
   // Back to the tabs beneath this screen rather than a second copy of them on top.
   const leave = () => router.dismissTo(EVENTS_TAB_RELATIVE);
+  const leaveSaved = () => {
+    showBreakInterstitial();
+    leave();
+  };
 
   const handleSubmit = () => {
     if (submitting.current) return;
@@ -136,7 +142,7 @@ export function AddEvent() {
     const failed = (error: unknown) => logError(editing ? 'Error updating event:' : 'Error adding event:', error);
     if (!event.notification) {
       change.catch(failed);
-      leave();
+      leaveSaved();
       return;
     }
     change.then(
@@ -144,7 +150,7 @@ export function AddEvent() {
         if (!mounted.current) return;
         if (gone) setMissingNotice(true);
         else if (reminderFailed) setReminderNotSet(true);
-        else leave();
+        else leaveSaved();
       },
       (error: unknown) => {
         failed(error);
@@ -167,7 +173,7 @@ export function AddEvent() {
           onChangeText={handleNameChange}
           placeholder={t('event name')}
           placeholderTextColor={PLACEHOLDER_GREY}
-          style={[styles.input, text, { borderColor: colors.primary, backgroundColor: colors.card, textAlign: rtl ? 'right' : 'left' }]}
+          style={[styles.input, text, { borderColor: colors.primary, backgroundColor: colors.card, ...physicalAlign(rtl) }]}
         />
         {invalidName && (
           <Text testID="event-name-message" style={[styles.message, { color: NAME_MESSAGE_RED, fontFamily: font.regular }]}>

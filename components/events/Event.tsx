@@ -17,6 +17,7 @@ import { usePalette } from '../theme';
 import { useTickedValue } from '../time/useTickedValue';
 import { Card } from './Card';
 import { mirroredRow, RED } from './mirror';
+import { physicalAlign } from '../text/physicalAlign';
 
 export interface EventProps {
   /** The row's `nameEvent`: a holiday's catalogue key or the user's own name. */
@@ -73,7 +74,7 @@ export const Event = memo(function Event({ name, date, setModalVisible, isGerogr
         <Text
           testID="event-card-name"
           numberOfLines={1}
-          style={[styles.name, { color: colors.primary, fontFamily: font.semiBold, textAlign: arabic ? 'right' : 'left' }]}
+          style={[styles.name, { color: colors.primary, fontFamily: font.semiBold, ...physicalAlign(arabic) }]}
         >
           {shownEventName(name, isYourEvent, t)}
         </Text>

@@ -14,6 +14,7 @@ import {
 } from '../../core/events';
 import { formatClockText } from '../../core/timeText';
 import { useGlobalContext } from '../../contex/GlobalContex';
+import { ModalColumn } from '../DimmedModal';
 import { Icon } from '../icons/Icon';
 import { getFontSize, rS } from '../sizes';
 import { usePalette } from '../theme';
@@ -45,9 +46,11 @@ export function EventDetailModal({ visible, onClose, onShare, onEdit, onDelete, 
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop}>
-        <View testID="event-detail" style={[styles.panel, { backgroundColor: colors.background }]}>
-          {visible && <Details {...details} onClose={onClose} onShare={onShare} onEdit={onEdit} onDelete={onDelete} />}
-        </View>
+        <ModalColumn>
+          <View testID="event-detail" style={[styles.panel, { backgroundColor: colors.background }]}>
+            {visible && <Details {...details} onClose={onClose} onShare={onShare} onEdit={onEdit} onDelete={onDelete} />}
+          </View>
+        </ModalColumn>
       </View>
     </Modal>
   );

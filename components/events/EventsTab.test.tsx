@@ -188,8 +188,11 @@ describe('saved events that could not be read', () => {
     ['ar', 'تعذّرت قراءة أحداثك المحفوظة. لقد حُفظت جانبًا ولم يُكتب فوقها شيء.'],
   ])('stored text that is not a list: a notice in %s, once per run; the text is backed up at the first change', async (locale, text) => {
     const fake = createFakePlatform({ now: startAt, local: { yourEvents: DAMAGED } });
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
     const first = renderWithGlobals(<EventsTab />, { settings: { locale } }, { platform: fake });
     await settle();
+    // The failed read is logged with its fixed text and the parse error.
+    expect(errors).toHaveBeenCalledWith('Error loading events:', expect.any(SyntaxError));
     expect(within(screen.getByTestId('events-kept-aside')).getByText(text)).toBeTruthy();
     expect(within(screen.getByTestId('events-kept-aside')).getByRole('button')).toHaveTextContent(locale === 'ar' ? 'حسنا' : 'OK');
     expect(rowNames('events-holiday')).toHaveLength(3);
@@ -216,9 +219,10 @@ describe('saved events that could not be read', () => {
   it('a read that fails: the notice, and the stored events stay untouched', async () => {
     const fake = createFakePlatform({ now: startAt, local: { yourEvents: JSON.stringify(THREE) } });
     fake.localBacking.failAlways('getItem', new Error('disk busy'), (key: string) => key === 'yourEvents');
-    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
     renderWithGlobals(<EventsTab />, {}, { platform: fake });
     await settle();
+    expect(errors).toHaveBeenCalledWith('Error loading events:', expect.objectContaining({ message: 'disk busy' }));
     expect(screen.getByTestId('events-kept-aside')).toBeTruthy();
     expect(rowNames('events-user')).toEqual([]);
     expect(fake.localBacking.data.get('yourEvents')).toBe(JSON.stringify(THREE));
@@ -244,16 +248,9 @@ describe('the tab', () => {
     expect(within(screen.getByTestId('events-scroll')).queryByTestId('banner-ad')).toBeNull();
   });
 
-  it.each([
-    [0.29, 1],
-    [0.3, 0],
-  ])('loads the interstitial on focus and shows it once loaded when the draw is %s: %s time(s)', async (draw, shows) => {
-    jest.spyOn(Math, 'random').mockReturnValue(draw);
+  it('never asks for an interstitial: none may appear while the tab is viewed', async () => {
     const { fake } = await showTab();
-    const [{ unitId, ad }] = fake.interstitials;
-    expect([unitId, ad.loads]).toEqual([fake.config.ads.interstitialUnitId, 1]);
-    act(() => ad.setLoaded(true));
-    expect(ad.shows).toBe(shows);
+    expect(fake.interstitials).toEqual([]);
   });
 });
 

@@ -3,9 +3,7 @@ import { useRouter } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useGlobalContext } from '../../contex/GlobalContex';
-import { platform } from '../../platform';
 import { AdBanner } from '../../platform/ads/AdBanner';
-import { useInterstitialRule } from '../ads/useInterstitialRule';
 import { NoticeDialog } from '../calendar/NoticeDialog';
 import { SettingNote } from '../settings/SettingNote';
 import { getFontSize, rMS, rS, rVS } from '../sizes';
@@ -19,15 +17,12 @@ import { UndoDeleteBar } from './UndoDeleteBar';
 import { usePendingDelete, withoutPending } from './pendingDelete';
 import { eventsStore, useEvents } from './useEvents';
 
-const INTERSTITIAL_PROBABILITY = 0.3;
-
 /**
  * The events tab: the coming holidays, then the user's own events (past ones too), a floating
  * button to add one, and a banner under the list.
  */
 export function EventsTab() {
   const { colors } = usePalette();
-  useInterstitialRule(platform.config.ads.interstitialUnitId, INTERSTITIAL_PROBABILITY);
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>

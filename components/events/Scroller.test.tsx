@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Profiler, useState } from 'react';
-import { ScrollView } from 'react-native';
+import { Platform, ScrollView } from 'react-native';
 
 import type { UserEvent } from '../../core/events';
 import { createFakePlatform, type FakeClock } from '../../platform/fakes';
@@ -18,7 +18,11 @@ jest.mock('expo-router', () => ({
 }));
 
 const PRIMARY = LightPalette.colors.primary;
-const STORE_URL = 'https://play.google.com/store/apps/details?id=com.tovelin.app';
+// The share text names the store the build is listed in: the App Store's page under iOS.
+const STORE_URL =
+  Platform.OS === 'ios'
+    ? 'https://apps.apple.com/app/id1234567890'
+    : 'https://play.google.com/store/apps/details?id=com.tovelin.app';
 
 const userEvent = (fields: Partial<UserEvent> = {}): UserEvent => ({
   nameEvent: 'Trip',

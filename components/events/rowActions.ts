@@ -1,8 +1,10 @@
 import type { useRouter } from 'expo-router';
 
-import { eventShareName, eventShareText, storeListingUrl, type EventCountdown } from '../../core/events';
+import { eventShareName, eventShareText, type EventCountdown } from '../../core/events';
 import { logError } from '../../core/log';
 import { platform } from '../../platform';
+import { shareListingUrl } from '../settings/storeLinks';
+import { noteShareResult } from '../share/copiedNotice';
 import { pendingDelete } from './pendingDelete';
 import { eventsStore } from './useEvents';
 
@@ -25,16 +27,15 @@ export interface ShareEventInput {
 
 /** Hands the event's message to the share sheet, then scrolls the strip back to the card. */
 export async function ShareEvent({ nameEvent, isYourEvent, date, countdown, arabic, t, scrollBack }: ShareEventInput) {
-  const { appStoreHost, androidPackage } = platform.config;
   const message = eventShareText({
-    storeUrl: androidPackage ? storeListingUrl(appStoreHost, androidPackage) : '',
+    storeUrl: shareListingUrl(),
     name: eventShareName(nameEvent, isYourEvent, arabic, t),
     countdown,
     date,
     arabic,
   });
   try {
-    await platform.share.share({ message });
+    noteShareResult(await platform.share.share({ message }));
   } catch (error) {
     logError('Error sharing event:', error);
   }

@@ -4,8 +4,9 @@
  * button is W/5 wide with 5 on either side; the card is W − 20 wide with 10 on either side.
  *
  * Offsets are measured from the start side: the left in English, the right in Arabic, where the
- * items run the other way. The card rests at 2W/5 + 20 (English) or 2W/5 + 30 (Arabic) from it;
- * swiping snaps to 0 and 2W/5 + 20 (English) or 0 and W/5 + 20 (Arabic).
+ * items run the other way, so both directions use the same numbers. The card rests at 2W/5 + 20
+ * from it, just past Item2 (clamped to the strip's end for a holiday), and that resting offset is
+ * one of the snap points: swiping snaps to 0 (Item2 in view) and back to the card.
  */
 export const BUTTON_MARGIN = 5;
 export const CARD_MARGIN = 10;
@@ -30,8 +31,8 @@ export function stripGeometry(width: number, arabic: boolean, isYourEvent: boole
   const clamp = (x: number) => Math.min(max, Math.max(0, x));
   // In Arabic the offsets count from the right edge of the content.
   const fromStart = (x: number) => clamp(arabic ? max - x : x);
-  const rest = fromStart(arabic ? (2 * width) / 5 + 30 : (2 * width) / 5 + 20);
-  const snaps = arabic ? [0, width / 5 + 20] : [0, (2 * width) / 5 + 20];
-  const snapOffsets = [...new Set(snaps.map(fromStart))].sort((a, b) => a - b);
+  const restFromStart = (2 * width) / 5 + 20;
+  const rest = fromStart(restFromStart);
+  const snapOffsets = [...new Set([0, restFromStart].map(fromStart))].sort((a, b) => a - b);
   return { buttonWidth, cardWidth, contentWidth, rest, snapOffsets };
 }

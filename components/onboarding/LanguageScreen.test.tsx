@@ -33,6 +33,29 @@ beforeEach(() => {
 afterEach(() => errors.mockRestore());
 
 describe('the language screen', () => {
+  it.each([
+    ['en', 'English'],
+    ['ar', 'العربية'],
+    ['fr', 'English'],
+  ])('with %s in force shows %s as chosen: checked, filled and ticked', (locale, chosen) => {
+    renderLanguage(locale);
+    const radios = screen.getAllByRole('radio');
+    expect(radios.map((radio) => [radio.props.accessibilityLabel, radio.props.accessibilityState.checked])).toEqual([
+      ['English', chosen === 'English'],
+      ['العربية', chosen === 'العربية'],
+    ]);
+    const picked = screen.getByRole('radio', { name: chosen });
+    expect(StyleSheet.flatten(picked.props.style).backgroundColor).not.toBe(
+      StyleSheet.flatten(screen.getByRole('radio', { name: chosen === 'English' ? 'العربية' : 'English' }).props.style).backgroundColor,
+    );
+    expect(picked).toHaveTextContent(new RegExp(glyph('check')));
+  });
+
+  it('marks none before the language has been read', () => {
+    renderLanguage('');
+    expect(screen.getAllByRole('radio').map((radio) => radio.props.accessibilityState.checked)).toEqual([false, false]);
+  });
+
   it('in English: "English" does nothing, "العربية" stores Arabic, forces right-to-left and restarts', async () => {
     const { fake } = renderLanguage('en');
     fireEvent.press(screen.getByText('English'));

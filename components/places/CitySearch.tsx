@@ -4,10 +4,12 @@ import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useGlobalContext, type ManualLocation } from '../../contex/GlobalContex';
-import type { PlaceMatch } from '../../core/places';
+import { nameIn, type PlaceMatch } from '../../core/places';
 import { getFontSize, rMS, rS, rVS } from '../sizes';
 import { usePalette } from '../theme';
 import { usePlaceSearch } from './usePlaceSearch';
+import { physicalAlign } from '../text/physicalAlign';
+import { startAlign } from '../text/startAlign';
 
 /** Positions are kept to 1/10,000 degree (about 10 m): the index holds them to 1/200. */
 const roundCoordinate = (degrees: number) => Math.round(degrees * 10000) / 10000;
@@ -18,6 +20,8 @@ export function placeOf(match: PlaceMatch): ManualLocation {
     country: match.country,
     latitude: roundCoordinate(match.latitude),
     longitude: roundCoordinate(match.longitude),
+    names: match.names,
+    countryNames: match.countryNames,
   };
 }
 
@@ -54,7 +58,9 @@ export function CitySearch() {
     else setProblem('Place not saved');
   };
 
-  const align = { textAlign: arabic ? 'right' : 'left' } as const;
+  // The field is a text input, aligned on the screen; the texts align by the layout's start.
+  const inputAlign = physicalAlign(arabic);
+  const align = startAlign(arabic);
   const text = { color: colors.text, fontFamily: font.regular };
 
   return (
@@ -75,7 +81,7 @@ export function CitySearch() {
           autoComplete="off"
           returnKeyType="search"
           maxLength={100}
-          style={[styles.input, text, align]}
+          style={[styles.input, text, inputAlign]}
         />
       </View>
 
@@ -120,7 +126,7 @@ export function CitySearch() {
 
         {manualLocation && (
           <Text testID="city-search-chosen" style={[styles.message, text, align]}>
-            {`${i18n.t('Chosen place')}: ${manualLocation.name}, ${manualLocation.country}`}
+            {`${i18n.t('Chosen place')}: ${nameIn(manualLocation.names, manualLocation.name, language)}, ${nameIn(manualLocation.countryNames, manualLocation.country, language)}`}
           </Text>
         )}
         <Pressable

@@ -228,38 +228,13 @@ describe('PrayerTab', () => {
     expect(height()).toBe(450);
   });
 
-  it('shows the banner and follows the interstitial rule', () => {
+  it('shows the banner and never an interstitial, also on a later focus', () => {
     const fake = createFakePlatform({ now: NOW });
-    const random = jest.spyOn(Math, 'random');
     renderWithGlobals(<Tab />, { location: fix }, { platform: fake });
     expect(screen.getByTestId('ad-banner-banner')).toBeTruthy();
-    const [{ unitId, ad }] = fake.interstitials;
-    expect(unitId).toBe(fake.config.ads.interstitialUnitId);
-    expect(ad.loads).toBe(1);
-
-    random.mockReturnValue(0.5);
-    act(() => ad.setLoaded(true));
-    expect(ad.shows).toBe(0);
-
     act(() => mockSetFocused(false));
-    random.mockReturnValue(0.1);
     act(() => mockSetFocused(true));
-    expect(ad.loads).toBe(2);
-    expect(ad.shows).toBe(1);
-  });
-
-  // The tab shows the interstitial at three focuses in ten: a draw below 0.3.
-  it.each([
-    [0, 1],
-    [0.29, 1],
-    [0.3, 0],
-    [0.99, 0],
-  ])('with a draw of %s shows the loaded interstitial %s time(s)', (draw, shows) => {
-    jest.spyOn(Math, 'random').mockReturnValue(draw);
-    const { fake } = renderWithGlobals(<Tab />, { location: fix }, { now: NOW });
-    const [{ ad }] = fake.interstitials;
-    act(() => ad.setLoaded(true));
-    expect(ad.shows).toBe(shows);
+    expect(fake.interstitials).toEqual([]);
   });
 
   it('before the first computation shows only the background and the banner', () => {

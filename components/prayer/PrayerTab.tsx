@@ -12,7 +12,6 @@ import { highLatRuleChangesTimes, localDayAfter, PRAYER_NAMES, type PrayerName }
 import { highLatRuleLine } from '../settings/prayerOptions';
 import { platform } from '../../platform';
 import { AdBanner } from '../../platform/ads/AdBanner';
-import { useInterstitialRule } from '../ads/useInterstitialRule';
 import { cityFont } from '../cityFont';
 import { controlLabel } from '../controlLabels';
 import { HorizontalPager } from '../HorizontalPager';
@@ -21,10 +20,11 @@ import { PlaceNeeded } from '../places/PlaceNeeded';
 import { getFontSize, rMS, rS, rVS } from '../sizes';
 import { usePalette } from '../theme';
 import { useNow } from '../time/useNow';
+import { PrayerRow } from './PrayerRow';
+import { useNextPrayerRecord } from './useNextPrayer';
 
 const INITIAL_PAGE_HEIGHT = 200;
 const DOTS_BAND = 50;
-const INTERSTITIAL_PROBABILITY = 0.3;
 
 interface Days {
   /** The instant the pages were computed at: page i is the local day firstDay + i days after it. */
@@ -53,8 +53,6 @@ export function PrayerTab() {
   // (the pager appears only when a position is there, which can be after the first frames).
   const [measured, setMeasured] = useState(false);
   const [page, setPage] = useState(0);
-
-  useInterstitialRule(platform.config.ads.interstitialUnitId, INTERSTITIAL_PROBABILITY);
 
   // The fix is watched by its timestamp; the ref hands the computation the fix itself.
   const locationRef = useRef(location);
@@ -94,6 +92,13 @@ export function PrayerTab() {
     setMeasured(true);
   }, []);
 
+  // The next prayer, as the today card has it: its row is marked on the page of its own day.
+  const next = useNextPrayerRecord(location, settings);
+  const nextPrayerAt = (name: string, pageDay: Date) =>
+    hasPosition && next.nextPrayerName === name && sameLocalDay(new Date(next.nextPrayerTimestamp), pageDay)
+      ? next.nextPrayerTimestamp
+      : null;
+
   const lang = arabic ? 'ar' : 'en';
   const cityShown = city !== '...' && Boolean(city);
   const openCitySearch = () => router.push('/tabs/citySearch');
@@ -107,19 +112,14 @@ export function PrayerTab() {
         {getHijriDate(days.firstDay + index, lang, days.computedAt)}
       </Text>
       {PRAYER_NAMES.map((name) => (
-        <View key={name} testID={`prayer-page-${index}-${name}`} style={[styles.row, { backgroundColor: colors.card }]}>
-          <Text style={[styles.rowText, { color: colors.text, fontFamily: font.regular }]}>{i18n.t(prayerLabelKey(name))}</Text>
-          <View style={styles.timeColumn}>
-            <Text testID={`prayer-page-${index}-${name}-time`} style={[styles.rowText, { color: colors.text, fontFamily: font.semiBold }]}>
-              {record[name]}
-            </Text>
-            {days.nextDay[index]?.includes(name) && (
-              <Text testID={`prayer-page-${index}-${name}-next-day`} style={[styles.nextDay, { color: colors.text, fontFamily: font.regular }]}>
-                {i18n.t('next day')}
-              </Text>
-            )}
-          </View>
-        </View>
+        <PrayerRow
+          key={name}
+          testID={`prayer-page-${index}-${name}`}
+          label={i18n.t(prayerLabelKey(name))}
+          time={record[name]}
+          nextAt={nextPrayerAt(name, localDayAfter(days.firstDay + index, days.computedAt))}
+          nextDayNote={days.nextDay[index]?.includes(name) ? String(i18n.t('next day')) : null}
+        />
       ))}
     </View>
   ));
@@ -238,6 +238,10 @@ export function PrayerTab() {
 
 export default PrayerTab;
 
+function sameLocalDay(a: Date, b: Date): boolean {
+  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+}
+
 function hasCoordinates(position: { coords?: { latitude?: number; longitude?: number } | null } | null | undefined): boolean {
   return Number.isFinite(position?.coords?.latitude) && Number.isFinite(position?.coords?.longitude);
 }
@@ -249,18 +253,6 @@ const styles = StyleSheet.create({
   page: { paddingHorizontal: rS(20), paddingTop: rVS(8), alignItems: 'stretch' },
   title: { textAlign: 'center', fontSize: getFontSize(rMS(18)) },
   hijri: { textAlign: 'center', fontSize: getFontSize(rMS(15)), marginTop: rVS(4), marginBottom: rVS(10) },
-  row: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingVertical: rVS(12),
-    paddingHorizontal: rS(18),
-    marginVertical: rVS(4),
-    borderRadius: rMS(12),
-  },
-  rowText: { fontSize: getFontSize(rMS(16)) },
-  timeColumn: { alignItems: 'flex-end' },
-  nextDay: { fontSize: getFontSize(rMS(12)) },
   dots: {
     position: 'absolute',
     bottom: rVS(14),

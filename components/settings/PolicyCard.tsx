@@ -6,6 +6,7 @@ import { platform } from '../../platform';
 import { policyTextFor } from '../../Privacy';
 import { getFontSize, rMS, rS, rVS } from '../sizes';
 import { usePalette } from '../theme';
+import { startAlign } from '../text/startAlign';
 
 /** The shield glyph and the title above a policy card. */
 export function PolicyHeading() {
@@ -37,7 +38,7 @@ export function PolicyCard({ style }: { style?: ViewStyle }) {
       >
         <Text
           testID="policy-text"
-          style={[styles.text, { color: colors.text, fontFamily: font.regular, textAlign: rtl ? 'right' : 'left' }]}
+          style={[styles.text, { color: colors.text, fontFamily: font.regular, ...startAlign(rtl) }]}
         >
           {policyTextFor(settings.locale, platform.config.contactEmail)}
         </Text>

@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { useGlobalContext } from '../../contex/GlobalContex';
 import { getFontSize, rMS } from '../sizes';
 import { usePalette } from '../theme';
+import { startAlign } from '../text/startAlign';
 
 /** A line of explanation under a setting; `alert` for a change that was not kept. */
 export function SettingNote({ text, testID, alert = false }: { text: string; testID?: string; alert?: boolean }) {
@@ -17,7 +18,7 @@ export function SettingNote({ text, testID, alert = false }: { text: string; tes
       accessibilityLiveRegion={alert ? 'polite' : 'none'}
       style={[
         styles.note,
-        { color: alert ? alertColor : colors.text, fontFamily: font.regular, textAlign: settings.locale === 'ar' ? 'right' : 'left' },
+        { color: alert ? alertColor : colors.text, fontFamily: font.regular, ...startAlign(settings.locale === 'ar') },
       ]}
     >
       {text}

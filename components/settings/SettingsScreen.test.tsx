@@ -368,27 +368,49 @@ describe('the language field', () => {
 });
 
 describe('About us', () => {
-  const SHARE_CASES = [
-    ['en', 'Check out this amazing app!:\nhttps://play.google.com/store/apps/details?id=com.tovelin.app'],
-    ['ar', 'تحقق من هذا التطبيق المذهل!:\nhttps://play.google.com/store/apps/details?id=com.tovelin.app'],
-  ];
+  /** A fake phone listed in the given store (the iOS build's own is the App Store). */
+  const listedIn = (store: 'play' | 'appStore', config: Partial<typeof FAKE_CONFIG> = {}) => {
+    const fake = createFakePlatform();
+    fake.config = { ...FAKE_CONFIG, store, ...config };
+    return fake;
+  };
 
-  it.each(SHARE_CASES)('shares the app in %s with the exact text', async (locale, text) => {
-    const { fake } = renderSettings({ locale });
+  it('reads the App Store under the iOS build', () => {
+    expect(createFakePlatform().config.store).toBe('appStore');
+  });
+
+  const SHARE_CASES = [
+    ['en', 'play', 'Check out this amazing app!:\nhttps://play.google.com/store/apps/details?id=com.tovelin.app'],
+    ['ar', 'play', 'تحقق من هذا التطبيق المذهل!:\nhttps://play.google.com/store/apps/details?id=com.tovelin.app'],
+    ['en', 'appStore', 'Check out this amazing app!:\nhttps://apps.apple.com/app/id1234567890'],
+    ['ar', 'appStore', 'تحقق من هذا التطبيق المذهل!:\nhttps://apps.apple.com/app/id1234567890'],
+  ] as const;
+
+  it.each(SHARE_CASES)('shares the app in %s from %s with the exact text', async (locale, store, text) => {
+    const { fake } = renderSettings({ locale }, listedIn(store));
     fireEvent.press(screen.getByTestId('about-share'));
     await settle(fake);
     expect(fake.calls.shares).toEqual([text]);
   });
 
   it('builds the listing address from the configured host and package', async () => {
-    const fake = createFakePlatform();
-    fake.config = { ...FAKE_CONFIG, appStoreHost: 'apps.example.org', androidPackage: 'org.example.cal' };
+    const fake = listedIn('play', { appStoreHost: 'apps.example.org', androidPackage: 'org.example.cal' });
     renderSettings({}, fake);
     fireEvent.press(screen.getByTestId('about-share'));
     fireEvent.press(screen.getByTestId('about-rate'));
     await settle(fake);
     expect(fake.calls.shares).toEqual(['Check out this amazing app!:\nhttps://apps.example.org/store/apps/details?id=org.example.cal']);
     expect(fake.calls.links).toEqual(['market://details?id=org.example.cal&showAllReviews=true']);
+  });
+
+  it('on an iPhone rates and shares through the configured App Store id, never a Play link', async () => {
+    const fake = listedIn('appStore', { iosAppStoreId: '987654321' });
+    renderSettings({}, fake);
+    fireEvent.press(screen.getByTestId('about-rate'));
+    fireEvent.press(screen.getByTestId('about-share'));
+    await settle(fake);
+    expect(fake.calls.links).toEqual(['https://apps.apple.com/app/id987654321?action=write-review']);
+    expect(fake.calls.shares).toEqual(['Check out this amazing app!:\nhttps://apps.apple.com/app/id987654321']);
   });
 
   it('a failed share is logged', async () => {
@@ -402,7 +424,7 @@ describe('About us', () => {
   });
 
   it('rating opens the store app, or the listing page when no app takes the "market" link', async () => {
-    const fake = createFakePlatform();
+    const fake = listedIn('play');
     fake.failures.fail('openURL', new Error('no handler'), 1, (url: string) => url.startsWith('market:'));
     renderSettings({}, fake);
     fireEvent.press(screen.getByTestId('about-rate'));
@@ -411,7 +433,7 @@ describe('About us', () => {
   });
 
   it('in the browser rating opens the listing page at once, never the store app\'s link', async () => {
-    const fake = createFakePlatform();
+    const fake = listedIn('play');
     fake.state.opensAppLinks = false;
     renderSettings({}, fake);
     fireEvent.press(screen.getByTestId('about-rate'));

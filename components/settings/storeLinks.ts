@@ -22,7 +22,18 @@ export function marketUrl(packageId: string): string {
   return `market://details?${query({ id: packageId, showAllReviews: 'true' })}`;
 }
 
+/** The app's App Store page; the App Store app opens it on an iPhone (`action=write-review` for Rate). */
+export function appStoreUrl(appStoreId: string, extra: Record<string, string> = {}): string {
+  const fields = query(extra);
+  return `https://apps.apple.com/app/id${encodeURIComponent(appStoreId)}${fields ? `?${fields}` : ''}`;
+}
+
+/** The listing to share: the App Store's on an iPhone, Google Play's elsewhere. */
+export function shareListingUrl(): string {
+  const { store, iosAppStoreId, appStoreHost, androidPackage } = platform.config;
+  return store === 'appStore' ? appStoreUrl(iosAppStoreId) : listingUrl(appStoreHost, androidPackage);
+}
+
 export function appShareText(i18n: Pick<Translator, 't'>): string {
-  const { appStoreHost, androidPackage } = platform.config;
-  return `${i18n.t('Check out this amazing app')}:\n${listingUrl(appStoreHost, androidPackage)}`;
+  return `${i18n.t('Check out this amazing app')}:\n${shareListingUrl()}`;
 }

@@ -2,13 +2,15 @@ import { useGlobalSearchParams, usePathname } from 'expo-router';
 
 import { useGlobalContext } from '../../contex/GlobalContex';
 import { documentTitleFor } from './documentTitle';
+import { useDocumentLanguage } from './useDocumentLanguage';
 import { useDocumentTitle } from './useDocumentTitle';
 
-/** Names the browser's page after the screen shown, in the active language. */
+/** Names the browser's page after the screen shown, in the active language, and gives it that language. */
 export function PageTitle() {
   const pathname = usePathname();
   const { uud } = useGlobalSearchParams<{ uud?: string }>();
-  const { i18n } = useGlobalContext();
+  const { i18n, settings } = useGlobalContext();
+  useDocumentLanguage(settings.locale);
   useDocumentTitle(documentTitleFor(pathname, (key) => String(i18n.t(key)), typeof uud === 'string' && uud !== ''));
   return null;
 }

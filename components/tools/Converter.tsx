@@ -11,7 +11,6 @@ import { getFontSize, rS } from '../sizes';
 import { usePalette } from '../theme';
 import { GregorianDatePicker } from './GregorianDatePicker';
 import { HijriDatePicker, type HijriDay } from './HijriDatePicker';
-import { useLeaveInterstitial } from '../ads/useLeaveInterstitial';
 import { platform } from '../../platform';
 
 const CONVERT = require('../../assets/images/convert.png');
@@ -40,8 +39,6 @@ export function Converter() {
   const [showGregorian, setShowGregorian] = useState(false);
   const [showHijri, setShowHijri] = useState(false);
   const scrollRef = useRef<ScrollView>(null);
-
-  useLeaveInterstitial();
 
   const scrollToBottom = () => scrollRef.current?.scrollToEnd({ animated: true });
 

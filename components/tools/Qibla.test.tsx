@@ -243,25 +243,10 @@ describe('the sun as a check', () => {
   });
 });
 
-describe('the interstitial', () => {
-  // Draws: the one at focus, then the one when the loaded state changes.
-  it.each([
-    [[0.2, 0.2], true, 1],
-    [[0.7, 0.7], true, 0],
-    [[0.7, 0.2], true, 1],
-    [[0.2, 0.7], true, 0],
-    [[0.2], false, 0],
-  ])('draws %p, loaded %p → shown %p time(s) on leaving', (draws, loaded, shown) => {
-    const queue = [...draws];
-    const random = jest.spyOn(Math, 'random').mockImplementation(() => queue.shift() ?? 0.99);
+describe('interstitials', () => {
+  it('none is asked for, on the compass or on leaving it: turning to the qibla is no break after an action', () => {
     const { fake, unmount } = renderWithGlobals(<Qibla />, { location: LONDON });
-    const { unitId, ad } = fake.interstitials[0];
-    expect(unitId).toBe('interstitial-unit');
-    expect(ad.loads).toBe(1);
-    if (loaded) act(() => ad.setLoaded(true));
-    expect(ad.shows).toBe(0);
     unmount();
-    expect(ad.shows).toBe(shown);
-    random.mockRestore();
+    expect(fake.interstitials).toEqual([]);
   });
 });

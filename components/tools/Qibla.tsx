@@ -7,7 +7,6 @@ import { expectedFieldAt } from '../../core/declination';
 import { angleBetween, kaabaDistanceKm, qiblaBearing } from '../../core/qibla';
 import { nextKaabaTransit, sunInQiblaTimes } from '../../core/qiblaSun';
 import { platform } from '../../platform';
-import { useLeaveInterstitial } from '../ads/useLeaveInterstitial';
 import { controlLabel } from '../controlLabels';
 import { PlaceNeeded } from '../places/PlaceNeeded';
 import { columnSize, getFontSize, rS } from '../sizes';
@@ -60,7 +59,6 @@ export function Qibla() {
   }, [latitude, longitude]);
 
   const compass = useQiblaCompass(facts?.bearing ?? null, facts?.field ?? null);
-  useLeaveInterstitial();
 
   if (!facts) {
     return (

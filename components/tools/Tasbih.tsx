@@ -7,7 +7,6 @@ import { useGlobalContext } from '../../contex/GlobalContex';
 import { columnSize, getFontSize, rS } from '../sizes';
 import { usePalette } from '../theme';
 import { ResetDialog } from './ResetDialog';
-import { useLeaveInterstitial } from '../ads/useLeaveInterstitial';
 import { useTasbihCounter } from './useTasbihCounter';
 import { SettingNote } from '../settings/SettingNote';
 
@@ -25,8 +24,6 @@ export function Tasbih() {
   const [dialogOpen, setDialogOpen] = useState(false);
   // The app's column as read when the screen opens.
   const [windowSize] = useState(columnSize);
-
-  useLeaveInterstitial();
 
   const askReset = () => {
     if (loaded && total !== 0) setDialogOpen(true);

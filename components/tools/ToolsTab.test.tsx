@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderWithGlobals } from '../../tests/renderApp';
+import { renderWithGlobals, settlePendingAnswers } from '../../tests/renderApp';
 import { ToolsTab } from './ToolsTab';
 
 const mockPush = jest.fn();
@@ -16,19 +16,22 @@ describe('the tools menu', () => {
   it.each([
     ['en', ['Converter', 'Qibla', 'Tasbih', 'Add Event'], 'We have some tools for you'],
     ['ar', ['المحول', 'القبلة', 'التسبيح', 'إضافة حدث'], 'لدينا بعض الأدوات لك'],
-  ])('in %s shows the faded phone, the heading and four tiles in order', (locale, titles, heading) => {
+  ])('in %s shows the faded phone, the heading and four tiles in order', async (locale, titles, heading) => {
     renderWithGlobals(<ToolsTab />, { settings: { locale } });
     expect(screen.getByLabelText('mobile')).toHaveStyle({ opacity: 0.6 });
     expect(screen.getByText(heading)).toBeTruthy();
     expect(tiles().map((tile) => within(tile).getByText(/./).props.children)).toEqual(titles);
     // Each picture carries its tile's title as label.
     titles.forEach((title) => expect(screen.getByLabelText(title)).toBeTruthy());
+    // The banner's ad consent answers after this drawing.
+    await settlePendingAnswers();
   });
 
-  it('each tile opens its screen above the tabs; the add-event screen without parameters', () => {
+  it('each tile opens its screen above the tabs; the add-event screen without parameters', async () => {
     renderWithGlobals(<ToolsTab />);
     tiles().forEach((tile) => fireEvent.press(tile));
     expect(mockPush.mock.calls).toEqual([['/tabs/converter'], ['/tabs/qibla'], ['/tabs/tasbih'], ['/tabs/AddEvent']]);
+    await settlePendingAnswers();
   });
 
   it('draws an inline adaptive banner once the ad consent allows, and no interstitial', async () => {

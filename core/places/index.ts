@@ -4,17 +4,18 @@
 // the first lookup on the phone.
 import { nearestPlace } from './nearest';
 import { decodePlaceData } from './placeIndex';
-import type { PlaceIndex } from './types';
+import { placeNames } from './search';
+import type { PlaceIndex, PlaceNames } from './types';
 
 export { DEFAULT_MAX_DISTANCE_KM, EARTH_RADIUS_KM, distanceKm, nearestPlace } from './nearest';
 export { foldName } from './fold';
 export { createPlaceIndex, decodePlaceData } from './placeIndex';
 export type { PlaceRecord } from './placeIndex';
-export { createPlaceSearch, placeCountry, placeMatch, placeName, SEARCH_LIMIT, searchPlaces } from './search';
+export { createPlaceSearch, nameIn, placeCountry, placeMatch, placeName, placeNames, SEARCH_LIMIT, searchPlaces } from './search';
 export type { PlaceLanguage, PlaceMatch, PlaceSearch } from './search';
 export { hasCity, resolveAddresses } from './resolve';
 export type { ResolveOptions } from './resolve';
-export type { CityAddress, NearestPlace, PlaceCountry, PlaceData, PlaceIndex } from './types';
+export type { CityAddress, NearestPlace, PlaceCountry, PlaceData, PlaceIndex, PlaceNames } from './types';
 
 let loading: Promise<PlaceIndex> | null = null;
 
@@ -32,12 +33,32 @@ export function loadPlaceIndex(): Promise<PlaceIndex> {
 }
 
 /**
- * The reverse geocoder's answer from the bundled index: `[]` when no place lies within
- * DEFAULT_MAX_DISTANCE_KM (or the position is not one), `[{ city: name }]` otherwise.
- * Rejects only when the index cannot be loaded.
+ * The index entry of a place stored by its name and position before its names were kept: the
+ * nearest place within 1 km whose Latin or Arabic name is the stored one, with its and its
+ * country's names in both languages; null when the index holds no such entry.
  */
-export async function reverseGeocodeOffline(latitude: number, longitude: number): Promise<Array<{ city: string | null }>> {
+export async function storedPlaceNames(place: {
+  name: string;
+  latitude: number;
+  longitude: number;
+}): Promise<{ names: PlaceNames; countryNames: PlaceNames } | null> {
+  const index = await loadPlaceIndex();
+  const near = nearestPlace(index, place.latitude, place.longitude, 1);
+  if (!near || (index.names[near.index] !== place.name && index.arabicNames[near.index] !== place.name)) return null;
+  const { nameEn, nameAr } = index.countries[index.countryOf[near.index]];
+  return { names: placeNames(index, near.index), countryNames: { en: nameEn, ar: nameAr } };
+}
+
+/**
+ * The reverse geocoder's answer from the bundled index: `[]` when no place lies within
+ * DEFAULT_MAX_DISTANCE_KM (or the position is not one), `[{ city: name, names }]` otherwise, with
+ * the entry's names in both languages. Rejects only when the index cannot be loaded.
+ */
+export async function reverseGeocodeOffline(
+  latitude: number,
+  longitude: number,
+): Promise<Array<{ city: string | null; names: PlaceNames }>> {
   const index = await loadPlaceIndex();
   const place = nearestPlace(index, latitude, longitude);
-  return place ? [{ city: place.name }] : [];
+  return place ? [{ city: place.name, names: placeNames(index, place.index) }] : [];
 }

@@ -102,7 +102,7 @@ describe('resolveAddresses with the real offline index', () => {
   const at = (lat: number, lon: number) => () => reverseGeocodeOffline(lat, lon);
 
   it('names the city when the platform geocoder is offline', async () => {
-    await expect(resolveAddresses(failing, at(24.4672, 39.6112))).resolves.toEqual([{ city: 'Medina' }]);
+    await expect(resolveAddresses(failing, at(24.4672, 39.6112))).resolves.toMatchObject([{ city: 'Medina', names: { en: 'Medina' } }]);
   });
 
   it('still rethrows the platform error out at sea', async () => {

@@ -2,7 +2,7 @@
 // name, its Arabic name, its other names) in search form (foldName), matched by its start or by
 // the start of one of its words, the larger places first.
 import { foldName } from './fold';
-import type { PlaceIndex } from './types';
+import type { PlaceIndex, PlaceNames } from './types';
 
 export type PlaceLanguage = 'en' | 'ar';
 
@@ -14,6 +14,9 @@ export interface PlaceMatch {
   name: string;
   /** The country's name in the language asked for. */
   country: string;
+  /** The index entry's names in both languages, so a chosen place can follow a later switch. */
+  names: PlaceNames;
+  countryNames: PlaceNames;
   countryCode: string;
   latitude: number;
   longitude: number;
@@ -81,6 +84,20 @@ export function placeName(index: PlaceIndex, i: number, language: PlaceLanguage)
   return (language === 'ar' && index.arabicNames[i]) || index.names[i];
 }
 
+/** Place i's names in both languages. */
+export function placeNames(index: PlaceIndex, i: number): PlaceNames {
+  return { en: index.names[i], ar: index.arabicNames[i] };
+}
+
+/**
+ * A name to show in the language: from the index entry's names where they are known (the Arabic
+ * one where the data has it), else the name as it was given (a platform geocoder's, or a place
+ * stored before the names were kept).
+ */
+export function nameIn(names: PlaceNames | null | undefined, given: string, language: PlaceLanguage): string {
+  return (language === 'ar' && names?.ar) || names?.en || given;
+}
+
 /** The country of place i in the language. */
 export function placeCountry(index: PlaceIndex, i: number, language: PlaceLanguage): { code: string; name: string } {
   const country = index.countries[index.countryOf[i]];
@@ -89,10 +106,13 @@ export function placeCountry(index: PlaceIndex, i: number, language: PlaceLangua
 
 export function placeMatch(index: PlaceIndex, i: number, language: PlaceLanguage): PlaceMatch {
   const country = placeCountry(index, i, language);
+  const { nameEn, nameAr } = index.countries[index.countryOf[i]];
   return {
     index: i,
     name: placeName(index, i, language),
     country: country.name,
+    names: placeNames(index, i),
+    countryNames: { en: nameEn, ar: nameAr },
     countryCode: country.code,
     latitude: index.latitudes[i],
     longitude: index.longitudes[i],

@@ -74,3 +74,9 @@ export interface NearestPlace {
 export interface CityAddress {
   city?: string | null;
 }
+
+/** A place's (or a country's) name in each of the app's languages; "" where the data has none. */
+export interface PlaceNames {
+  readonly en: string;
+  readonly ar: string;
+}

@@ -112,3 +112,43 @@ it('destroys the native ad when its screen goes, and a load still waiting for co
   expect(native.destroy).toHaveBeenCalledTimes(1);
   expect(native.load).not.toHaveBeenCalled();
 });
+
+describe('an interstitial on screen when its screen goes', () => {
+  /** A native ad whose event listeners the test can call, by event type. */
+  function listenedAd() {
+    const native = nativeAd();
+    const handlers = new Map<string, () => void>();
+    native.addAdEventListener.mockImplementation(((type: string, handler: () => void) => {
+      handlers.set(type, handler);
+      return jest.fn();
+    }) as never);
+    createForAdRequest.mockReturnValue(native);
+    return { native, fire: (type: string) => handlers.get(type)?.() };
+  }
+
+  it.each(['closed', 'error'])('is destroyed only once it has gone (%s), never while shown', (end) => {
+    const subject = freshAds();
+    const { native, fire } = listenedAd();
+    const interstitial = subject.createInterstitial('unit');
+    native.loaded = true;
+    interstitial.show();
+    interstitial.dispose();
+    expect(native.destroy).not.toHaveBeenCalled();
+    fire(end);
+    expect(native.destroy).toHaveBeenCalledTimes(1);
+    interstitial.dispose();
+    expect(native.destroy).toHaveBeenCalledTimes(1);
+  });
+
+  it('an ad that fails to show is released at once with its screen', async () => {
+    const subject = freshAds();
+    const { native } = listenedAd();
+    native.show.mockImplementation(() => {
+      throw new Error('InterstitialAd.show() The requested InterstitialAd has not loaded and could not be shown.');
+    });
+    const interstitial = subject.createInterstitial('unit');
+    interstitial.show();
+    interstitial.dispose();
+    expect(native.destroy).toHaveBeenCalledTimes(1);
+  });
+});

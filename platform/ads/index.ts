@@ -28,12 +28,29 @@ export const ads: Ads = {
     const ad = InterstitialAd.createForAdRequest(unitId, REQUEST);
     const listeners = new Set<(loaded: boolean) => void>();
     const notify = () => listeners.forEach((listener) => listener(ad.loaded));
+    let disposed = false;
+    // Shown and not yet closed: its screen may go meanwhile (the ad covers it), but destroying it
+    // now would drop it mid-show – MobileAd.destroy() removes the native listener and the native
+    // module lets go of the ad (Android: FullscreenRequestSlotTracker.destroy) – so the release
+    // waits for CLOSED (or a failure to show).
+    let onScreen = false;
+    const release = () => {
+      unsubscribers.forEach((unsubscribe) => unsubscribe());
+      listeners.clear();
+      // Releases the native ad; without it one ad object stays behind per visit of the screen.
+      ad.destroy();
+    };
+    const closed = () => {
+      const wasOnScreen = onScreen;
+      onScreen = false;
+      if (disposed && wasOnScreen) release();
+      else notify();
+    };
     const unsubscribers = [
       ad.addAdEventListener(AdEventType.LOADED, notify),
-      ad.addAdEventListener(AdEventType.CLOSED, notify),
-      ad.addAdEventListener(AdEventType.ERROR, notify),
+      ad.addAdEventListener(AdEventType.CLOSED, closed),
+      ad.addAdEventListener(AdEventType.ERROR, closed),
     ];
-    let disposed = false;
     return {
       // No request before the consent platform says ads may be requested.
       load: () => {
@@ -47,14 +64,19 @@ export const ads: Ads = {
         return () => listeners.delete(listener);
       },
       show: () => {
-        ad.show().catch(() => undefined);
+        onScreen = true;
+        // MobileAd.show() throws at once for an ad not loaded, destroyed or already shown.
+        try {
+          ad.show().catch(closed);
+        } catch {
+          closed();
+        }
       },
       dispose: () => {
+        if (disposed) return;
         disposed = true;
-        unsubscribers.forEach((unsubscribe) => unsubscribe());
-        listeners.clear();
-        // Releases the native ad; without it one ad object stays behind per visit of the screen.
-        ad.destroy();
+        if (onScreen) listeners.clear();
+        else release();
       },
     };
   },

@@ -1,4 +1,4 @@
-import { logError } from '../../core/log';
+import { logError, logWarning } from '../../core/log';
 import type { AppUpdates } from '../types';
 
 // The exported browser app runs with the service worker of scripts/service-worker.js, which keeps
@@ -74,7 +74,13 @@ export const appUpdates = {
     lastCheck = Date.now();
     navigator.serviceWorker
       .register(WORKER_URL, { scope: '/', updateViaCache: 'none' })
-      .then((reg) => {
+      .then((reg: ServiceWorkerRegistration | undefined) => {
+        // A blocked or private context may answer with no registration at all: the app then runs
+        // without the offline copy and the update notice.
+        if (!reg) {
+          logWarning('The service worker was not registered');
+          return;
+        }
         registration = reg;
         watch(reg);
         warmCache();

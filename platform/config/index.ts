@@ -7,6 +7,7 @@ import type { AppConfig } from '../types';
 type RawConfig = {
   androidPackage?: string;
   iosBundleId?: string;
+  iosAppStoreId?: string;
   contactEmail?: string;
   appStoreHost?: string;
   ads?: {
@@ -30,6 +31,8 @@ export function readAppConfig(raw: RawConfig | undefined, os: string): AppConfig
   return {
     androidPackage: raw?.androidPackage ?? 'com.tovelin.app',
     iosBundleId: raw?.iosBundleId ?? 'com.tovelin.app',
+    iosAppStoreId: raw?.iosAppStoreId ?? '',
+    store: os === 'ios' ? 'appStore' : 'play',
     contactEmail: raw?.contactEmail ?? 'contact@tovelin.app',
     appStoreHost: raw?.appStoreHost ?? 'play.google.com',
     androidAppId: raw?.ads?.androidAppId ?? TEST_AD_UNITS.androidAppId,

@@ -23,7 +23,7 @@ describe('the phone names a fix from the bundled place index first', () => {
     ['would name another city', async () => [{ city: 'Makkah al Mukarramah' }]],
   ])('the platform geocoder is not asked when the index knows the place (it %s)', async (_case, answer) => {
     const geocoder = countingGeocoder(answer);
-    await expect(reverseGeocodeIndexFirst(geocoder, MECCA)).resolves.toEqual([{ city: 'Mecca' }]);
+    await expect(reverseGeocodeIndexFirst(geocoder, MECCA)).resolves.toEqual([{ city: 'Mecca', names: { en: 'Mecca', ar: 'مكة' } }]);
     expect(geocoder.calls).toBe(0);
   });
 

@@ -17,4 +17,6 @@ export const system = {
       return 'en';
     }
   },
+  // The page's own background is the app's: nothing shows behind it.
+  async setRootBackground() {},
 } satisfies SystemPreferences;
