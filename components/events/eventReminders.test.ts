@@ -113,6 +113,20 @@ describe('the stored events reminders, armed again at start', () => {
     expect([...fake.notifications.pending.keys()].sort()).toEqual(['r-1', 'r-4']);
   });
 
+  it('a delete made while the reminders are being set again leaves the deleted one unset', async () => {
+    const fake = start('android', local());
+    fake.clock.set(new Date(2025, 2, 1, 13, 0));
+    const store = eventsStore();
+    const wedding = (await store.loadYourEvents()).find((e) => e.uud === 'r-1')!;
+    // Both started at once, as at start-up with the user already deleting.
+    const rearmed = rearmEventReminders(english);
+    const deleted = store.deleteYourEvent(wedding);
+    await Promise.all([rearmed, deleted]);
+    await store.settled();
+    expect(fake.notifications.willRing('r-1')).toBe(false);
+    expect(fake.notifications.willRing('r-4')).toBe(true);
+  });
+
   it('iOS holds its own: nothing is set again', async () => {
     const fake = start('ios', local());
     await expect(rearmEventReminders(english)).resolves.toBe(0);

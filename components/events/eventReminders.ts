@@ -18,17 +18,20 @@ export async function rearmEventReminders(translator: Pick<Translator, 't'>): Pr
   const { notifications } = platform;
   let armed = 0;
   try {
-    const events = await eventsStore().loadYourEvents();
-    for (const { event, seconds } of remindersToRearm(events, platform.clock.now())) {
-      try {
-        await notifications.cancel(event.uud);
-        const body = reminderBody(event.nameEvent, (key) => String(translator.t(key)));
-        await notifications.schedule({ title: event.nameEvent, body, seconds, identifier: event.uud });
-        armed += 1;
-      } catch (error) {
-        logError('Error scheduling reminder:', error);
+    // In the store's queue: a delete or an edit made meanwhile cancels after this, not between
+    // this run's cancel and its schedule (which would set a deleted event's reminder again).
+    await eventsStore().withEvents(async (events) => {
+      for (const { event, seconds } of remindersToRearm(events, platform.clock.now())) {
+        try {
+          await notifications.cancel(event.uud);
+          const body = reminderBody(event.nameEvent, (key) => String(translator.t(key)));
+          await notifications.schedule({ title: event.nameEvent, body, seconds, identifier: event.uud });
+          armed += 1;
+        } catch (error) {
+          logError('Error scheduling reminder:', error);
+        }
       }
-    }
+    });
   } catch (error) {
     logError('Error loading events:', error);
   }

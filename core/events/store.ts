@@ -83,6 +83,11 @@ export interface EventsStore {
   updateYoursEvents(event: NewUserEvent & { id?: number }, ref: EventRef, body: string, now?: Instant): Promise<ChangeOutcome>;
   /** Removes the event (if it is there) and numbers the rest anew from 0. */
   deleteYourEvent(ref: EventRef): Promise<void>;
+  /**
+   * Runs `op` in the queue with the list as it stands, so that no change made meanwhile (a delete,
+   * an edit) interleaves with it: work on the events' reminders outside the store goes here.
+   */
+  withEvents<T>(op: (events: readonly UserEvent[]) => Promise<T>): Promise<T>;
   /** The user has seen the notice of the kept-aside events; it does not come back in this run. */
   dismissKeptAsideNotice(): void;
   /** Finishes when every operation begun so far, and its write, have finished. */
@@ -400,6 +405,8 @@ export function createEventsStore({
         void requestWrite();
         await cancel(gone.uud);
       }),
+
+    withEvents: (op) => run(() => op(list())),
 
     dismissKeptAsideNotice() {
       if (told) return;
