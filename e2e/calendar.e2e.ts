@@ -248,6 +248,9 @@ describe('the calendar tab in the browser', () => {
     const ms = Number(await mark.jsonValue());
     expect(ms).toBeGreaterThan(0);
 
+    // The grid comes right after the card: page it only once it is there.
+    await page.getByTestId('grid-next').waitFor();
+    await page.getByTestId('grid-title').waitFor();
     // Paging cost, measured inside the page: press "next" and wait for the new title, 24 times.
     const paging = await page.evaluate(async () => {
       const title = () => document.querySelector('[data-testid="grid-title"]')?.textContent;
