@@ -298,13 +298,15 @@ describe('the actions', () => {
       `${STORE_URL} \n\nالحدث عيد الفطر في:\n 9 أيام, 4 ساعات و 30 دقائق\n\n 2025-03-30`,
     ],
     [
+      // In January, so that no time zone's clock change falls inside the countdown.
       'a user event in Arabic carries its own name and full date',
-      { nameEvent: 'Trip', date: '2025-03-30,12 : 15' },
+      { nameEvent: 'Trip', date: '2025-01-30,12 : 15' },
       'ar',
-      `${STORE_URL} \n\nالحدث Trip في:\n 9 أيام, 16 ساعات و 45 دقائق\n\n 2025-03-30,12 : 15`,
+      `${STORE_URL} \n\nالحدث Trip في:\n 9 أيام, 16 ساعات و 45 دقائق\n\n 2025-01-30,12 : 15`,
     ],
   ])('the share text of %s', async (_case, props, locale, message) => {
-    setNow(new Date(2025, 2, 20, 19, 29, 30));
+    const month = props.date.startsWith('2025-01') ? 0 : 2;
+    setNow(new Date(2025, month, 20, 19, 29, 30));
     expect(await shareOf(props, locale)).toEqual([message]);
   });
 

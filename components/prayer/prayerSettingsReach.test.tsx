@@ -86,7 +86,8 @@ describe('minute adjustments', () => {
 describe('the high-latitude rule', () => {
   it('reaches the pending notifications where it moves isha (Oslo in June)', async () => {
     const oslo = { coords: { latitude: 59.91, longitude: 10.75 }, timestamp: 1_750_000_000_000 };
-    const fake = createFakePlatform({ now: new Date(2025, 5, 21, 1, 0) });
+    // 10:00 in Oslo, whatever the machine's zone: that evening's isha is ahead under either rule.
+    const fake = createFakePlatform({ now: Date.UTC(2025, 5, 21, 8, 0) });
     renderWithGlobals(<NotificationsStandIn />, { location: oslo }, { platform: fake });
     const isha = () => nearestDue(fake, 'Isha');
     await waitFor(() => expect(isha()).toBeDefined());
