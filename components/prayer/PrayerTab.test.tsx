@@ -44,6 +44,12 @@ const { mockSetFocused } = jest.requireMock('expo-router') as { mockSetFocused: 
 
 const fix = { coords: { latitude: 21.4225, longitude: 39.8262 }, timestamp: 1_740_000_000_000 };
 const NOW = new Date(2025, 2, 1, 9, 0);
+/**
+ * Mecca's latitude at the longitude whose sun keeps the machine's clock, so that each day's isha
+ * falls before local midnight in any time zone (the midnight tests are about the day, not a late isha).
+ */
+const nearbyLongitude = ((((-NOW.getTimezoneOffset() / 4 + 180) % 360) + 360) % 360) - 180;
+const nearbyFix = { coords: { latitude: 21.4225, longitude: nearbyLongitude }, timestamp: 1_740_000_000_000 };
 
 let record: GlobalContextValue;
 function Tab() {
@@ -180,7 +186,7 @@ describe('PrayerTab', () => {
   });
 
   it('recomputes on focus: coming back after midnight shows the new today on page 0', () => {
-    const { fake } = renderWithGlobals(<Tab />, { location: fix }, { now: NOW });
+    const { fake } = renderWithGlobals(<Tab />, { location: nearbyFix }, { now: NOW });
     expect(screen.getByTestId('prayer-page-0-title')).toHaveTextContent('Saturday, 1 March 2025');
     act(() => mockSetFocused(false));
     act(() => fake.clock.set(new Date(2025, 2, 2, 0, 30)));
@@ -192,7 +198,7 @@ describe('PrayerTab', () => {
   });
 
   it('follows local midnight while it stays focused, and a three-day jump of the clock', () => {
-    const { fake } = renderWithGlobals(<Tab />, { location: fix }, { now: NOW });
+    const { fake } = renderWithGlobals(<Tab />, { location: nearbyFix }, { now: NOW });
     const sunday = timesOfPage(1);
     act(() => fake.clock.advance(16 * 3_600_000));
     expect(screen.getByTestId('prayer-page-0-title')).toHaveTextContent('Sunday, 2 March 2025');
@@ -206,7 +212,7 @@ describe('PrayerTab', () => {
   });
 
   it('back from a night in the background, still focused, shows the new today on page 0', () => {
-    const { fake } = renderWithGlobals(<Tab />, { location: fix }, { now: NOW });
+    const { fake } = renderWithGlobals(<Tab />, { location: nearbyFix }, { now: NOW });
     const sunday = timesOfPage(1);
     act(() => fake.clock.jump(16 * 3_600_000));
     act(() => fake.foreground.emitReturn());
