@@ -58,7 +58,8 @@ describe('buildTimetable', () => {
     expect(table.title).toBe('يناير 2027');
     expect(table.days[0]).toMatchObject({ weekday: 'الجمعة', isFriday: true });
     expect(table.columns.map((c) => c.label)).toContain('الفجر');
-    expect(table.days[0].times.fajr).toMatch(/^\d\d:\d\d ص$/);
+    // London's fajr in the machine's own zone: a morning or, far east, an afternoon.
+    expect(table.days[0].times.fajr).toMatch(/^\d\d:\d\d [صم]$/);
   });
 
   it('pages months across the year end in either reckoning', () => {
