@@ -5,6 +5,7 @@ import ar from '../../catalogue/ar';
 import { getGregorianDate, getHijriDate } from '../../core/dateLines';
 import { buildPrayerDays } from '../../core/prayerList';
 import { useGlobalContext, type GlobalContextValue } from '../../contex/GlobalContex';
+import type { CalcMethod } from '../../contex/settingsStore';
 import { createFakePlatform } from '../../platform/fakes';
 import { renderWithGlobals } from '../../tests/renderApp';
 import { PrayerTab } from './PrayerTab';
@@ -148,7 +149,7 @@ describe('PrayerTab', () => {
     ['isna', 'Islamic Society of North America (ISNA)'],
     ['unknown', 'Muslim World League'],
   ])('names the method %p in full', (calcMethod, description) => {
-    renderWithGlobals(<Tab />, { location: fix, settings: { calcMethod } }, { now: NOW });
+    renderWithGlobals(<Tab />, { location: fix, settings: { calcMethod: calcMethod as CalcMethod } }, { now: NOW });
     expect(screen.getByTestId('prayer-method')).toHaveTextContent(description);
   });
 

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useGlobalContext } from '../../contex/GlobalContex';
+import { readRules } from '../../contex/settingsStore';
 import { YourDataCard } from '../dataFiles/YourDataCard';
 import { rS, rVS } from '../sizes';
 import { usePalette } from '../theme';
@@ -104,7 +105,7 @@ export default function SettingsScreen() {
             shownFont={font.regular}
             options={madhabOptions(settings.madhab, t)}
             selectedValue={settings.madhab}
-            onChange={controls.setMadhab}
+            onChange={(value) => controls.setMadhab(readRules.madhab(value))}
             rtl={rtl}
           />
         </SettingRow>
@@ -117,7 +118,7 @@ export default function SettingsScreen() {
             shownFont={font.regular}
             options={calcMethodOptions(settings.calcMethod, t)}
             selectedValue={settings.calcMethod}
-            onChange={controls.setCalcMethod}
+            onChange={(value) => controls.setCalcMethod(readRules.calcMethod(value))}
             rtl={rtl}
           />
         </SettingRow>
