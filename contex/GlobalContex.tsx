@@ -15,6 +15,7 @@ import {
 import { activeLanguageFor, i18n, type Translator } from '../catalogue/i18n';
 import { hijriDayAdjustment, setFormattingLanguage, setHijriDayAdjustment } from '../core/calendar';
 import { logError, logWarning } from '../core/log';
+import { NOT_KNOWN_YET, type NotKnownYet } from '../core/notKnownYet';
 import { storedPlaceNames } from '../core/places';
 import { nameIn } from '../core/places/search';
 import type { PlaceNames } from '../core/places/types';
@@ -52,8 +53,9 @@ export interface GlobalContextValue {
   /** The position the whole app computes for: the chosen place while there is one, else the fix. */
   location: PositionFix | null;
   setLocation: Dispatch<SetStateAction<PositionFix | null>>;
-  city: string | null;
-  setCity: Dispatch<SetStateAction<string | null>>;
+  /** The position's city: its name, none (null or empty: it could not be named) or not known yet. */
+  city: CityName;
+  setCity: Dispatch<SetStateAction<CityName>>;
   showModal: boolean;
   setShowModal: Dispatch<SetStateAction<boolean>>;
   isLoading: boolean;
@@ -73,6 +75,8 @@ export interface GlobalContextValue {
 }
 
 export type PlaceChoice = boolean | 'location refused' | 'no fix';
+
+export type CityName = string | null | NotKnownYet;
 
 const noop = () => {};
 
@@ -197,7 +201,7 @@ export function GlobalProvider({ children }: { children: ReactNode }) {
   // The fix of the position service and its city; the chosen place, while there is one, stands
   // in for both (resolved below, in one spot, for every screen).
   const [fix, setFix] = useState<PositionFix | null>(null);
-  const [fixCity, setFixCity] = useState<string | null>('...');
+  const [fixCity, setFixCity] = useState<CityName>(NOT_KNOWN_YET);
   // The index entry's names of the fix's city, so that it is shown in the active language.
   const [fixCityNames, setFixCityNames] = useState<PlaceNames | null>(null);
   const [manual, setManual] = useState<{ place: ManualLocation; since: number } | null>(null);
@@ -304,7 +308,7 @@ export function GlobalProvider({ children }: { children: ReactNode }) {
       if (!(await storeManualLocation(platform.settingsStore, null))) return false;
       setManual(null);
       setShowModal(false);
-      setFixCity('...');
+      setFixCity(NOT_KNOWN_YET);
       setFixCityNames(null);
       setIsLoading(false);
       void placeFix(fixed, record);
@@ -344,7 +348,7 @@ export function GlobalProvider({ children }: { children: ReactNode }) {
   // Shown in the active language where the place index named it, else as it was given.
   const city = manual
     ? nameIn(manual.place.names, manual.place.name, language)
-    : fixCity && fixCity !== '...'
+    : fixCity && fixCity !== NOT_KNOWN_YET
       ? nameIn(fixCityNames, fixCity, language)
       : fixCity;
   const manualLocation = manual?.place ?? null;

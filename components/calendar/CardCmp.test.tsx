@@ -127,7 +127,7 @@ describe('the next-prayer row', () => {
 });
 
 describe('the city row', () => {
-  it('waits while the city is "..." and writes the name in Montserrat also in Arabic', () => {
+  it('waits while the city is not known yet and writes the name in Montserrat also in Arabic', () => {
     renderWithGlobals(
       <>
         <Probe />

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useGlobalContext } from '../../contex/GlobalContex';
 import { readRules } from '../../contex/settingsStore';
+import { isKnown } from '../../core/notKnownYet';
 import { YourDataCard } from '../dataFiles/YourDataCard';
 import { rS, rVS } from '../sizes';
 import { usePalette } from '../theme';
@@ -93,7 +94,7 @@ export default function SettingsScreen() {
       <SettingsCard title={t('Prayer times')} testID="settings-prayer">
         <AboutRow
           testID="settings-city"
-          label={city && city !== '...' ? `${t('Location')}: ${city}` : t('Choose your city')}
+          label={city && isKnown(city) ? `${t('Location')}: ${city}` : t('Choose your city')}
           icon="map-marker-outline"
           onPress={() => router.push('/tabs/citySearch')}
         />
