@@ -72,6 +72,10 @@ export const readRules = {
 const flagSetting = (key: string, name: string) =>
   setting<boolean>({ key, initial: true, read: readRules.flag, unreadable: () => true, write: String, name, seeded: true });
 
+// The own angles of the method "Other": a bad text reads as the default angle.
+const angleSetting = (key: string, degrees: number, name: string) =>
+  setting<number>({ key, initial: degrees, read: (text) => readAngle(text, degrees), unreadable: () => degrees, write: String, name, seeded: true });
+
 /**
  * Every setting of the global record, in the order of first-run seeding. Adding a setting is one
  * entry here (its type, default, loader, seeder and writer follow), its texts in the catalogue and
@@ -146,24 +150,8 @@ export const SETTINGS = {
     name: 'high latitude rule',
     seeded: true,
   }),
-  customFajrAngle: setting<number>({
-    key: 'customFajrAngle',
-    initial: DEFAULT_FAJR_ANGLE,
-    read: (text) => readAngle(text, DEFAULT_FAJR_ANGLE),
-    unreadable: () => DEFAULT_FAJR_ANGLE,
-    write: String,
-    name: 'custom fajr angle',
-    seeded: true,
-  }),
-  customIshaAngle: setting<number>({
-    key: 'customIshaAngle',
-    initial: DEFAULT_ISHA_ANGLE,
-    read: (text) => readAngle(text, DEFAULT_ISHA_ANGLE),
-    unreadable: () => DEFAULT_ISHA_ANGLE,
-    write: String,
-    name: 'custom isha angle',
-    seeded: true,
-  }),
+  customFajrAngle: angleSetting('customFajrAngle', DEFAULT_FAJR_ANGLE, 'custom fajr angle'),
+  customIshaAngle: angleSetting('customIshaAngle', DEFAULT_ISHA_ANGLE, 'custom isha angle'),
   prayerAdjustments: setting<PrayerAdjustments>({
     key: 'prayerAdjustments',
     initial: noAdjustments(),
