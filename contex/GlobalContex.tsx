@@ -78,27 +78,6 @@ export type PlaceChoice = boolean | 'location refused' | 'no fix';
 
 export type CityName = string | null | NotKnownYet;
 
-const noop = () => {};
-
-function outsideProvider(): GlobalContextValue {
-  return {
-    location: null,
-    setLocation: noop,
-    city: null,
-    setCity: noop,
-    showModal: false,
-    setShowModal: noop,
-    isLoading: true,
-    setIsLoading: noop,
-    i18n,
-    font: platform.layoutDirection.isRTL() ? TajawalPair : MontserratPair,
-    settings: defaultSettings(''),
-    setSettings: noop,
-    manualLocation: null,
-    chooseLocation: async () => false,
-  };
-}
-
 export const GlobalContext = createContext<GlobalContextValue | null>(null);
 
 // Once, when this module is first loaded: dates are formatted with English names (Arabic comes
@@ -107,10 +86,11 @@ export const GlobalContext = createContext<GlobalContextValue | null>(null);
 setFormattingLanguage('en');
 platform.notifications.installForegroundPresentation();
 
-/** The global record; outside the provider, the defaults with operations that do nothing. */
+/** The global record. Outside the provider it throws, rather than hand out defaults whose operations do nothing. */
 export function useGlobalContext(): GlobalContextValue {
   const value = useContext(GlobalContext);
-  return useMemo(() => value ?? outsideProvider(), [value]);
+  if (!value) throw new Error('useGlobalContext is used outside GlobalProvider');
+  return value;
 }
 
 /** Makes the fix the position and names its city. */

@@ -45,6 +45,11 @@ afterEach(() => {
 });
 
 describe('the global provider', () => {
+  it('is needed: its hook used outside it throws instead of handing out defaults that do nothing', () => {
+    installPlatform(createFakePlatform());
+    expect(() => render(<Probe />)).toThrow('useGlobalContext is used outside GlobalProvider');
+  });
+
   it('on a first start seeds the defaults, routes to the language screen and ends loading', async () => {
     const fake = createFakePlatform();
     fake.state.colorScheme = 'dark';
