@@ -15,10 +15,10 @@ import {
 import { activeLanguageFor, i18n, type Translator } from '../catalogue/i18n';
 import { hijriDayAdjustment, setFormattingLanguage, setHijriDayAdjustment } from '../core/calendar';
 import { logError, logWarning } from '../core/log';
+import { NOT_KNOWN_YET, type NotKnownYet } from '../core/notKnownYet';
 import { storedPlaceNames } from '../core/places';
 import { nameIn } from '../core/places/search';
 import type { PlaceNames } from '../core/places/types';
-import { prayerSettingsKey } from '../core/prayerSettings';
 import { placeNotice } from './placeNotice';
 import { platform } from '../platform';
 import type { Address, PositionFix } from '../platform/types';
@@ -28,8 +28,10 @@ import {
   loadManualLocation,
   seedSettings,
   storeManualLocation,
+  SETTING_NAMES,
   watchSettings,
   type ManualLocation,
+  type SettingName,
   type Settings,
 } from './settingsStore';
 import { applyStartDirection } from './startDirection';
@@ -51,8 +53,9 @@ export interface GlobalContextValue {
   /** The position the whole app computes for: the chosen place while there is one, else the fix. */
   location: PositionFix | null;
   setLocation: Dispatch<SetStateAction<PositionFix | null>>;
-  city: string | null;
-  setCity: Dispatch<SetStateAction<string | null>>;
+  /** The position's city: its name, none (null or empty: it could not be named) or not known yet. */
+  city: CityName;
+  setCity: Dispatch<SetStateAction<CityName>>;
   showModal: boolean;
   setShowModal: Dispatch<SetStateAction<boolean>>;
   isLoading: boolean;
@@ -73,26 +76,7 @@ export interface GlobalContextValue {
 
 export type PlaceChoice = boolean | 'location refused' | 'no fix';
 
-const noop = () => {};
-
-function outsideProvider(): GlobalContextValue {
-  return {
-    location: null,
-    setLocation: noop,
-    city: null,
-    setCity: noop,
-    showModal: false,
-    setShowModal: noop,
-    isLoading: true,
-    setIsLoading: noop,
-    i18n,
-    font: platform.layoutDirection.isRTL() ? TajawalPair : MontserratPair,
-    settings: defaultSettings(''),
-    setSettings: noop,
-    manualLocation: null,
-    chooseLocation: async () => false,
-  };
-}
+export type CityName = string | null | NotKnownYet;
 
 export const GlobalContext = createContext<GlobalContextValue | null>(null);
 
@@ -102,10 +86,11 @@ export const GlobalContext = createContext<GlobalContextValue | null>(null);
 setFormattingLanguage('en');
 platform.notifications.installForegroundPresentation();
 
-/** The global record; outside the provider, the defaults with operations that do nothing. */
+/** The global record. Outside the provider it throws, rather than hand out defaults whose operations do nothing. */
 export function useGlobalContext(): GlobalContextValue {
   const value = useContext(GlobalContext);
-  return useMemo(() => value ?? outsideProvider(), [value]);
+  if (!value) throw new Error('useGlobalContext is used outside GlobalProvider');
+  return value;
 }
 
 /** Makes the fix the position and names its city. */
@@ -175,16 +160,8 @@ function sameSetting(a: unknown, b: unknown): boolean {
   return typeof a === 'object' && typeof b === 'object' && a !== null && b !== null && JSON.stringify(a) === JSON.stringify(b);
 }
 
-type SetField = <K extends keyof Settings>(field: K, value: Settings[K]) => void;
-
-/** The prayer settings beyond method and madhab, each setting only its own field. */
-function loadPrayerSettings(loaders: ReturnType<typeof createSettingsLoaders>, setField: SetField): void {
-  void loaders.loadHighLatRule().then((value) => setField('highLatRule', value));
-  void loaders.loadCustomFajrAngle().then((value) => setField('customFajrAngle', value));
-  void loaders.loadCustomIshaAngle().then((value) => setField('customIshaAngle', value));
-  void loaders.loadPrayerAdjustments().then((value) => setField('prayerAdjustments', value));
-  void loaders.loadHijriAdjustment().then((value) => setField('hijriAdjustment', value));
-}
+// Every setting but the setup flag, which the setup routing below reads itself.
+const RELOADED: readonly SettingName[] = SETTING_NAMES.filter((name) => name !== 'isSetUp');
 
 /**
  * Once set up, only the start screen is replaced: a screen opened straight from its path (a link,
@@ -204,7 +181,7 @@ export function GlobalProvider({ children }: { children: ReactNode }) {
   // The fix of the position service and its city; the chosen place, while there is one, stands
   // in for both (resolved below, in one spot, for every screen).
   const [fix, setFix] = useState<PositionFix | null>(null);
-  const [fixCity, setFixCity] = useState<string | null>('...');
+  const [fixCity, setFixCity] = useState<CityName>(NOT_KNOWN_YET);
   // The index entry's names of the fix's city, so that it is shown in the active language.
   const [fixCityNames, setFixCityNames] = useState<PlaceNames | null>(null);
   const [manual, setManual] = useState<{ place: ManualLocation; since: number } | null>(null);
@@ -250,13 +227,10 @@ export function GlobalProvider({ children }: { children: ReactNode }) {
 
   // Once per start, the layout direction follows the language loaded (restarting once if needed).
   useEffect(() => {
-    void loaders.loadLanguage().then((value) => applyStartDirection(activeLanguageFor(value)));
+    void loaders.load('locale').then((value) => applyStartDirection(activeLanguageFor(value)));
   }, [loaders]);
 
-  // Settings reload: whenever any loaded setting takes a new value, every setting is read again,
-  // so the store stays the source of truth.
-  const { locale, mode, is12HourFormat, showBothDates, firstDayOfWeek, madhab, calcMethod } = settings;
-  const prayerKey = prayerSettingsKey(settings);
+  const { locale } = settings;
   // The language and the font pair follow the held locale; the translator is switched while
   // drawing, so that no screen draws one frame in the old language with the new font.
   const language = activeLanguageFor(locale);
@@ -264,26 +238,33 @@ export function GlobalProvider({ children }: { children: ReactNode }) {
   // Likewise the Hijri day adjustment, which every Hijri date shown or read goes through.
   if (hijriDayAdjustment() !== settings.hijriAdjustment) setHijriDayAdjustment(settings.hijriAdjustment);
   const font = useMemo(() => fontPairFor(locale), [locale]);
-  // A setting written in another window of the app (a browser tab) is read again here as well.
-  const [writtenElsewhere, setWrittenElsewhere] = useState(0);
-  useEffect(() => watchSettings(platform.settingsStore, () => setWrittenElsewhere((n) => n + 1)), []);
+  // Settings reload, so that the store stays the source of truth: every setting once at the
+  // start, then a setting alone whenever it takes a new value here (a change whose write failed
+  // returns to the stored value) or is written in another window of the app (a browser tab).
+  const reload = useCallback(
+    (name: SettingName) => void loaders.load(name).then((value) => setField(name, value)),
+    [loaders, setField],
+  );
+  useEffect(() => RELOADED.forEach(reload), [reload]);
+  useEffect(
+    () =>
+      watchSettings(platform.settingsStore, (name) => {
+        if (RELOADED.includes(name)) reload(name);
+      }),
+    [reload],
+  );
+  const held = useRef(settings);
   useEffect(() => {
-    void loaders.loadLanguage().then((value) => setField('locale', value));
-
-    void loaders.loadTheme().then((value) => setField('mode', value));
-    void loaders.load12HourFormat().then((value) => setField('is12HourFormat', value));
-    void loaders.loadShowBothDates().then((value) => setField('showBothDates', value));
-    void loaders.loadFirstDayOfWeek().then((value) => setField('firstDayOfWeek', value));
-    void loaders.loadMadhab().then((value) => setField('madhab', value));
-    void loaders.loadCalcMethod().then((value) => setField('calcMethod', value));
-    loadPrayerSettings(loaders, setField);
-  }, [loaders, setField, locale, mode, is12HourFormat, showBothDates, firstDayOfWeek, madhab, calcMethod, prayerKey, writtenElsewhere]);
+    const before = held.current;
+    held.current = settings;
+    RELOADED.filter((name) => !sameSetting(before[name], settings[name])).forEach(reload);
+  }, [settings, reload]);
 
   // Setup routing: onboarding until it has been finished once, then the tabs.
   const { isSetUp } = settings;
   useEffect(() => {
     let active = true;
-    void loaders.loadIsSetUp().then((value) => {
+    void loaders.load('isSetUp').then((value) => {
       if (!active) return;
       setField('isSetUp', value);
       if (leavesScreenAlone(value, pathnameRef.current)) return;
@@ -307,7 +288,7 @@ export function GlobalProvider({ children }: { children: ReactNode }) {
       if (!(await storeManualLocation(platform.settingsStore, null))) return false;
       setManual(null);
       setShowModal(false);
-      setFixCity('...');
+      setFixCity(NOT_KNOWN_YET);
       setFixCityNames(null);
       setIsLoading(false);
       void placeFix(fixed, record);
@@ -347,7 +328,7 @@ export function GlobalProvider({ children }: { children: ReactNode }) {
   // Shown in the active language where the place index named it, else as it was given.
   const city = manual
     ? nameIn(manual.place.names, manual.place.name, language)
-    : fixCity && fixCity !== '...'
+    : fixCity && fixCity !== NOT_KNOWN_YET
       ? nameIn(fixCityNames, fixCity, language)
       : fixCity;
   const manualLocation = manual?.place ?? null;

@@ -1,4 +1,4 @@
-import { CalculationMethods } from '../core/calculationMethods';
+import { CalculationMethods, DEFAULT_CALC_METHOD, type CalcMethodKey } from '../core/calculationMethods';
 import { logError } from '../core/log';
 import {
   DEFAULT_FAJR_ANGLE,
@@ -16,60 +16,41 @@ import {
 import type { PlaceNames } from '../core/places/types';
 import type { ColorScheme, KeyValueStore } from '../platform/types';
 
-export type Madhab = 'Shafi' | 'Hanafi' | string;
+export const MADHABS = ['Shafi', 'Hanafi'] as const;
+export type Madhab = (typeof MADHABS)[number];
+export type CalcMethod = CalcMethodKey;
+/** The stored theme; none ('' or null) follows the phone. */
+export type ThemeSetting = ColorScheme | '' | null;
 
-export interface Settings {
-  mode: ColorScheme | '' | null;
-  locale: string;
-  is12HourFormat: boolean;
-  showBothDates: boolean;
-  firstDayOfWeek: number;
-  madhab: Madhab;
-  calcMethod: string;
-  isSetUp: boolean;
-  // The prayer settings beyond method and madhab (core/prayerSettings reads their texts).
-  highLatRule: HighLatRule;
-  customFajrAngle: number;
-  customIshaAngle: number;
-  prayerAdjustments: PrayerAdjustments;
-  hijriAdjustment: number;
+/** What a stored text is read against: the phone's language and colour scheme of the moment. */
+export interface SettingEnv {
+  phoneLanguage: () => string;
+  systemScheme: () => ColorScheme | null;
 }
 
-export const SETTINGS_KEYS = {
-  locale: 'userLocale',
-  mode: 'userTheme',
-  is12HourFormat: 'is12HourFormat',
-  showBothDates: 'showBothDates',
-  firstDayOfWeek: 'firstDayOfWeek',
-  madhab: 'madhab',
-  calcMethod: 'calcMethod',
-  isSetUp: 'isSetUp',
-  highLatRule: 'highLatRule',
-  customFajrAngle: 'customFajrAngle',
-  customIshaAngle: 'customIshaAngle',
-  prayerAdjustments: 'prayerAdjustments',
-  hijriAdjustment: 'hijriAdjustment',
-} as const;
-
-export function defaultSettings(mode: Settings['mode']): Settings {
-  return {
-    mode,
-    locale: '',
-    is12HourFormat: true,
-    showBothDates: true,
-    firstDayOfWeek: 0,
-    madhab: 'Shafi',
-    calcMethod: 'mwl',
-    isSetUp: false,
-    highLatRule: DEFAULT_HIGH_LAT_RULE,
-    customFajrAngle: DEFAULT_FAJR_ANGLE,
-    customIshaAngle: DEFAULT_ISHA_ANGLE,
-    prayerAdjustments: noAdjustments(),
-    hijriAdjustment: 0,
-  };
+/**
+ * One setting: where it is stored, how its stored text reads (every bad text gives a value, never
+ * an error), its stored form, and the name its log texts carry ("Error loading <name>:",
+ * "Error storing <name>:").
+ */
+interface SettingEntry<T> {
+  key: string;
+  /** The value held before anything is read, and the one seeded on a first start. */
+  initial: T;
+  read: (text: string | null, env: SettingEnv) => T;
+  /** The value when the store cannot be read at all. */
+  unreadable: (env: SettingEnv) => T;
+  write: (value: T) => string;
+  name: string;
+  /** The name in the log text of a failed change, where it differs from the seeding one. */
+  changeName?: string;
+  /** Seeded on a first start (the language is not: until chosen it follows the phone). */
+  seeded: boolean;
 }
 
-// How each stored text reads. Absent (null) and empty texts count alike.
+const setting = <T>(entry: SettingEntry<T>) => entry;
+
+// Absent (null) and empty texts count alike.
 const present = (text: string | null): text is string => text !== null && text !== '';
 
 export const readRules = {
@@ -82,10 +63,135 @@ export const readRules = {
     // Only the slider's positions are meaningful; anything else starts the week on Sunday.
     return Number.isInteger(value) && value >= 0 && value <= 60 && value % 10 === 0 ? value : 0;
   },
-  calcMethod: (text: string | null) => (present(text) && Object.hasOwn(CalculationMethods, text) ? text : 'mwl'),
+  calcMethod: (text: string | null): CalcMethod =>
+    present(text) && Object.hasOwn(CalculationMethods, text) ? (text as CalcMethod) : DEFAULT_CALC_METHOD,
   // Only the two stored forms count; anything else ("hanafi", "NaN", markup) is the default Shafi.
   madhab: (text: string | null): Madhab => (text === 'Hanafi' ? 'Hanafi' : 'Shafi'),
 };
+
+const flagSetting = (key: string, name: string) =>
+  setting<boolean>({ key, initial: true, read: readRules.flag, unreadable: () => true, write: String, name, seeded: true });
+
+// The own angles of the method "Other": a bad text reads as the default angle.
+const angleSetting = (key: string, degrees: number, name: string) =>
+  setting<number>({ key, initial: degrees, read: (text) => readAngle(text, degrees), unreadable: () => degrees, write: String, name, seeded: true });
+
+/**
+ * Every setting of the global record, in the order of first-run seeding. Adding a setting is one
+ * entry here (its type, default, loader, seeder and writer follow), its texts in the catalogue and
+ * the control that shows it.
+ */
+export const SETTINGS = {
+  locale: setting<string>({
+    key: 'userLocale',
+    initial: '',
+    read: (text, env) => readRules.text(text, env.phoneLanguage()),
+    unreadable: (env) => env.phoneLanguage(),
+    write: (code) => code,
+    name: 'language',
+    seeded: false,
+  }),
+  isSetUp: setting<boolean>({
+    key: 'isSetUp',
+    initial: false,
+    read: readRules.setUp,
+    unreadable: () => false,
+    write: String,
+    name: 'setup',
+    seeded: true,
+  }),
+  mode: setting<ThemeSetting>({
+    key: 'userTheme',
+    initial: null,
+    read: (text, env) => (present(text) ? (text as ColorScheme) : env.systemScheme()),
+    unreadable: (env) => env.systemScheme(),
+    // The store holds text only: a missing colour scheme cannot be stored, and its seeding fails.
+    write: (mode) => (mode ?? undefined) as string,
+    name: 'theme',
+    seeded: true,
+  }),
+  is12HourFormat: flagSetting('is12HourFormat', '12 hour format'),
+  showBothDates: flagSetting('showBothDates', 'show both dates'),
+  firstDayOfWeek: setting<number>({
+    key: 'firstDayOfWeek',
+    initial: 0,
+    read: readRules.firstDayOfWeek,
+    unreadable: () => 0,
+    write: String,
+    name: 'first day of week',
+    changeName: 'first day of the week',
+    seeded: true,
+  }),
+  madhab: setting<Madhab>({
+    key: 'madhab',
+    initial: 'Shafi',
+    read: readRules.madhab,
+    unreadable: () => 'Shafi',
+    write: (madhab) => madhab,
+    name: 'madhab',
+    seeded: true,
+  }),
+  calcMethod: setting<CalcMethod>({
+    key: 'calcMethod',
+    initial: DEFAULT_CALC_METHOD,
+    read: readRules.calcMethod,
+    unreadable: () => DEFAULT_CALC_METHOD,
+    write: (method) => method,
+    name: 'calculation method',
+    seeded: true,
+  }),
+  // The prayer settings beyond method and madhab (core/prayerSettings reads their texts).
+  highLatRule: setting<HighLatRule>({
+    key: 'highLatRule',
+    initial: DEFAULT_HIGH_LAT_RULE,
+    read: readHighLatRule,
+    unreadable: () => DEFAULT_HIGH_LAT_RULE,
+    write: (rule) => rule,
+    name: 'high latitude rule',
+    seeded: true,
+  }),
+  customFajrAngle: angleSetting('customFajrAngle', DEFAULT_FAJR_ANGLE, 'custom fajr angle'),
+  customIshaAngle: angleSetting('customIshaAngle', DEFAULT_ISHA_ANGLE, 'custom isha angle'),
+  prayerAdjustments: setting<PrayerAdjustments>({
+    key: 'prayerAdjustments',
+    initial: noAdjustments(),
+    read: readPrayerAdjustments,
+    unreadable: noAdjustments,
+    write: prayerAdjustmentsText,
+    name: 'prayer adjustments',
+    seeded: true,
+  }),
+  hijriAdjustment: setting<number>({
+    key: 'hijriAdjustment',
+    initial: 0,
+    read: readHijriAdjustment,
+    unreadable: () => 0,
+    write: String,
+    name: 'hijri adjustment',
+    seeded: true,
+  }),
+};
+
+export type SettingName = keyof typeof SETTINGS;
+export type Settings = { [K in SettingName]: (typeof SETTINGS)[K] extends SettingEntry<infer T> ? T : never };
+export const SETTING_NAMES = Object.keys(SETTINGS) as SettingName[];
+
+const entryOf = <K extends SettingName>(name: K) => SETTINGS[name] as unknown as SettingEntry<Settings[K]>;
+
+export const SETTINGS_KEYS = Object.fromEntries(SETTING_NAMES.map((name) => [name, SETTINGS[name].key])) as {
+  [K in SettingName]: (typeof SETTINGS)[K]['key'];
+};
+
+export function defaultSettings(mode: Settings['mode']): Settings {
+  const settings = Object.fromEntries(
+    SETTING_NAMES.map((name) => {
+      const { initial } = SETTINGS[name];
+      // Each record gets its own copy of an object default.
+      return [name, typeof initial === 'object' && initial !== null ? { ...initial } : initial];
+    }),
+  ) as Settings;
+  return { ...settings, mode };
+}
 
 async function load<T>(
   store: KeyValueStore,
@@ -102,95 +208,61 @@ async function load<T>(
   }
 }
 
+/** Reads one setting by its entry; a store that fails logs "Error loading <name>:" and gives its fallback. */
+export function loadSetting<K extends SettingName>(store: KeyValueStore, name: K, env: SettingEnv): Promise<Settings[K]> {
+  const entry = entryOf(name);
+  return load(store, entry.key, (text) => entry.read(text, env), `Error loading ${entry.name}:`, () => entry.unreadable(env));
+}
+
 export function createSettingsLoaders(
   store: KeyValueStore,
   phoneLanguage: () => string,
   systemScheme: () => ColorScheme | null,
 ) {
-  return {
-    loadLanguage: () =>
-      load(store, SETTINGS_KEYS.locale, (t) => readRules.text(t, phoneLanguage()), 'Error loading language:', phoneLanguage),
-    loadTheme: () =>
-      load<Settings['mode']>(
-        store,
-        SETTINGS_KEYS.mode,
-        (t) => (present(t) ? (t as ColorScheme) : systemScheme()),
-        'Error loading theme:',
-        systemScheme,
-      ),
-    load12HourFormat: () =>
-      load(store, SETTINGS_KEYS.is12HourFormat, readRules.flag, 'Error loading 12 hour format:', () => true),
-    loadShowBothDates: () =>
-      load(store, SETTINGS_KEYS.showBothDates, readRules.flag, 'Error loading show both dates:', () => true),
-    loadFirstDayOfWeek: () =>
-      load(store, SETTINGS_KEYS.firstDayOfWeek, readRules.firstDayOfWeek, 'Error loading first day of week:', () => 0),
-    loadMadhab: () =>
-      load(store, SETTINGS_KEYS.madhab, readRules.madhab, 'Error loading madhab:', () => 'Shafi'),
-    loadCalcMethod: () =>
-      load(store, SETTINGS_KEYS.calcMethod, readRules.calcMethod, 'Error loading calculation method:', () => 'mwl'),
-    loadIsSetUp: () => load(store, SETTINGS_KEYS.isSetUp, readRules.setUp, 'Error loading setup:', () => false),
-    loadHighLatRule: () =>
-      load(store, SETTINGS_KEYS.highLatRule, readHighLatRule, 'Error loading high latitude rule:', () => DEFAULT_HIGH_LAT_RULE),
-    loadCustomFajrAngle: () =>
-      load(
-        store,
-        SETTINGS_KEYS.customFajrAngle,
-        (t) => readAngle(t, DEFAULT_FAJR_ANGLE),
-        'Error loading custom fajr angle:',
-        () => DEFAULT_FAJR_ANGLE,
-      ),
-    loadCustomIshaAngle: () =>
-      load(
-        store,
-        SETTINGS_KEYS.customIshaAngle,
-        (t) => readAngle(t, DEFAULT_ISHA_ANGLE),
-        'Error loading custom isha angle:',
-        () => DEFAULT_ISHA_ANGLE,
-      ),
-    loadPrayerAdjustments: () =>
-      load(store, SETTINGS_KEYS.prayerAdjustments, readPrayerAdjustments, 'Error loading prayer adjustments:', noAdjustments),
-    loadHijriAdjustment: () =>
-      load(store, SETTINGS_KEYS.hijriAdjustment, readHijriAdjustment, 'Error loading hijri adjustment:', () => 0),
-  };
+  const env: SettingEnv = { phoneLanguage, systemScheme };
+  return { load: <K extends SettingName>(name: K) => loadSetting(store, name, env) };
 }
 
-/** Calls `onChange` whenever another window of the app writes a setting; gives the unsubscribe. */
-export function watchSettings(store: KeyValueStore, onChange: () => void): () => void {
-  if (!store.watch) return () => {};
-  const stops = Object.values(SETTINGS_KEYS).map((key) => store.watch!(key, onChange));
-  return () => stops.forEach((stop) => stop());
-}
-
-/** Writes `value` under `key` only when the key is absent or empty. */
-async function seed(store: KeyValueStore, key: string, value: unknown, failureText: string): Promise<void> {
+/**
+ * Overwrites one setting with `value` in its stored form, whatever it held. Resolves true when it
+ * was stored; a failure is logged ("Error storing <name>:") and resolves false, so that the screen
+ * can say so. The store call is made synchronously, so a write is issued (and queued in the
+ * ordered store) before the caller touches any state.
+ */
+export async function writeSetting<K extends SettingName>(store: KeyValueStore, name: K, value: Settings[K]): Promise<boolean> {
+  const entry = entryOf(name);
   try {
-    if (present(await store.getItem(key))) return;
-    // The store holds text only: a missing colour scheme cannot be stored and fails here.
-    await store.setItem(key, value as string);
+    await store.setItem(entry.key, entry.write(value));
+    return true;
   } catch (error) {
-    logError(failureText, error);
+    logError(`Error storing ${entry.changeName ?? entry.name}:`, error);
+    return false;
   }
 }
 
-/** First-run seeding of every setting but the language, in this order. */
-export async function seedSettings(store: KeyValueStore, initial: Settings): Promise<void> {
-  await seed(store, SETTINGS_KEYS.isSetUp, String(initial.isSetUp), 'Error storing setup:');
-  await seed(store, SETTINGS_KEYS.mode, initial.mode ?? undefined, 'Error storing theme:');
-  await seed(store, SETTINGS_KEYS.is12HourFormat, String(initial.is12HourFormat), 'Error storing 12 hour format:');
-  await seed(store, SETTINGS_KEYS.showBothDates, String(initial.showBothDates), 'Error storing show both dates:');
-  await seed(store, SETTINGS_KEYS.firstDayOfWeek, String(initial.firstDayOfWeek), 'Error storing first day of week:');
-  await seed(store, SETTINGS_KEYS.madhab, initial.madhab, 'Error storing madhab:');
-  await seed(store, SETTINGS_KEYS.calcMethod, initial.calcMethod, 'Error storing calculation method:');
-  await seedPrayerSettings(store, initial);
+/** Calls `onChange` with the setting whenever another window of the app writes it; gives the unsubscribe. */
+export function watchSettings(store: KeyValueStore, onChange: (name: SettingName) => void): () => void {
+  if (!store.watch) return () => {};
+  const stops = SETTING_NAMES.map((name) => store.watch!(SETTINGS[name].key, () => onChange(name)));
+  return () => stops.forEach((stop) => stop());
 }
 
-/** The prayer settings added since: seeded after the others, in this order. */
-async function seedPrayerSettings(store: KeyValueStore, initial: Settings): Promise<void> {
-  await seed(store, SETTINGS_KEYS.highLatRule, initial.highLatRule, 'Error storing high latitude rule:');
-  await seed(store, SETTINGS_KEYS.customFajrAngle, String(initial.customFajrAngle), 'Error storing custom fajr angle:');
-  await seed(store, SETTINGS_KEYS.customIshaAngle, String(initial.customIshaAngle), 'Error storing custom isha angle:');
-  await seed(store, SETTINGS_KEYS.prayerAdjustments, prayerAdjustmentsText(initial.prayerAdjustments), 'Error storing prayer adjustments:');
-  await seed(store, SETTINGS_KEYS.hijriAdjustment, String(initial.hijriAdjustment), 'Error storing hijri adjustment:');
+/** Writes the setting's initial value only when its key is absent or empty. */
+async function seed<K extends SettingName>(store: KeyValueStore, name: K, value: Settings[K]): Promise<void> {
+  const entry = entryOf(name);
+  try {
+    if (present(await store.getItem(entry.key))) return;
+    await store.setItem(entry.key, entry.write(value));
+  } catch (error) {
+    logError(`Error storing ${entry.name}:`, error);
+  }
+}
+
+/** First-run seeding of every setting but the language, one after another in the table's order. */
+export async function seedSettings(store: KeyValueStore, initial: Settings): Promise<void> {
+  for (const name of SETTING_NAMES) {
+    if (SETTINGS[name].seeded) await seed(store, name, initial[name]);
+  }
 }
 
 // The place the user chose in the city search, which stands for the position while it is set.

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { ScreenBackground } from '../components/ScreenBackground';
 import { usePalette } from '../components/theme';
-import { createSettingsLoaders } from '../contex/settingsStore';
+import { loadSetting } from '../contex/settingsStore';
 import { platform } from '../platform';
 
 export default function NotFoundScreen() {
@@ -13,7 +13,7 @@ export default function NotFoundScreen() {
   // Home is the tabs once set up, else the onboarding – never the empty start page, which routes
   // nowhere once the app runs. The stored flag is read at the press, so an early press is right too.
   const goHome = async () => {
-    const setUp = await createSettingsLoaders(platform.settingsStore, () => 'en', () => null).loadIsSetUp();
+    const setUp = await loadSetting(platform.settingsStore, 'isSetUp', { phoneLanguage: () => 'en', systemScheme: () => null });
     router.replace(setUp ? '/tabs' : '/language');
   };
   return (

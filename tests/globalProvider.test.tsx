@@ -45,6 +45,11 @@ afterEach(() => {
 });
 
 describe('the global provider', () => {
+  it('is needed: its hook used outside it throws instead of handing out defaults that do nothing', () => {
+    installPlatform(createFakePlatform());
+    expect(() => render(<Probe />)).toThrow('useGlobalContext is used outside GlobalProvider');
+  });
+
   it('on a first start seeds the defaults, routes to the language screen and ends loading', async () => {
     const fake = createFakePlatform();
     fake.state.colorScheme = 'dark';
@@ -110,7 +115,7 @@ describe('the global provider', () => {
     expect(fake.calls.forceRTL).toEqual([]);
   });
 
-  it('reloads every setting on a change, so a change whose write failed returns to the stored value', async () => {
+  it('reads a changed setting again, and only that one, so a change whose write failed returns to the stored value', async () => {
     const fake = createFakePlatform({ settings: { userTheme: 'light', madhab: 'Hanafi' } });
     start(fake);
     await waitFor(() => expect(latest.settings.madhab).toBe('Hanafi'));
@@ -118,12 +123,16 @@ describe('the global provider', () => {
     await waitFor(() => expect(fake.settingsBacking.data.get('hijriAdjustment')).toBe('0'));
     const writes = () => fake.settingsBacking.writes.length;
     const before = writes();
+    const reads = jest.spyOn(fake.settingsBacking, 'getItem');
     // A screen changes the theme, but its store write failed: the stored value wins.
     act(() => latest.setSettings((prev) => ({ ...prev, mode: 'dark' })));
     expect(latest.settings.mode).toBe('dark');
     await waitFor(() => expect(latest.settings.mode).toBe('light'));
-    // The reload only reads.
+    // The reload only reads, and of the settings only the theme (the setup routing reads its
+    // flag on its own, whenever it runs).
     expect(writes()).toBe(before);
+    expect(new Set(reads.mock.calls.map(([key]) => key).filter((key) => key !== 'isSetUp'))).toEqual(new Set(['userTheme']));
+    reads.mockRestore();
 
     // With the write done first, the new value stays.
     await fake.settingsStore.setItem('userTheme', 'dark');

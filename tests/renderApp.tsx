@@ -5,8 +5,9 @@ import { useState } from 'react';
 import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { createTranslator } from '../catalogue/i18n';
+import { NOT_KNOWN_YET } from '../core/notKnownYet';
 import { DarkPalette, LightPalette } from '../components/theme';
-import { GlobalContext, fontPairFor, type GlobalContextValue } from '../contex/GlobalContex';
+import { GlobalContext, fontPairFor, type CityName, type GlobalContextValue } from '../contex/GlobalContex';
 import { defaultSettings, storeManualLocation, type ManualLocation, type Settings } from '../contex/settingsStore';
 import { installPlatform, platform } from '../platform';
 import { createFakePlatform, type FakePlatform } from '../platform/fakes';
@@ -15,7 +16,7 @@ import type { PositionFix } from '../platform/types';
 export interface TestGlobals {
   settings?: Partial<Settings>;
   location?: PositionFix | null;
-  city?: string | null;
+  city?: CityName;
   showModal?: boolean;
   isLoading?: boolean;
   manualLocation?: ManualLocation | null;
@@ -25,7 +26,7 @@ export interface TestGlobals {
 function TestProvider({ initial, children }: { initial: TestGlobals; children: ReactNode }) {
   const [settings, setSettings] = useState<Settings>({ ...defaultSettings('light'), ...initial.settings });
   const [location, setLocation] = useState<PositionFix | null>(initial.location ?? null);
-  const [city, setCity] = useState<string | null>(initial.city === undefined ? '...' : initial.city);
+  const [city, setCity] = useState<CityName>(initial.city === undefined ? NOT_KNOWN_YET : initial.city);
   const [showModal, setShowModal] = useState(initial.showModal ?? false);
   const [isLoading, setIsLoading] = useState(initial.isLoading ?? false);
   const [manualLocation, setManualLocation] = useState<ManualLocation | null>(initial.manualLocation ?? null);
@@ -35,7 +36,7 @@ function TestProvider({ initial, children }: { initial: TestGlobals; children: R
     if (!(await storeManualLocation(platform.settingsStore, place))) return false;
     setManualLocation(place);
     setLocation(place ? { coords: { latitude: place.latitude, longitude: place.longitude }, timestamp: platform.clock.now() } : null);
-    setCity(place ? place.name : '...');
+    setCity(place ? place.name : NOT_KNOWN_YET);
     return true;
   };
   i18n.locale = settings.locale === 'ar' ? 'ar' : 'en';

@@ -1,5 +1,5 @@
 import { FakeKeyValueStore } from '../platform/fakes';
-import { createSettingsLoaders, defaultSettings, seedSettings } from '../contex/settingsStore';
+import { createSettingsLoaders, defaultSettings, seedSettings, writeSetting, type SettingName } from '../contex/settingsStore';
 
 const loadersFor = (store: FakeKeyValueStore, scheme: 'light' | 'dark' | null = 'light') =>
   createSettingsLoaders(store, () => 'fr', () => scheme);
@@ -9,61 +9,61 @@ const STORED = [null, '', 'true', 'false', 'TRUE', 'yes', '7', 'abc', '30'] as c
 describe('reading the stored settings', () => {
   // Each row: the loader, then what each stored text of STORED reads as.
   const table: Array<[string, string, unknown[]]> = [
-    ['loadLanguage', 'userLocale', ['fr', 'fr', 'true', 'false', 'TRUE', 'yes', '7', 'abc', '30']],
-    ['loadTheme', 'userTheme', ['light', 'light', 'true', 'false', 'TRUE', 'yes', '7', 'abc', '30']],
-    ['load12HourFormat', 'is12HourFormat', [true, true, true, false, true, true, true, true, true]],
-    ['loadShowBothDates', 'showBothDates', [true, true, true, false, true, true, true, true, true]],
-    ['loadFirstDayOfWeek', 'firstDayOfWeek', [0, 0, 0, 0, 0, 0, 0, 0, 30]],
-    ['loadMadhab', 'madhab', ['Shafi', 'Shafi', 'Shafi', 'Shafi', 'Shafi', 'Shafi', 'Shafi', 'Shafi', 'Shafi']],
-    ['loadCalcMethod', 'calcMethod', ['mwl', 'mwl', 'mwl', 'mwl', 'mwl', 'mwl', 'mwl', 'mwl', 'mwl']],
-    ['loadIsSetUp', 'isSetUp', [false, false, true, false, false, false, false, false, false]],
+    ['locale', 'userLocale', ['fr', 'fr', 'true', 'false', 'TRUE', 'yes', '7', 'abc', '30']],
+    ['mode', 'userTheme', ['light', 'light', 'true', 'false', 'TRUE', 'yes', '7', 'abc', '30']],
+    ['is12HourFormat', 'is12HourFormat', [true, true, true, false, true, true, true, true, true]],
+    ['showBothDates', 'showBothDates', [true, true, true, false, true, true, true, true, true]],
+    ['firstDayOfWeek', 'firstDayOfWeek', [0, 0, 0, 0, 0, 0, 0, 0, 30]],
+    ['madhab', 'madhab', ['Shafi', 'Shafi', 'Shafi', 'Shafi', 'Shafi', 'Shafi', 'Shafi', 'Shafi', 'Shafi']],
+    ['calcMethod', 'calcMethod', ['mwl', 'mwl', 'mwl', 'mwl', 'mwl', 'mwl', 'mwl', 'mwl', 'mwl']],
+    ['isSetUp', 'isSetUp', [false, false, true, false, false, false, false, false, false]],
   ];
 
   it.each(table)('%s reads "%s" by its rule', async (loader, key, expected) => {
     const results = [];
     for (const text of STORED) {
       const store = new FakeKeyValueStore(text === null ? {} : { [key]: text });
-      results.push(await (loadersFor(store) as Record<string, () => Promise<unknown>>)[loader]());
+      results.push(await loadersFor(store).load(loader as SettingName));
     }
     expect(results).toEqual(expected);
   });
 
   it.each([
-    ['loadFirstDayOfWeek', 'firstDayOfWeek', '60', 60],
-    ['loadFirstDayOfWeek', 'firstDayOfWeek', '70', 0],
-    ['loadFirstDayOfWeek', 'firstDayOfWeek', '15', 0],
-    ['loadFirstDayOfWeek', 'firstDayOfWeek', '20abc', 20],
-    ['loadCalcMethod', 'calcMethod', 'makkah', 'makkah'],
-    ['loadCalcMethod', 'calcMethod', 'toString', 'mwl'],
-    ['loadMadhab', 'madhab', 'Hanafi', 'Hanafi'],
-    ['loadMadhab', 'madhab', 'hanafi', 'Shafi'],
-    ['loadMadhab', 'madhab', 'NaN', 'Shafi'],
-    ['loadMadhab', 'madhab', '<b>Hanafi</b>', 'Shafi'],
+    ['firstDayOfWeek', 'firstDayOfWeek', '60', 60],
+    ['firstDayOfWeek', 'firstDayOfWeek', '70', 0],
+    ['firstDayOfWeek', 'firstDayOfWeek', '15', 0],
+    ['firstDayOfWeek', 'firstDayOfWeek', '20abc', 20],
+    ['calcMethod', 'calcMethod', 'makkah', 'makkah'],
+    ['calcMethod', 'calcMethod', 'toString', 'mwl'],
+    ['madhab', 'madhab', 'Hanafi', 'Hanafi'],
+    ['madhab', 'madhab', 'hanafi', 'Shafi'],
+    ['madhab', 'madhab', 'NaN', 'Shafi'],
+    ['madhab', 'madhab', '<b>Hanafi</b>', 'Shafi'],
   ])('%s reads %s %j as %j', async (loader, key, text, expected) => {
     const store = new FakeKeyValueStore({ [key]: text });
-    expect(await (loadersFor(store) as Record<string, () => Promise<unknown>>)[loader]()).toBe(expected);
+    expect(await loadersFor(store).load(loader as SettingName)).toBe(expected);
   });
 
   it.each([
-    ['loadLanguage', 'Error loading language:', 'fr'],
-    ['loadTheme', 'Error loading theme:', 'dark'],
-    ['load12HourFormat', 'Error loading 12 hour format:', true],
-    ['loadShowBothDates', 'Error loading show both dates:', true],
-    ['loadFirstDayOfWeek', 'Error loading first day of week:', 0],
-    ['loadMadhab', 'Error loading madhab:', 'Shafi'],
-    ['loadCalcMethod', 'Error loading calculation method:', 'mwl'],
-    ['loadIsSetUp', 'Error loading setup:', false],
-    ['loadHighLatRule', 'Error loading high latitude rule:', 'middle'],
-    ['loadCustomFajrAngle', 'Error loading custom fajr angle:', 18],
-    ['loadCustomIshaAngle', 'Error loading custom isha angle:', 17],
-    ['loadPrayerAdjustments', 'Error loading prayer adjustments:', { fajr: 0, sunrise: 0, dhuhr: 0, asr: 0, maghrib: 0, isha: 0 }],
-    ['loadHijriAdjustment', 'Error loading hijri adjustment:', 0],
+    ['locale', 'Error loading language:', 'fr'],
+    ['mode', 'Error loading theme:', 'dark'],
+    ['is12HourFormat', 'Error loading 12 hour format:', true],
+    ['showBothDates', 'Error loading show both dates:', true],
+    ['firstDayOfWeek', 'Error loading first day of week:', 0],
+    ['madhab', 'Error loading madhab:', 'Shafi'],
+    ['calcMethod', 'Error loading calculation method:', 'mwl'],
+    ['isSetUp', 'Error loading setup:', false],
+    ['highLatRule', 'Error loading high latitude rule:', 'middle'],
+    ['customFajrAngle', 'Error loading custom fajr angle:', 18],
+    ['customIshaAngle', 'Error loading custom isha angle:', 17],
+    ['prayerAdjustments', 'Error loading prayer adjustments:', { fajr: 0, sunrise: 0, dhuhr: 0, asr: 0, maghrib: 0, isha: 0 }],
+    ['hijriAdjustment', 'Error loading hijri adjustment:', 0],
   ])('%s logs "%s" and falls back when the store fails', async (loader, text, fallback) => {
     const store = new FakeKeyValueStore({ userTheme: 'light', isSetUp: 'true', userLocale: 'ar' });
     const error = new Error('disk on fire');
     store.failAlways('getItem', error);
     const log = jest.spyOn(console, 'error').mockImplementation(() => {});
-    const value = await (createSettingsLoaders(store, () => 'fr', () => 'dark') as Record<string, () => Promise<unknown>>)[loader]();
+    const value = await createSettingsLoaders(store, () => 'fr', () => 'dark').load(loader as SettingName);
     expect(value).toEqual(fallback);
     expect(log).toHaveBeenCalledWith(text, error);
     log.mockRestore();
@@ -73,12 +73,12 @@ describe('reading the stored settings', () => {
 describe('reading the stored prayer settings', () => {
   const zero = { fajr: 0, sunrise: 0, dhuhr: 0, asr: 0, maghrib: 0, isha: 0 };
   it.each([
-    ['loadHighLatRule', 'highLatRule', [[null, 'middle'], ['', 'middle'], ['seventh', 'seventh'], ['angle', 'angle'], ['Seventh', 'middle'], ['twilight', 'middle']]],
-    ['loadCustomFajrAngle', 'customFajrAngle', [[null, 18], ['', 18], ['15', 15], ['12.5', 12.5], ['10', 10], ['25', 25], ['9.9', 18], ['25.5', 18], ['1e1', 18], ['abc', 18], ['15°', 18]]],
-    ['loadCustomIshaAngle', 'customIshaAngle', [[null, 17], ['15', 15], [' 19.25 ', 19.25], ['-15', 17], ['NaN', 17]]],
-    ['loadHijriAdjustment', 'hijriAdjustment', [[null, 0], ['', 0], ['-2', -2], ['-1', -1], ['1', 1], ['+2', 2], ['3', 0], ['-3', 0], ['1.5', 0], ['one', 0]]],
+    ['highLatRule', 'highLatRule', [[null, 'middle'], ['', 'middle'], ['seventh', 'seventh'], ['angle', 'angle'], ['Seventh', 'middle'], ['twilight', 'middle']]],
+    ['customFajrAngle', 'customFajrAngle', [[null, 18], ['', 18], ['15', 15], ['12.5', 12.5], ['10', 10], ['25', 25], ['9.9', 18], ['25.5', 18], ['1e1', 18], ['abc', 18], ['15°', 18]]],
+    ['customIshaAngle', 'customIshaAngle', [[null, 17], ['15', 15], [' 19.25 ', 19.25], ['-15', 17], ['NaN', 17]]],
+    ['hijriAdjustment', 'hijriAdjustment', [[null, 0], ['', 0], ['-2', -2], ['-1', -1], ['1', 1], ['+2', 2], ['3', 0], ['-3', 0], ['1.5', 0], ['one', 0]]],
     [
-      'loadPrayerAdjustments',
+      'prayerAdjustments',
       'prayerAdjustments',
       [
         [null, zero],
@@ -92,7 +92,7 @@ describe('reading the stored prayer settings', () => {
   ] as Array<[string, string, Array<[string | null, unknown]>]>)('%s reads "%s" by its rule', async (loader, key, rows) => {
     for (const [text, expected] of rows) {
       const store = new FakeKeyValueStore(text === null ? {} : { [key]: text });
-      expect([text, await (loadersFor(store) as Record<string, () => Promise<unknown>>)[loader]()]).toEqual([text, expected]);
+      expect([text, await loadersFor(store).load(loader as SettingName)]).toEqual([text, expected]);
     }
   });
 });
@@ -176,4 +176,33 @@ describe('first-run seeding', () => {
     expect(store.data.size).toBe(Object.keys(defaultSettings('light')).length - 2); // not the language, not this key
     log.mockRestore();
   });
+});
+
+describe('the one writer of a setting', () => {
+  it.each([
+    ['locale', 'ar', 'userLocale', 'ar', 'Error storing language:'],
+    ['mode', 'dark', 'userTheme', 'dark', 'Error storing theme:'],
+    ['is12HourFormat', false, 'is12HourFormat', 'false', 'Error storing 12 hour format:'],
+    ['firstDayOfWeek', 30, 'firstDayOfWeek', '30', 'Error storing first day of the week:'],
+    ['madhab', 'Hanafi', 'madhab', 'Hanafi', 'Error storing madhab:'],
+    ['isSetUp', true, 'isSetUp', 'true', 'Error storing setup:'],
+    ['prayerAdjustments', { fajr: 5, sunrise: 0, dhuhr: 0, asr: 0, maghrib: 0, isha: -3 }, 'prayerAdjustments', '{"fajr":5,"sunrise":0,"dhuhr":0,"asr":0,"maghrib":0,"isha":-3}', 'Error storing prayer adjustments:'],
+    ['hijriAdjustment', -2, 'hijriAdjustment', '-2', 'Error storing hijri adjustment:'],
+  ] as Array<[SettingName, never, string, string, string]>)(
+    '%s %j is stored under %s as %j; a failed write logs %j and says it was not stored',
+    async (name, value, key, text, failureText) => {
+      const store = new FakeKeyValueStore({ [key]: 'before' });
+      expect(await writeSetting(store, name, value)).toBe(true);
+      expect(store.data.get(key)).toBe(text);
+
+      const failing = new FakeKeyValueStore({ [key]: 'before' });
+      const error = new Error('full');
+      failing.failAlways('setItem', error);
+      const log = jest.spyOn(console, 'error').mockImplementation(() => {});
+      expect(await writeSetting(failing, name, value)).toBe(false);
+      expect(failing.data.get(key)).toBe('before');
+      expect(log).toHaveBeenCalledWith(failureText, error);
+      log.mockRestore();
+    },
+  );
 });

@@ -127,7 +127,7 @@ describe('the next-prayer row', () => {
 });
 
 describe('the city row', () => {
-  it('waits while the city is "..." and writes the name in Montserrat also in Arabic', () => {
+  it('waits while the city is not known yet and writes the name in Montserrat also in Arabic', () => {
     renderWithGlobals(
       <>
         <Probe />
@@ -176,7 +176,7 @@ describe('the sun row', () => {
 
   it('follows local midnight, and is not computed again while the countdown ticks', () => {
     const london = { coords: { latitude: 51.5074, longitude: -0.1278 }, timestamp: SATURDAY.getTime() };
-    const settings = { calcMethod: 'mwl', madhab: 'Shafi', is12HourFormat: false, locale: 'en' };
+    const settings = { calcMethod: 'mwl', madhab: 'Shafi', is12HourFormat: false, locale: 'en' } as const;
     const { fake } = renderWithGlobals(<CardCmp />, { location: london, settings }, { now: SATURDAY });
     const [saturday, sunday] = buildPrayerDays(london, settings, SATURDAY);
     expect(sunday.sunrise).not.toBe(saturday.sunrise);

@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { useGlobalContext } from '../../contex/GlobalContex';
+import { isKnown } from '../../core/notKnownYet';
 import { formatInstantTime } from '../../core/timeText';
 import { useNextPrayerRecord } from '../prayer/useNextPrayer';
 import { rS } from '../sizes';
@@ -56,7 +57,7 @@ export function CardCmp() {
         </>
       )}
       {/* A city that could not be named (null or empty) leaves the row out rather than blank. */}
-      {city !== '...' && !!city && (
+      {isKnown(city) && !!city && (
         <>
           <CardSeparator colors={colors} />
           <CityRow

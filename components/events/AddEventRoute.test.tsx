@@ -2,15 +2,23 @@ import { Stack, Tabs } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { GlobalProvider } from '../../contex/GlobalContex';
 import { installPlatform } from '../../platform';
 import { createFakePlatform } from '../../platform/fakes';
 import * as AddEventRoute from '../../screens/tabs/AddEvent';
 import { resetEventsStore } from './useEvents';
 
-// The app's add-event route in a stack over stand-in tabs, the tabs first as in the app:
-// where the check mark and the back arrow land is what matters here.
+// The app's add-event route in a stack over stand-in tabs, the tabs first as in the app, under the
+// app's own provider: where the check mark and the back arrow land is what matters here.
 const routes = {
-  'tabs/_layout': { default: () => <Stack screenOptions={{ headerShown: false }} />, unstable_settings: { initialRouteName: '(tabs)' } },
+  'tabs/_layout': {
+    default: () => (
+      <GlobalProvider>
+        <Stack screenOptions={{ headerShown: false }} />
+      </GlobalProvider>
+    ),
+    unstable_settings: { initialRouteName: '(tabs)' },
+  },
   'tabs/AddEvent': AddEventRoute,
   'tabs/(tabs)/_layout': () => <Tabs screenOptions={{ headerShown: false }} />,
   'tabs/(tabs)/index': () => <Text testID="calendar-tab">calendar</Text>,
@@ -28,7 +36,8 @@ function stackOf(state: State): string[] {
 
 beforeEach(() => {
   resetEventsStore();
-  installPlatform(createFakePlatform());
+  // Set up already, so that the provider leaves the opened screen where it is.
+  installPlatform(createFakePlatform({ settings: { isSetUp: 'true' } }));
 });
 
 describe('leaving the add-event screen', () => {

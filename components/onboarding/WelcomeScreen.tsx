@@ -6,7 +6,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { useGlobalContext } from '../../contex/GlobalContex';
 import { HorizontalPager } from '../HorizontalPager';
 import { ScreenBackground } from '../ScreenBackground';
-import { storeIsSetUp } from '../settings/settingsWrites';
+import { storeSetting } from '../settings/storeSetting';
 import { getFontSize, rMS, rS, rVS } from '../sizes';
 import { usePalette } from '../theme';
 import { ForwardArrow } from './ForwardArrow';
@@ -39,7 +39,7 @@ export default function WelcomeScreen() {
   const finish = async () => {
     if (leaving.current) return;
     leaving.current = true;
-    await storeIsSetUp();
+    await storeSetting('isSetUp', true);
     router.replace('/tabs/(tabs)');
   };
 

@@ -3,8 +3,10 @@ import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/rea
 
 import ar from '../../catalogue/ar';
 import { getGregorianDate, getHijriDate } from '../../core/dateLines';
+import { NOT_KNOWN_YET } from '../../core/notKnownYet';
 import { buildPrayerDays } from '../../core/prayerList';
 import { useGlobalContext, type GlobalContextValue } from '../../contex/GlobalContex';
+import type { CalcMethod } from '../../contex/settingsStore';
 import { createFakePlatform } from '../../platform/fakes';
 import { renderWithGlobals } from '../../tests/renderApp';
 import { PrayerTab } from './PrayerTab';
@@ -124,7 +126,7 @@ describe('PrayerTab', () => {
   });
 
   it('with a position but no city name, offers the city search in the location box', () => {
-    renderWithGlobals(<Tab />, { location: fix, city: '...' }, { now: NOW });
+    renderWithGlobals(<Tab />, { location: fix, city: NOT_KNOWN_YET }, { now: NOW });
     expect(screen.queryByTestId('prayer-city')).toBeNull();
     expect(screen.getByTestId('prayer-city-missing')).toHaveTextContent('Choose your city');
   });
@@ -134,7 +136,7 @@ describe('PrayerTab', () => {
     ['ar', ar['Place needed'], ar['Choose your city']],
   ])('without a position shows no times but that a place is needed (%s), with a button to the city search', async (locale, text, button) => {
     jest.useRealTimers();
-    renderWithGlobals(<Tab />, { location: null, city: '...', isLoading: false, settings: { locale } }, { now: NOW });
+    renderWithGlobals(<Tab />, { location: null, city: NOT_KNOWN_YET, isLoading: false, settings: { locale } }, { now: NOW });
     expect(screen.queryByTestId('prayer-page-0')).toBeNull();
     expect(screen.queryByTestId('prayer-pager')).toBeNull();
     expect(screen.getByText(text)).toBeTruthy();
@@ -154,7 +156,7 @@ describe('PrayerTab', () => {
     ['isna', 'Islamic Society of North America (ISNA)'],
     ['unknown', 'Muslim World League'],
   ])('names the method %p in full', (calcMethod, description) => {
-    renderWithGlobals(<Tab />, { location: fix, settings: { calcMethod } }, { now: NOW });
+    renderWithGlobals(<Tab />, { location: fix, settings: { calcMethod: calcMethod as CalcMethod } }, { now: NOW });
     expect(screen.getByTestId('prayer-method')).toHaveTextContent(description);
   });
 

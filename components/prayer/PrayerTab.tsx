@@ -6,6 +6,7 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View
 import { useGlobalContext } from '../../contex/GlobalContex';
 import { calculationMethodFor } from '../../core/calculationMethods';
 import { getGregorianDate, getHijriDate } from '../../core/dateLines';
+import { isKnown } from '../../core/notKnownYet';
 import { buildPrayerPages, prayerLabelKey, type PrayerDayRecord } from '../../core/prayerList';
 import { prayerSettingsKey } from '../../core/prayerSettings';
 import { highLatRuleChangesTimes, localDayAfter, PRAYER_NAMES, type PrayerName } from '../../core/prayerTimes';
@@ -100,7 +101,8 @@ export function PrayerTab() {
       : null;
 
   const lang = arabic ? 'ar' : 'en';
-  const cityShown = city !== '...' && Boolean(city);
+  const shownCity = city && isKnown(city) ? city : null;
+  const cityShown = shownCity !== null;
   const openCitySearch = () => router.push('/tabs/citySearch');
 
   const pages = days.records.map((record, index) => (
@@ -169,9 +171,9 @@ export function PrayerTab() {
                 <Text style={[styles.boxLabel, { color: colors.primary, fontFamily: font.semiBold }]}>{i18n.t('Location')}</Text>
                 <Text
                   testID={cityShown ? 'prayer-city' : 'prayer-city-missing'}
-                  style={[styles.boxValue, { color: colors.text, fontFamily: cityShown ? cityFont(city ?? '') : font.regular }]}
+                  style={[styles.boxValue, { color: colors.text, fontFamily: cityShown ? cityFont(shownCity ?? '') : font.regular }]}
                 >
-                  {cityShown ? city : i18n.t('Choose your city')}
+                  {shownCity ?? i18n.t('Choose your city')}
                 </Text>
               </View>
               <Icon name="pencil-outline" size={rMS(20)} color={colors.primary} />

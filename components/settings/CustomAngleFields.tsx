@@ -6,7 +6,6 @@ import { parseAngle } from '../../core/prayerSettings';
 import { getFontSize, rMS, rS } from '../sizes';
 import { usePalette } from '../theme';
 import { SettingRow } from './parts';
-import { storeCustomFajrAngle, storeCustomIshaAngle } from './prayerSettingWrites';
 import { SettingNote } from './SettingNote';
 import { useSettingChange } from './usePrayerSettingChanges';
 
@@ -18,7 +17,6 @@ function AngleInput({ field, labelKey, testID }: { field: AngleField; labelKey: 
   const { i18n, font, settings } = useGlobalContext();
   const [text, setText] = useState(String(settings[field]));
   const { change, failed } = useSettingChange();
-  const store = field === 'customFajrAngle' ? storeCustomFajrAngle : storeCustomIshaAngle;
   const label = i18n.t(labelKey);
   const invalid = parseAngle(text) === null;
 
@@ -27,7 +25,7 @@ function AngleInput({ field, labelKey, testID }: { field: AngleField; labelKey: 
     const next = typed.replace(',', '.');
     setText(next);
     const degrees = parseAngle(next);
-    if (degrees !== null && degrees !== settings[field]) change(field, degrees, () => store(degrees));
+    if (degrees !== null && degrees !== settings[field]) change(field, degrees);
   };
 
   return (

@@ -1,7 +1,6 @@
 import { useGlobalContext } from '../../contex/GlobalContex';
 import { readHijriAdjustment } from '../../core/prayerSettings';
 import { SettingRow } from './parts';
-import { storeHijriAdjustment } from './prayerSettingWrites';
 import { hijriAdjustmentLabel, hijriAdjustmentOptions } from './prayerOptions';
 import { SelectField } from './SelectField';
 import { SettingNote } from './SettingNote';
@@ -25,7 +24,7 @@ export function HijriAdjustmentRow() {
           selectedValue={String(current)}
           onChange={(value) => {
             const days = readHijriAdjustment(value);
-            if (days !== current) change('hijriAdjustment', days, () => storeHijriAdjustment(days));
+            if (days !== current) change('hijriAdjustment', days);
           }}
           rtl={settings.locale === 'ar'}
         />

@@ -7,7 +7,6 @@ import { IconButton } from '../IconButton';
 import { getFontSize, rMS, rS, rVS } from '../sizes';
 import { usePalette } from '../theme';
 import { RowFrame, SettingLabel, SettingsCard } from './parts';
-import { storePrayerAdjustments } from './prayerSettingWrites';
 import { minutesLabel } from './prayerOptions';
 import { SettingNote } from './SettingNote';
 import { useSettingChange } from './usePrayerSettingChanges';
@@ -24,7 +23,7 @@ export default function PrayerAdjustmentsScreen() {
     const minutes = Math.min(ADJUSTMENT_RANGE.max, Math.max(ADJUSTMENT_RANGE.min, adjustments[prayer] + by));
     if (minutes === adjustments[prayer]) return;
     const next = { ...adjustments, [prayer]: minutes };
-    change('prayerAdjustments', next, () => storePrayerAdjustments(next));
+    change('prayerAdjustments', next);
   };
 
   return (

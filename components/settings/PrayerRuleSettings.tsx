@@ -5,7 +5,6 @@ import { readHighLatRule } from '../../core/prayerSettings';
 import { AboutRow } from './AboutRow';
 import { CustomAngleFields } from './CustomAngleFields';
 import { SettingRow } from './parts';
-import { storeHighLatRule } from './prayerSettingWrites';
 import { HIGH_LAT_RULE_KEYS, highLatRuleOptions } from './prayerOptions';
 import { SelectField } from './SelectField';
 import { SettingNote } from './SettingNote';
@@ -34,7 +33,7 @@ export function PrayerRuleSettings() {
           selectedValue={settings.highLatRule}
           onChange={(value) => {
             const next = readHighLatRule(value);
-            if (next !== settings.highLatRule) rule.change('highLatRule', next, () => storeHighLatRule(next));
+            if (next !== settings.highLatRule) rule.change('highLatRule', next);
           }}
           rtl={rtl}
         />

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { GlobalContext, useGlobalContext } from '../../contex/GlobalContex';
-import type { Settings } from '../../contex/settingsStore';
+import type { CalcMethod, Madhab, Settings } from '../../contex/settingsStore';
 import { createFakePlatform, FAKE_CONFIG, type FakePlatform } from '../../platform/fakes';
 import { renderWithGlobals } from '../../tests/renderApp';
 import { chooseIn, listLabelsOf } from '../../tests/selectList';
@@ -235,7 +235,7 @@ describe('the select fields', () => {
     ['ar', 'mwl', 'رابطة العالم الإسلامي'],
     ['ar', 'moonsighting', 'لجنة رؤية الهلال الشهري'],
   ])('in %s the method field shows %s as %j', (locale, calcMethod, shown) => {
-    renderSettings({ locale, calcMethod });
+    renderSettings({ locale, calcMethod: calcMethod as CalcMethod });
     expect(screen.getByTestId('calc-method-select-value')).toHaveTextContent(shown, { exact: true });
   });
 
@@ -267,7 +267,7 @@ describe('the select fields', () => {
     ['ar', 'Hanafi', 'العربية', 'حنفي'],
     ['fr', 'Shafi', 'English', 'Shafi'],
   ])('with locale %j and madhab %s the fields read %j and %j', (locale, madhab, language, shownMadhab) => {
-    renderSettings({ locale, madhab });
+    renderSettings({ locale, madhab: madhab as Madhab });
     expect(screen.getByTestId('language-select-value')).toHaveTextContent(language, { exact: true });
     expect(screen.getByTestId('madhab-select-value')).toHaveTextContent(shownMadhab, { exact: true });
   });

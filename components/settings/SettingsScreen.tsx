@@ -4,6 +4,8 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useGlobalContext } from '../../contex/GlobalContex';
+import { readRules } from '../../contex/settingsStore';
+import { isKnown } from '../../core/notKnownYet';
 import { YourDataCard } from '../dataFiles/YourDataCard';
 import { rS, rVS } from '../sizes';
 import { usePalette } from '../theme';
@@ -92,7 +94,7 @@ export default function SettingsScreen() {
       <SettingsCard title={t('Prayer times')} testID="settings-prayer">
         <AboutRow
           testID="settings-city"
-          label={city && city !== '...' ? `${t('Location')}: ${city}` : t('Choose your city')}
+          label={city && isKnown(city) ? `${t('Location')}: ${city}` : t('Choose your city')}
           icon="map-marker-outline"
           onPress={() => router.push('/tabs/citySearch')}
         />
@@ -104,7 +106,7 @@ export default function SettingsScreen() {
             shownFont={font.regular}
             options={madhabOptions(settings.madhab, t)}
             selectedValue={settings.madhab}
-            onChange={controls.setMadhab}
+            onChange={(value) => controls.setMadhab(readRules.madhab(value))}
             rtl={rtl}
           />
         </SettingRow>
@@ -117,7 +119,7 @@ export default function SettingsScreen() {
             shownFont={font.regular}
             options={calcMethodOptions(settings.calcMethod, t)}
             selectedValue={settings.calcMethod}
-            onChange={controls.setCalcMethod}
+            onChange={(value) => controls.setCalcMethod(readRules.calcMethod(value))}
             rtl={rtl}
           />
         </SettingRow>

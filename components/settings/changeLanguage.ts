@@ -1,6 +1,6 @@
 import { logError } from '../../core/log';
 import { platform } from '../../platform';
-import { storeLanguage } from './settingsWrites';
+import { storeSetting } from './storeSetting';
 
 /**
  * Stores the language, waits for the write to end, sets the layout direction for the next start
@@ -9,7 +9,7 @@ import { storeLanguage } from './settingsWrites';
  * a restart would only come back in the old language.
  */
 export async function changeLanguage(code: 'en' | 'ar'): Promise<boolean> {
-  if (!(await storeLanguage(code))) return false;
+  if (!(await storeSetting('locale', code))) return false;
   const rtl = code === 'ar';
   platform.layoutDirection.allowRTL(rtl);
   platform.layoutDirection.forceRTL(rtl);

@@ -1,6 +1,8 @@
 import { useCallback, useState } from 'react';
 
 import { useGlobalContext, type Settings } from '../../contex/GlobalContex';
+import type { SettingName } from '../../contex/settingsStore';
+import { storeSetting } from './storeSetting';
 
 /**
  * One change of a setting: the store write is issued first, then the field of the global record
@@ -11,8 +13,8 @@ export function useSettingChange() {
   const { setSettings } = useGlobalContext();
   const [failed, setFailed] = useState(false);
   const change = useCallback(
-    <K extends keyof Settings>(field: K, value: Settings[K], write: () => Promise<boolean>) => {
-      const written = write();
+    <K extends SettingName>(field: K, value: Settings[K]) => {
+      const written = storeSetting(field, value);
       setSettings((prev) => ({ ...prev, [field]: value }));
       void written.then((ok) => setFailed(!ok));
     },

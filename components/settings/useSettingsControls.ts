@@ -2,14 +2,8 @@ import { useCallback, useRef, useState } from 'react';
 
 import { useGlobalContext } from '../../contex/GlobalContex';
 import { snapFirstDay } from './options';
-import {
-  storeCalcMethod,
-  store12HourFormat,
-  storeFirstDayOfWeek,
-  storeMadhab,
-  storeShowBothDates,
-  storeTheme,
-} from './settingsWrites';
+import type { CalcMethod, Madhab } from '../../contex/settingsStore';
+import { storeSetting } from './storeSetting';
 
 /**
  * The screen's own copy of a setting. Until its control is first used it follows the setting, so
@@ -73,7 +67,7 @@ export function useSettingsControls() {
   const toggleColorScheme = (on: boolean) => {
     const mode = on ? 'dark' : 'light';
     const before = { on: dark.current(), mode: settings.mode };
-    settle('theme', storeTheme(mode), () => {
+    settle('theme', storeSetting('mode', mode), () => {
       dark.set(before.on);
       setSettings((prev) => ({ ...prev, mode: before.mode }));
     });
@@ -83,7 +77,7 @@ export function useSettingsControls() {
 
   const toggle12HourFormat = (on: boolean) => {
     if (on === twelveHour.current()) return;
-    settle('twelveHour', store12HourFormat(on), () => {
+    settle('twelveHour', storeSetting('is12HourFormat', on), () => {
       twelveHour.set(!on);
       setSettings((prev) => ({ ...prev, is12HourFormat: !on }));
     });
@@ -93,7 +87,7 @@ export function useSettingsControls() {
 
   const toggleShowBothDates = (on: boolean) => {
     if (on === bothDates.current()) return;
-    settle('bothDates', storeShowBothDates(on), () => {
+    settle('bothDates', storeSetting('showBothDates', on), () => {
       bothDates.set(!on);
       setSettings((prev) => ({ ...prev, showBothDates: !on }));
     });
@@ -105,7 +99,7 @@ export function useSettingsControls() {
     const value = snapFirstDay(reported);
     const before = firstDay.current();
     if (value === before) return;
-    settle('firstDay', storeFirstDayOfWeek(value), () => {
+    settle('firstDay', storeSetting('firstDayOfWeek', value), () => {
       firstDay.set(before);
       setSettings((prev) => ({ ...prev, firstDayOfWeek: before }));
     });
@@ -113,17 +107,17 @@ export function useSettingsControls() {
     setSettings((prev) => ({ ...prev, firstDayOfWeek: value }));
   };
 
-  const setMadhab = (madhab: string) => {
+  const setMadhab = (madhab: Madhab) => {
     const before = settings.madhab;
     if (madhab === before) return;
-    settle('madhab', storeMadhab(madhab), () => setSettings((prev) => ({ ...prev, madhab: before })));
+    settle('madhab', storeSetting('madhab', madhab), () => setSettings((prev) => ({ ...prev, madhab: before })));
     setSettings((prev) => ({ ...prev, madhab }));
   };
 
-  const setCalcMethod = (calcMethod: string) => {
+  const setCalcMethod = (calcMethod: CalcMethod) => {
     const before = settings.calcMethod;
     if (calcMethod === before) return;
-    settle('calcMethod', storeCalcMethod(calcMethod), () => setSettings((prev) => ({ ...prev, calcMethod: before })));
+    settle('calcMethod', storeSetting('calcMethod', calcMethod), () => setSettings((prev) => ({ ...prev, calcMethod: before })));
     setSettings((prev) => ({ ...prev, calcMethod }));
   };
 

@@ -3,6 +3,7 @@ import { NativeModules } from 'react-native';
 import { act, waitFor } from '@testing-library/react-native';
 
 import { useGlobalContext, type GlobalContextValue } from '../../contex/GlobalContex';
+import { NOT_KNOWN_YET } from '../../core/notKnownYet';
 import { createFakePlatform } from '../../platform/fakes';
 import { MECCA_FIX, renderWithGlobals } from '../../tests/renderApp';
 import { usePrayerWidget } from './usePrayerWidget';
@@ -65,7 +66,7 @@ describe('usePrayerWidget', () => {
     await waitFor(() => expect(stored(fake)).toMatchObject({ place: null }));
     await waitFor(() => expect(lastDrawnTexts()[0]).toBe('Prayer times need your place. Tap to choose your city.'));
 
-    const second = renderWithGlobals(<AppStandIn />, { location: MECCA_FIX, city: '...' });
+    const second = renderWithGlobals(<AppStandIn />, { location: MECCA_FIX, city: NOT_KNOWN_YET });
     await waitFor(() => expect(stored(second.fake)?.place).toMatchObject({ latitude: 21.4225, name: null }));
   });
 });

@@ -1,11 +1,9 @@
 import { useEffect } from 'react';
 
 import { useGlobalContext } from '../../contex/GlobalContex';
+import { isKnown } from '../../core/notKnownYet';
 import { prayerSettingsKey, prayerSettingsOf } from '../../core/prayerSettings';
 import { updatePrayerWidget } from './prayerWidget';
-
-/** The city line while the fix's name is still being looked up. */
-const PENDING_CITY = '...';
 
 /**
  * Hands the home-screen widget what the app shows – place, prayer settings, clock and language –
@@ -27,7 +25,7 @@ export function usePrayerWidget(): void {
         ? {
             latitude,
             longitude,
-            name: city && city !== PENDING_CITY ? city : null,
+            name: city && isKnown(city) ? city : null,
           }
         : null;
     void updatePrayerWidget({

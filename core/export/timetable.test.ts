@@ -1,7 +1,8 @@
 import { daysInHijriMonth, gregorianToEpochDay } from '../calendar';
 import { buildPrayerPages } from '../prayerList';
 import { getDaySchedule, PRAYER_NAMES } from '../prayerTimes';
-import { buildTimetable, localNoonOf, monthEpochDays, shiftTimetableMonth, timetableMonthOf, type TimetableMonth } from './timetable';
+import { NOT_KNOWN_YET } from '../notKnownYet';
+import { buildTimetable, localNoonOf, monthEpochDays, placeText, shiftTimetableMonth, timetableMonthOf, type TimetableMonth } from './timetable';
 import { timetableHtml } from './timetableHtml';
 
 const at = (latitude: number, longitude: number) => ({ coords: { latitude, longitude }, timestamp: 0 });
@@ -84,5 +85,21 @@ describe('timetableHtml', () => {
     expect(ar).toMatch(/@page \{ size: A4/);
     const en = timetableHtml(buildTimetable(MECCA, { is12HourFormat: false, locale: 'en' }, month, 'Mecca', 'en'), HTML_TEXTS);
     expect(en).toContain('<html lang="en" dir="ltr">');
+  });
+});
+
+describe('the place line', () => {
+  const mecca = { coords: { latitude: 21.4226, longitude: 39.8262 } };
+  it.each([
+    ['a name', 'Mecca', 'Mecca'],
+    ['none', null, '21.423°N 39.826°E'],
+    ['an empty name', '', '21.423°N 39.826°E'],
+    ['a name not known yet', NOT_KNOWN_YET, '21.423°N 39.826°E'],
+  ] as const)('with %s', (_, city, shown) => {
+    expect(placeText(city, mecca)).toBe(shown);
+  });
+
+  it('gives the hemispheres of a southern and western place', () => {
+    expect(placeText(null, { coords: { latitude: -33.9249, longitude: -18.4241 } })).toBe('33.925°S 18.424°W');
   });
 });

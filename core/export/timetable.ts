@@ -22,6 +22,7 @@ import type { GridReckoning } from '../monthGrid';
 import { prayerDayRecord, prayerLabelKey, type PrayerDayRecord } from '../prayerList';
 import { HIGH_LAT_RULE_KEYS, HIGH_LAT_RULES, prayerSettingsOf, type PrayerSettings } from '../prayerSettings';
 import { getDaySchedule, PRAYER_NAMES, type DaySchedule, type PositionInput, type PrayerName } from '../prayerTimes';
+import { isKnown, type NotKnownYet } from '../notKnownYet';
 
 export const FRIDAY = 5;
 
@@ -104,8 +105,8 @@ function span(first: number, last: number, names: readonly string[], of: (d: num
 }
 
 /** The place as shown: the city, or the coordinates when there is none. */
-export function placeText(city: string | null | undefined, position: PositionInput): string {
-  if (city && city !== '...') return city;
+export function placeText(city: string | null | undefined | NotKnownYet, position: PositionInput): string {
+  if (city && isKnown(city)) return city;
   const lat = position?.coords?.latitude ?? 0;
   const lon = position?.coords?.longitude ?? 0;
   return `${Math.abs(lat).toFixed(3)}°${lat >= 0 ? 'N' : 'S'} ${Math.abs(lon).toFixed(3)}°${lon >= 0 ? 'E' : 'W'}`;
