@@ -9,6 +9,7 @@ import { AdBanner } from '../../platform/ads/AdBanner';
 import { useInterstitialRule } from '../ads/useInterstitialRule';
 import { useAfterFirstPaint } from '../useAfterFirstPaint';
 import { usePalette } from '../theme';
+import { TicksWhileShown } from '../time/screenShown';
 import { CalendarCmp } from './CalendarCmp';
 import { CardCmp } from './CardCmp';
 import { HolidayRows } from './HolidayRows';
@@ -22,6 +23,15 @@ import { isOfflineAtStart, requestReviewOncePerRun } from './startChecks';
  * offline and shows the location-permission notice that the global state raises.
  */
 export function CalendarTab() {
+  return (
+    <TicksWhileShown>
+      <CalendarTabContent />
+    </TicksWhileShown>
+  );
+}
+
+/** What the tab shows; its clocks stop while another tab or a stacked screen is shown. */
+function CalendarTabContent() {
   const router = useRouter();
   const { showModal, setShowModal, i18n } = useGlobalContext();
   const placeUnreadable = useUnreadablePlaceNotice();

@@ -10,6 +10,7 @@ import { NoticeDialog } from '../calendar/NoticeDialog';
 import { SettingNote } from '../settings/SettingNote';
 import { getFontSize, rMS, rS, rVS } from '../sizes';
 import { usePalette } from '../theme';
+import { TicksWhileShown } from '../time/screenShown';
 import { useScreenFocused } from '../useScreenFocus';
 import { ComingHolidayRows } from './ComingHolidayRows';
 import { ADD_EVENT_PATH } from './rowActions';
@@ -26,6 +27,15 @@ const INTERSTITIAL_PROBABILITY = 0.3;
  * button to add one, and a banner under the list.
  */
 export function EventsTab() {
+  return (
+    <TicksWhileShown>
+      <EventsTabContent />
+    </TicksWhileShown>
+  );
+}
+
+/** What the tab shows; its clocks stop while another tab or a stacked screen is shown. */
+function EventsTabContent() {
   const { colors } = usePalette();
   useInterstitialRule(platform.config.ads.interstitialUnitId, INTERSTITIAL_PROBABILITY);
 
