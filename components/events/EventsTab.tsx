@@ -1,6 +1,9 @@
 import { Icon } from '../icons/Icon';
 import { useRouter } from 'expo-router';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useMemo } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+
+import type { UserEvent } from '../../core/events';
 
 import { useGlobalContext } from '../../contex/GlobalContex';
 import { platform } from '../../platform';
@@ -69,45 +72,35 @@ function KeptAsideNotice() {
   );
 }
 
+/** Rows drawn ahead of the window on each side, in window heights. */
+const WINDOW_SIZE = 5;
+/** Rows drawn before the list has been measured: more than a tall phone shows. */
+const FIRST_ROWS = 12;
+
 function EventList() {
   const router = useRouter();
-  const { i18n, font } = useGlobalContext();
+  const { i18n } = useGlobalContext();
   const { colors } = usePalette();
   const { tableYourEvents: all, unsaved } = useEvents();
   const tableYourEvents = withoutPending(all, usePendingDelete());
-  const keys = userRowKeys(tableYourEvents);
+  const keys = useMemo(() => userRowKeys(tableYourEvents), [tableYourEvents]);
+  const keyOf = useCallback((_: UserEvent, index: number) => keys[index], [keys]);
 
   return (
     <>
-      <ScrollView
+      {/* Only the rows near the window are drawn: a thousand stored events cost what a screenful does. */}
+      <FlatList
         testID="events-scroll"
         style={{ backgroundColor: colors.background }}
         contentContainerStyle={styles.column}
         showsVerticalScrollIndicator={false}
-      >
-        {unsaved && (
-          <View style={styles.unsaved}>
-            <SettingNote alert testID="events-unsaved" text={i18n.t('events not saved')} />
-          </View>
-        )}
-        <ComingHolidayRows testIDPrefix="events-holiday" />
-        {tableYourEvents.length > 0 && (
-          <Text testID="events-heading" style={[styles.heading, { color: colors.primary, fontFamily: font.semiBold }]}>
-            {i18n.t('Your Events')}
-          </Text>
-        )}
-        {tableYourEvents.map((event, index) => (
-          <Scroller
-            key={keys[index]}
-            testID={`events-user-${index}`}
-            nameEvent={event.nameEvent}
-            date={event.fullDate}
-            isGeorgian={event.isGerogrian}
-            isYourEvent
-            id={event.id}
-          />
-        ))}
-      </ScrollView>
+        data={tableYourEvents}
+        keyExtractor={keyOf}
+        renderItem={renderUserRow}
+        initialNumToRender={FIRST_ROWS}
+        windowSize={WINDOW_SIZE}
+        ListHeaderComponent={<ListHead unsaved={unsaved} hasUserEvents={tableYourEvents.length > 0} />}
+      />
       <Pressable
         testID="events-add"
         accessibilityRole="button"
@@ -119,6 +112,40 @@ function EventList() {
         <Icon name="plus" size={rMS(30)} color={colors.card} />
       </Pressable>
     </>
+  );
+}
+
+/** Above the user's rows: the "not saved" notice, the coming holidays and the heading. */
+function ListHead({ unsaved, hasUserEvents }: { unsaved: boolean; hasUserEvents: boolean }) {
+  const { i18n, font } = useGlobalContext();
+  const { colors } = usePalette();
+  return (
+    <>
+      {unsaved && (
+        <View style={styles.unsaved}>
+          <SettingNote alert testID="events-unsaved" text={i18n.t('events not saved')} />
+        </View>
+      )}
+      <ComingHolidayRows testIDPrefix="events-holiday" />
+      {hasUserEvents && (
+        <Text testID="events-heading" style={[styles.heading, { color: colors.primary, fontFamily: font.semiBold }]}>
+          {i18n.t('Your Events')}
+        </Text>
+      )}
+    </>
+  );
+}
+
+function renderUserRow({ item: event, index }: ListRenderItemInfo<UserEvent>) {
+  return (
+    <Scroller
+      testID={`events-user-${index}`}
+      nameEvent={event.nameEvent}
+      date={event.fullDate}
+      isGeorgian={event.isGerogrian}
+      isYourEvent
+      id={event.id}
+    />
   );
 }
 
