@@ -1,6 +1,8 @@
 import { ScrollViewStyleReset } from 'expo-router/html';
 import type { PropsWithChildren } from 'react';
 
+import { preloadStoredLanguageFonts, textFontFaceRules } from '../components/textFontFaces';
+
 // Before the app's script runs, take the stored language's direction, so that an Arabic page
 // never flashes left-to-right. The app sets it again once the settings are read.
 const earlyDirection = `try{var l=localStorage.getItem('userLocale');document.documentElement.dir=l==='ar'?'rtl':'ltr';document.documentElement.lang=l==='ar'?'ar':'en';}catch(e){}`;
@@ -22,6 +24,9 @@ export default function Root({ children }: PropsWithChildren) {
         <link rel="apple-touch-icon" href="/icons/apple-touch-icon.png" />
         <ScrollViewStyleReset />
         <script dangerouslySetInnerHTML={{ __html: earlyDirection }} />
+        {/* The text fonts, fetched only for the text on screen; the stored language's asked for at once. */}
+        <style dangerouslySetInnerHTML={{ __html: textFontFaceRules }} />
+        <script dangerouslySetInnerHTML={{ __html: preloadStoredLanguageFonts }} />
       </head>
       <body>{children}</body>
     </html>
