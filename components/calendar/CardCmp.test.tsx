@@ -219,4 +219,19 @@ describe('the loading veil', () => {
     act(() => globals.setIsLoading(false));
     expect(screen.queryByTestId('card-loading-veil')).toBeNull();
   });
+
+  it('goes as soon as the position is in, while the city is still being named', () => {
+    renderWithGlobals(
+      <>
+        <Probe />
+        <CardCmp />
+      </>,
+      { isLoading: true, city: '...' },
+    );
+    expect(screen.getByTestId('card-loading-veil')).toBeTruthy();
+    act(() => globals.setLocation(MECCA_FIX));
+    expect(screen.queryByTestId('card-loading-veil')).toBeNull();
+    expect(screen.getByTestId('card-next-prayer')).toBeTruthy();
+    expect(screen.queryByText('City')).toBeNull();
+  });
 });
