@@ -74,8 +74,10 @@ function KeptAsideNotice() {
 
 /** Rows drawn ahead of the window on each side, in window heights. */
 const WINDOW_SIZE = 5;
-/** Rows drawn before the list has been measured: more than a tall phone shows. */
-const FIRST_ROWS = 12;
+/** Rows drawn with the tab, under the holidays: what a tall phone shows; the rest follow in batches. */
+const FIRST_ROWS = 6;
+/** Rows drawn per later batch: small, so that no batch holds the page up for long. */
+const ROWS_PER_BATCH = 4;
 
 function EventList() {
   const router = useRouter();
@@ -98,6 +100,7 @@ function EventList() {
         keyExtractor={keyOf}
         renderItem={renderUserRow}
         initialNumToRender={FIRST_ROWS}
+        maxToRenderPerBatch={ROWS_PER_BATCH}
         windowSize={WINDOW_SIZE}
         ListHeaderComponent={<ListHead unsaved={unsaved} hasUserEvents={tableYourEvents.length > 0} />}
       />
