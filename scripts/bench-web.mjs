@@ -284,12 +284,12 @@ async function firstPage(browser, target, rate) {
   }
 }
 
-/** Scripting per second on the events tab with sixty stored events, once it has settled. */
-async function eventsTab(browser, target, rate) {
-  const { context, page, scripting, goto } = await openPage(browser, target.url, rate, { yourEvents: JSON.stringify(storedEvents()) });
+/** Scripting per second on a tab left alone, once it has settled: `path` opened, `shown` waited for. */
+async function idleScripting(browser, target, rate, storage, path, shown) {
+  const { context, page, scripting, goto } = await openPage(browser, target.url, rate, storage);
   try {
-    await goto('/tabs/events');
-    await page.getByTestId('events-scroll').waitFor({ timeout: 120_000 });
+    await goto(path);
+    await page.getByTestId(shown).waitFor({ timeout: 120_000 });
     await settle(page, scripting, rate);
     const seconds = 5;
     const before = await scripting();
@@ -300,21 +300,11 @@ async function eventsTab(browser, target, rate) {
   }
 }
 
-/** Scripting per second on the calendar tab, its countdown running, once it has settled. */
-async function calendarTab(browser, target, rate) {
-  const { context, page, scripting, goto } = await openPage(browser, target.url, rate, {});
-  try {
-    await goto('/tabs');
-    await page.getByTestId('card-countdown').waitFor({ timeout: 120_000 });
-    await settle(page, scripting, rate);
-    const seconds = 5;
-    const before = await scripting();
-    await page.waitForTimeout(seconds * 1000);
-    return ((await scripting()) - before) / seconds;
-  } finally {
-    await context.close();
-  }
-}
+/** The events tab with sixty stored events. */
+const eventsTab = (browser, target, rate) => idleScripting(browser, target, rate, { yourEvents: JSON.stringify(storedEvents()) }, '/tabs/events', 'events-scroll');
+
+/** The calendar tab, its countdown running. */
+const calendarTab = (browser, target, rate) => idleScripting(browser, target, rate, {}, '/tabs', 'card-countdown');
 
 /** In the page: the moment the events tab's first user row shows, and the long tasks. */
 function watchEventsDraw() {
