@@ -20,35 +20,27 @@ export type { LargePlaces } from './largePlaces';
 export type { ResolveOptions } from './resolve';
 export type { CityAddress, NearestPlace, PlaceCountry, PlaceData, PlaceIndex } from './types';
 
-let loading: Promise<PlaceIndex> | null = null;
-
-/** Loads and decodes the bundled index once; a failed load is tried again on the next call. */
-export function loadPlaceIndex(): Promise<PlaceIndex> {
-  if (!loading) {
-    loading = import('./placesData')
-      .then((module) => decodePlaceData(module.default))
-      .catch((error: unknown) => {
+/** `load` run once; a failed load is tried again on the next call. */
+function once<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | null = null;
+  return () => {
+    if (!loading) {
+      loading = load().catch((error: unknown) => {
         loading = null;
         throw error;
       });
-  }
-  return loading;
+    }
+    return loading;
+  };
 }
 
-let loadingLarge: Promise<LargePlaces> | null = null;
+/** Loads and decodes the bundled index once; a failed load is tried again on the next call. */
+export const loadPlaceIndex: () => Promise<PlaceIndex> = once(() => import('./placesData').then((module) => decodePlaceData(module.default)));
 
 /** Loads and decodes the larger places once; a failed load is tried again on the next call. */
-export function loadLargePlaces(): Promise<LargePlaces> {
-  if (!loadingLarge) {
-    loadingLarge = import('./largePlacesData')
-      .then((module) => decodeLargePlaces(module.default))
-      .catch((error: unknown) => {
-        loadingLarge = null;
-        throw error;
-      });
-  }
-  return loadingLarge;
-}
+export const loadLargePlaces: () => Promise<LargePlaces> = once(() =>
+  import('./largePlacesData').then((module) => decodeLargePlaces(module.default)),
+);
 
 /** The larger place the fix is surely in, or null: then the full index must tell (or cannot load). */
 async function sureLargePlace(latitude: number, longitude: number): Promise<string | null> {
