@@ -3,7 +3,7 @@
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
-import largePlacesData from './largePlacesData';
+import largePlacesData from './large/placesData';
 import { decodeLargePlaces, surePlace, type LargePlaces } from './largePlaces';
 import { nearestPlace } from './nearest';
 import { decodePlaceData } from './placeIndex';
