@@ -14,7 +14,7 @@ function freshHook(): typeof import('./useAppFonts.web') {
 
 afterEach(() => load.mockReset());
 
-it('is ready at once, asks for every font once, text fonts swapping in and the icon font blocking', () => {
+it('is ready at once, asks for the icon font once, blocking (the text fonts are the page head’s own)', () => {
   load.mockReturnValue(new Promise(() => {}));
   const { useAppFonts } = freshHook();
   expect(useAppFonts()).toEqual({ ready: true, error: null });
@@ -22,10 +22,6 @@ it('is ready at once, asks for every font once, text fonts swapping in and the i
   expect(load).toHaveBeenCalledTimes(1);
   const fonts = load.mock.calls[0][0] as Record<string, { display: FontDisplay }>;
   expect(Object.fromEntries(Object.entries(fonts).map(([family, source]) => [family, source.display]))).toEqual({
-    Montserrat: FontDisplay.SWAP,
-    Montserrat_SemiBold: FontDisplay.SWAP,
-    Tajawal: FontDisplay.SWAP,
-    Tajawal_SemiBold: FontDisplay.SWAP,
     'app-icons': FontDisplay.BLOCK,
   });
 });

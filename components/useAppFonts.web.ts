@@ -1,22 +1,22 @@
 import { FontDisplay, loadAsync, type FontSource } from 'expo-font';
 
 import { logError } from '../core/log';
-import { TEXT_FONTS } from './appFonts';
 import { Icon } from './icons/Icon';
 
-// The page paints at once: text shows in the browser's fallback font and takes the app's font as
-// it arrives (swap); an icon draws once the icon font is in (the icon waits for it itself).
-const WEB_FONTS: Record<string, FontSource> = {
-  ...Object.fromEntries(Object.entries(TEXT_FONTS).map(([family, uri]) => [family, { uri, display: FontDisplay.SWAP }])),
-  ...Object.fromEntries(Object.entries(Icon.font).map(([family, uri]) => [family, { uri, display: FontDisplay.BLOCK }])),
-};
+// The page paints at once: an icon draws once the icon font is in (the icon waits for it
+// itself). The text fonts are the page's own @font-face rules (components/textFontFaces.ts, in
+// screens/+html.tsx): WOFF2 cut to what each face draws, fetched only when text asks for them,
+// in the browser's fallback font until they are in (swap).
+const WEB_FONTS: Record<string, FontSource> = Object.fromEntries(
+  Object.entries(Icon.font).map(([family, uri]) => [family, { uri, display: FontDisplay.BLOCK }]),
+);
 
 let requested = false;
 
 /**
  * In the browser nothing waits for the fonts: `ready` is always true. The static export writes
- * their @font-face rules and preload links into each page (expo-font collects what is asked for
- * while the page renders in Node); the browser then fetches them beside the script.
+ * the icon font's @font-face rule and preload link into each page (expo-font collects what is
+ * asked for while the page renders in Node); the browser then fetches it beside the script.
  */
 export function useAppFonts(): { ready: boolean; error: Error | null } {
   if (typeof window === 'undefined') {

@@ -2,6 +2,7 @@ import { ScrollViewStyleReset } from 'expo-router/html';
 import type { PropsWithChildren } from 'react';
 
 import { earlyDirection } from '../components/shell/earlyDirection';
+import { preloadStoredLanguageFonts, textFontFaceRules } from '../components/textFontFaces';
 
 export default function Root({ children }: PropsWithChildren) {
   return (
@@ -20,6 +21,9 @@ export default function Root({ children }: PropsWithChildren) {
         <link rel="apple-touch-icon" href="/icons/apple-touch-icon.png" />
         <ScrollViewStyleReset />
         <script dangerouslySetInnerHTML={{ __html: earlyDirection }} />
+        {/* The text fonts, fetched only for the text on screen; the stored language's asked for at once. */}
+        <style dangerouslySetInnerHTML={{ __html: textFontFaceRules }} />
+        <script dangerouslySetInnerHTML={{ __html: preloadStoredLanguageFonts }} />
       </head>
       <body>{children}</body>
     </html>

@@ -5,11 +5,11 @@
 // CPU (DevTools `Emulation.setCPUThrottlingRate`); scripting time is read from
 // `Performance.getMetrics`. Prints figures, not a verdict.
 //
-//   npm run bench:web [-- --runs 5] [-- --only first|events|grid] [-- --app-dist dist]
+//   npm run bench:web [-- --runs 5] [-- --only first|events|calendar|many|redraws|grid] [-- --app-dist dist]
 // (--only and a --runs below 5 are for trying a change out; the figures to quote come from the
 // full run.)
 import { execFileSync, spawn, spawnSync } from 'node:child_process';
-import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -30,6 +30,9 @@ const wanted = (figure) => ONLY === null || ONLY === figure;
 const RATES = [1, 4];
 const MECCA = { latitude: 21.4225, longitude: 39.8262 };
 const EVENT_COUNT = 60;
+const MANY_EVENTS = [1000, 10000];
+/** What a first visit fetches in its first seconds is counted up to here. */
+const FIRST_VISIT_MS = 5000;
 const GRID_PAGES_PER_RUN = 5;
 
 const work = mkdtempSync(join(tmpdir(), 'tovelin-bench-web-'));
@@ -135,9 +138,19 @@ function watchDateLine() {
       window.__dateLineVisible = performance.now();
       // Told through the console, which the driver hears without running anything in the page.
       console.debug('date-line-visible');
+      requestAnimationFrame(lookForVeil);
       return;
     }
     requestAnimationFrame(look);
+  };
+  // The probe has no veil: its line counts as unveiled at once.
+  const lookForVeil = () => {
+    if (!document.querySelector('[data-testid="card-loading-veil"]')) {
+      window.__veilGone = performance.now();
+      console.debug('veil-gone');
+      return;
+    }
+    requestAnimationFrame(lookForVeil);
   };
   requestAnimationFrame(look);
 }
@@ -146,11 +159,11 @@ function seedStorage(entries) {
   for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
 }
 
-/** Events spread over the coming months, so that every card counts down. */
-function sixtyEvents() {
+/** Events spread over the coming months (years, for many), so that every card counts down. */
+function storedEvents(count = EVENT_COUNT) {
   const now = Date.now();
   const pad = (n) => String(n).padStart(2, '0');
-  return Array.from({ length: EVENT_COUNT }, (_, id) => {
+  return Array.from({ length: count }, (_, id) => {
     const at = new Date(now + (id + 1) * 37 * 3600_000 + id * 60_000);
     const day = `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
     return {
@@ -210,6 +223,22 @@ function gzipKiB(distDir, url) {
   return gzipCache.get(path);
 }
 
+// Text is counted as a static host sends it, gzip; WOFF2 and pictures are compressed already.
+const COMPRESSED = /\.(woff2|png|jpe?g|wav|mp3|ico)$/;
+const FONT = /\.(ttf|otf|woff2?)$/;
+const sizeCache = new Map();
+function sentKiB(distDir, url) {
+  const { pathname } = new URL(url);
+  const candidates = [pathname, `${pathname}.html`, `${pathname.replace(/\/$/, '')}/index.html`].map((path) => join(distDir, decodeURIComponent(path)));
+  const path = candidates.find((candidate) => existsSync(candidate) && !statSync(candidate).isDirectory());
+  if (!path) return 0;
+  if (!sizeCache.has(path)) {
+    const bytes = readFileSync(path);
+    sizeCache.set(path, (COMPRESSED.test(path) ? bytes.length : gzipSync(bytes, { level: 9 }).length) / 1024);
+  }
+  return sizeCache.get(path);
+}
+
 /** Opens the first page; the JS fetched until the date line shows, and the moment it shows. */
 async function firstPage(browser, target, rate) {
   const { context, page, goto } = await openPage(browser, target.url, rate, {}, { watchFirstDraw: true });
@@ -217,6 +246,7 @@ async function firstPage(browser, target, rate) {
     // Nothing of the driver's own runs in the page until the line shows: waiting for the load
     // event and then polling would evaluate the driver's script while the app is still starting.
     const seen = page.waitForEvent('console', { predicate: (message) => message.text() === 'date-line-visible', timeout: 120_000 });
+    const veiled = page.waitForEvent('console', { predicate: (message) => message.text() === 'veil-gone', timeout: 120_000 });
     await goto('/', { waitUntil: 'commit' });
     await seen;
     const timing = await page.evaluate(() => ({
@@ -227,18 +257,23 @@ async function firstPage(browser, target, rate) {
         .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
         .map((entry) => ({ url: entry.name, start: entry.startTime })),
     }));
-    // What comes after the first draw (idle-time loads) is counted apart.
-    await page.waitForTimeout(3000);
-    const later = await page.evaluate(() =>
-      performance
-        .getEntriesByType('resource')
-        .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
-        .map((entry) => ({ url: entry.name, start: entry.startTime })),
-    );
+    // What comes after the first draw (idle-time loads) is counted apart, up to the first 5 s.
+    await veiled;
+    const waited = await page.evaluate(() => performance.now());
+    await page.waitForTimeout(Math.max(3000, FIRST_VISIT_MS + 500 - waited));
+    const { veilGone, resources } = await page.evaluate(() => ({
+      veilGone: window.__veilGone,
+      resources: performance.getEntriesByType('resource').map((entry) => ({ url: entry.name, start: entry.startTime })),
+    }));
+    const later = resources.filter((entry) => new URL(entry.url).pathname.endsWith('.js'));
+    const firstSeconds = [{ url: target.url + '/', start: 0 }, ...resources].filter((entry) => entry.start <= FIRST_VISIT_MS);
     const before = timing.scripts.filter((script) => script.start <= timing.visible);
     const after = later.filter((script) => script.start > timing.visible);
     return {
       visible: timing.visible,
+      veilGone,
+      fontKiB: resources.filter((entry) => FONT.test(new URL(entry.url).pathname)).reduce((sum, entry) => sum + sentKiB(target.dist, entry.url), 0),
+      firstSecondsKiB: firstSeconds.reduce((sum, entry) => sum + sentKiB(target.dist, entry.url), 0),
       domContentLoaded: timing.domContentLoaded,
       firstJs: before.reduce((sum, script) => sum + gzipKiB(target.dist, script.url), 0),
       laterJs: after.reduce((sum, script) => sum + gzipKiB(target.dist, script.url), 0),
@@ -249,17 +284,127 @@ async function firstPage(browser, target, rate) {
   }
 }
 
-/** Scripting per second on the events tab with sixty stored events, once it has settled. */
-async function eventsTab(browser, target, rate) {
-  const { context, page, scripting, goto } = await openPage(browser, target.url, rate, { yourEvents: JSON.stringify(sixtyEvents()) });
+/** Scripting per second on a tab left alone, once it has settled: `path` opened, `shown` waited for. */
+async function idleScripting(browser, target, rate, storage, path, shown) {
+  const { context, page, scripting, goto } = await openPage(browser, target.url, rate, storage);
   try {
-    await goto('/tabs/events');
-    await page.getByTestId('events-scroll').waitFor({ timeout: 120_000 });
+    await goto(path);
+    await page.getByTestId(shown).waitFor({ timeout: 120_000 });
     await settle(page, scripting, rate);
     const seconds = 5;
     const before = await scripting();
     await page.waitForTimeout(seconds * 1000);
     return ((await scripting()) - before) / seconds;
+  } finally {
+    await context.close();
+  }
+}
+
+/** The events tab with sixty stored events. */
+const eventsTab = (browser, target, rate) => idleScripting(browser, target, rate, { yourEvents: JSON.stringify(storedEvents()) }, '/tabs/events', 'events-scroll');
+
+/** The calendar tab, its countdown running. */
+const calendarTab = (browser, target, rate) => idleScripting(browser, target, rate, {}, '/tabs', 'card-countdown');
+
+/** In the page: the moment the events tab's first user row shows, and the long tasks. */
+function watchEventsDraw() {
+  window.__longTasks = [];
+  new PerformanceObserver((list) => window.__longTasks.push(...list.getEntries().map((entry) => ({ start: entry.startTime, duration: entry.duration })))).observe({
+    type: 'longtask',
+    buffered: true,
+  });
+  addEventListener('pointerdown', () => (window.__pressedAt = performance.now()), { capture: true });
+  const look = () => {
+    const row = document.querySelector('[data-testid="events-user-0"]');
+    if (window.__pressedAt !== undefined && row && row.getBoundingClientRect().height > 0) {
+      window.__rowsShown = performance.now();
+      console.debug('events-drawn');
+      return;
+    }
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}
+
+/**
+ * The events tab drawn with `count` stored events: from the press on its tab (the calendar tab
+ * shown and settled) to the first row on screen, and the longest task from the press until a
+ * second after.
+ */
+async function manyEvents(browser, target, rate, count) {
+  const { context, page, scripting, goto } = await openPage(browser, target.url, rate, { yourEvents: JSON.stringify(storedEvents(count)) });
+  try {
+    await goto('/tabs');
+    await page.getByTestId('card-first-line').waitFor({ timeout: 120_000 });
+    await settle(page, scripting, rate);
+    await page.evaluate(watchEventsDraw);
+    const link = await page.locator('a[href$="/tabs/events"]').boundingBox();
+    const drawn = page.waitForEvent('console', { predicate: (message) => message.text() === 'events-drawn', timeout: 300_000 });
+    await page.mouse.click(link.x + link.width / 2, link.y + link.height / 2);
+    await drawn;
+    await page.waitForTimeout(1000);
+    return await page.evaluate(() => {
+      const from = window.__pressedAt;
+      const tasks = window.__longTasks.filter((task) => task.start + task.duration >= from);
+      return { drawn: window.__rowsShown - from, longest: Math.max(0, ...tasks.map((task) => task.duration)) };
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * In the page, before the app: a stand-in for React's developer-tools hook that counts, at each
+ * commit, the components that were drawn (called again: new, or with new props or state; a
+ * subtree left alone keeps its fibers and is not counted).
+ */
+function countCommits() {
+  const seen = new WeakMap();
+  window.__commits = [];
+  const drawnIn = (root) => {
+    let drawn = 0;
+    const stack = [root.current];
+    while (stack.length > 0) {
+      const fiber = stack.pop();
+      const component = fiber.tag === 0 || fiber.tag === 1 || fiber.tag === 11 || fiber.tag === 14 || fiber.tag === 15;
+      const before = seen.get(fiber) ?? (fiber.alternate ? seen.get(fiber.alternate) : undefined);
+      const changed = !before || before.props !== fiber.memoizedProps || before.state !== fiber.memoizedState;
+      if (component && changed) drawn += 1;
+      seen.set(fiber, { props: fiber.memoizedProps, state: fiber.memoizedState });
+      for (let child = fiber.child; child; child = child.sibling) stack.push(child);
+    }
+    return drawn;
+  };
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    isDisabled: false,
+    supportsFiber: true,
+    renderers: new Map(),
+    inject: () => 1,
+    checkDCE: () => {},
+    onScheduleFiberRoot: () => {},
+    onCommitFiberUnmount: () => {},
+    onPostCommitFiberRoot: () => {},
+    onCommitFiberRoot: (_id, root) => window.__commits.push({ at: performance.now(), drawn: drawnIn(root) }),
+  };
+}
+
+/**
+ * The calendar tab's commits once its date line shows, for 3 s: the position and then the city
+ * arrive then. Gives the commits and the components drawn in the largest of them.
+ */
+async function calendarRedraws(browser, target, rate) {
+  const { context, page, goto } = await openPage(browser, target.url, rate, {}, { watchFirstDraw: true });
+  await context.addInitScript(countCommits);
+  try {
+    const seen = page.waitForEvent('console', { predicate: (message) => message.text() === 'date-line-visible', timeout: 120_000 });
+    await goto('/tabs', { waitUntil: 'commit' });
+    await seen;
+    await page.waitForTimeout(3000 * rate);
+    return await page.evaluate(() => {
+      const after = window.__commits.filter((commit) => commit.at > window.__dateLineVisible);
+      const total = window.__commits.reduce((sum, commit) => sum + commit.drawn, 0);
+      return { commits: after.length, largest: Math.max(0, ...after.map((commit) => commit.drawn)), whole: Math.max(...window.__commits.map((c) => c.drawn)), total };
+    });
   } finally {
     await context.close();
   }
@@ -326,7 +471,9 @@ async function main() {
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
 
-  const results = Object.fromEntries(RATES.map((rate) => [rate, { app: [], probe: [], ratio: [], events: [], grid: [] }]));
+  const results = Object.fromEntries(
+    RATES.map((rate) => [rate, { app: [], probe: [], ratio: [], events: [], calendar: [], many: Object.fromEntries(MANY_EVENTS.map((count) => [count, []])), redraws: [], grid: [] }]),
+  );
   let firstUrls = [];
   try {
     for (let run = 1; run <= RUNS; run += 1) {
@@ -334,17 +481,25 @@ async function main() {
         // Alternate who goes first, so that a busy moment of the machine does not favour one.
         const order = run % 2 ? [probe, app] : [app, probe];
         const figures = {};
-        for (const target of order) figures[target.name] = wanted('first') ? await firstPage(browser, target, rate) : { visible: NaN, domContentLoaded: NaN, firstJs: NaN, laterJs: NaN, firstUrls: [] };
+        for (const target of order)
+          figures[target.name] = wanted('first')
+            ? await firstPage(browser, target, rate)
+            : { visible: NaN, veilGone: NaN, fontKiB: NaN, firstSecondsKiB: NaN, domContentLoaded: NaN, firstJs: NaN, laterJs: NaN, firstUrls: [] };
         const r = results[rate];
         r.app.push(figures.app);
         r.probe.push(figures.probe);
         r.ratio.push(figures.app.visible / figures.probe.domContentLoaded);
         if (wanted('events')) r.events.push(await eventsTab(browser, app, rate));
+        if (wanted('calendar')) r.calendar.push(await calendarTab(browser, app, rate));
+        if (wanted('many')) for (const count of MANY_EVENTS) r.many[count].push(await manyEvents(browser, app, rate, count));
+        if (wanted('redraws')) r.redraws.push(await calendarRedraws(browser, app, rate));
         if (wanted('grid')) r.grid.push(await gridPaging(browser, app, rate));
         firstUrls = figures.app.firstUrls;
         log(
           `run ${run} ${rate}×: date line ${fmt(figures.app.visible, 0)} ms, probe DCL ${fmt(figures.probe.domContentLoaded, 0)} ms, ` +
-            `events ${fmt(r.events.at(-1), 2)} ms/s, grid ${fmt(r.grid.at(-1), 2)} ms`,
+            `veil gone ${fmt(figures.app.veilGone, 0)} ms, events ${fmt(r.events.at(-1), 2)} ms/s, calendar ${fmt(r.calendar.at(-1), 2)} ms/s, ` +
+            MANY_EVENTS.map((count) => `${count} events drawn ${fmt(r.many[count].at(-1)?.drawn, 0)} ms (longest task ${fmt(r.many[count].at(-1)?.longest, 0)})`).join(', ') +
+            `, redraws ${JSON.stringify(r.redraws.at(-1) ?? null)}, grid ${fmt(r.grid.at(-1), 2)} ms`,
         );
       }
     }
@@ -356,13 +511,13 @@ async function main() {
   const four = results[4];
   const appJs = one.app.map((f) => f.firstJs);
   const probeJs = one.probe.map((f) => f.firstJs);
-  const widths = [58, 22, 22, 16, 10];
+  const widths = [64, 22, 22, 18, 16];
   console.log(`\nBrowser figures, median of ${RUNS} alternating runs (min–max in brackets)\n`);
   console.log(row(['figure', 'app', 'probe', 'ratio', 'goal'], widths));
-  console.log(row(['-'.repeat(58), '-'.repeat(22), '-'.repeat(22), '-'.repeat(16), '-'.repeat(10)], widths));
+  console.log(row(widths.map((width) => '-'.repeat(width)), widths));
   console.log(
     row(
-      ['JS the first page loads, gzip KiB', fmt(median(appJs)), fmt(median(probeJs)), `${fmt(median(appJs) / median(probeJs), 2)}×`, '≤ 1.5×'],
+      ['JS requested before the date line shows, gzip KiB', fmt(median(appJs)), fmt(median(probeJs)), `${fmt(median(appJs) / median(probeJs), 2)}×`, '≤ 1.3×'],
       widths,
     ),
   );
@@ -380,17 +535,67 @@ async function main() {
           `${fmt(median(r.app.map((f) => f.visible)), 0)} (${spread(r.app.map((f) => f.visible), 0)})`,
           `${fmt(median(r.probe.map((f) => f.domContentLoaded)), 0)} (${spread(r.probe.map((f) => f.domContentLoaded), 0)})`,
           `${fmt(median(r.ratio), 2)}× (${spread(r.ratio, 2)})`,
-          '≤ 2×',
+          rate === 1 ? '≤ 1.6×' : '≤ 1.8×',
         ],
         widths,
       ),
     );
   }
+  const veilRatio = four.app.map((f) => f.veilGone / f.visible);
+  console.log(
+    row(
+      ['the loading veil gone vs the date line, 4× CPU, ms', `${fmt(median(four.app.map((f) => f.veilGone)), 0)} (${spread(four.app.map((f) => f.veilGone), 0)})`, '–', `${fmt(median(veilRatio), 2)}× (${spread(veilRatio, 2)})`, '≤ 1.2×'],
+      widths,
+    ),
+  );
   for (const [rate, r] of [
     [1, one],
     [4, four],
   ]) {
-    console.log(row([`scripting per second, ${EVENT_COUNT} events on the events tab, ${rate}× CPU, ms/s`, `${fmt(median(r.events), 2)} (${spread(r.events, 2)})`, '–', '', rate === 1 ? '≤ 2' : '–'], widths));
+    console.log(row([`scripting per second, ${EVENT_COUNT} events on the events tab, idle, ${rate}× CPU, ms/s`, `${fmt(median(r.events), 2)} (${spread(r.events, 2)})`, '–', '', rate === 1 ? '≤ 1' : '–'], widths));
+  }
+  for (const [rate, r] of [
+    [1, one],
+    [4, four],
+  ]) {
+    console.log(row([`scripting per second on the calendar tab, idle, countdown on, ${rate}× CPU, ms/s`, `${fmt(median(r.calendar), 2)} (${spread(r.calendar, 2)})`, '–', '', rate === 1 ? '≤ 1' : '–'], widths));
+  }
+  for (const count of MANY_EVENTS) {
+    for (const [rate, r] of [
+      [1, one],
+      [4, four],
+    ]) {
+      const drawn = r.many[count].map((figure) => figure.drawn);
+      const longest = r.many[count].map((figure) => figure.longest);
+      const goal = count === 1000 ? '≤ 300, ≤ 50' : '≤ 1500';
+      console.log(
+        row(
+          [`events tab drawn with ${count} events from its tab press, ${rate}× CPU, ms; longest task`, `${fmt(median(drawn), 0)} (${spread(drawn, 0)})`, '–', `task ${fmt(median(longest), 0)} (${spread(longest, 0)})`, rate === 1 ? goal : '–'],
+          widths,
+        ),
+      );
+    }
+  }
+  const appFonts = one.app.map((f) => f.fontKiB);
+  console.log(row(['text and icon fonts fetched by a first visit, KiB as sent', `${fmt(median(appFonts))} (${spread(appFonts)})`, fmt(median(one.probe.map((f) => f.fontKiB))), '', '≤ 250'], widths));
+  const appFirst = one.app.map((f) => f.firstSecondsKiB);
+  const probeFirst = one.probe.map((f) => f.firstSecondsKiB);
+  console.log(
+    row([`everything the page fetches in its first ${FIRST_VISIT_MS / 1000} s, KiB as sent (gzip text)`, `${fmt(median(appFirst))} (${spread(appFirst)})`, fmt(median(probeFirst)), `${fmt(median(appFirst) / median(probeFirst), 2)}×`, '≤ 900'], widths),
+  );
+  for (const [rate, r] of [
+    [1, one],
+    [4, four],
+  ]) {
+    const largest = r.redraws.map((figure) => figure.largest);
+    const commits = r.redraws.map((figure) => figure.commits);
+    const whole = r.redraws.map((figure) => figure.whole);
+    console.log(
+      row(
+        [`calendar tab after its date line (position, city), ${rate}× CPU: components in the largest commit`, `${fmt(median(largest), 0)} (${spread(largest, 0)})`, '–', `whole ${fmt(median(whole), 0)}; ${fmt(median(commits), 0)} commits`, 'only what changed'],
+        widths,
+      ),
+    );
   }
   for (const [rate, r] of [
     [1, one],

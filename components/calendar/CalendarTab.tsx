@@ -7,6 +7,7 @@ import { useGlobalContext } from '../../contex/GlobalContex';
 import { AdBanner } from '../../platform/ads/AdBanner';
 import { useAfterFirstPaint } from '../useAfterFirstPaint';
 import { usePalette } from '../theme';
+import { TicksWhileShown } from '../time/screenShown';
 import { CalendarCmp } from './CalendarCmp';
 import { CardCmp } from './CardCmp';
 import { HolidayRows } from './HolidayRows';
@@ -20,6 +21,15 @@ import { isOfflineAtStart, requestReviewOncePerRun } from './startChecks';
  * offline and shows the location-permission notice that the global state raises.
  */
 export function CalendarTab() {
+  return (
+    <TicksWhileShown>
+      <CalendarTabContent />
+    </TicksWhileShown>
+  );
+}
+
+/** What the tab shows; its clocks stop while another tab or a stacked screen is shown. */
+function CalendarTabContent() {
   const router = useRouter();
   const { showModal, setShowModal, i18n } = useGlobalContext();
   const placeUnreadable = useUnreadablePlaceNotice();

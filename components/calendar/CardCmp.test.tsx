@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { useGlobalContext, type GlobalContextValue } from '../../contex/GlobalContex';
+import { NOT_KNOWN_YET } from '../../core/notKnownYet';
 import { buildPrayerDays } from '../../core/prayerList';
 import { getDaySchedule } from '../../core/prayerTimes';
 import * as sun from '../../core/sun';
@@ -218,5 +219,20 @@ describe('the loading veil', () => {
     expect(screen.getByTestId('card-loading-veil')).toHaveStyle({ backgroundColor: 'rgba(0, 0, 0, 0.6)' });
     act(() => globals.setIsLoading(false));
     expect(screen.queryByTestId('card-loading-veil')).toBeNull();
+  });
+
+  it('goes as soon as the position is in, while the city is still being named', () => {
+    renderWithGlobals(
+      <>
+        <Probe />
+        <CardCmp />
+      </>,
+      { isLoading: true, city: NOT_KNOWN_YET },
+    );
+    expect(screen.getByTestId('card-loading-veil')).toBeTruthy();
+    act(() => globals.setLocation(MECCA_FIX));
+    expect(screen.queryByTestId('card-loading-veil')).toBeNull();
+    expect(screen.getByTestId('card-next-prayer')).toBeTruthy();
+    expect(screen.queryByText('City')).toBeNull();
   });
 });

@@ -81,7 +81,9 @@ export function CardCmp() {
           />
         </>
       )}
-      {isLoading && <LoadingVeil colors={colors} label={controlLabel('loading', settings.locale)} />}
+      {/* Only while the position is looked for: once it is in, the card shows its lines, and the
+          city takes its row when it has been named. */}
+      {isLoading && !location && <LoadingVeil colors={colors} label={controlLabel('loading', settings.locale)} />}
     </View>
   );
 }

@@ -2,10 +2,9 @@ import { Icon } from '../icons/Icon';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type FontPair } from '../../contex/GlobalContex';
-import { countdownText } from '../../core/prayerCountdown';
 import { cityFont } from '../cityFont';
-import { usePrayerCountdown } from '../prayer/useNextPrayer';
 import { getFontSize, rS } from '../sizes';
+import { PrayerCountdownText } from './PrayerCountdownText';
 import type { PaletteColors } from '../theme';
 import type { Glyph } from '../IconButton';
 
@@ -51,16 +50,6 @@ export function DateRow({
   );
 }
 
-/** The time left until `until`, the one part of the card that changes every second. */
-function PrayerCountdownText({ until, colors, font }: RowStyle & { until: number }) {
-  const countdown = usePrayerCountdown(until);
-  return (
-    <Text testID="card-countdown" style={[styles.small, { color: colors.primary, fontFamily: font.regular }]}>
-      {countdownText(countdown)}
-    </Text>
-  );
-}
-
 export function NextPrayerRow({
   name,
   time,
@@ -81,7 +70,7 @@ export function NextPrayerRow({
       </View>
       <View style={[styles.badge, { backgroundColor: colors.notification }]}>
         <Icon name="timer-outline" size={rS(16)} color={colors.primary} />
-        <PrayerCountdownText until={countdownUntil} colors={colors} font={font} />
+        <PrayerCountdownText until={countdownUntil} style={[styles.small, { color: colors.primary, fontFamily: font.regular }]} />
       </View>
     </View>
   );

@@ -1,6 +1,9 @@
 import { Icon } from '../icons/Icon';
 import { useRouter } from 'expo-router';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useMemo } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+
+import type { UserEvent } from '../../core/events';
 
 import { useGlobalContext } from '../../contex/GlobalContex';
 import { AdBanner } from '../../platform/ads/AdBanner';
@@ -8,6 +11,7 @@ import { NoticeDialog } from '../calendar/NoticeDialog';
 import { SettingNote } from '../settings/SettingNote';
 import { getFontSize, rMS, rS, rVS } from '../sizes';
 import { usePalette } from '../theme';
+import { TicksWhileShown } from '../time/screenShown';
 import { useScreenFocused } from '../useScreenFocus';
 import { ComingHolidayRows } from './ComingHolidayRows';
 import { ADD_EVENT_PATH } from './rowActions';
@@ -22,6 +26,15 @@ import { eventsStore, useEvents } from './useEvents';
  * button to add one, and a banner under the list.
  */
 export function EventsTab() {
+  return (
+    <TicksWhileShown>
+      <EventsTabContent />
+    </TicksWhileShown>
+  );
+}
+
+/** What the tab shows; its clocks stop while another tab or a stacked screen is shown. */
+function EventsTabContent() {
   const { colors } = usePalette();
 
   return (
@@ -54,45 +67,38 @@ function KeptAsideNotice() {
   );
 }
 
+/** Rows drawn ahead of the window on each side, in window heights. */
+const WINDOW_SIZE = 5;
+/** Rows drawn with the tab, under the holidays: what a tall phone shows; the rest follow in batches. */
+const FIRST_ROWS = 6;
+/** Rows drawn per later batch: small, so that no batch holds the page up for long. */
+const ROWS_PER_BATCH = 4;
+
 function EventList() {
   const router = useRouter();
-  const { i18n, font } = useGlobalContext();
+  const { i18n } = useGlobalContext();
   const { colors } = usePalette();
   const { tableYourEvents: all, unsaved } = useEvents();
   const tableYourEvents = withoutPending(all, usePendingDelete());
-  const keys = userRowKeys(tableYourEvents);
+  const keys = useMemo(() => userRowKeys(tableYourEvents), [tableYourEvents]);
+  const keyOf = useCallback((_: UserEvent, index: number) => keys[index], [keys]);
 
   return (
     <>
-      <ScrollView
+      {/* Only the rows near the window are drawn: a thousand stored events cost what a screenful does. */}
+      <FlatList
         testID="events-scroll"
         style={{ backgroundColor: colors.background }}
         contentContainerStyle={styles.column}
         showsVerticalScrollIndicator={false}
-      >
-        {unsaved && (
-          <View style={styles.unsaved}>
-            <SettingNote alert testID="events-unsaved" text={i18n.t('events not saved')} />
-          </View>
-        )}
-        <ComingHolidayRows testIDPrefix="events-holiday" />
-        {tableYourEvents.length > 0 && (
-          <Text testID="events-heading" style={[styles.heading, { color: colors.primary, fontFamily: font.semiBold }]}>
-            {i18n.t('Your Events')}
-          </Text>
-        )}
-        {tableYourEvents.map((event, index) => (
-          <Scroller
-            key={keys[index]}
-            testID={`events-user-${index}`}
-            nameEvent={event.nameEvent}
-            date={event.fullDate}
-            isGeorgian={event.isGerogrian}
-            isYourEvent
-            id={event.id}
-          />
-        ))}
-      </ScrollView>
+        data={tableYourEvents}
+        keyExtractor={keyOf}
+        renderItem={renderUserRow}
+        initialNumToRender={FIRST_ROWS}
+        maxToRenderPerBatch={ROWS_PER_BATCH}
+        windowSize={WINDOW_SIZE}
+        ListHeaderComponent={<ListHead unsaved={unsaved} hasUserEvents={tableYourEvents.length > 0} />}
+      />
       <Pressable
         testID="events-add"
         accessibilityRole="button"
@@ -104,6 +110,40 @@ function EventList() {
         <Icon name="plus" size={rMS(30)} color={colors.card} />
       </Pressable>
     </>
+  );
+}
+
+/** Above the user's rows: the "not saved" notice, the coming holidays and the heading. */
+function ListHead({ unsaved, hasUserEvents }: { unsaved: boolean; hasUserEvents: boolean }) {
+  const { i18n, font } = useGlobalContext();
+  const { colors } = usePalette();
+  return (
+    <>
+      {unsaved && (
+        <View style={styles.unsaved}>
+          <SettingNote alert testID="events-unsaved" text={i18n.t('events not saved')} />
+        </View>
+      )}
+      <ComingHolidayRows testIDPrefix="events-holiday" />
+      {hasUserEvents && (
+        <Text testID="events-heading" style={[styles.heading, { color: colors.primary, fontFamily: font.semiBold }]}>
+          {i18n.t('Your Events')}
+        </Text>
+      )}
+    </>
+  );
+}
+
+function renderUserRow({ item: event, index }: ListRenderItemInfo<UserEvent>) {
+  return (
+    <Scroller
+      testID={`events-user-${index}`}
+      nameEvent={event.nameEvent}
+      date={event.fullDate}
+      isGeorgian={event.isGerogrian}
+      isYourEvent
+      id={event.id}
+    />
   );
 }
 

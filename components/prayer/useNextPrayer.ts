@@ -102,17 +102,20 @@ export function useNextPrayerRecord(location: PositionInput, settings: NextPraye
 
 const sameCountdown = (a: Countdown, b: Countdown) => a.hours === b.hours && a.mins === b.mins && a.secs === b.secs;
 
+/** The time left at `now` until `timestamp`: zero once it has passed, and zero without one (0). */
+export function prayerCountdownAt(timestamp: number, now: number): Countdown {
+  return timestamp > 0 ? (countdownFrom(timestamp - now) ?? ZERO_COUNTDOWN) : ZERO_COUNTDOWN;
+}
+
+/** How often the countdown to `timestamp` can change: every second, or never without one. */
+export const prayerCountdownUnit = (timestamp: number) => (timestamp > 0 ? 'second' : 'foreground');
+
 /**
  * The time left until `timestamp`, counted every second; zero once it has passed, and zero
  * without a prayer to count to (`timestamp` 0).
  */
 export function usePrayerCountdown(timestamp: number): Countdown {
-  const counting = timestamp > 0;
-  return useTickedValue(
-    counting ? 'second' : 'foreground',
-    (now) => (counting ? (countdownFrom(timestamp - now) ?? ZERO_COUNTDOWN) : ZERO_COUNTDOWN),
-    sameCountdown,
-  );
+  return useTickedValue(prayerCountdownUnit(timestamp), (now) => prayerCountdownAt(timestamp, now), sameCountdown);
 }
 
 /** The today card's lines, next prayer and countdown (the record and the countdown together). */

@@ -1,13 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { platform } from '../../platform';
+import { useScreenShown } from './screenShown';
 import { subscribe, type Granularity } from './ticker';
 
 /**
  * What `read` makes of the current instant, drawn again only when that changes. The shared ticker
  * calls back at every change of `granularity` and on every return to the foreground; the caller
  * redraws only when `read` gives another value than the one it shows (compared with `same`), so a
- * row whose text stands still costs one reading per tick and no drawing.
+ * row whose text stands still costs one reading per tick and no drawing. On a screen that is not
+ * shown (see `TicksWhileShown`) it does not subscribe at all, and reads the clock again once shown.
  */
 export function useTickedValue<T>(
   granularity: Granularity,
@@ -21,7 +23,9 @@ export function useTickedValue<T>(
   const latest = useRef({ read, same });
   latest.current = { read, same };
 
+  const shownScreen = useScreenShown();
   useEffect(() => {
+    if (!shownScreen) return;
     const update = (next: number) => {
       const nextValue = latest.current.read(next);
       if (latest.current.same(shown.current, nextValue)) return;
@@ -32,7 +36,7 @@ export function useTickedValue<T>(
     // A change between the drawing and this subscription is caught up at once.
     update(platform.clock.now());
     return unsubscribe;
-  }, [granularity]);
+  }, [granularity, shownScreen]);
 
   return value;
 }

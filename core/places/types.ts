@@ -80,3 +80,20 @@ export interface PlaceNames {
   readonly en: string;
   readonly ar: string;
 }
+
+/** The generated module of the larger places (see scripts/build-large-places.cjs for the format). */
+export interface LargePlaceData {
+  readonly version: 1;
+  readonly source: string;
+  readonly count: number;
+  /** Positions are whole multiples of 1/q degree, as in the full index. */
+  readonly q: number;
+  /** The unit of the sure shares: a share s stands for s / safeUnits of the reach. */
+  readonly safeUnits: number;
+  /** The names joined by "|". */
+  readonly names: string;
+  /** The Arabic names joined by "|", "" where the full index has none. */
+  readonly arabicNames: string;
+  /** Per place: latitude + 90 and longitude + 180 in 1/q degree, population class, sure share. */
+  readonly places: string;
+}

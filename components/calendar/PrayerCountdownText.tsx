@@ -1,0 +1,20 @@
+import { Text, type StyleProp, type TextStyle } from 'react-native';
+
+import { countdownText } from '../../core/prayerCountdown';
+import { usePrayerCountdown } from '../prayer/useNextPrayer';
+
+export interface PrayerCountdownTextProps {
+  /** The next prayer's instant (ms); 0 without one. */
+  until: number;
+  style: StyleProp<TextStyle>;
+}
+
+/** The time left until `until`, the one part of the card that changes every second. */
+export function PrayerCountdownText({ until, style }: PrayerCountdownTextProps) {
+  const countdown = usePrayerCountdown(until);
+  return (
+    <Text testID="card-countdown" style={style}>
+      {countdownText(countdown)}
+    </Text>
+  );
+}

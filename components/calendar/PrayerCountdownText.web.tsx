@@ -1,0 +1,39 @@
+import { useEffect, useRef } from 'react';
+import { Text } from 'react-native';
+
+import { countdownText } from '../../core/prayerCountdown';
+import { platform } from '../../platform';
+import { prayerCountdownAt, prayerCountdownUnit } from '../prayer/useNextPrayer';
+import { useScreenShown } from '../time/screenShown';
+import { subscribe } from '../time/ticker';
+import type { PrayerCountdownTextProps } from './PrayerCountdownText';
+
+/**
+ * The time left until `until`. In the browser each second writes the text node alone: drawing
+ * the element through React once a second costs more than the change itself. React draws it
+ * whenever the card is drawn, with the text of that moment, so the two never disagree for long.
+ */
+export function PrayerCountdownText({ until, style }: PrayerCountdownTextProps) {
+  const element = useRef<Text>(null);
+  const shownScreen = useScreenShown();
+  const text = countdownText(prayerCountdownAt(until, platform.clock.now()));
+
+  useEffect(() => {
+    if (!shownScreen) return;
+    const write = (now: number) => {
+      const node = element.current as unknown as HTMLElement | null;
+      const next = countdownText(prayerCountdownAt(until, now));
+      if (node && node.textContent !== next) node.textContent = next;
+    };
+    const unsubscribe = subscribe(prayerCountdownUnit(until), write);
+    // A second that ended between the drawing and this subscription is caught up at once.
+    write(platform.clock.now());
+    return unsubscribe;
+  }, [until, shownScreen]);
+
+  return (
+    <Text ref={element} testID="card-countdown" style={style}>
+      {text}
+    </Text>
+  );
+}

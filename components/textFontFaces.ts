@@ -1,0 +1,25 @@
+/**
+ * The browser's text fonts, cut at build time to the characters each face draws
+ * (scripts/build-text-fonts.mjs writes them into public/fonts). Declared in the page's head with
+ * `font-display: swap`: the browser fetches a face only when text on screen asks for it, so
+ * an English page never fetches the Arabic faces, and text shows in the fallback font until the
+ * face is in.
+ */
+export const TEXT_FONT_FILES = {
+  Montserrat: '/fonts/Montserrat-Regular.woff2',
+  Montserrat_SemiBold: '/fonts/Montserrat-SemiBold.woff2',
+  Tajawal: '/fonts/Tajawal-Regular.woff2',
+  Tajawal_SemiBold: '/fonts/Tajawal-Medium.woff2',
+} as const;
+
+export const textFontFaceRules = Object.entries(TEXT_FONT_FILES)
+  .map(([family, url]) => `@font-face{font-family:'${family}';src:url('${url}') format('woff2');font-display:swap;}`)
+  .join('');
+
+/**
+ * A script for the head: asks early for the faces of the stored language (the stored one, else
+ * English), so that its text does not wait for the page's script to find them.
+ */
+export const preloadStoredLanguageFonts = `try{var a=localStorage.getItem('userLocale')==='ar';[${JSON.stringify(TEXT_FONT_FILES.Montserrat)},${JSON.stringify(
+  TEXT_FONT_FILES.Montserrat_SemiBold,
+)},${JSON.stringify(TEXT_FONT_FILES.Tajawal)},${JSON.stringify(TEXT_FONT_FILES.Tajawal_SemiBold)}].slice(a?2:0,a?4:2).forEach(function(h){var k=document.createElement('link');k.rel='preload';k.as='font';k.type='font/woff2';k.crossOrigin='anonymous';k.href=h;document.head.appendChild(k);});}catch(e){}`;
