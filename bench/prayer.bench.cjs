@@ -9,6 +9,7 @@ const path = require('node:path');
 const { getSchedules } = require(path.join(__dirname, '..', 'core', 'prayerTimes.ts'));
 const { getNextPrayer } = require(path.join(__dirname, '..', 'core', 'prayerNext.ts'));
 const { planPrayerNotificationsFor } = require(path.join(__dirname, '..', 'core', 'prayerNotificationPlan.ts'));
+const { defaultNotificationPrefs } = require(path.join(__dirname, '..', 'core', 'notificationPrefs.ts'));
 
 const PLACES = [
   ['Mecca', 21.4225, 39.8262],
@@ -37,13 +38,15 @@ for (const [name, latitude, longitude] of PLACES) {
   const june = new Date(2025, 5, 18, 12, 0);
   const noon = new Date(2025, 5, 18, 12, 0);
   const late = new Date(2025, 5, 18, 23, 55);
+  // The default notification settings, no event reminders pending.
+  const prefs = defaultNotificationPrefs();
   // Warm up the JIT.
   for (let i = 0; i < 200; i++) getSchedules(position, settings, 7, june);
 
   const week = timePerCall((i) => getSchedules(position, settings, 7, june.getTime() + i), 300);
   const nextNoon = timePerCall((i) => getNextPrayer(position, settings, noon.getTime() + i), 2000);
   const nextLate = timePerCall((i) => getNextPrayer(position, settings, late.getTime() + i), 2000);
-  const plan = timePerCall((i) => planPrayerNotificationsFor(position, settings, noon.getTime() + i), 2000);
+  const plan = timePerCall((i) => planPrayerNotificationsFor(position, settings, prefs, 0, noon.getTime() + i), 2000);
 
   console.log(name);
   console.log(`  seven-day schedule          ${fmt(week)}`);
