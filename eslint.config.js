@@ -16,6 +16,17 @@ module.exports = defineConfig([
     },
   },
   {
+    // Text is drawn through components/ui/Text, which sets the language's font, tone and start side.
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['components/ui/**', 'core/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'react-native', importNames: ['Text'], message: 'Use Text from components/ui/Text.' }] },
+      ],
+    },
+  },
+  {
     // Tests capture what a probe component saw during render.
     files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off', 'react-hooks/globals': 'off' },

@@ -12,6 +12,7 @@ import { UpdateNotice } from '../components/updates/UpdateNotice';
 import { useAppFonts } from '../components/useAppFonts';
 import { useAfterHydration } from '../components/useAfterHydration';
 import { GlobalProvider, useGlobalContext } from '../contex/GlobalContex';
+import { platform } from '../platform';
 
 export { ErrorBoundary } from 'expo-router';
 
@@ -42,6 +43,10 @@ function ThemedScreens() {
 export default function RootLayout() {
   // Ready also when a font failed to load: the app then shows in the system font.
   const { ready: loaded } = useAppFonts();
+
+  // Notifications that arrive while the app is open show as an alert with sound and leave the
+  // badge alone.
+  useEffect(() => platform.notifications.installForegroundPresentation(), []);
 
   useEffect(() => {
     if (loaded) void SplashScreen.hideAsync().catch(() => undefined);

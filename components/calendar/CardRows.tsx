@@ -1,5 +1,6 @@
 import { Icon } from '../icons/Icon';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../ui/Text';
 
 import { type FontPair } from '../../contex/GlobalContex';
 import { countdownText } from '../../core/prayerCountdown';

@@ -1,5 +1,6 @@
 import { memo, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../ui/Text';
 
 import { gridDayName } from '../../core/dateLines';
 import type { MonthGrid } from '../../core/monthGrid';

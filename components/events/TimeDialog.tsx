@@ -1,6 +1,7 @@
 import { Picker as SelectList } from '@react-native-picker/picker';
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../ui/Text';
 
 import { useGlobalContext } from '../../contex/GlobalContex';
 import { fromTwelveHour, toTwelveHour } from '../../core/events/timeOfDay';

@@ -1,7 +1,8 @@
 import { Icon } from '../icons/Icon';
 import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Text } from '../ui/Text';
 
 import { useGlobalContext, type ManualLocation } from '../../contex/GlobalContex';
 import { nameIn, type PlaceMatch } from '../../core/places';

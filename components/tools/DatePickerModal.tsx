@@ -1,7 +1,8 @@
 import { Icon } from '../icons/Icon';
 import { Picker } from '@react-native-picker/picker';
 import { memo, useCallback, useMemo, type Dispatch, type SetStateAction } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../ui/Text';
 
 import { useGlobalContext } from '../../contex/GlobalContex';
 import { DimmedModal } from '../DimmedModal';
