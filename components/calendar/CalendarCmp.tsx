@@ -7,7 +7,7 @@ import { getFontSize, rS } from '../sizes';
 import { usePalette } from '../theme';
 import { GeorgianCal } from './GeorgianCal';
 import { HijriCal } from './HijriCal';
-import { controlLabel } from '../controlLabels';
+import { useLanguage } from '../ui/useLanguage';
 import { useNow } from '../time/useNow';
 import { todayKey } from './todayKey';
 import { usePersistedSwitch } from './usePersistedSwitch';
@@ -18,7 +18,8 @@ import { usePersistedSwitch } from './usePersistedSwitch';
  * opens on today's month.
  */
 export function CalendarCmp() {
-  const { i18n, font, settings } = useGlobalContext();
+  const { i18n, font } = useGlobalContext();
+  const language = useLanguage();
   const { colors } = usePalette();
   const [hijri, toggle] = usePersistedSwitch('switchC', 'Error storing switchC:');
   // Drawn again at local midnight and on each return to the foreground: the mark moves with the card.
@@ -30,7 +31,7 @@ export function CalendarCmp() {
       <View style={styles.header}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={controlLabel('swapGrid', settings.locale)}
+          accessibilityLabel={language.t('Swap calendar')}
           testID="grid-swap"
           onPress={toggle}
           hitSlop={8}

@@ -8,7 +8,7 @@ import { rS } from '../sizes';
 import { usePalette } from '../theme';
 import { CardSeparator, CityRow, DateRow, LoadingVeil, NextPrayerRow, SunRow } from './CardRows';
 import { prayerNameKey, withoutWeekday } from './dateLineText';
-import { controlLabel } from '../controlLabels';
+import { useLanguage } from '../ui/useLanguage';
 import { usePersistedSwitch } from './usePersistedSwitch';
 import { useSunTimes } from './useSunTimes';
 import { useFirstDrawMark } from './useFirstDrawMark';
@@ -21,6 +21,7 @@ import { useFirstDrawMark } from './useFirstDrawMark';
 export function CardCmp() {
   const router = useRouter();
   const { isLoading, city, i18n, location, font, settings } = useGlobalContext();
+  const language = useLanguage();
   const { colors } = usePalette();
   const [hijriFirst, toggle] = usePersistedSwitch('switchB', 'Error storing switchB:');
   // Drawn again when the next prayer or the day changes; its countdown ticks on its own.
@@ -40,7 +41,7 @@ export function CardCmp() {
       <DateRow
         firstLine={firstLine}
         secondLine={secondLine}
-        swapLabel={controlLabel('swapLines', settings.locale)}
+        swapLabel={language.t('Swap dates')}
         onSwap={toggle}
         {...rowStyle}
       />
@@ -80,7 +81,7 @@ export function CardCmp() {
           />
         </>
       )}
-      {isLoading && <LoadingVeil colors={colors} label={controlLabel('loading', settings.locale)} />}
+      {isLoading && <LoadingVeil colors={colors} label={language.t('Loading')} />}
     </View>
   );
 }

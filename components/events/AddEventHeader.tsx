@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useGlobalContext } from '../../contex/GlobalContex';
 import { getFontSize, rS, rVS } from '../sizes';
 import { usePalette } from '../theme';
-import { controlLabel } from '../controlLabels';
+import { useLanguage } from '../ui/useLanguage';
 import { IconButton } from '../IconButton';
 
 export interface AddEventHeaderProps {
@@ -17,6 +17,7 @@ export interface AddEventHeaderProps {
 /** Back arrow, title and check mark on the card colour; the order is reversed in Arabic. */
 export function AddEventHeader({ title, onBack, onSubmit }: AddEventHeaderProps) {
   const { font, settings } = useGlobalContext();
+  const language = useLanguage();
   const { colors } = usePalette();
   const arabic = settings.locale === 'ar';
   // The stack header is hidden here: this one reaches up under the status bar and keeps its
@@ -32,7 +33,7 @@ export function AddEventHeader({ title, onBack, onSubmit }: AddEventHeaderProps)
     >
       <IconButton
         testID="add-event-back"
-        label={controlLabel('back', settings.locale)}
+        label={language.t('Back')}
         glyph="keyboard-backspace"
         // Back points the other way in Arabic, where the arrow stands at the right.
         mirrored={arabic}
@@ -44,7 +45,7 @@ export function AddEventHeader({ title, onBack, onSubmit }: AddEventHeaderProps)
       </Text>
       <IconButton
         testID="add-event-submit"
-        label={controlLabel('save', settings.locale)}
+        label={language.t('Save event')}
         glyph="check"
         onPress={onSubmit}
         hitSlop={10}

@@ -11,7 +11,7 @@ import { storeIsSetUp } from '../settings/settingsWrites';
 import { getFontSize, rMS, rS, rVS } from '../sizes';
 import { usePalette } from '../theme';
 import { ForwardArrow } from './ForwardArrow';
-import { controlLabel } from '../controlLabels';
+import { useLanguage } from '../ui/useLanguage';
 import { OnboardingHint, OnboardingTitle } from './OnboardingText';
 import { PageDots } from './PageDots';
 import { WELCOME_PAGES, type WelcomePage } from './welcomePages';
@@ -31,6 +31,7 @@ export default function WelcomeScreen() {
   const router = useRouter();
   const { colors } = usePalette();
   const { i18n, settings } = useGlobalContext();
+  const language = useLanguage();
   const [current, setCurrent] = useState(0);
   const leaving = useRef(false);
   const { locale } = settings;
@@ -62,7 +63,7 @@ export default function WelcomeScreen() {
       <PageDots
         count={WELCOME_PAGES.length}
         current={current}
-        label={(index) => `${controlLabel('page', locale)} ${index + 1}`}
+        label={(index) => `${language.t('Page')} ${index + 1}`}
       />
       <ForwardArrow onPress={() => void finish()} />
     </ScreenBackground>

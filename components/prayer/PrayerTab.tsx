@@ -14,7 +14,7 @@ import { highLatRuleLine } from '../settings/prayerOptions';
 import { platform } from '../../platform';
 import { AdBanner } from '../../platform/ads/AdBanner';
 import { cityFont } from '../cityFont';
-import { controlLabel } from '../controlLabels';
+import { useLanguage } from '../ui/useLanguage';
 import { HorizontalPager } from '../HorizontalPager';
 import { NotificationsOffNote } from '../notifications/NotificationsOffNote';
 import { PlaceNeeded } from '../places/PlaceNeeded';
@@ -42,6 +42,7 @@ export function PrayerTab() {
   const router = useRouter();
   const { colors } = usePalette();
   const { location, city, isLoading, i18n, font, settings } = useGlobalContext();
+  const language = useLanguage();
   const { calcMethod, is12HourFormat, locale } = settings;
   const prayerKey = prayerSettingsKey(settings);
   const settingsRef = useRef(settings);
@@ -223,7 +224,7 @@ export function PrayerTab() {
       {dayCount === 0 && !hasPosition && (isLoading ? (
         <ActivityIndicator
           testID="prayer-waiting"
-          accessibilityLabel={controlLabel('loading', locale)}
+          accessibilityLabel={language.t('Loading')}
           style={styles.needed}
           color={colors.primary}
         />

@@ -9,7 +9,7 @@ import { logError } from '../../core/log';
 import { platform } from '../../platform';
 import { ActionMessageText } from '../dataFiles/ActionMessageText';
 import type { ActionMessage } from '../dataFiles/dataActions';
-import { controlLabel } from '../controlLabels';
+import { useLanguage } from '../ui/useLanguage';
 import { Icon } from '../icons/Icon';
 import { getFontSize, rMS, rS, rVS } from '../sizes';
 import { usePalette } from '../theme';
@@ -19,6 +19,7 @@ export default function TimetableScreen() {
   const router = useRouter();
   const { colors } = usePalette();
   const { i18n, font, settings } = useGlobalContext();
+  const language = useLanguage();
   const { month, table, html, fileName, page, swapReckoning } = useTimetable();
   const [message, setMessage] = useState<ActionMessage | null>(null);
   const [busy, setBusy] = useState(false);
@@ -63,7 +64,7 @@ export default function TimetableScreen() {
   const header = (
     <View style={styles.header}>
       <View style={styles.monthRow}>
-        <Pressable testID="timetable-previous" accessibilityRole="button" accessibilityLabel={controlLabel('previousMonth', locale)} onPress={() => page(-1)} hitSlop={8}>
+        <Pressable testID="timetable-previous" accessibilityRole="button" accessibilityLabel={language.t('Previous month')} onPress={() => page(-1)} hitSlop={8}>
           <Icon name={rtl ? 'chevron-right' : 'chevron-left'} size={rS(28)} color={colors.primary} />
         </Pressable>
         <View style={styles.titles}>
@@ -72,11 +73,11 @@ export default function TimetableScreen() {
           </Text>
           <Text testID="timetable-subtitle" style={[styles.subtitle, textStyle]}>{table.subtitle}</Text>
         </View>
-        <Pressable testID="timetable-next" accessibilityRole="button" accessibilityLabel={controlLabel('nextMonth', locale)} onPress={() => page(1)} hitSlop={8}>
+        <Pressable testID="timetable-next" accessibilityRole="button" accessibilityLabel={language.t('Next month')} onPress={() => page(1)} hitSlop={8}>
           <Icon name={rtl ? 'chevron-left' : 'chevron-right'} size={rS(28)} color={colors.primary} />
         </Pressable>
       </View>
-      <Pressable testID="timetable-swap" accessibilityRole="button" accessibilityLabel={`${reckoningName}, ${controlLabel('swapGrid', locale)}`} onPress={swapReckoning} style={styles.swap} hitSlop={8}>
+      <Pressable testID="timetable-swap" accessibilityRole="button" accessibilityLabel={`${reckoningName}, ${language.t('Swap calendar')}`} onPress={swapReckoning} style={styles.swap} hitSlop={8}>
         <Icon name="swap-horizontal" size={rS(22)} color={colors.primary} />
         <Text style={[styles.swapText, { color: colors.primary, fontFamily: font.semiBold }]}>{reckoningName}</Text>
       </Pressable>

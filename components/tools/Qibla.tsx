@@ -8,7 +8,7 @@ import { expectedFieldAt } from '../../core/declination';
 import { angleBetween, kaabaDistanceKm, qiblaBearing } from '../../core/qibla';
 import { nextKaabaTransit, sunInQiblaTimes } from '../../core/qiblaSun';
 import { platform } from '../../platform';
-import { controlLabel } from '../controlLabels';
+import { useLanguage } from '../ui/useLanguage';
 import { PlaceNeeded } from '../places/PlaceNeeded';
 import { columnSize, getFontSize, rS } from '../sizes';
 import { usePalette } from '../theme';
@@ -37,6 +37,7 @@ function placeOf(location: { coords?: { latitude?: number; longitude?: number } 
  */
 export function Qibla() {
   const { location, isLoading, i18n, font, settings } = useGlobalContext();
+  const language = useLanguage();
   const { colors } = usePalette();
   const insets = useSafeAreaInsets();
   const lang = settings.locale === 'ar' ? 'ar' : 'en';
@@ -65,7 +66,7 @@ export function Qibla() {
     return (
       <View testID="qibla-screen" style={[styles.screen, { backgroundColor: colors.background }]}>
         {isLoading ? (
-          <ActivityIndicator testID="qibla-waiting" accessibilityLabel={controlLabel('loading', settings.locale)} style={styles.waiting} color={colors.primary} />
+          <ActivityIndicator testID="qibla-waiting" accessibilityLabel={language.t('Loading')} style={styles.waiting} color={colors.primary} />
         ) : (
           <PlaceNeeded testID="qibla-place-needed" buttonTestID="qibla-choose-city" textKey="Qibla place needed" />
         )}
