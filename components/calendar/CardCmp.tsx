@@ -33,7 +33,7 @@ export function CardCmp() {
   const secondLine = withoutWeekday(hijriFirst ? gregorianLine : hijriLine);
   useFirstDrawMark('today-card-drawn', gregorianLine !== '...');
 
-  const timeOptions = { is12Hour: settings.is12HourFormat, lang: settings.locale === 'ar' ? 'ar' : 'en', form: 'card' } as const;
+  const timeOptions = { is12Hour: settings.is12HourFormat, lang: language.language, form: 'card' } as const;
   const rowStyle = { colors, font };
 
   return (

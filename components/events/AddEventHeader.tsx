@@ -16,10 +16,10 @@ export interface AddEventHeaderProps {
 
 /** Back arrow, title and check mark on the card colour; the order is reversed in Arabic. */
 export function AddEventHeader({ title, onBack, onSubmit }: AddEventHeaderProps) {
-  const { font, settings } = useGlobalContext();
+  const { font } = useGlobalContext();
   const language = useLanguage();
   const { colors } = usePalette();
-  const arabic = settings.locale === 'ar';
+  const { rtl: arabic } = useLanguage();
   // The stack header is hidden here: this one reaches up under the status bar and keeps its
   // controls below it.
   const { top } = useSafeAreaInsets();

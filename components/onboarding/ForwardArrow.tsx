@@ -1,7 +1,6 @@
 import { Icon } from '../icons/Icon';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useGlobalContext } from '../../contex/GlobalContex';
 import { rS, rVS } from '../sizes';
 import { usePalette } from '../theme';
 import { useLanguage } from '../ui/useLanguage';
@@ -9,9 +8,8 @@ import { useLanguage } from '../ui/useLanguage';
 /** The onboarding's forward arrow, pointing the way the text reads. */
 export function ForwardArrow({ onPress }: { onPress: () => void }) {
   const { colors } = usePalette();
-  const { settings } = useGlobalContext();
   const language = useLanguage();
-  const rtl = settings.locale === 'ar';
+  const { rtl } = useLanguage();
   return (
     <Pressable
       testID="forward-arrow"

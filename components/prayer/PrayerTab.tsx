@@ -47,7 +47,7 @@ export function PrayerTab() {
   const prayerKey = prayerSettingsKey(settings);
   const settingsRef = useRef(settings);
   settingsRef.current = settings;
-  const arabic = locale === 'ar';
+  const { rtl: arabic } = useLanguage();
 
   const [days, setDays] = useState<Days>({ computedAt: 0, firstDay: 0, records: [], nextDay: [], ruleInForce: false });
   const [pageHeight, setPageHeight] = useState(INITIAL_PAGE_HEIGHT);

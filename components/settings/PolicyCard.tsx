@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Text } from '../ui/Text';
 
 import { useGlobalContext } from '../../contex/GlobalContex';
+import { useLanguage } from '../ui/useLanguage';
 import { platform } from '../../platform';
 import { policyTextFor } from '../../Privacy';
 import { getFontSize, rMS, rS, rVS } from '../sizes';
@@ -25,7 +26,7 @@ export function PolicyHeading() {
 export function PolicyCard({ style }: { style?: ViewStyle }) {
   const { colors } = usePalette();
   const { font, settings } = useGlobalContext();
-  const rtl = settings.locale === 'ar';
+  const { rtl } = useLanguage();
   return (
     <View style={[styles.card, { backgroundColor: colors.card }, style]}>
       <ScrollView

@@ -18,6 +18,7 @@ import { PrivacyChoicesRow } from './PrivacyChoicesRow';
 import { SelectField } from './SelectField';
 import { SettingNote } from './SettingNote';
 import { SwitchRow } from './SettingSwitch';
+import { useLanguage } from '../ui/useLanguage';
 import { useLanguageChoice } from './useLanguageChoice';
 import { useSettingsControls, type SettingControl } from './useSettingsControls';
 
@@ -32,7 +33,7 @@ export default function SettingsScreen() {
   const notSaved = (control: SettingControl, testID: string) =>
     controls.failed.has(control) && <SettingNote alert testID={testID} text={t('Setting not saved')} />;
   const t = (key: string) => i18n.t(key);
-  const rtl = settings.locale === 'ar';
+  const { rtl } = useLanguage();
 
   return (
     <ScrollView

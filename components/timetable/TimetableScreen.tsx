@@ -18,13 +18,12 @@ import { useTimetable } from './useTimetable';
 export default function TimetableScreen() {
   const router = useRouter();
   const { colors } = usePalette();
-  const { i18n, font, settings } = useGlobalContext();
+  const { i18n, font } = useGlobalContext();
   const language = useLanguage();
   const { month, table, html, fileName, page, swapReckoning } = useTimetable();
   const [message, setMessage] = useState<ActionMessage | null>(null);
   const [busy, setBusy] = useState(false);
-  const locale = settings.locale;
-  const rtl = locale === 'ar';
+  const { rtl } = useLanguage();
   const t = (key: string) => i18n.t(key);
   // The swap button is named by the reckoning it shows, then what it does.
   const reckoningName = t(month.reckoning === 'hijri' ? 'Hijri' : 'Gregorian');

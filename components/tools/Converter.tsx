@@ -5,6 +5,7 @@ import { Text } from '../ui/Text';
 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useGlobalContext } from '../../contex/GlobalContex';
+import { useLanguage } from '../ui/useLanguage';
 import { CalDate } from '../../core/calendar';
 import { converterLineGregorian, converterLineHijri } from '../../core/dateLines';
 import { AdBanner } from '../../platform/ads/AdBanner';
@@ -33,7 +34,8 @@ export function converterLines(choice: Choice, language: 'en' | 'ar'): { source:
 
 /** The date converter: a Gregorian day to its Hijri date, or a Hijri day to its Gregorian date. */
 export function Converter() {
-  const { i18n, font, settings } = useGlobalContext();
+  const { i18n, font } = useGlobalContext();
+  const { language } = useLanguage();
   const { colors } = usePalette();
   const insets = useSafeAreaInsets();
   const [choice, setChoice] = useState<Choice>(() => ({ kind: 'gregorian', day: CalDate.from(platform.clock.now()) }));
@@ -53,7 +55,7 @@ export function Converter() {
     scrollToBottom();
   };
 
-  const { source, result } = converterLines(choice, settings.locale === 'ar' ? 'ar' : 'en');
+  const { source, result } = converterLines(choice, language);
   const text = { color: colors.primary, fontFamily: font.regular };
 
   return (

@@ -40,7 +40,7 @@ export function Qibla() {
   const language = useLanguage();
   const { colors } = usePalette();
   const insets = useSafeAreaInsets();
-  const lang = settings.locale === 'ar' ? 'ar' : 'en';
+  const lang = language.language;
   const place = placeOf(location);
   const latitude = place?.latitude;
   const longitude = place?.longitude;
