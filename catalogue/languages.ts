@@ -10,6 +10,8 @@ export type Direction = 'ltr' | 'rtl';
 
 /** What the app needs to show one language: a new language is one entry here (and its catalogue). */
 export interface LanguageEntry {
+  /** The language's name as its readers write it (the language choice shows it so). */
+  nativeName: string;
   direction: Direction;
   font: FontPair;
   /** Between the items of a list written out in a sentence. */
@@ -17,9 +19,12 @@ export interface LanguageEntry {
 }
 
 export const LANGUAGES: Readonly<Record<Language, LanguageEntry>> = {
-  en: { direction: 'ltr', font: { regular: 'Montserrat', semiBold: 'Montserrat_SemiBold' }, listSeparator: ', ' },
-  ar: { direction: 'rtl', font: { regular: 'Tajawal', semiBold: 'Tajawal_SemiBold' }, listSeparator: '، ' },
+  en: { nativeName: 'English', direction: 'ltr', font: { regular: 'Montserrat', semiBold: 'Montserrat_SemiBold' }, listSeparator: ', ' },
+  ar: { nativeName: 'العربية', direction: 'rtl', font: { regular: 'Tajawal', semiBold: 'Tajawal_SemiBold' }, listSeparator: '، ' },
 };
+
+/** The languages in the order the language choice lists them. */
+export const LANGUAGE_CODES = Object.keys(LANGUAGES) as Language[];
 
 export const isRightToLeft = (language: Language): boolean => LANGUAGES[language].direction === 'rtl';
 

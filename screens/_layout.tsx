@@ -9,6 +9,7 @@ import { useRootBackground } from '../components/shell/useRootBackground';
 import { paletteFor } from '../components/theme';
 import { CopiedNotice } from '../components/share/CopiedNotice';
 import { UpdateNotice } from '../components/updates/UpdateNotice';
+import { useLanguage } from '../components/ui/useLanguage';
 import { useAppFonts } from '../components/useAppFonts';
 import { useAfterHydration } from '../components/useAfterHydration';
 import { GlobalProvider, useGlobalContext } from '../contex/GlobalContex';
@@ -25,7 +26,7 @@ function ThemedScreens() {
   useRootBackground(palette.colors.background);
   // The headers' back arrows point the way of reading: right in Arabic. The browser's layout
   // reports no direction of its own, so the language gives it.
-  const direction = settings.locale === 'ar' ? 'rtl' : 'ltr';
+  const { direction } = useLanguage();
   return (
     <LocaleDirContext.Provider value={direction}>
       <ThemeProvider value={palette}>

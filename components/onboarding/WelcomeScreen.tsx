@@ -30,11 +30,10 @@ function PageContent({ page, index }: { page: WelcomePage; index: number }) {
 export default function WelcomeScreen() {
   const router = useRouter();
   const { colors } = usePalette();
-  const { i18n, settings } = useGlobalContext();
+  const { i18n } = useGlobalContext();
   const language = useLanguage();
   const [current, setCurrent] = useState(0);
   const leaving = useRef(false);
-  const { locale } = settings;
 
   // From any page: mark the onboarding done, wait for the write, then on to the tabs. The global
   // record's isSetUp stays as it is until the next start reads the stored "true".
@@ -57,7 +56,7 @@ export default function WelcomeScreen() {
         pages={WELCOME_PAGES.map((page, index) => (
           <PageContent key={page.titleKey} page={page} index={index} />
         ))}
-        reverse={locale === 'ar'}
+        reverse={language.rtl}
         onPageChange={setCurrent}
       />
       <PageDots

@@ -33,7 +33,8 @@ export default function SettingsScreen() {
   const notSaved = (control: SettingControl, testID: string) =>
     controls.failed.has(control) && <SettingNote alert testID={testID} text={t('Setting not saved')} />;
   const t = (key: string) => i18n.t(key);
-  const { rtl } = useLanguage();
+  const language = useLanguage();
+  const { rtl } = language;
 
   return (
     <ScrollView
@@ -48,7 +49,7 @@ export default function SettingsScreen() {
             testID="language-select"
             label={t('Language')}
             shown={languageFieldText(settings.locale)}
-            shownFont={settings.locale === 'ar' ? 'Tajawal' : 'Montserrat'}
+            shownFont={language.font.regular}
             options={languageOptions(settings.locale)}
             selectedValue={settings.locale}
             onChange={(code) => {
