@@ -2,6 +2,17 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+const NATIVE_TEXT = { name: 'react-native', importNames: ['Text'], message: 'Use Text from components/ui/Text.' };
+// The Expo modules of phone facilities; each has one typed adapter in platform/.
+const EXPO_FACILITIES = {
+  group: [
+    'expo-background-task', 'expo-document-picker', 'expo-file-system', 'expo-file-system/*', 'expo-intent-launcher',
+    'expo-localization', 'expo-location', 'expo-mail-composer', 'expo-notifications', 'expo-print', 'expo-sensors',
+    'expo-sharing', 'expo-store-review', 'expo-task-manager', 'expo-updates',
+  ],
+  message: 'Phone facilities are reached through their adapter in platform/.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*'] },
@@ -16,15 +27,20 @@ module.exports = defineConfig([
     },
   },
   {
-    // Text is drawn through components/ui/Text, which sets the language's font, tone and start side.
-    files: ['**/*.ts', '**/*.tsx'],
-    ignores: ['components/ui/**', 'core/**'],
+    // Text is drawn through components/ui/Text, which sets the language's font, tone and start side;
+    // the phone's facilities are reached through their adapters in platform/ only.
+    files: ['**/*.ts', '**/*.tsx', '**/*.js'],
+    ignores: ['core/**', 'platform/**', 'scripts/**', 'plugins/**', 'e2e/**', 'bench/**', '*.config.js', 'jest.setup.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [{ name: 'react-native', importNames: ['Text'], message: 'Use Text from components/ui/Text.' }] },
+        { paths: [NATIVE_TEXT], patterns: [EXPO_FACILITIES] },
       ],
     },
+  },
+  {
+    files: ['components/ui/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [EXPO_FACILITIES] }] },
   },
   {
     // Tests capture what a probe component saw during render.
