@@ -18,7 +18,7 @@ import { usePersistedSwitch } from './usePersistedSwitch';
  * opens on today's month.
  */
 export function CalendarCmp() {
-  const { i18n, font } = useGlobalContext();
+  const { i18n } = useGlobalContext();
   const language = useLanguage();
   const { colors } = usePalette();
   const [hijri, toggle] = usePersistedSwitch('switchC', 'Error storing switchC:');
@@ -38,7 +38,7 @@ export function CalendarCmp() {
         >
           <Icon name="swap-horizontal" size={rS(24)} color={colors.primary} />
         </Pressable>
-        <Text testID="grid-reckoning" style={[styles.heading, { color: colors.primary, fontFamily: font.semiBold }]}>
+        <Text testID="grid-reckoning" weight="semiBold" tone="primary" style={styles.heading}>
           {i18n.t(hijri ? 'Hijri' : 'Gregorian')}
         </Text>
       </View>

@@ -2,7 +2,6 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../ui/Text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useGlobalContext } from '../../contex/GlobalContex';
 import { getFontSize, rS, rVS } from '../sizes';
 import { usePalette } from '../theme';
 import { useLanguage } from '../ui/useLanguage';
@@ -16,7 +15,6 @@ export interface AddEventHeaderProps {
 
 /** Back arrow, title and check mark on the card colour; the order is reversed in Arabic. */
 export function AddEventHeader({ title, onBack, onSubmit }: AddEventHeaderProps) {
-  const { font } = useGlobalContext();
   const language = useLanguage();
   const { colors } = usePalette();
   const { rtl: arabic } = useLanguage();
@@ -40,7 +38,7 @@ export function AddEventHeader({ title, onBack, onSubmit }: AddEventHeaderProps)
         onPress={onBack}
         hitSlop={10}
       />
-      <Text testID="add-event-title" style={[styles.title, { color: colors.primary, fontFamily: font.semiBold }]}>
+      <Text testID="add-event-title" weight="semiBold" tone="primary" style={styles.title}>
         {title}
       </Text>
       <IconButton

@@ -99,7 +99,7 @@ export function DayPickerModal({
   );
   const footerButton = (testID: string, key: string, onPress: () => void) => (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.footerButton}>
-      <Text style={[styles.footerText, { color: colors.primary, fontFamily: font.semiBold }]}>{t(key)}</Text>
+      <Text weight="semiBold" tone="primary" style={styles.footerText}>{t(key)}</Text>
     </Pressable>
   );
 

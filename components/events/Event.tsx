@@ -82,14 +82,14 @@ export const Event = memo(function Event({ name, date, setModalVisible, isGerogr
         </Text>
         <View style={[styles.dayLine, mirroredRow(rtl)]}>
           <Icon name="calendar-outline" size={rS(14)} color={colors.primary} />
-          <Text testID="event-card-day" style={[styles.day, { color: colors.text, fontFamily: font.regular }]}>
+          <Text testID="event-card-day" weight="regular" tone="text" style={styles.day}>
             {eventDayText(date, isGerogrian)}
           </Text>
         </View>
       </View>
       {isYourEvent && (
         <View style={[styles.time, { backgroundColor: colors.notification }]}>
-          <Text testID="event-card-time" style={[styles.timeText, { color: colors.primary, fontFamily: font.regular }]}>
+          <Text testID="event-card-time" weight="regular" tone="primary" style={styles.timeText}>
             {formatClockText(eventClockOf(date), settings.is12HourFormat, i18n)}
           </Text>
         </View>

@@ -57,7 +57,7 @@ function KeptAsideNotice() {
 
 function EventList() {
   const router = useRouter();
-  const { i18n, font } = useGlobalContext();
+  const { i18n } = useGlobalContext();
   const { colors } = usePalette();
   const { tableYourEvents: all, unsaved } = useEvents();
   const tableYourEvents = withoutPending(all, usePendingDelete());
@@ -78,7 +78,7 @@ function EventList() {
         )}
         <ComingHolidayRows testIDPrefix="events-holiday" />
         {tableYourEvents.length > 0 && (
-          <Text testID="events-heading" style={[styles.heading, { color: colors.primary, fontFamily: font.semiBold }]}>
+          <Text testID="events-heading" weight="semiBold" tone="primary" style={styles.heading}>
             {i18n.t('Your Events')}
           </Text>
         )}

@@ -69,7 +69,7 @@ export function TimeDialog({ is12Hour, onEnd }: TimeDialogProps) {
 
   const button = (testID: string, key: string, onPress: () => void) => (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.button}>
-      <Text style={[styles.buttonText, { color: colors.primary, fontFamily: font.semiBold }]}>{i18n.t(key)}</Text>
+      <Text weight="semiBold" tone="primary" style={styles.buttonText}>{i18n.t(key)}</Text>
     </Pressable>
   );
 
@@ -82,7 +82,7 @@ export function TimeDialog({ is12Hour, onEnd }: TimeDialogProps) {
           accessibilityLabel={language.t('Choose the time')}
           style={[styles.sheet, { backgroundColor: colors.background }]}
         >
-          <Text style={[styles.title, { color: colors.primary, fontFamily: font.semiBold }]}>{i18n.t('Clock')}</Text>
+          <Text weight="semiBold" tone="primary" style={styles.title}>{i18n.t('Clock')}</Text>
           <View style={styles.fields}>
             {hourField}
             <Text style={[styles.colon, { color: colors.primary }]}>:</Text>

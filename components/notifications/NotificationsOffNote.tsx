@@ -31,7 +31,7 @@ export function NotificationsOffNote({ textKey, testID, style }: { textKey: stri
           };
   return (
     <View testID={testID} style={[styles.note, { borderColor: colors.notification }, style]}>
-      <Text style={[styles.text, { color: colors.text, fontFamily: font.regular }]}>
+      <Text weight="regular" tone="text" style={styles.text}>
         {t(textKey)}
         {status === 'denied' && onlyWhileOpen ? ` ${t('Notifications blocked in browser')}` : ''}
       </Text>

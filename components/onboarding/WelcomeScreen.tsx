@@ -17,12 +17,11 @@ import { PageDots } from './PageDots';
 import { WELCOME_PAGES, type WelcomePage } from './welcomePages';
 
 function PageContent({ page, index }: { page: WelcomePage; index: number }) {
-  const { colors } = usePalette();
-  const { i18n, font } = useGlobalContext();
+  const { i18n } = useGlobalContext();
   return (
     <View testID={`welcome-page-${index}`} style={styles.page}>
       <Image source={page.picture} style={styles.picture} resizeMode="contain" />
-      <Text style={[styles.pageTitle, { color: colors.primary, fontFamily: font.semiBold }]}>{i18n.t(page.titleKey)}</Text>
+      <Text weight="semiBold" tone="primary" style={styles.pageTitle}>{i18n.t(page.titleKey)}</Text>
     </View>
   );
 }

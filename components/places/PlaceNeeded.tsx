@@ -18,7 +18,7 @@ export function PlaceNeeded({ testID, buttonTestID, textKey }: { testID: string;
   return (
     <View testID={testID} style={styles.needed}>
       <Icon name="map-marker-question-outline" size={rMS(48)} color={colors.primary} />
-      <Text style={[styles.text, { color: colors.text, fontFamily: font.regular }]}>{i18n.t(textKey)}</Text>
+      <Text weight="regular" tone="text" style={styles.text}>{i18n.t(textKey)}</Text>
       <Pressable
         testID={buttonTestID}
         accessibilityRole="button"

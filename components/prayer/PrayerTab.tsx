@@ -168,7 +168,7 @@ export function PrayerTab() {
             >
               <Icon name="map-marker-outline" size={rMS(26)} color={colors.primary} />
               <View style={styles.boxTexts}>
-                <Text style={[styles.boxLabel, { color: colors.primary, fontFamily: font.semiBold }]}>{i18n.t('Location')}</Text>
+                <Text weight="semiBold" tone="primary" style={styles.boxLabel}>{i18n.t('Location')}</Text>
                 <Text
                   testID={cityShown ? 'prayer-city' : 'prayer-city-missing'}
                   style={[styles.boxValue, { color: colors.text, fontFamily: cityShown ? cityFont(city ?? '') : font.regular }]}
@@ -182,14 +182,14 @@ export function PrayerTab() {
             <View testID="prayer-method-box" style={[styles.box, { backgroundColor: colors.card }]}>
               <Icon name="calculator-variant-outline" size={rMS(26)} color={colors.primary} />
               <View style={styles.boxTexts}>
-                <Text style={[styles.boxLabel, { color: colors.primary, fontFamily: font.semiBold }]}>
+                <Text weight="semiBold" tone="primary" style={styles.boxLabel}>
                   {i18n.t('Calculation Method')}
                 </Text>
-                <Text testID="prayer-method" style={[styles.boxValue, { color: colors.text, fontFamily: font.regular }]}>
+                <Text testID="prayer-method" weight="regular" tone="text" style={styles.boxValue}>
                   {i18n.t(calculationMethodFor(calcMethod).description)}
                 </Text>
                 {days.ruleInForce && (
-                  <Text testID="prayer-high-lat-rule" style={[styles.boxValue, { color: colors.text, fontFamily: font.regular }]}>
+                  <Text testID="prayer-high-lat-rule" weight="regular" tone="text" style={styles.boxValue}>
                     {highLatRuleLine(settings.highLatRule, (key) => i18n.t(key))}
                   </Text>
                 )}

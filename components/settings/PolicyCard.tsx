@@ -13,11 +13,11 @@ import { startAlign } from '../text/startAlign';
 /** The shield glyph and the title above a policy card. */
 export function PolicyHeading() {
   const { colors } = usePalette();
-  const { i18n, font } = useGlobalContext();
+  const { i18n } = useGlobalContext();
   return (
     <View style={styles.heading}>
       <Icon name="shield-lock" size={rS(56)} color={colors.primary} />
-      <Text style={[styles.title, { color: colors.primary, fontFamily: font.semiBold }]}>{i18n.t('Privacy Policy')}</Text>
+      <Text weight="semiBold" tone="primary" style={styles.title}>{i18n.t('Privacy Policy')}</Text>
     </View>
   );
 }

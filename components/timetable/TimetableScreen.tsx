@@ -46,7 +46,7 @@ export default function TimetableScreen() {
   if (!table) {
     return (
       <View testID="timetable-screen" style={[styles.needed, { backgroundColor: colors.background }]}>
-        <Text style={[styles.neededText, { color: colors.text, fontFamily: font.regular }]}>{t('Place needed')}</Text>
+        <Text weight="regular" tone="text" style={styles.neededText}>{t('Place needed')}</Text>
         <Pressable
           testID="timetable-choose-city"
           accessibilityRole="button"
@@ -67,7 +67,7 @@ export default function TimetableScreen() {
           <Icon name={rtl ? 'chevron-right' : 'chevron-left'} size={rS(28)} color={colors.primary} />
         </Pressable>
         <View style={styles.titles}>
-          <Text testID="timetable-title" accessibilityRole="header" style={[styles.title, { color: colors.primary, fontFamily: font.semiBold }]}>
+          <Text testID="timetable-title" accessibilityRole="header" weight="semiBold" tone="primary" style={styles.title}>
             {table.title}
           </Text>
           <Text testID="timetable-subtitle" style={[styles.subtitle, textStyle]}>{table.subtitle}</Text>
@@ -78,7 +78,7 @@ export default function TimetableScreen() {
       </View>
       <Pressable testID="timetable-swap" accessibilityRole="button" accessibilityLabel={`${reckoningName}, ${language.t('Swap calendar')}`} onPress={swapReckoning} style={styles.swap} hitSlop={8}>
         <Icon name="swap-horizontal" size={rS(22)} color={colors.primary} />
-        <Text style={[styles.swapText, { color: colors.primary, fontFamily: font.semiBold }]}>{reckoningName}</Text>
+        <Text weight="semiBold" tone="primary" style={styles.swapText}>{reckoningName}</Text>
       </Pressable>
       <View testID="timetable-facts" style={[styles.facts, { backgroundColor: colors.card }]}>
         {table.facts.map((fact) => (

@@ -89,14 +89,14 @@ export function Converter() {
           </Pressable>
         </View>
 
-        <Text style={[styles.resultTitle, { color: colors.primary, fontFamily: font.semiBold }]}>{i18n.t('Result')}</Text>
+        <Text weight="semiBold" tone="primary" style={styles.resultTitle}>{i18n.t('Result')}</Text>
         <View testID="converter-result-card" style={[styles.card, { backgroundColor: colors.card }]}>
           <View style={[styles.sourceBand, { backgroundColor: colors.notification }]}>
             <Text testID="converter-source" style={[styles.source, text]}>
               {source}
             </Text>
           </View>
-          <Text testID="converter-result" style={[styles.result, { color: colors.primary, fontFamily: font.semiBold }]}>
+          <Text testID="converter-result" weight="semiBold" tone="primary" style={styles.result}>
             {result}
           </Text>
         </View>

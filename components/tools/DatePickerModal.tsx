@@ -131,7 +131,7 @@ export function DatePickerModal({
     <DimmedModal visible={visible} onClose={onClose} backdropTestID={`${name}-picker-backdrop`}>
       <View testID={`${name}-picker`} style={[styles.sheet, { backgroundColor: colors.background }]}>
         <View style={[styles.header, { borderBottomColor: colors.border }]}>
-          <Text style={[styles.title, { color: colors.primary, fontFamily: font.semiBold }]}>{i18n.t(titleKey)}</Text>
+          <Text weight="semiBold" tone="primary" style={styles.title}>{i18n.t(titleKey)}</Text>
           <Pressable
             testID={`${name}-picker-close`}
             accessibilityRole="button"
