@@ -2,6 +2,17 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+const NATIVE_TEXT = { name: 'react-native', importNames: ['Text'], message: 'Use Text from components/ui/Text.' };
+// The Expo modules of phone facilities; each has one typed adapter in platform/.
+const EXPO_FACILITIES = {
+  group: [
+    'expo-background-task', 'expo-document-picker', 'expo-file-system', 'expo-file-system/*', 'expo-intent-launcher',
+    'expo-localization', 'expo-location', 'expo-mail-composer', 'expo-notifications', 'expo-print', 'expo-sensors',
+    'expo-sharing', 'expo-store-review', 'expo-task-manager', 'expo-updates',
+  ],
+  message: 'Phone facilities are reached through their adapter in platform/.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*'] },
@@ -14,6 +25,91 @@ module.exports = defineConfig([
       'react-hooks/immutability': 'off',
       'react-hooks/refs': 'off',
     },
+  },
+  {
+    // Text is drawn through components/ui/Text, which sets the language's font, tone and start side;
+    // the phone's facilities are reached through their adapters in platform/ only.
+    files: ['**/*.ts', '**/*.tsx', '**/*.js'],
+    ignores: ['core/**', 'platform/**', 'scripts/**', 'plugins/**', 'e2e/**', 'bench/**', '*.config.js', 'jest.setup.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [NATIVE_TEXT], patterns: [EXPO_FACILITIES] },
+      ],
+    },
+  },
+  {
+    files: ['components/ui/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [EXPO_FACILITIES] }] },
+  },
+  {
+    // Functions stay short and take few parameters (an options record beyond four). The files
+    // listed are older than these rules and are brought under them one by one.
+    files: ['**/*.ts', '**/*.tsx', '**/*.js', '**/*.mjs', '**/*.cjs'],
+    ignores: [
+      'components/calendar/CardCmp.test.tsx',
+      'components/events/Scroller.test.tsx',
+      'components/events/TimeDialog.tsx',
+      'components/events/stripGeometry.test.ts',
+      'components/prayer/useNextPrayer.test.ts',
+      'components/settings/SettingsScreen.test.tsx',
+      'components/shell/earlyDirection.test.ts',
+      'components/tools/qiblaTexts.ts',
+      'contex/settingsStore.ts',
+      'core/calendar/CalDate.ts',
+      'core/calendar/local.ts',
+      'core/events/countdown.test.ts',
+      'core/events/holidays.test.ts',
+      'core/events/shareText.test.ts',
+      'core/export/timetable.ts',
+      'core/notificationPrefs.test.ts',
+      'core/places/placeIndex.ts',
+      'core/places/search.ts',
+      'core/prayerNotificationPlan.test.ts',
+      'core/prayerNotificationPlan.ts',
+      'core/prayerRules.test.ts',
+      'core/sun.test.ts',
+      'core/sun.ts',
+      'e2e/citySearch.e2e.ts',
+      'e2e/everyScreen.ts',
+      'e2e/installable.e2e.ts',
+      'e2e/notifications.e2e.ts',
+      'scripts/appConfig.test.ts',
+      'scripts/bench-web.mjs',
+      'scripts/draw-images.mjs',
+      'scripts/draw-widget-previews.mjs',
+      'tests/globalProvider.test.tsx',
+      'tests/safeAreas.test.tsx',
+      'tests/settingsStore.test.ts',
+    ],
+    rules: { 'max-params': ['error', 4] },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx', '**/*.js', '**/*.mjs', '**/*.cjs'],
+    ignores: [
+      'components/events/AddEvent.tsx',
+      'components/notifications/NotificationsScreen.test.tsx',
+      'components/notifications/NotificationsScreen.tsx',
+      'components/prayer/PrayerTab.test.tsx',
+      'components/prayer/PrayerTab.tsx',
+      'components/prayer/schedulePrayerNotifications.test.ts',
+      'components/prayer/useNextPrayer.test.ts',
+      'components/settings/SettingsScreen.tsx',
+      'components/timetable/TimetableScreen.tsx',
+      'contex/GlobalContex.tsx',
+      'core/events/store.test.ts',
+      'core/events/store.ts',
+      'e2e/calendar.e2e.ts',
+      'e2e/events.e2e.ts',
+      'e2e/foundation.e2e.ts',
+      'e2e/installable.e2e.ts',
+      'e2e/onboarding.e2e.ts',
+      'e2e/settings.e2e.ts',
+      'platform/fakes.ts',
+      'scripts/appConfig.test.ts',
+      'scripts/bench-web.mjs',
+    ],
+    rules: { 'max-lines-per-function': ['error', { max: 110, skipBlankLines: true, skipComments: true }] },
   },
   {
     // Tests capture what a probe component saw during render.

@@ -131,6 +131,25 @@ const ar: Catalogue & Record<'Rate us' | 'Event Date' | 'Day of Arafah', string>
   "Add Event": "إضافة حدث",
   "Privacy Policy": "سياسة الخصوصية",
 
+  // Names of icon-only controls and unlabelled fields
+  "Swap calendar": "تبديل التقويم",
+  "Swap dates": "تبديل التاريخين",
+  "Previous month": "الشهر السابق",
+  "Next month": "الشهر التالي",
+  "Back": "رجوع",
+  "Save event": "حفظ الحدث",
+  "Hour": "الساعة",
+  "Minute": "الدقيقة",
+  "AM or PM": "صباحًا أو مساءً",
+  "Choose the time": "اختر الوقت",
+  "Continue": "متابعة",
+  "Page": "الصفحة",
+  "Loading": "جارٍ التحميل",
+
+  // The notice that a newer version of the browser app is ready
+  "New version ready": "إصدار جديد من التطبيق جاهز.",
+  "Reload": "إعادة التحميل",
+
   // Calendar tab and today card
   "Today": "اليوم",
   "City": "المدينة",

@@ -128,6 +128,25 @@ const en = {
   "Add Event": "Add Event",
   "Privacy Policy": "Privacy Policy",
 
+  // Names of icon-only controls and unlabelled fields
+  "Swap calendar": "Swap calendar",
+  "Swap dates": "Swap dates",
+  "Previous month": "Previous month",
+  "Next month": "Next month",
+  "Back": "Back",
+  "Save event": "Save event",
+  "Hour": "Hour",
+  "Minute": "Minute",
+  "AM or PM": "AM or PM",
+  "Choose the time": "Choose the time",
+  "Continue": "Continue",
+  "Page": "Page",
+  "Loading": "Loading",
+
+  // The notice that a newer version of the browser app is ready
+  "New version ready": "A new version of the app is ready.",
+  "Reload": "Reload",
+
   // Calendar tab and today card
   "Today": "Today",
   "City": "City",

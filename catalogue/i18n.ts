@@ -39,9 +39,9 @@ export function lookUp(locale: string, key: string): string {
 const holds = (catalogue: Catalogue, key: string) => Object.prototype.hasOwnProperty.call(catalogue, key);
 
 /** A translator over both catalogues, English as default and fallback. */
-export function createTranslator(): Translator {
+export function createTranslator(locale: Language = 'en'): Translator {
   const translator: Translator = {
-    locale: 'en',
+    locale,
     t: (key, options) => {
       const text = lookUp(translator.locale, key);
       return options ? interpolate(text, options) : text;
@@ -50,7 +50,7 @@ export function createTranslator(): Translator {
   return translator;
 }
 
-/** The one translator of the app. */
+/** An English translator, for code run outside the app's language (e.g. tests' defaults). */
 export const i18n = createTranslator();
 
 /** Any language code other than "en" or "ar" (the empty text included) reads as English. */

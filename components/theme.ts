@@ -7,6 +7,10 @@ export interface PaletteColors {
   text: string;
   border: string;
   notification: string;
+  /** Text that steps back (a neighbouring month's days): 4.5:1 or more on the cards and the background. */
+  muted: string;
+  /** Alerts and errors: 4.5:1 or more on the card colour. */
+  error: string;
 }
 
 export interface Palette {
@@ -24,6 +28,8 @@ export const LightPalette: Palette = {
     text: 'rgb(28, 28, 30)',
     border: '#d4ffd4',
     notification: 'rgba(61, 76, 65, 0.1)',
+    muted: '#5f5f5f',
+    error: '#b00020',
   },
   fonts: DefaultTheme.fonts,
 };
@@ -37,6 +43,8 @@ export const DarkPalette: Palette = {
     text: 'rgb(229, 229, 231)',
     border: '#000060',
     notification: 'rgba(194, 179, 190, 0.1)',
+    muted: '#a6a6a6',
+    error: '#ff9e9e',
   },
   fonts: DefaultTheme.fonts,
 };
@@ -46,7 +54,7 @@ export const DarkPalette: Palette = {
  * and the screen background of its palette.
  */
 export function mutedText(palette: Palette): string {
-  return palette.dark ? '#a6a6a6' : '#5f5f5f';
+  return palette.colors.muted;
 }
 
 /** "dark" picks the dark palette; every other value (light, empty, none) the light one. */

@@ -12,8 +12,9 @@ import {
   type SetStateAction,
 } from 'react';
 
-import { activeLanguageFor, i18n, type Translator } from '../catalogue/i18n';
-import { hijriDayAdjustment, setFormattingLanguage, setHijriDayAdjustment } from '../core/calendar';
+import { activeLanguageFor, type Translator } from '../catalogue/i18n';
+import { LANGUAGES, translatorFor, type FontPair } from '../catalogue/languages';
+import { hijriDayAdjustment, setHijriDayAdjustment } from '../core/calendar';
 import { logError, logWarning } from '../core/log';
 import { NOT_KNOWN_YET, type NotKnownYet } from '../core/notKnownYet';
 import { storedPlaceNames } from '../core/places';
@@ -39,15 +40,12 @@ import { applyStartDirection } from './startDirection';
 export { CalculationMethods } from '../core/calculationMethods';
 export type { ManualLocation, Settings } from './settingsStore';
 
-export interface FontPair {
-  regular: string;
-  semiBold: string;
-}
+export type { FontPair } from '../catalogue/languages';
 
-export const MontserratPair: FontPair = { regular: 'Montserrat', semiBold: 'Montserrat_SemiBold' };
-export const TajawalPair: FontPair = { regular: 'Tajawal', semiBold: 'Tajawal_SemiBold' };
+export const MontserratPair: FontPair = LANGUAGES.en.font;
+export const TajawalPair: FontPair = LANGUAGES.ar.font;
 
-export const fontPairFor = (locale: string): FontPair => (locale === 'ar' ? TajawalPair : MontserratPair);
+export const fontPairFor = (locale: string): FontPair => LANGUAGES[activeLanguageFor(locale)].font;
 
 export interface GlobalContextValue {
   /** The position the whole app computes for: the chosen place while there is one, else the fix. */
@@ -79,12 +77,6 @@ export type PlaceChoice = boolean | 'location refused' | 'no fix';
 export type CityName = string | null | NotKnownYet;
 
 export const GlobalContext = createContext<GlobalContextValue | null>(null);
-
-// Once, when this module is first loaded: dates are formatted with English names (Arabic comes
-// from the catalogue), and notifications that arrive while the app is open show as an alert with
-// sound and leave the badge alone.
-setFormattingLanguage('en');
-platform.notifications.installForegroundPresentation();
 
 /** The global record. Outside the provider it throws, rather than hand out defaults whose operations do nothing. */
 export function useGlobalContext(): GlobalContextValue {
@@ -231,10 +223,10 @@ export function GlobalProvider({ children }: { children: ReactNode }) {
   }, [loaders]);
 
   const { locale } = settings;
-  // The language and the font pair follow the held locale; the translator is switched while
-  // drawing, so that no screen draws one frame in the old language with the new font.
+  // The language, its translator and its font pair follow the held locale together, so that no
+  // screen draws one frame in the old language with the new font.
   const language = activeLanguageFor(locale);
-  if (i18n.locale !== language) i18n.locale = language;
+  const i18n = translatorFor(language);
   // Likewise the Hijri day adjustment, which every Hijri date shown or read goes through.
   if (hijriDayAdjustment() !== settings.hijriAdjustment) setHijriDayAdjustment(settings.hijriAdjustment);
   const font = useMemo(() => fontPairFor(locale), [locale]);
@@ -350,7 +342,7 @@ export function GlobalProvider({ children }: { children: ReactNode }) {
       manualLocation,
       chooseLocation,
     }),
-    [location, city, showModal, isLoading, font, settings, manualLocation, chooseLocation],
+    [location, city, showModal, isLoading, i18n, font, settings, manualLocation, chooseLocation],
   );
 
   return <GlobalContext.Provider value={value}>{children}</GlobalContext.Provider>;

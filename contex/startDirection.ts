@@ -1,4 +1,5 @@
 import type { Language } from '../catalogue/i18n';
+import { isRightToLeft } from '../catalogue/languages';
 import { logError, logWarning } from '../core/log';
 import { platform } from '../platform';
 
@@ -35,7 +36,7 @@ async function storeRestartMark(mark: string): Promise<boolean> {
  */
 export async function applyStartDirection(language: Language): Promise<void> {
   const { layoutDirection } = platform;
-  const rtl = language === 'ar';
+  const rtl = isRightToLeft(language);
   const wanted = rtl ? 'rtl' : 'ltr';
   const mark = await readRestartMark();
 

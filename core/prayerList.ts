@@ -1,4 +1,5 @@
 /** The prayer times tab's pages: the six times of today and the six days after it, as texts. */
+import { activeLanguageFor } from '../catalogue/i18n';
 import { firstPrayerDayOffset, getSchedules, localDayAfter, PRAYER_NAMES, type DaySchedule, type PositionInput, type PrayerName, type PrayerSettings } from './prayerTimes';
 import { formatInstantTime } from './timeText';
 
@@ -14,7 +15,7 @@ export interface PrayerListSettings extends Partial<PrayerSettings> {
 
 /** A prayer without a valid instant (only near the poles) shows "...". */
 export function prayerDayRecord(schedule: DaySchedule, is12HourFormat: boolean, locale: string): PrayerDayRecord {
-  const options = { is12Hour: is12HourFormat, lang: locale === 'ar' ? ('ar' as const) : ('en' as const), form: 'list' as const };
+  const options = { is12Hour: is12HourFormat, lang: activeLanguageFor(locale), form: 'list' as const };
   return Object.fromEntries(PRAYER_NAMES.map((name) => [name, formatInstantTime(schedule[name], options)])) as PrayerDayRecord;
 }
 

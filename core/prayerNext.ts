@@ -1,4 +1,5 @@
 /** The next-prayer rule and the today card's next-prayer record. */
+import { activeLanguageFor } from '../catalogue/i18n';
 import { getDaySchedule, localDayAfter, PRAYER_NAMES, type DaySchedule, type PositionInput, type PrayerName, type PrayerSettings } from './prayerTimes';
 import { formatInstantTime } from './timeText';
 
@@ -71,7 +72,7 @@ export function getNextPrayer(
     nextPrayerName: next.name,
     nextPrayerTime: formatInstantTime(next.instant, {
       is12Hour: settings.is12HourFormat,
-      lang: settings.locale === 'ar' ? 'ar' : 'en',
+      lang: activeLanguageFor(settings.locale),
       form: 'card',
     }),
     nextPrayerTimestamp: next.instant.getTime(),

@@ -4,6 +4,8 @@
  * drawing goes stale. One function for every widget of every platform, so that a widget drawn by
  * another toolkit (an iOS widget) reads exactly what the Android one reads.
  */
+import { activeLanguageFor } from '../catalogue/i18n';
+import { isRightToLeft } from '../catalogue/languages';
 import { getHijriDate, formatTimestamp } from './dateLines';
 import { resolveLang } from './lang';
 import { findNextPrayer } from './prayerNext';
@@ -106,14 +108,14 @@ export function widgetRedrawInstants(
 
 export function prayerWidgetData(input: PrayerWidgetInput, now: Date | number = Date.now()): PrayerWidgetData {
   const at = new Date(now);
-  const lang = input.locale === 'ar' ? 'ar' : 'en';
+  const lang = activeLanguageFor(input.locale);
   const { t } = resolveLang(lang);
   const label = (prayer: PrayerName) => t(prayerLabelKey(prayer));
   const time = (instant: Date | null, form: 'card' | 'list') =>
     formatInstantTime(instant, { is12Hour: input.is12HourFormat, lang, form });
   const base = {
     lang,
-    rtl: lang === 'ar',
+    rtl: isRightToLeft(lang),
     hijriDate: getHijriDate(0, lang, at),
     gregorianDate: formatTimestamp(at, lang),
     redrawAt: widgetRedrawInstants(input.place, input.prayerSettings, at),

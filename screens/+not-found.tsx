@@ -1,5 +1,6 @@
 import { Stack, useRouter } from 'expo-router';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+import { Text } from '../components/ui/Text';
 
 import { ScreenBackground } from '../components/ScreenBackground';
 import { usePalette } from '../components/theme';

@@ -9,9 +9,11 @@ import { useRootBackground } from '../components/shell/useRootBackground';
 import { paletteFor } from '../components/theme';
 import { CopiedNotice } from '../components/share/CopiedNotice';
 import { UpdateNotice } from '../components/updates/UpdateNotice';
+import { useLanguage } from '../components/ui/useLanguage';
 import { useAppFonts } from '../components/useAppFonts';
 import { useAfterHydration } from '../components/useAfterHydration';
 import { GlobalProvider, useGlobalContext } from '../contex/GlobalContex';
+import { platform } from '../platform';
 
 export { ErrorBoundary } from 'expo-router';
 
@@ -24,7 +26,7 @@ function ThemedScreens() {
   useRootBackground(palette.colors.background);
   // The headers' back arrows point the way of reading: right in Arabic. The browser's layout
   // reports no direction of its own, so the language gives it.
-  const direction = settings.locale === 'ar' ? 'rtl' : 'ltr';
+  const { direction } = useLanguage();
   return (
     <LocaleDirContext.Provider value={direction}>
       <ThemeProvider value={palette}>
@@ -42,6 +44,10 @@ function ThemedScreens() {
 export default function RootLayout() {
   // Ready also when a font failed to load: the app then shows in the system font.
   const { ready: loaded } = useAppFonts();
+
+  // Notifications that arrive while the app is open show as an alert with sound and leave the
+  // badge alone.
+  useEffect(() => platform.notifications.installForegroundPresentation(), []);
 
   useEffect(() => {
     if (loaded) void SplashScreen.hideAsync().catch(() => undefined);

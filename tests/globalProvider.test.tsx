@@ -1,5 +1,5 @@
 import { act, render, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Text } from '../components/ui/Text';
 
 import { paletteFor } from '../components/theme';
 import { CalDate, hijriDayAdjustment, setHijriDayAdjustment } from '../core/calendar';

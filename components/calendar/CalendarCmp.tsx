@@ -1,12 +1,13 @@
 import { Icon } from '../icons/Icon';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../ui/Text';
 
 import { useGlobalContext } from '../../contex/GlobalContex';
 import { getFontSize, rS } from '../sizes';
 import { usePalette } from '../theme';
 import { GeorgianCal } from './GeorgianCal';
 import { HijriCal } from './HijriCal';
-import { controlLabel } from '../controlLabels';
+import { useLanguage } from '../ui/useLanguage';
 import { useNow } from '../time/useNow';
 import { todayKey } from './todayKey';
 import { usePersistedSwitch } from './usePersistedSwitch';
@@ -17,7 +18,8 @@ import { usePersistedSwitch } from './usePersistedSwitch';
  * opens on today's month.
  */
 export function CalendarCmp() {
-  const { i18n, font, settings } = useGlobalContext();
+  const { i18n } = useGlobalContext();
+  const language = useLanguage();
   const { colors } = usePalette();
   const [hijri, toggle] = usePersistedSwitch('switchC', 'Error storing switchC:');
   // Drawn again at local midnight and on each return to the foreground: the mark moves with the card.
@@ -29,14 +31,14 @@ export function CalendarCmp() {
       <View style={styles.header}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={controlLabel('swapGrid', settings.locale)}
+          accessibilityLabel={language.t('Swap calendar')}
           testID="grid-swap"
           onPress={toggle}
           hitSlop={8}
         >
           <Icon name="swap-horizontal" size={rS(24)} color={colors.primary} />
         </Pressable>
-        <Text testID="grid-reckoning" style={[styles.heading, { color: colors.primary, fontFamily: font.semiBold }]}>
+        <Text testID="grid-reckoning" weight="semiBold" tone="primary" style={styles.heading}>
           {i18n.t(hijri ? 'Hijri' : 'Gregorian')}
         </Text>
       </View>

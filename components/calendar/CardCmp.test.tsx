@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Text } from 'react-native';
+import { Text } from '../ui/Text';
 
 import { useGlobalContext, type GlobalContextValue } from '../../contex/GlobalContex';
 import { NOT_KNOWN_YET } from '../../core/notKnownYet';

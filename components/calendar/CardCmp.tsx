@@ -9,7 +9,7 @@ import { rS } from '../sizes';
 import { usePalette } from '../theme';
 import { CardSeparator, CityRow, DateRow, LoadingVeil, NextPrayerRow, SunRow } from './CardRows';
 import { prayerNameKey, withoutWeekday } from './dateLineText';
-import { controlLabel } from '../controlLabels';
+import { useLanguage } from '../ui/useLanguage';
 import { usePersistedSwitch } from './usePersistedSwitch';
 import { useSunTimes } from './useSunTimes';
 import { useFirstDrawMark } from './useFirstDrawMark';
@@ -22,6 +22,7 @@ import { useFirstDrawMark } from './useFirstDrawMark';
 export function CardCmp() {
   const router = useRouter();
   const { isLoading, city, i18n, location, font, settings } = useGlobalContext();
+  const language = useLanguage();
   const { colors } = usePalette();
   const [hijriFirst, toggle] = usePersistedSwitch('switchB', 'Error storing switchB:');
   // Drawn again when the next prayer or the day changes; its countdown ticks on its own.
@@ -33,7 +34,7 @@ export function CardCmp() {
   const secondLine = withoutWeekday(hijriFirst ? gregorianLine : hijriLine);
   useFirstDrawMark('today-card-drawn', gregorianLine !== '...');
 
-  const timeOptions = { is12Hour: settings.is12HourFormat, lang: settings.locale === 'ar' ? 'ar' : 'en', form: 'card' } as const;
+  const timeOptions = { is12Hour: settings.is12HourFormat, lang: language.language, form: 'card' } as const;
   const rowStyle = { colors, font };
 
   return (
@@ -41,7 +42,7 @@ export function CardCmp() {
       <DateRow
         firstLine={firstLine}
         secondLine={secondLine}
-        swapLabel={controlLabel('swapLines', settings.locale)}
+        swapLabel={language.t('Swap dates')}
         onSwap={toggle}
         {...rowStyle}
       />
@@ -83,7 +84,7 @@ export function CardCmp() {
       )}
       {/* Only while the position is looked for: once it is in, the card shows its lines, and the
           city takes its row when it has been named. */}
-      {isLoading && !location && <LoadingVeil colors={colors} label={controlLabel('loading', settings.locale)} />}
+      {isLoading && !location && <LoadingVeil colors={colors} label={language.t('Loading')} />}
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import { Icon } from '../icons/Icon';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../ui/Text';
 
 import { type FontPair } from '../../contex/GlobalContex';
 import { cityFont } from '../cityFont';
@@ -29,10 +30,10 @@ export function DateRow({
     <View style={styles.row}>
       <Icon name="calendar-month-outline" size={rS(30)} color={colors.primary} />
       <View style={styles.grow}>
-        <Text testID="card-first-line" style={[styles.firstLine, { color: colors.primary, fontFamily: font.semiBold }]}>
+        <Text testID="card-first-line" weight="semiBold" tone="primary" style={styles.firstLine}>
           {firstLine}
         </Text>
-        <Text testID="card-second-line" style={[styles.small, { color: colors.primary, fontFamily: font.regular }]}>
+        <Text testID="card-second-line" weight="regular" tone="primary" style={styles.small}>
           {secondLine}
         </Text>
       </View>
@@ -61,10 +62,10 @@ export function NextPrayerRow({
     <View testID="card-next-prayer" style={styles.row}>
       <Icon name="clock-outline" size={rS(28)} color={colors.primary} />
       <View style={styles.grow}>
-        <Text testID="card-prayer-name" style={[styles.label, { color: colors.primary, fontFamily: font.semiBold }]}>
+        <Text testID="card-prayer-name" weight="semiBold" tone="primary" style={styles.label}>
           {name}
         </Text>
-        <Text testID="card-prayer-time" style={[styles.small, { color: colors.primary, fontFamily: font.regular }]}>
+        <Text testID="card-prayer-time" weight="regular" tone="primary" style={styles.small}>
           {time}
         </Text>
       </View>
@@ -95,7 +96,7 @@ export function CityRow({
       style={styles.row}
     >
       <Icon name="map-marker-outline" size={rS(26)} color={colors.primary} />
-      <Text style={[styles.label, { color: colors.primary, fontFamily: font.semiBold }]}>{label}</Text>
+      <Text weight="semiBold" tone="primary" style={styles.label}>{label}</Text>
       <Text testID="card-city-name" style={[styles.label, styles.grow, { color: colors.primary, fontFamily: cityFont(city) }]}>
         {city}
       </Text>
@@ -109,8 +110,8 @@ function SunHalf({ glyph, label, time, testID, colors, font }: RowStyle & { glyp
     <View style={[styles.row, styles.grow]}>
       <Icon name={glyph} size={rS(26)} color={colors.primary} />
       <View>
-        <Text style={[styles.small, { color: colors.primary, fontFamily: font.regular }]}>{label}</Text>
-        <Text testID={testID} style={[styles.label, { color: colors.primary, fontFamily: font.semiBold }]}>
+        <Text weight="regular" tone="primary" style={styles.small}>{label}</Text>
+        <Text testID={testID} weight="semiBold" tone="primary" style={styles.label}>
           {time}
         </Text>
       </View>

@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../ui/Text';
 
 import { getFontSize, rS } from '../sizes';
 import { cellColours, type GridCellProps } from './gridCellTypes';

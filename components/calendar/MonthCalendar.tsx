@@ -9,6 +9,7 @@ import {
   type GridReckoning,
 } from '../../core/monthGrid';
 import { useGlobalContext } from '../../contex/GlobalContex';
+import { useLanguage } from '../ui/useLanguage';
 import { usePalette } from '../theme';
 import { MonthGridView } from './MonthGridView';
 import { monthOfKey } from './todayKey';
@@ -39,7 +40,7 @@ export function MonthCalendar({ reckoning, formattedDate }: MonthCalendarProps) 
   const firstDayOfWeek = firstWeekdayFromSetting(settings.firstDayOfWeek);
   // The Hijri day adjustment moves which Gregorian days a Hijri month holds, and every label.
   const { showBothDates, locale, hijriAdjustment } = settings;
-  const language = locale === 'ar' ? 'ar' : 'en';
+  const { language } = useLanguage();
 
   const grid = useMemo(
     () =>

@@ -1,12 +1,14 @@
 import { memo, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../ui/Text';
 
 import { gridDayName } from '../../core/dateLines';
 import type { MonthGrid } from '../../core/monthGrid';
 import { getFontSize, rS } from '../sizes';
 import { mutedText, usePalette, type PaletteColors } from '../theme';
 import { GridWeeks } from './GridWeeks';
-import { controlLabel } from '../controlLabels';
+import { activeLanguageFor } from '../../catalogue/i18n';
+import { isRightToLeft, translatorFor } from '../../catalogue/languages';
 import { IconButton } from '../IconButton';
 
 export interface MonthGridViewProps {
@@ -48,12 +50,11 @@ export const MonthGridView = memo(function MonthGridView({
   onPrevious,
   onNext,
 }: MonthGridViewProps) {
-  const rtl = locale === 'ar';
+  const language = activeLanguageFor(locale);
+  const rtl = isRightToLeft(language);
+  const { t } = translatorFor(language);
   // A screen reader names each cell by its full date in both reckonings, not by its two numbers.
-  const names = useMemo(() => {
-    const lang = rtl ? 'ar' : 'en';
-    return grid.cells.map((cell) => gridDayName(cell.epochDay, lang));
-  }, [grid, rtl]);
+  const names = useMemo(() => grid.cells.map((cell) => gridDayName(cell.epochDay, language)), [grid, language]);
   const arrowColor = colors.primary;
   const muted = mutedText(usePalette());
   const { primary, background, notification } = colors;
@@ -63,7 +64,7 @@ export const MonthGridView = memo(function MonthGridView({
       <View style={styles.titleRow}>
         <IconButton
           testID="grid-previous"
-          label={controlLabel('previousMonth', locale)}
+          label={t('Previous month')}
           glyph={rtl ? 'chevron-right' : 'chevron-left'}
           onPress={onPrevious}
           color={arrowColor}
@@ -73,7 +74,7 @@ export const MonthGridView = memo(function MonthGridView({
         </Text>
         <IconButton
           testID="grid-next"
-          label={controlLabel('nextMonth', locale)}
+          label={t('Next month')}
           glyph={rtl ? 'chevron-left' : 'chevron-right'}
           onPress={onNext}
           color={arrowColor}

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../ui/Text';
 
 import { useGlobalContext } from '../../contex/GlobalContex';
 import { DimmedModal } from '../DimmedModal';
@@ -23,12 +24,12 @@ export function NoticeDialog({
   /** A second button beside "OK", which closes the notice too. */
   action?: { label: string; onPress: () => void };
 }) {
-  const { i18n, font } = useGlobalContext();
+  const { i18n } = useGlobalContext();
   const { colors } = usePalette();
   return (
     <DimmedModal visible={visible} onClose={onClose} backdropTestID={`${testID}-backdrop`}>
       <View testID={testID} accessibilityRole="alert" style={[styles.box, { backgroundColor: colors.card }]}>
-        <Text style={[styles.text, { color: colors.text, fontFamily: font.regular }]}>{text}</Text>
+        <Text weight="regular" tone="text" style={styles.text}>{text}</Text>
         <View style={styles.buttons}>
           {action && (
             <Pressable
@@ -41,11 +42,11 @@ export function NoticeDialog({
               style={styles.button}
               hitSlop={8}
             >
-              <Text style={[styles.ok, { color: colors.primary, fontFamily: font.semiBold }]}>{action.label}</Text>
+              <Text weight="semiBold" tone="primary" style={styles.ok}>{action.label}</Text>
             </Pressable>
           )}
           <Pressable accessibilityRole="button" testID={`${testID}-ok`} onPress={onClose} style={styles.button} hitSlop={8}>
-            <Text style={[styles.ok, { color: colors.primary, fontFamily: font.semiBold }]}>{i18n.t('OK')}</Text>
+            <Text weight="semiBold" tone="primary" style={styles.ok}>{i18n.t('OK')}</Text>
           </Pressable>
         </View>
       </View>

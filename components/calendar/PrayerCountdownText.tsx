@@ -1,7 +1,8 @@
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
 
 import { countdownText } from '../../core/prayerCountdown';
 import { usePrayerCountdown } from '../prayer/useNextPrayer';
+import { Text } from '../ui/Text';
 
 export interface PrayerCountdownTextProps {
   /** The next prayer's instant (ms); 0 without one. */

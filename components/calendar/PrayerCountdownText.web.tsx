@@ -1,4 +1,6 @@
 import { useEffect, useRef } from 'react';
+// The host text itself: its text node is written in place, which the app's Text does not hand out.
+// eslint-disable-next-line no-restricted-imports
 import { Text } from 'react-native';
 
 import { countdownText } from '../../core/prayerCountdown';

@@ -1,5 +1,6 @@
 import { Icon } from '../icons/Icon';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../ui/Text';
 
 import { useGlobalContext } from '../../contex/GlobalContex';
 import { getFontSize, rS } from '../sizes';
@@ -10,7 +11,7 @@ type Glyph = 'delete' | 'tray-arrow-up' | 'note-edit';
 
 /** One action of an event row: its icon above its catalogue label, a fifth of the window wide. */
 function ActionButton({ labelKey, glyph, width, onPress }: { labelKey: string; glyph: Glyph; width: number; onPress: () => void }) {
-  const { i18n, font } = useGlobalContext();
+  const { i18n } = useGlobalContext();
   const { colors } = usePalette();
   const label = i18n.t(labelKey);
   return (
@@ -22,7 +23,7 @@ function ActionButton({ labelKey, glyph, width, onPress }: { labelKey: string; g
       style={[styles.action, { width, backgroundColor: colors.card }]}
     >
       <Icon name={glyph} size={rS(24)} color={colors.primary} />
-      <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.label, { color: colors.primary, fontFamily: font.regular }]}>
+      <Text numberOfLines={1} adjustsFontSizeToFit weight="regular" tone="primary" style={styles.label}>
         {label}
       </Text>
     </Pressable>

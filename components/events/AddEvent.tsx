@@ -1,9 +1,11 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Text } from '../ui/Text';
 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useGlobalContext } from '../../contex/GlobalContex';
+import { useLanguage } from '../ui/useLanguage';
 import { HIJRI_DAY_KEY, parse } from '../../core/calendar';
 import { addEditLineGregorian, addEditLineHijri, formatClockText } from '../../core/dateLines';
 import {
@@ -106,7 +108,7 @@ export function AddEvent() {
   const showBreakInterstitial = useBreakInterstitial(platform.config.ads.testInterstitialUnitId);
 
   const t = (key: string) => String(i18n.t(key));
-  const rtl = settings.locale === 'ar';
+  const { rtl } = useLanguage();
 
   const handleNameChange = (text: string) => {
     setName(text);

@@ -1,10 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../ui/Text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useGlobalContext } from '../../contex/GlobalContex';
 import { getFontSize, rS, rVS } from '../sizes';
 import { usePalette } from '../theme';
-import { controlLabel } from '../controlLabels';
+import { useLanguage } from '../ui/useLanguage';
 import { IconButton } from '../IconButton';
 
 export interface AddEventHeaderProps {
@@ -15,9 +15,9 @@ export interface AddEventHeaderProps {
 
 /** Back arrow, title and check mark on the card colour; the order is reversed in Arabic. */
 export function AddEventHeader({ title, onBack, onSubmit }: AddEventHeaderProps) {
-  const { font, settings } = useGlobalContext();
+  const language = useLanguage();
   const { colors } = usePalette();
-  const arabic = settings.locale === 'ar';
+  const { rtl: arabic } = useLanguage();
   // The stack header is hidden here: this one reaches up under the status bar and keeps its
   // controls below it.
   const { top } = useSafeAreaInsets();
@@ -31,19 +31,19 @@ export function AddEventHeader({ title, onBack, onSubmit }: AddEventHeaderProps)
     >
       <IconButton
         testID="add-event-back"
-        label={controlLabel('back', settings.locale)}
+        label={language.t('Back')}
         glyph="keyboard-backspace"
         // Back points the other way in Arabic, where the arrow stands at the right.
         mirrored={arabic}
         onPress={onBack}
         hitSlop={10}
       />
-      <Text testID="add-event-title" style={[styles.title, { color: colors.primary, fontFamily: font.semiBold }]}>
+      <Text testID="add-event-title" weight="semiBold" tone="primary" style={styles.title}>
         {title}
       </Text>
       <IconButton
         testID="add-event-submit"
-        label={controlLabel('save', settings.locale)}
+        label={language.t('Save event')}
         glyph="check"
         onPress={onSubmit}
         hitSlop={10}

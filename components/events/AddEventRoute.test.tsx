@@ -1,6 +1,6 @@
 import { Stack, Tabs } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { Text } from '../ui/Text';
 
 import { GlobalProvider } from '../../contex/GlobalContex';
 import { installPlatform } from '../../platform';

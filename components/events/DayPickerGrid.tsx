@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../ui/Text';
 
 import type { PickerCell, PickerDayCell } from '../../core/events';
 import { getFontSize, rS } from '../sizes';

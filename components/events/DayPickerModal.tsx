@@ -1,10 +1,11 @@
 import { useCallback, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../ui/Text';
 
 import { useGlobalContext } from '../../contex/GlobalContex';
 import { CalDate, HIJRI_DAY_KEY, parse } from '../../core/calendar';
 import { buildPickerMonth, hijriKeyOfEpochDay, shiftMonth, todayEpochDay, type PickerDayCell } from '../../core/events';
-import { controlLabel } from '../controlLabels';
+import { useLanguage } from '../ui/useLanguage';
 import { IconButton } from '../IconButton';
 import { getFontSize, rS, useColumnSize } from '../sizes';
 import { usePalette } from '../theme';
@@ -60,6 +61,7 @@ export function DayPickerModal({
   setClock,
 }: DayPickerProps & { kind: DayPickerReckoning }) {
   const { i18n, font, settings } = useGlobalContext();
+  const language = useLanguage();
   const { colors } = usePalette();
   const window = useColumnSize();
   const [selected, setSelected] = useState(() => epochDayOf(formattedDate));
@@ -97,7 +99,7 @@ export function DayPickerModal({
   );
   const footerButton = (testID: string, key: string, onPress: () => void) => (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.footerButton}>
-      <Text style={[styles.footerText, { color: colors.primary, fontFamily: font.semiBold }]}>{t(key)}</Text>
+      <Text weight="semiBold" tone="primary" style={styles.footerText}>{t(key)}</Text>
     </Pressable>
   );
 
@@ -124,11 +126,11 @@ export function DayPickerModal({
             ) : (
               <>
                 <View style={[styles.monthBar, { flexDirection: english ? 'row' : 'row-reverse' }]}>
-                  {arrow(`${name}-previous-month`, english ? 'chevron-left' : 'chevron-right', controlLabel('previousMonth', settings.locale), -1)}
+                  {arrow(`${name}-previous-month`, english ? 'chevron-left' : 'chevron-right', language.t('Previous month'), -1)}
                   <Text testID={`${name}-month-title`} style={[styles.monthTitle, text]}>
                     {kind.monthTitle(shown.year, shown.month, t)}
                   </Text>
-                  {arrow(`${name}-next-month`, english ? 'chevron-right' : 'chevron-left', controlLabel('nextMonth', settings.locale), 1)}
+                  {arrow(`${name}-next-month`, english ? 'chevron-right' : 'chevron-left', language.t('Next month'), 1)}
                 </View>
                 <DayPickerGrid
                   name={name}

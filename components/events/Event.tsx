@@ -1,5 +1,6 @@
 import { memo, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../ui/Text';
 
 import {
   cardFace,
@@ -11,6 +12,7 @@ import {
 } from '../../core/events';
 import { formatClockText } from '../../core/timeText';
 import { useGlobalContext } from '../../contex/GlobalContex';
+import { useLanguage } from '../ui/useLanguage';
 import { Icon } from '../icons/Icon';
 import { getFontSize, rS } from '../sizes';
 import { usePalette } from '../theme';
@@ -37,7 +39,7 @@ const LEAD_SHARE = 0.2;
 export const Event = memo(function Event({ name, date, setModalVisible, isGerogrian, isYourEvent }: EventProps) {
   const { i18n, font, settings } = useGlobalContext();
   const { colors } = usePalette();
-  const arabic = settings.locale === 'ar';
+  const { rtl } = useLanguage();
   const t = (key: string) => String(i18n.t(key));
   // The card shows whole days, hours or minutes, and an event falls on a whole minute (a holiday
   // on a midnight), so what it shows changes only just after a minute turns: it is read at every
@@ -52,7 +54,7 @@ export const Event = memo(function Event({ name, date, setModalVisible, isGerogr
       testID="event-card"
       accessibilityRole="button"
       onPress={() => setModalVisible(true)}
-      style={[styles.card, mirroredRow(arabic), { backgroundColor: colors.card }]}
+      style={[styles.card, mirroredRow(rtl), { backgroundColor: colors.card }]}
     >
       {relation === 'coming' ? (
         // The tile is the leading box itself: a box around it would lay its tint on twice.
@@ -74,20 +76,20 @@ export const Event = memo(function Event({ name, date, setModalVisible, isGerogr
         <Text
           testID="event-card-name"
           numberOfLines={1}
-          style={[styles.name, { color: colors.primary, fontFamily: font.semiBold, ...physicalAlign(arabic) }]}
+          style={[styles.name, { color: colors.primary, fontFamily: font.semiBold, ...physicalAlign(rtl) }]}
         >
           {shownEventName(name, isYourEvent, t)}
         </Text>
-        <View style={[styles.dayLine, mirroredRow(arabic)]}>
+        <View style={[styles.dayLine, mirroredRow(rtl)]}>
           <Icon name="calendar-outline" size={rS(14)} color={colors.primary} />
-          <Text testID="event-card-day" style={[styles.day, { color: colors.text, fontFamily: font.regular }]}>
+          <Text testID="event-card-day" weight="regular" tone="text" style={styles.day}>
             {eventDayText(date, isGerogrian)}
           </Text>
         </View>
       </View>
       {isYourEvent && (
         <View style={[styles.time, { backgroundColor: colors.notification }]}>
-          <Text testID="event-card-time" style={[styles.timeText, { color: colors.primary, fontFamily: font.regular }]}>
+          <Text testID="event-card-time" weight="regular" tone="primary" style={styles.timeText}>
             {formatClockText(eventClockOf(date), settings.is12HourFormat, i18n)}
           </Text>
         </View>

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../ui/Text';
 
 import { activeLanguageFor } from '../../catalogue/i18n';
 import {
@@ -86,7 +87,7 @@ function Details({
 
   return (
     <>
-      <Text testID="event-detail-name" style={[styles.name, { color: colors.primary, fontFamily: font.semiBold }]}>
+      <Text testID="event-detail-name" weight="semiBold" tone="primary" style={styles.name}>
         {name}
       </Text>
       <View style={styles.body}>
@@ -121,11 +122,10 @@ function Details({
 }
 
 function FooterButton({ testID, label, onPress }: { testID: string; label: string; onPress: () => void }) {
-  const { font } = useGlobalContext();
   const { colors } = usePalette();
   return (
     <Pressable accessibilityRole="button" testID={testID} onPress={onPress} style={[styles.button, { backgroundColor: colors.card }]}>
-      <Text style={[styles.buttonText, { color: colors.primary, fontFamily: font.regular }]}>{label}</Text>
+      <Text weight="regular" tone="primary" style={styles.buttonText}>{label}</Text>
     </Pressable>
   );
 }

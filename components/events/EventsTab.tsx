@@ -1,7 +1,8 @@
 import { Icon } from '../icons/Icon';
 import { useRouter } from 'expo-router';
 import { useCallback, useMemo } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { Text } from '../ui/Text';
 
 import type { UserEvent } from '../../core/events';
 

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { calculateDateDifference, isRedCountdown } from '../../core/events';
 import { useGlobalContext } from '../../contex/GlobalContex';
+import { useLanguage } from '../ui/useLanguage';
 import { platform } from '../../platform';
 import { rS, useColumnSize } from '../sizes';
 import { usePalette } from '../theme';
@@ -37,9 +38,9 @@ export interface ScrollerProps {
 export const Scroller = memo(function Scroller({ nameEvent, date, isGeorgian, isYourEvent, id, testID }: ScrollerProps) {
   const router = useRouter();
   const { width } = useColumnSize();
-  const { i18n, settings } = useGlobalContext();
+  const { i18n } = useGlobalContext();
   const { colors } = usePalette();
-  const arabic = settings.locale === 'ar';
+  const { rtl: arabic } = useLanguage();
   const t = useCallback((key: string) => String(i18n.t(key)), [i18n]);
   const geometry = stripGeometry(width, arabic, isYourEvent);
 

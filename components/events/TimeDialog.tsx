@@ -1,12 +1,13 @@
 import { Picker as SelectList } from '@react-native-picker/picker';
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../ui/Text';
 
 import { useGlobalContext } from '../../contex/GlobalContex';
 import { fromTwelveHour, toTwelveHour } from '../../core/events/timeOfDay';
 import { getFontSize, rS } from '../sizes';
 import { usePalette } from '../theme';
-import { controlLabel } from '../controlLabels';
+import { useLanguage } from '../ui/useLanguage';
 import type { TimeDialogEnding } from './PickerEnding';
 import { platform } from '../../platform';
 
@@ -27,14 +28,14 @@ export interface TimeDialogProps {
  * time; "Cancel" and Escape dismiss it. The hour list is the first to take the keyboard's focus.
  */
 export function TimeDialog({ is12Hour, onEnd }: TimeDialogProps) {
-  const { i18n, font, settings } = useGlobalContext();
+  const { i18n, font } = useGlobalContext();
+  const language = useLanguage();
   const { colors } = usePalette();
   const [time, setTime] = useState(() => {
     const now = new Date(platform.clock.now());
     return { hours: now.getHours(), minutes: now.getMinutes() };
   });
   const twelve = toTwelveHour(time.hours);
-  const label = (name: Parameters<typeof controlLabel>[0]) => controlLabel(name, settings.locale);
   const dismiss = () => onEnd({ type: 'dismissed' });
 
   const select = (
@@ -59,16 +60,16 @@ export function TimeDialog({ is12Hour, onEnd }: TimeDialogProps) {
   );
 
   const hourField = is12Hour
-    ? select('time-hour', label('hour'), twelve.hour, HOURS_12.map((h) => ({ value: h, label: String(h) })), (hour) =>
+    ? select('time-hour', language.t('Hour'), twelve.hour, HOURS_12.map((h) => ({ value: h, label: String(h) })), (hour) =>
         setTime((t) => ({ ...t, hours: fromTwelveHour({ hour, pm: twelve.pm }) })),
       )
-    : select('time-hour', label('hour'), time.hours, HOURS_24.map((h) => ({ value: h, label: pad2(h) })), (hours) =>
+    : select('time-hour', language.t('Hour'), time.hours, HOURS_24.map((h) => ({ value: h, label: pad2(h) })), (hours) =>
         setTime((t) => ({ ...t, hours })),
       );
 
   const button = (testID: string, key: string, onPress: () => void) => (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.button}>
-      <Text style={[styles.buttonText, { color: colors.primary, fontFamily: font.semiBold }]}>{i18n.t(key)}</Text>
+      <Text weight="semiBold" tone="primary" style={styles.buttonText}>{i18n.t(key)}</Text>
     </Pressable>
   );
 
@@ -78,20 +79,20 @@ export function TimeDialog({ is12Hour, onEnd }: TimeDialogProps) {
         <View
           testID="time-dialog"
           accessibilityRole="none"
-          accessibilityLabel={label('timeDialog')}
+          accessibilityLabel={language.t('Choose the time')}
           style={[styles.sheet, { backgroundColor: colors.background }]}
         >
-          <Text style={[styles.title, { color: colors.primary, fontFamily: font.semiBold }]}>{i18n.t('Clock')}</Text>
+          <Text weight="semiBold" tone="primary" style={styles.title}>{i18n.t('Clock')}</Text>
           <View style={styles.fields}>
             {hourField}
             <Text style={[styles.colon, { color: colors.primary }]}>:</Text>
-            {select('time-minute', label('minute'), time.minutes, MINUTES.map((m) => ({ value: m, label: pad2(m) })), (minutes) =>
+            {select('time-minute', language.t('Minute'), time.minutes, MINUTES.map((m) => ({ value: m, label: pad2(m) })), (minutes) =>
               setTime((t) => ({ ...t, minutes })),
             )}
             {is12Hour &&
               select(
                 'time-half',
-                label('halfOfDay'),
+                language.t('AM or PM'),
                 twelve.pm ? 1 : 0,
                 [
                   { value: 0, label: i18n.t('AM') },

@@ -1,6 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../ui/Text';
 
 import { useGlobalContext } from '../../contex/GlobalContex';
+import { useLanguage } from '../ui/useLanguage';
 import { getFontSize, rS, rVS } from '../sizes';
 import { usePalette } from '../theme';
 import { pendingDelete, usePendingDelete } from './pendingDelete';
@@ -8,10 +10,10 @@ import { pendingDelete, usePendingDelete } from './pendingDelete';
 /** The short-lived bar after a delete: what happened, and "Undo" while the delete may be taken back. */
 export function UndoDeleteBar() {
   const hidden = usePendingDelete();
-  const { i18n, font, settings } = useGlobalContext();
+  const { i18n, font } = useGlobalContext();
   const { colors } = usePalette();
+  const { rtl } = useLanguage();
   if (!hidden) return null;
-  const rtl = settings.locale === 'ar';
   return (
     <View
       testID="undo-delete"

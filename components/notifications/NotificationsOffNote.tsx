@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text } from '../ui/Text';
 
 import { useGlobalContext } from '../../contex/GlobalContex';
 import { logError } from '../../core/log';
@@ -30,7 +31,7 @@ export function NotificationsOffNote({ textKey, testID, style }: { textKey: stri
           };
   return (
     <View testID={testID} style={[styles.note, { borderColor: colors.notification }, style]}>
-      <Text style={[styles.text, { color: colors.text, fontFamily: font.regular }]}>
+      <Text weight="regular" tone="text" style={styles.text}>
         {t(textKey)}
         {status === 'denied' && onlyWhileOpen ? ` ${t('Notifications blocked in browser')}` : ''}
       </Text>

@@ -1,7 +1,9 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../ui/Text';
 
 import { useGlobalContext } from '../../contex/GlobalContex';
+import { useLanguage } from '../ui/useLanguage';
 import { logError } from '../../core/log';
 import { readNotifySound, REMINDER_MINUTES, type ReminderMinutes } from '../../core/notificationPrefs';
 import { PRAYER_NAMES } from '../../core/prayerTimes';
@@ -29,7 +31,7 @@ export default function NotificationsScreen() {
   const { colors } = usePalette();
   const { i18n, font, settings, location, isLoading } = useGlobalContext();
   const t = (key: string, options?: Record<string, unknown>) => String(i18n.t(key, options));
-  const rtl = settings.locale === 'ar';
+  const { rtl } = useLanguage();
   const lang = rtl ? 'ar' : 'en';
   const { prefs, set } = useNotificationPrefs();
   const { health, refresh } = useNotificationHealth();

@@ -1,7 +1,7 @@
 import { Icon } from '../icons/Icon';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../ui/Text';
 
-import { useGlobalContext } from '../../contex/GlobalContex';
 import { getFontSize, rMS, rS, rVS } from '../sizes';
 import { usePalette } from '../theme';
 
@@ -13,7 +13,6 @@ import { usePalette } from '../theme';
  */
 export function ConsentCheckBox({ label, value, onChange }: { label: string; value: boolean; onChange: (value: boolean) => void }) {
   const { colors } = usePalette();
-  const { font } = useGlobalContext();
   return (
     <Pressable
       testID="consent-checkbox"
@@ -29,7 +28,7 @@ export function ConsentCheckBox({ label, value, onChange }: { label: string; val
       >
         {value ? <Icon name="check" size={rS(16)} color={colors.card} /> : null}
       </View>
-      <Text style={[styles.label, { color: colors.text, fontFamily: font.regular }]}>{label}</Text>
+      <Text weight="regular" tone="text" style={styles.label}>{label}</Text>
     </Pressable>
   );
 }

@@ -1,21 +1,20 @@
 import { Icon } from '../icons/Icon';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { useGlobalContext } from '../../contex/GlobalContex';
 import { rS, rVS } from '../sizes';
 import { usePalette } from '../theme';
-import { controlLabel } from '../controlLabels';
+import { useLanguage } from '../ui/useLanguage';
 
 /** The onboarding's forward arrow, pointing the way the text reads. */
 export function ForwardArrow({ onPress }: { onPress: () => void }) {
   const { colors } = usePalette();
-  const { settings } = useGlobalContext();
-  const rtl = settings.locale === 'ar';
+  const language = useLanguage();
+  const { rtl } = useLanguage();
   return (
     <Pressable
       testID="forward-arrow"
       accessibilityRole="button"
-      accessibilityLabel={controlLabel('forward', settings.locale)}
+      accessibilityLabel={language.t('Continue')}
       onPress={onPress}
       hitSlop={12}
       style={styles.arrow}

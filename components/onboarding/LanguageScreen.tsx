@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../ui/Text';
 
 import { activeLanguageFor } from '../../catalogue/i18n';
 import { MontserratPair, TajawalPair, useGlobalContext } from '../../contex/GlobalContex';

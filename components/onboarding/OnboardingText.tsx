@@ -1,20 +1,15 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Text } from '../ui/Text';
 
-import { useGlobalContext } from '../../contex/GlobalContex';
 import { getFontSize, rMS, rVS } from '../sizes';
-import { usePalette } from '../theme';
 
 export function OnboardingTitle({ text }: { text: string }) {
-  const { colors } = usePalette();
-  const { font } = useGlobalContext();
-  return <Text style={[styles.title, { color: colors.primary, fontFamily: font.semiBold }]}>{text}</Text>;
+  return <Text weight="semiBold" tone="primary" style={styles.title}>{text}</Text>;
 }
 
 /** A faded line under a title. */
 export function OnboardingHint({ text }: { text: string }) {
-  const { colors } = usePalette();
-  const { font } = useGlobalContext();
-  return <Text style={[styles.hint, { color: colors.text, fontFamily: font.regular }]}>{text}</Text>;
+  return <Text weight="regular" tone="text" style={styles.hint}>{text}</Text>;
 }
 
 const styles = StyleSheet.create({

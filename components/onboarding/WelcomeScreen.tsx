@@ -1,7 +1,8 @@
 import { Icon } from '../icons/Icon';
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { Text } from '../ui/Text';
 
 import { useGlobalContext } from '../../contex/GlobalContex';
 import { HorizontalPager } from '../HorizontalPager';
@@ -10,18 +11,17 @@ import { storeSetting } from '../settings/storeSetting';
 import { getFontSize, rMS, rS, rVS } from '../sizes';
 import { usePalette } from '../theme';
 import { ForwardArrow } from './ForwardArrow';
-import { controlLabel } from '../controlLabels';
+import { useLanguage } from '../ui/useLanguage';
 import { OnboardingHint, OnboardingTitle } from './OnboardingText';
 import { PageDots } from './PageDots';
 import { WELCOME_PAGES, type WelcomePage } from './welcomePages';
 
 function PageContent({ page, index }: { page: WelcomePage; index: number }) {
-  const { colors } = usePalette();
-  const { i18n, font } = useGlobalContext();
+  const { i18n } = useGlobalContext();
   return (
     <View testID={`welcome-page-${index}`} style={styles.page}>
       <Image source={page.picture} style={styles.picture} resizeMode="contain" />
-      <Text style={[styles.pageTitle, { color: colors.primary, fontFamily: font.semiBold }]}>{i18n.t(page.titleKey)}</Text>
+      <Text weight="semiBold" tone="primary" style={styles.pageTitle}>{i18n.t(page.titleKey)}</Text>
     </View>
   );
 }
@@ -29,10 +29,10 @@ function PageContent({ page, index }: { page: WelcomePage; index: number }) {
 export default function WelcomeScreen() {
   const router = useRouter();
   const { colors } = usePalette();
-  const { i18n, settings } = useGlobalContext();
+  const { i18n } = useGlobalContext();
+  const language = useLanguage();
   const [current, setCurrent] = useState(0);
   const leaving = useRef(false);
-  const { locale } = settings;
 
   // From any page: mark the onboarding done, wait for the write, then on to the tabs. The global
   // record's isSetUp stays as it is until the next start reads the stored "true".
@@ -55,13 +55,13 @@ export default function WelcomeScreen() {
         pages={WELCOME_PAGES.map((page, index) => (
           <PageContent key={page.titleKey} page={page} index={index} />
         ))}
-        reverse={locale === 'ar'}
+        reverse={language.rtl}
         onPageChange={setCurrent}
       />
       <PageDots
         count={WELCOME_PAGES.length}
         current={current}
-        label={(index) => `${controlLabel('page', locale)} ${index + 1}`}
+        label={(index) => `${language.t('Page')} ${index + 1}`}
       />
       <ForwardArrow onPress={() => void finish()} />
     </ScreenBackground>

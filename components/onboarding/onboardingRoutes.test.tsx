@@ -1,7 +1,7 @@
 import { router, Stack } from 'expo-router';
 import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { fireEvent } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Text } from '../ui/Text';
 
 import { installPlatform } from '../../platform';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';

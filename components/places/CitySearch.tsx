@@ -1,9 +1,11 @@
 import { Icon } from '../icons/Icon';
 import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Text } from '../ui/Text';
 
 import { useGlobalContext, type ManualLocation } from '../../contex/GlobalContex';
+import { useLanguage } from '../ui/useLanguage';
 import { nameIn, type PlaceMatch } from '../../core/places';
 import { getFontSize, rMS, rS, rVS } from '../sizes';
 import { usePalette } from '../theme';
@@ -33,9 +35,9 @@ export function placeOf(match: PlaceMatch): ManualLocation {
 export function CitySearch() {
   const router = useRouter();
   const { colors } = usePalette();
-  const { i18n, font, settings, manualLocation, chooseLocation } = useGlobalContext();
-  const arabic = settings.locale === 'ar';
-  const language = arabic ? 'ar' : 'en';
+  const { i18n, font, manualLocation, chooseLocation } = useGlobalContext();
+  const { rtl } = useLanguage();
+  const language = rtl ? 'ar' : 'en';
   const places = usePlaceSearch();
   const [query, setQuery] = useState('');
   const [problem, setProblem] = useState<null | 'Place not saved' | 'Location refused' | 'Position not found'>(null);
@@ -59,8 +61,8 @@ export function CitySearch() {
   };
 
   // The field is a text input, aligned on the screen; the texts align by the layout's start.
-  const inputAlign = physicalAlign(arabic);
-  const align = startAlign(arabic);
+  const inputAlign = physicalAlign(rtl);
+  const align = startAlign(rtl);
   const text = { color: colors.text, fontFamily: font.regular };
 
   return (

@@ -1,5 +1,6 @@
 import { useRouter } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../ui/Text';
 
 import { useGlobalContext } from '../../contex/GlobalContex';
 import { Icon } from '../icons/Icon';
@@ -17,7 +18,7 @@ export function PlaceNeeded({ testID, buttonTestID, textKey }: { testID: string;
   return (
     <View testID={testID} style={styles.needed}>
       <Icon name="map-marker-question-outline" size={rMS(48)} color={colors.primary} />
-      <Text style={[styles.text, { color: colors.text, fontFamily: font.regular }]}>{i18n.t(textKey)}</Text>
+      <Text weight="regular" tone="text" style={styles.text}>{i18n.t(textKey)}</Text>
       <Pressable
         testID={buttonTestID}
         accessibilityRole="button"

@@ -1,7 +1,8 @@
 import { Icon } from '../icons/Icon';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Text } from '../ui/Text';
 
 import { useGlobalContext } from '../../contex/GlobalContex';
 import { calculationMethodFor } from '../../core/calculationMethods';
@@ -14,7 +15,7 @@ import { highLatRuleLine } from '../settings/prayerOptions';
 import { platform } from '../../platform';
 import { AdBanner } from '../../platform/ads/AdBanner';
 import { cityFont } from '../cityFont';
-import { controlLabel } from '../controlLabels';
+import { useLanguage } from '../ui/useLanguage';
 import { HorizontalPager } from '../HorizontalPager';
 import { NotificationsOffNote } from '../notifications/NotificationsOffNote';
 import { PlaceNeeded } from '../places/PlaceNeeded';
@@ -42,11 +43,12 @@ export function PrayerTab() {
   const router = useRouter();
   const { colors } = usePalette();
   const { location, city, isLoading, i18n, font, settings } = useGlobalContext();
+  const language = useLanguage();
   const { calcMethod, is12HourFormat, locale } = settings;
   const prayerKey = prayerSettingsKey(settings);
   const settingsRef = useRef(settings);
   settingsRef.current = settings;
-  const arabic = locale === 'ar';
+  const { rtl: arabic } = useLanguage();
 
   const [days, setDays] = useState<Days>({ computedAt: 0, firstDay: 0, records: [], nextDay: [], ruleInForce: false });
   const [pageHeight, setPageHeight] = useState(INITIAL_PAGE_HEIGHT);
@@ -168,7 +170,7 @@ export function PrayerTab() {
             >
               <Icon name="map-marker-outline" size={rMS(26)} color={colors.primary} />
               <View style={styles.boxTexts}>
-                <Text style={[styles.boxLabel, { color: colors.primary, fontFamily: font.semiBold }]}>{i18n.t('Location')}</Text>
+                <Text weight="semiBold" tone="primary" style={styles.boxLabel}>{i18n.t('Location')}</Text>
                 <Text
                   testID={cityShown ? 'prayer-city' : 'prayer-city-missing'}
                   style={[styles.boxValue, { color: colors.text, fontFamily: cityShown ? cityFont(shownCity ?? '') : font.regular }]}
@@ -182,14 +184,14 @@ export function PrayerTab() {
             <View testID="prayer-method-box" style={[styles.box, { backgroundColor: colors.card }]}>
               <Icon name="calculator-variant-outline" size={rMS(26)} color={colors.primary} />
               <View style={styles.boxTexts}>
-                <Text style={[styles.boxLabel, { color: colors.primary, fontFamily: font.semiBold }]}>
+                <Text weight="semiBold" tone="primary" style={styles.boxLabel}>
                   {i18n.t('Calculation Method')}
                 </Text>
-                <Text testID="prayer-method" style={[styles.boxValue, { color: colors.text, fontFamily: font.regular }]}>
+                <Text testID="prayer-method" weight="regular" tone="text" style={styles.boxValue}>
                   {i18n.t(calculationMethodFor(calcMethod).description)}
                 </Text>
                 {days.ruleInForce && (
-                  <Text testID="prayer-high-lat-rule" style={[styles.boxValue, { color: colors.text, fontFamily: font.regular }]}>
+                  <Text testID="prayer-high-lat-rule" weight="regular" tone="text" style={styles.boxValue}>
                     {highLatRuleLine(settings.highLatRule, (key) => i18n.t(key))}
                   </Text>
                 )}
@@ -224,7 +226,7 @@ export function PrayerTab() {
       {dayCount === 0 && !hasPosition && (isLoading ? (
         <ActivityIndicator
           testID="prayer-waiting"
-          accessibilityLabel={controlLabel('loading', locale)}
+          accessibilityLabel={language.t('Loading')}
           style={styles.needed}
           color={colors.primary}
         />

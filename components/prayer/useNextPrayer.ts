@@ -1,5 +1,6 @@
 import { useMemo, useRef } from 'react';
 
+import { activeLanguageFor } from '../../catalogue/i18n';
 import { hijriDayAdjustment } from '../../core/calendar';
 import { formatTimestamp, getHijriData } from '../../core/dateLines';
 import { countdownFrom, ZERO_COUNTDOWN, type Countdown } from '../../core/prayerCountdown';
@@ -38,7 +39,7 @@ interface Computed {
   exhaustedDay: number | null;
 }
 
-const languageOf = (locale: string) => (locale === 'ar' ? 'ar' : 'en');
+const languageOf = activeLanguageFor;
 
 /** The next prayer and the date lines, without the countdown. */
 export type NextPrayerRecordState = Omit<NextPrayerState, 'countdown'>;

@@ -1,4 +1,5 @@
 import { useGlobalContext } from '../../contex/GlobalContex';
+import { useLanguage } from '../ui/useLanguage';
 import { readHijriAdjustment } from '../../core/prayerSettings';
 import { SettingRow } from './parts';
 import { hijriAdjustmentLabel, hijriAdjustmentOptions } from './prayerOptions';
@@ -9,6 +10,7 @@ import { useSettingChange } from './usePrayerSettingChanges';
 /** The calendar card's Hijri day adjustment, with why one would set it. */
 export function HijriAdjustmentRow() {
   const { i18n, font, settings } = useGlobalContext();
+  const { rtl } = useLanguage();
   const t = (key: string) => i18n.t(key);
   const { change, failed } = useSettingChange();
   const current = settings.hijriAdjustment;
@@ -26,7 +28,7 @@ export function HijriAdjustmentRow() {
             const days = readHijriAdjustment(value);
             if (days !== current) change('hijriAdjustment', days);
           }}
-          rtl={settings.locale === 'ar'}
+          rtl={rtl}
         />
       </SettingRow>
       <SettingNote testID="hijri-adjustment-note" text={t('Moon sighting note')} />

@@ -1,7 +1,9 @@
 import { Icon } from '../icons/Icon';
-import { ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Text } from '../ui/Text';
 
 import { useGlobalContext } from '../../contex/GlobalContex';
+import { useLanguage } from '../ui/useLanguage';
 import { platform } from '../../platform';
 import { policyTextFor } from '../../Privacy';
 import { getFontSize, rMS, rS, rVS } from '../sizes';
@@ -11,11 +13,11 @@ import { startAlign } from '../text/startAlign';
 /** The shield glyph and the title above a policy card. */
 export function PolicyHeading() {
   const { colors } = usePalette();
-  const { i18n, font } = useGlobalContext();
+  const { i18n } = useGlobalContext();
   return (
     <View style={styles.heading}>
       <Icon name="shield-lock" size={rS(56)} color={colors.primary} />
-      <Text style={[styles.title, { color: colors.primary, fontFamily: font.semiBold }]}>{i18n.t('Privacy Policy')}</Text>
+      <Text weight="semiBold" tone="primary" style={styles.title}>{i18n.t('Privacy Policy')}</Text>
     </View>
   );
 }
@@ -24,7 +26,7 @@ export function PolicyHeading() {
 export function PolicyCard({ style }: { style?: ViewStyle }) {
   const { colors } = usePalette();
   const { font, settings } = useGlobalContext();
-  const rtl = settings.locale === 'ar';
+  const { rtl } = useLanguage();
   return (
     <View style={[styles.card, { backgroundColor: colors.card }, style]}>
       <ScrollView

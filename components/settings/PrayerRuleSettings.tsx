@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 
 import { useGlobalContext } from '../../contex/GlobalContex';
+import { useLanguage } from '../ui/useLanguage';
 import { readHighLatRule } from '../../core/prayerSettings';
 import { AboutRow } from './AboutRow';
 import { CustomAngleFields } from './CustomAngleFields';
@@ -18,7 +19,7 @@ export function PrayerRuleSettings() {
   const router = useRouter();
   const { i18n, font, settings } = useGlobalContext();
   const t = (key: string) => i18n.t(key);
-  const rtl = settings.locale === 'ar';
+  const { rtl } = useLanguage();
   const rule = useSettingChange();
 
   return (

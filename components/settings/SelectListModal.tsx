@@ -1,5 +1,6 @@
 import { Icon } from '../icons/Icon';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../ui/Text';
 
 import { useGlobalContext } from '../../contex/GlobalContex';
 import { DimmedModal } from '../DimmedModal';
@@ -38,7 +39,7 @@ export function SelectListModal({
         testID={`${testID}-list`}
         style={[styles.sheet, { backgroundColor: colors.card, width: column.width * 0.85, maxHeight: column.height * 0.7 }]}
       >
-        <Text style={[styles.title, { color: colors.primary, fontFamily: font.semiBold }]}>{title}</Text>
+        <Text weight="semiBold" tone="primary" style={styles.title}>{title}</Text>
         <ScrollView>
           {options.map((option) => {
             const chosen = option.value === selectedValue;
@@ -67,7 +68,7 @@ export function SelectListModal({
           })}
         </ScrollView>
         <Pressable testID={`${testID}-list-cancel`} accessibilityRole="button" onPress={onClose} style={styles.cancel}>
-          <Text style={[styles.cancelText, { color: colors.primary, fontFamily: font.semiBold }]}>{i18n.t('Cancel')}</Text>
+          <Text weight="semiBold" tone="primary" style={styles.cancelText}>{i18n.t('Cancel')}</Text>
         </Pressable>
       </View>
     </DimmedModal>

@@ -20,6 +20,7 @@ import { PrivacyChoicesRow } from './PrivacyChoicesRow';
 import { SelectField } from './SelectField';
 import { SettingNote } from './SettingNote';
 import { SwitchRow } from './SettingSwitch';
+import { useLanguage } from '../ui/useLanguage';
 import { useLanguageChoice } from './useLanguageChoice';
 import { useSettingsControls, type SettingControl } from './useSettingsControls';
 
@@ -34,7 +35,8 @@ export default function SettingsScreen() {
   const notSaved = (control: SettingControl, testID: string) =>
     controls.failed.has(control) && <SettingNote alert testID={testID} text={t('Setting not saved')} />;
   const t = (key: string) => i18n.t(key);
-  const rtl = settings.locale === 'ar';
+  const language = useLanguage();
+  const { rtl } = language;
 
   return (
     <ScrollView
@@ -49,7 +51,7 @@ export default function SettingsScreen() {
             testID="language-select"
             label={t('Language')}
             shown={languageFieldText(settings.locale)}
-            shownFont={settings.locale === 'ar' ? 'Tajawal' : 'Montserrat'}
+            shownFont={language.font.regular}
             options={languageOptions(settings.locale)}
             selectedValue={settings.locale}
             onChange={(code) => {

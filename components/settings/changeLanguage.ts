@@ -1,3 +1,4 @@
+import { isRightToLeft } from '../../catalogue/languages';
 import { logError } from '../../core/log';
 import { platform } from '../../platform';
 import { storeSetting } from './storeSetting';
@@ -10,7 +11,7 @@ import { storeSetting } from './storeSetting';
  */
 export async function changeLanguage(code: 'en' | 'ar'): Promise<boolean> {
   if (!(await storeSetting('locale', code))) return false;
-  const rtl = code === 'ar';
+  const rtl = isRightToLeft(code);
   platform.layoutDirection.allowRTL(rtl);
   platform.layoutDirection.forceRTL(rtl);
   try {

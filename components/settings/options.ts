@@ -1,4 +1,5 @@
-import { MontserratPair, TajawalPair } from '../../contex/GlobalContex';
+import { activeLanguageFor } from '../../catalogue/i18n';
+import { LANGUAGE_CODES, LANGUAGES } from '../../catalogue/languages';
 import { CalculationMethods, type CalcMethodKey } from '../../core/calculationMethods';
 
 /** Weekday catalogue keys by index; the first-day slider's value is ten times the index. */
@@ -43,14 +44,16 @@ type Translate = (key: string) => string;
 
 /** The two language names are shown as written, each in its own script's font. */
 export function languageOptions(locale: string): SelectOption[] {
-  return [
-    { value: 'en', label: 'English', fontFamily: MontserratPair.regular, disabled: locale === 'en' },
-    { value: 'ar', label: 'العربية', fontFamily: TajawalPair.regular, disabled: locale === 'ar' },
-  ];
+  return LANGUAGE_CODES.map((code) => ({
+    value: code,
+    label: LANGUAGES[code].nativeName,
+    fontFamily: LANGUAGES[code].font.regular,
+    disabled: locale === code,
+  }));
 }
 
 export function languageFieldText(locale: string): string {
-  return locale === 'ar' ? 'العربية' : 'English';
+  return LANGUAGES[activeLanguageFor(locale)].nativeName;
 }
 
 const MADHABS = [

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { Text } from '../ui/Text';
 
-import { useGlobalContext } from '../../contex/GlobalContex';
 import { getFontSize, rMS, rS, rVS } from '../sizes';
 import { usePalette } from '../theme';
 
@@ -12,10 +12,9 @@ export function mirrored(rtl: boolean): ViewStyle | undefined {
 
 export function SettingsCard({ title, children, testID }: { title: string; children: ReactNode; testID?: string }) {
   const { colors } = usePalette();
-  const { font } = useGlobalContext();
   return (
     <View testID={testID} style={[styles.card, { backgroundColor: colors.card }]}>
-      <Text style={[styles.heading, { color: colors.text, fontFamily: font.semiBold }]}>{title}</Text>
+      <Text weight="semiBold" tone="text" style={styles.heading}>{title}</Text>
       {children}
     </View>
   );
@@ -37,9 +36,7 @@ export function RowFrame({ children, style }: { children: ReactNode; style?: Vie
 }
 
 export function SettingLabel({ text }: { text: string }) {
-  const { colors } = usePalette();
-  const { font } = useGlobalContext();
-  return <Text style={[styles.label, { color: colors.text, fontFamily: font.regular }]}>{text}</Text>;
+  return <Text weight="regular" tone="text" style={styles.label}>{text}</Text>;
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../ui/Text';
 
 import { useGlobalContext } from '../../contex/GlobalContex';
 import { getFontSize, rMS, rS, rVS } from '../sizes';

@@ -1,5 +1,6 @@
 import { Icon } from '../icons/Icon';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Text } from '../ui/Text';
 
 import type { Glyph } from '../IconButton';
 import { getFontSize } from '../sizes';

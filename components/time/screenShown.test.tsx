@@ -1,4 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
+// The host Text: this suite stands in for the router, which the app's Text reaches through the theme.
+// eslint-disable-next-line no-restricted-imports
 import { Text } from 'react-native';
 
 import { installPlatform } from '../../platform';

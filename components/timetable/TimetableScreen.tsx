@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../ui/Text';
 
 import { useGlobalContext } from '../../contex/GlobalContex';
 import type { TimetableDay } from '../../core/export/timetable';
@@ -8,7 +9,7 @@ import { logError } from '../../core/log';
 import { platform } from '../../platform';
 import { ActionMessageText } from '../dataFiles/ActionMessageText';
 import type { ActionMessage } from '../dataFiles/dataActions';
-import { controlLabel } from '../controlLabels';
+import { useLanguage } from '../ui/useLanguage';
 import { Icon } from '../icons/Icon';
 import { getFontSize, rMS, rS, rVS } from '../sizes';
 import { usePalette } from '../theme';
@@ -17,12 +18,12 @@ import { useTimetable } from './useTimetable';
 export default function TimetableScreen() {
   const router = useRouter();
   const { colors } = usePalette();
-  const { i18n, font, settings } = useGlobalContext();
+  const { i18n, font } = useGlobalContext();
+  const language = useLanguage();
   const { month, table, html, fileName, page, swapReckoning } = useTimetable();
   const [message, setMessage] = useState<ActionMessage | null>(null);
   const [busy, setBusy] = useState(false);
-  const locale = settings.locale;
-  const rtl = locale === 'ar';
+  const { rtl } = useLanguage();
   const t = (key: string) => i18n.t(key);
   // The swap button is named by the reckoning it shows, then what it does.
   const reckoningName = t(month.reckoning === 'hijri' ? 'Hijri' : 'Gregorian');
@@ -45,7 +46,7 @@ export default function TimetableScreen() {
   if (!table) {
     return (
       <View testID="timetable-screen" style={[styles.needed, { backgroundColor: colors.background }]}>
-        <Text style={[styles.neededText, { color: colors.text, fontFamily: font.regular }]}>{t('Place needed')}</Text>
+        <Text weight="regular" tone="text" style={styles.neededText}>{t('Place needed')}</Text>
         <Pressable
           testID="timetable-choose-city"
           accessibilityRole="button"
@@ -62,22 +63,22 @@ export default function TimetableScreen() {
   const header = (
     <View style={styles.header}>
       <View style={styles.monthRow}>
-        <Pressable testID="timetable-previous" accessibilityRole="button" accessibilityLabel={controlLabel('previousMonth', locale)} onPress={() => page(-1)} hitSlop={8}>
+        <Pressable testID="timetable-previous" accessibilityRole="button" accessibilityLabel={language.t('Previous month')} onPress={() => page(-1)} hitSlop={8}>
           <Icon name={rtl ? 'chevron-right' : 'chevron-left'} size={rS(28)} color={colors.primary} />
         </Pressable>
         <View style={styles.titles}>
-          <Text testID="timetable-title" accessibilityRole="header" style={[styles.title, { color: colors.primary, fontFamily: font.semiBold }]}>
+          <Text testID="timetable-title" accessibilityRole="header" weight="semiBold" tone="primary" style={styles.title}>
             {table.title}
           </Text>
           <Text testID="timetable-subtitle" style={[styles.subtitle, textStyle]}>{table.subtitle}</Text>
         </View>
-        <Pressable testID="timetable-next" accessibilityRole="button" accessibilityLabel={controlLabel('nextMonth', locale)} onPress={() => page(1)} hitSlop={8}>
+        <Pressable testID="timetable-next" accessibilityRole="button" accessibilityLabel={language.t('Next month')} onPress={() => page(1)} hitSlop={8}>
           <Icon name={rtl ? 'chevron-left' : 'chevron-right'} size={rS(28)} color={colors.primary} />
         </Pressable>
       </View>
-      <Pressable testID="timetable-swap" accessibilityRole="button" accessibilityLabel={`${reckoningName}, ${controlLabel('swapGrid', locale)}`} onPress={swapReckoning} style={styles.swap} hitSlop={8}>
+      <Pressable testID="timetable-swap" accessibilityRole="button" accessibilityLabel={`${reckoningName}, ${language.t('Swap calendar')}`} onPress={swapReckoning} style={styles.swap} hitSlop={8}>
         <Icon name="swap-horizontal" size={rS(22)} color={colors.primary} />
-        <Text style={[styles.swapText, { color: colors.primary, fontFamily: font.semiBold }]}>{reckoningName}</Text>
+        <Text weight="semiBold" tone="primary" style={styles.swapText}>{reckoningName}</Text>
       </Pressable>
       <View testID="timetable-facts" style={[styles.facts, { backgroundColor: colors.card }]}>
         {table.facts.map((fact) => (

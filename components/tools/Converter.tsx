@@ -1,9 +1,11 @@
 import { Icon } from '../icons/Icon';
 import { useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../ui/Text';
 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useGlobalContext } from '../../contex/GlobalContex';
+import { useLanguage } from '../ui/useLanguage';
 import { CalDate } from '../../core/calendar';
 import { converterLineGregorian, converterLineHijri } from '../../core/dateLines';
 import { AdBanner } from '../../platform/ads/AdBanner';
@@ -32,7 +34,8 @@ export function converterLines(choice: Choice, language: 'en' | 'ar'): { source:
 
 /** The date converter: a Gregorian day to its Hijri date, or a Hijri day to its Gregorian date. */
 export function Converter() {
-  const { i18n, font, settings } = useGlobalContext();
+  const { i18n, font } = useGlobalContext();
+  const { language } = useLanguage();
   const { colors } = usePalette();
   const insets = useSafeAreaInsets();
   const [choice, setChoice] = useState<Choice>(() => ({ kind: 'gregorian', day: CalDate.from(platform.clock.now()) }));
@@ -52,7 +55,7 @@ export function Converter() {
     scrollToBottom();
   };
 
-  const { source, result } = converterLines(choice, settings.locale === 'ar' ? 'ar' : 'en');
+  const { source, result } = converterLines(choice, language);
   const text = { color: colors.primary, fontFamily: font.regular };
 
   return (
@@ -86,14 +89,14 @@ export function Converter() {
           </Pressable>
         </View>
 
-        <Text style={[styles.resultTitle, { color: colors.primary, fontFamily: font.semiBold }]}>{i18n.t('Result')}</Text>
+        <Text weight="semiBold" tone="primary" style={styles.resultTitle}>{i18n.t('Result')}</Text>
         <View testID="converter-result-card" style={[styles.card, { backgroundColor: colors.card }]}>
           <View style={[styles.sourceBand, { backgroundColor: colors.notification }]}>
             <Text testID="converter-source" style={[styles.source, text]}>
               {source}
             </Text>
           </View>
-          <Text testID="converter-result" style={[styles.result, { color: colors.primary, fontFamily: font.semiBold }]}>
+          <Text testID="converter-result" weight="semiBold" tone="primary" style={styles.result}>
             {result}
           </Text>
         </View>

@@ -1,7 +1,8 @@
 import { Icon } from '../icons/Icon';
 import { Picker } from '@react-native-picker/picker';
 import { memo, useCallback, useMemo, type Dispatch, type SetStateAction } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../ui/Text';
 
 import { useGlobalContext } from '../../contex/GlobalContex';
 import { DimmedModal } from '../DimmedModal';
@@ -130,7 +131,7 @@ export function DatePickerModal({
     <DimmedModal visible={visible} onClose={onClose} backdropTestID={`${name}-picker-backdrop`}>
       <View testID={`${name}-picker`} style={[styles.sheet, { backgroundColor: colors.background }]}>
         <View style={[styles.header, { borderBottomColor: colors.border }]}>
-          <Text style={[styles.title, { color: colors.primary, fontFamily: font.semiBold }]}>{i18n.t(titleKey)}</Text>
+          <Text weight="semiBold" tone="primary" style={styles.title}>{i18n.t(titleKey)}</Text>
           <Pressable
             testID={`${name}-picker-close`}
             accessibilityRole="button"

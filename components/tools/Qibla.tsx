@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../ui/Text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useGlobalContext } from '../../contex/GlobalContex';
@@ -7,7 +8,7 @@ import { expectedFieldAt } from '../../core/declination';
 import { angleBetween, kaabaDistanceKm, qiblaBearing } from '../../core/qibla';
 import { nextKaabaTransit, sunInQiblaTimes } from '../../core/qiblaSun';
 import { platform } from '../../platform';
-import { controlLabel } from '../controlLabels';
+import { useLanguage } from '../ui/useLanguage';
 import { PlaceNeeded } from '../places/PlaceNeeded';
 import { columnSize, getFontSize, rS } from '../sizes';
 import { usePalette } from '../theme';
@@ -36,9 +37,10 @@ function placeOf(location: { coords?: { latitude?: number; longitude?: number } 
  */
 export function Qibla() {
   const { location, isLoading, i18n, font, settings } = useGlobalContext();
+  const language = useLanguage();
   const { colors } = usePalette();
   const insets = useSafeAreaInsets();
-  const lang = settings.locale === 'ar' ? 'ar' : 'en';
+  const lang = language.language;
   const place = placeOf(location);
   const latitude = place?.latitude;
   const longitude = place?.longitude;
@@ -64,7 +66,7 @@ export function Qibla() {
     return (
       <View testID="qibla-screen" style={[styles.screen, { backgroundColor: colors.background }]}>
         {isLoading ? (
-          <ActivityIndicator testID="qibla-waiting" accessibilityLabel={controlLabel('loading', settings.locale)} style={styles.waiting} color={colors.primary} />
+          <ActivityIndicator testID="qibla-waiting" accessibilityLabel={language.t('Loading')} style={styles.waiting} color={colors.primary} />
         ) : (
           <PlaceNeeded testID="qibla-place-needed" buttonTestID="qibla-choose-city" textKey="Qibla place needed" />
         )}

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../ui/Text';
 
 import { useGlobalContext } from '../../contex/GlobalContex';
 import { DimmedModal } from '../DimmedModal';
@@ -16,7 +17,7 @@ export function ResetDialog({ visible, onCancel, onReset }: { visible: boolean; 
   return (
     <DimmedModal visible={visible} onClose={onCancel} backdropTestID="reset-dialog-backdrop">
       <View testID="reset-dialog" accessibilityRole="alert" style={[styles.box, { backgroundColor: colors.card }]}>
-        <Text style={[styles.question, { color: colors.text, fontFamily: font.regular }]}>
+        <Text weight="regular" tone="text" style={styles.question}>
           {i18n.t('Do you want to reset the counter?')}
         </Text>
         <View style={styles.buttons}>
@@ -26,7 +27,7 @@ export function ResetDialog({ visible, onCancel, onReset }: { visible: boolean; 
             onPress={onCancel}
             style={[styles.button, { borderColor: colors.primary }]}
           >
-            <Text style={[styles.buttonText, { color: colors.primary, fontFamily: font.semiBold }]}>{i18n.t('Cancel')}</Text>
+            <Text weight="semiBold" tone="primary" style={styles.buttonText}>{i18n.t('Cancel')}</Text>
           </Pressable>
           <Pressable
             testID="reset-dialog-reset"

@@ -1,6 +1,7 @@
 import { Icon } from '../icons/Icon';
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../ui/Text';
 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useGlobalContext } from '../../contex/GlobalContex';
@@ -17,7 +18,7 @@ const TASBIH = require('../../assets/images/tasbih.png');
 
 /** The tasbih counter: a large box that counts presses, cycles of 100 and a running total. */
 export function Tasbih() {
-  const { i18n, font } = useGlobalContext();
+  const { i18n } = useGlobalContext();
   const { colors } = usePalette();
   const insets = useSafeAreaInsets();
   const { count, total, loaded, notSaved, handleCounter, reset } = useTasbihCounter();
@@ -38,8 +39,8 @@ export function Tasbih() {
       showsVerticalScrollIndicator={false}
     >
       <Image source={TASBIH} accessible accessibilityLabel="tasbih" style={styles.picture} />
-      <Text style={[styles.title, { color: colors.primary, fontFamily: font.semiBold }]}>{i18n.t('Count your tasbih')}</Text>
-      <Text style={[styles.hint, { color: colors.text, fontFamily: font.regular }]}>
+      <Text weight="semiBold" tone="primary" style={styles.title}>{i18n.t('Count your tasbih')}</Text>
+      <Text weight="regular" tone="text" style={styles.hint}>
         {i18n.t('You can press any where on the box to count your tasbih')}
       </Text>
 
@@ -61,11 +62,11 @@ export function Tasbih() {
             <Icon name="restore" size={rS(20)} color={colors.card} />
           </Pressable>
         </View>
-        <Text testID="tasbih-count" style={[styles.count, { color: colors.primary, fontFamily: font.semiBold }]}>
+        <Text testID="tasbih-count" weight="semiBold" tone="primary" style={styles.count}>
           {count}
         </Text>
-        <Text style={[styles.totalText, { color: colors.primary, fontFamily: font.regular }]}>{i18n.t('Total')}</Text>
-        <Text testID="tasbih-total" style={[styles.totalText, { color: colors.primary, fontFamily: font.semiBold }]}>
+        <Text weight="regular" tone="primary" style={styles.totalText}>{i18n.t('Total')}</Text>
+        <Text testID="tasbih-total" weight="semiBold" tone="primary" style={styles.totalText}>
           {total}
         </Text>
       </Pressable>
@@ -78,7 +79,7 @@ export function Tasbih() {
 
       {windowSize.height > PROGRESS_MIN_HEIGHT && (
         <View testID="tasbih-progress" style={[styles.panel, { backgroundColor: colors.card }]}>
-          <Text style={[styles.progressLabel, { color: colors.primary, fontFamily: font.semiBold }]}>
+          <Text weight="semiBold" tone="primary" style={styles.progressLabel}>
             {i18n.t('Your Progress')}
           </Text>
           <View

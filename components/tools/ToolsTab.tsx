@@ -1,5 +1,6 @@
 import { useRouter, type Href } from 'expo-router';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Text } from '../ui/Text';
 
 import { useGlobalContext } from '../../contex/GlobalContex';
 import { AdBanner } from '../../platform/ads/AdBanner';
@@ -20,7 +21,7 @@ export const MENU: ReadonlyArray<{ id: string; titleKey: string; picture: ImageS
 /** The tools tab: a menu of four tiles over an inline banner. */
 export function ToolsTab() {
   const router = useRouter();
-  const { i18n, font } = useGlobalContext();
+  const { i18n } = useGlobalContext();
   const { colors } = usePalette();
   const renderMenuItem = (id: string, titleKey: string, picture: ImageSourcePropType, onPress: () => void) => {
     const title = i18n.t(titleKey);
@@ -33,7 +34,7 @@ export function ToolsTab() {
         style={[styles.tile, { backgroundColor: colors.card }]}
       >
         <Image source={picture} accessible accessibilityLabel={title} style={styles.tilePicture} />
-        <Text numberOfLines={2} style={[styles.tileTitle, { color: colors.primary, fontFamily: font.regular }]}>
+        <Text numberOfLines={2} weight="regular" tone="primary" style={styles.tileTitle}>
           {title}
         </Text>
       </Pressable>
@@ -44,7 +45,7 @@ export function ToolsTab() {
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
       <View style={styles.content}>
         <Image source={MOBILE} accessible accessibilityLabel="mobile" style={styles.mobile} />
-        <Text style={[styles.heading, { color: colors.primary, fontFamily: font.semiBold }]}>{i18n.t('We have')}</Text>
+        <Text weight="semiBold" tone="primary" style={styles.heading}>{i18n.t('We have')}</Text>
         <View testID="tools-row" style={styles.row}>
           {MENU.map(({ id, titleKey, picture, route }) => renderMenuItem(id, titleKey, picture, () => router.push(route)))}
         </View>

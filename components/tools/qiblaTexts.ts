@@ -1,4 +1,5 @@
-import type { Lang } from '../../core/lang';
+import { LANGUAGES } from '../../catalogue/languages';
+import { resolveLang, type Lang } from '../../core/lang';
 import { formatTimestamp } from '../../core/dateLines';
 import type { QiblaAdvice } from '../../core/qiblaFacing';
 import { formatInstantTime } from '../../core/timeText';
@@ -27,7 +28,7 @@ export function instructionKey(status: CompassStatus, advice: QiblaAdvice): stri
 export function sunTimesLine(times: number[], t: Translate, is12Hour: boolean, lang: Lang): string {
   if (times.length === 0) return t('No sun in qibla');
   const shown = times.map((instant) => formatInstantTime(instant, { is12Hour, lang }));
-  return t('sunInQibla', { times: shown.join(lang === 'ar' ? '، ' : ', ') });
+  return t('sunInQibla', { times: shown.join(LANGUAGES[resolveLang(lang).arabic ? 'ar' : 'en'].listSeparator) });
 }
 
 /** The next transit over the Kaaba, said as today's when it falls on the local day of `now`. */

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../ui/Text';
 
-import { useGlobalContext } from '../../contex/GlobalContex';
 import { platform } from '../../platform';
 import { getFontSize, rS } from '../sizes';
 import { usePalette } from '../theme';
-import { updateText } from './updateTexts';
+import { useLanguage } from '../ui/useLanguage';
 
 function useUpdateReady(): boolean {
   const [ready, setReady] = useState(() => platform.appUpdates.isUpdateReady());
@@ -23,11 +23,10 @@ function useUpdateReady(): boolean {
  */
 export function UpdateNotice() {
   const ready = useUpdateReady();
-  const { settings, font } = useGlobalContext();
+  const { t } = useLanguage();
   const { colors } = usePalette();
   const [applying, setApplying] = useState(false);
   if (!ready) return null;
-  const locale = settings.locale;
   const apply = () => {
     if (applying) return;
     setApplying(true);
@@ -35,16 +34,20 @@ export function UpdateNotice() {
   };
   return (
     <View testID="update-notice" accessibilityRole="alert" style={[styles.band, { backgroundColor: colors.card, borderTopColor: colors.primary }]}>
-      <Text style={[styles.text, { color: colors.text, fontFamily: font.regular }]}>{updateText('ready', locale)}</Text>
+      <Text weight="regular" tone="text" style={styles.text}>
+        {t('New version ready')}
+      </Text>
       <Pressable
         testID="update-reload"
         accessibilityRole="button"
-        accessibilityLabel={updateText('reload', locale)}
+        accessibilityLabel={t('Reload')}
         onPress={apply}
         hitSlop={8}
         style={[styles.button, { borderColor: colors.primary }]}
       >
-        <Text style={[styles.reload, { color: colors.primary, fontFamily: font.semiBold }]}>{updateText('reload', locale)}</Text>
+        <Text weight="semiBold" tone="primary" style={styles.reload}>
+          {t('Reload')}
+        </Text>
       </Pressable>
     </View>
   );

@@ -4,7 +4,8 @@
 // is registered before the router: a headless start renders no screen.
 import { registerWidgetTaskHandler, requestWidgetUpdate } from 'react-native-android-widget';
 
-import { createTranslator } from '../../catalogue/i18n';
+import { activeLanguageFor } from '../../catalogue/i18n';
+import { translatorFor } from '../../catalogue/languages';
 import { hijriDayAdjustment, setHijriDayAdjustment } from '../../core/calendar';
 import { logError } from '../../core/log';
 import { prayerWidgetData, type PrayerWidgetData, type PrayerWidgetInput } from '../../core/prayerWidget';
@@ -23,8 +24,7 @@ const sizeOf = (widgetName: string): WidgetSize | undefined => SIZES.find((size)
 const ALARM_MARGIN_MS = 1000;
 
 function textsFor(locale: string): WidgetTexts {
-  const translator = createTranslator();
-  translator.locale = locale === 'ar' ? 'ar' : 'en';
+  const translator = translatorFor(activeLanguageFor(locale));
   return {
     nextPrayer: translator.t('Next prayer'),
     needsPlace: translator.t('Widget needs place'),

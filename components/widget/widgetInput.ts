@@ -1,4 +1,5 @@
 import { logError } from '../../core/log';
+import { activeLanguageFor } from '../../catalogue/i18n';
 import { prayerSettingsOf } from '../../core/prayerSettings';
 import type { PrayerWidgetInput, WidgetPlace } from '../../core/prayerWidget';
 import { platform } from '../../platform';
@@ -36,7 +37,7 @@ export function readWidgetInput(text: string | null): PrayerWidgetInput {
     place: placeOf(stored.place),
     prayerSettings: prayerSettingsOf(stored.prayerSettings ?? {}),
     is12HourFormat: stored.is12HourFormat === true,
-    locale: stored.locale === 'ar' ? 'ar' : 'en',
+    locale: activeLanguageFor(stored.locale),
   };
 }
 

@@ -1,6 +1,6 @@
 import { Stack } from 'expo-router';
 
-import { controlLabel } from '../../components/controlLabels';
+import { useLanguage } from '../../components/ui/useLanguage';
 import { usePrayerNotifications } from '../../components/prayer/usePrayerNotifications';
 import { usePalette } from '../../components/theme';
 import { usePrayerWidget } from '../../components/widget/usePrayerWidget';
@@ -25,7 +25,8 @@ const HEADER_TITLES = {
 
 export default function AppLayout() {
   const { colors } = usePalette();
-  const { i18n, font, settings } = useGlobalContext();
+  const { i18n, font } = useGlobalContext();
+  const language = useLanguage();
   // Whichever screen of the app is open, the prayer notifications stay renewed.
   usePrayerNotifications();
   usePrayerWidget();
@@ -35,7 +36,7 @@ export default function AppLayout() {
     // The back control shows its arrow only; without a title of its own it would be named after
     // the tab group's folder, "(tabs)".
     headerBackButtonDisplayMode: 'minimal' as const,
-    headerBackTitle: controlLabel('back', settings.locale),
+    headerBackTitle: language.t('Back'),
     headerTitleAlign: 'center' as const,
     headerTintColor: colors.primary,
     headerTitleStyle: { color: colors.primary, fontFamily: font.regular },

@@ -1,0 +1,38 @@
+import { useMemo } from 'react';
+
+import { activeLanguageFor, type Language, type TranslateOptions, type Translator } from '../../catalogue/i18n';
+import type { CatalogueKey } from '../../catalogue/en';
+import { LANGUAGES, type Direction, type FontPair } from '../../catalogue/languages';
+import { useGlobalContext } from '../../contex/GlobalContex';
+
+export interface LanguageView {
+  language: Language;
+  direction: Direction;
+  /** True when the language reads right to left. */
+  rtl: boolean;
+  font: FontPair;
+  /** Between the items of a list written out in a sentence. */
+  listSeparator: string;
+  /** The text of a catalogue key in the active language. */
+  t: (key: CatalogueKey, options?: TranslateOptions) => string;
+  /** For keys only known at run time (holiday names, stored choices). */
+  translator: Translator;
+}
+
+/** The active language and all that follows from it, from the language table. */
+export function useLanguage(): LanguageView {
+  const { settings, i18n, font } = useGlobalContext();
+  const language = activeLanguageFor(settings.locale);
+  return useMemo(() => {
+    const entry = LANGUAGES[language];
+    return {
+      language,
+      direction: entry.direction,
+      rtl: entry.direction === 'rtl',
+      font,
+      listSeparator: entry.listSeparator,
+      t: (key, options) => i18n.t(key, options),
+      translator: i18n,
+    };
+  }, [language, font, i18n]);
+}
