@@ -47,13 +47,17 @@ export interface AppliedChanges {
   readonly dropped: readonly EventChange[];
 }
 
-/** The list after the changes, made in their order on top of `stored`. */
+/**
+ * The list after the changes, made in their order on top of `stored`. One copy of the list is
+ * changed in place, renumbered from the change on, so that a burst of adds stays linear.
+ */
 export function applyChanges(stored: readonly UserEvent[], changes: readonly EventChange[]): AppliedChanges {
-  let events = renumbered(stored);
+  const events = renumbered(stored);
   const dropped: EventChange[] = [];
+  const placed = (event: UserEvent, position: number) => (event.id === position ? event : { ...event, id: position });
   for (const change of changes) {
     if (change.kind === 'add') {
-      events = renumbered([...events, change.record]);
+      events.push(placed(change.record, events.length));
       continue;
     }
     const at = locateEvent(events, change.target);
@@ -61,10 +65,12 @@ export function applyChanges(stored: readonly UserEvent[], changes: readonly Eve
       dropped.push(change);
       continue;
     }
-    const next = events.slice();
-    if (change.kind === 'replace') next[at] = change.record;
-    else next.splice(at, 1);
-    events = renumbered(next);
+    if (change.kind === 'replace') {
+      events[at] = placed(change.record, at);
+      continue;
+    }
+    events.splice(at, 1);
+    for (let position = at; position < events.length; position++) events[position] = placed(events[position], position);
   }
   return { events, dropped };
 }

@@ -19,7 +19,7 @@
  * after the same back-off and at the next start.
  */
 import { logError } from '../log';
-import { applyChanges, locateEvent, type EventChange } from './changes';
+import { applyChanges, eventIdentity, locateEvent, type EventChange } from './changes';
 import { keepDamagedCopy } from './damagedCopies';
 import { addDate } from './holidays';
 import type { EventsStorage, ReminderScheduler } from './ports';
@@ -95,6 +95,13 @@ export interface EventsStore {
 }
 
 const noop = () => {};
+
+/** The same events at the same places; records kept as they were are not serialised again. */
+function sameEvents(a: readonly UserEvent[], b: readonly UserEvent[]): boolean {
+  if (a.length !== b.length) return false;
+  return a.every((event, at) => event === b[at] || (event.id === b[at].id && eventIdentity(event) === eventIdentity(b[at])));
+}
+
 const UNCHANGED: ChangeOutcome = { reminderFailed: false };
 const MISSING: ChangeOutcome = { reminderFailed: false, missing: true };
 /** The waits before the next tries of a failed write or cancel; the last one repeats. */
@@ -150,7 +157,7 @@ export function createEventsStore({
   function show(extra: Partial<EventsSnapshot> = {}): void {
     const events = applyChanges(stored, pending).events;
     const unsaved = failing && pending.length > 0;
-    const same = JSON.stringify(events) === JSON.stringify(list()) && unsaved === snapshot.unsaved;
+    const same = sameEvents(events, list()) && unsaved === snapshot.unsaved;
     if (same && Object.keys(extra).length === 0) return;
     publish({ ...(same ? {} : { tableYourEvents: events, unsaved }), ...extra });
   }
