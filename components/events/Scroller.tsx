@@ -11,7 +11,6 @@ import { usePalette } from '../theme';
 import { Item1, Item2 } from './ActionGroups';
 import { Event } from './Event';
 import { EventDetailModal } from './EventDetailModal';
-import { RED } from './mirror';
 import { deleteEvent, EditYourEvent, ShareEvent } from './rowActions';
 import { CARD_MARGIN, DECELERATION_RATE, stripGeometry } from './stripGeometry';
 
@@ -143,7 +142,7 @@ export const Scroller = memo(function Scroller({ nameEvent, date, isGeorgian, is
         isGeorgian={isGeorgian}
         isYourEvent={isYourEvent}
         onRefresh={markRed}
-        color={modalRed ? RED : colors.primary}
+        color={modalRed ? colors.error : colors.primary}
       />
     </View>
   );

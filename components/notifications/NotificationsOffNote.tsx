@@ -15,7 +15,7 @@ import { notificationsBlocked, requestNotificationPermissionFromPress, useNotifi
  */
 export function NotificationsOffNote({ textKey, testID, style }: { textKey: string; testID: string; style?: StyleProp<ViewStyle> }) {
   const { colors } = usePalette();
-  const { i18n, font } = useGlobalContext();
+  const { i18n } = useGlobalContext();
   const status = useNotificationPermission();
   if (!notificationsBlocked(status)) return null;
   const t = (key: string) => String(i18n.t(key));
@@ -43,7 +43,7 @@ export function NotificationsOffNote({ textKey, testID, style }: { textKey: stri
           onPress={() => void action.run()}
           style={[styles.button, { backgroundColor: colors.primary }]}
         >
-          <Text style={[styles.buttonText, { color: colors.card, fontFamily: font.semiBold }]}>{action.label}</Text>
+          <Text weight="semiBold" style={[styles.buttonText, { color: colors.card }]}>{action.label}</Text>
         </Pressable>
       ) : null}
     </View>

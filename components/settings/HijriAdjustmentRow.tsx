@@ -9,7 +9,7 @@ import { useSettingChange } from './usePrayerSettingChanges';
 
 /** The calendar card's Hijri day adjustment, with why one would set it. */
 export function HijriAdjustmentRow() {
-  const { i18n, font, settings } = useGlobalContext();
+  const { i18n, settings } = useGlobalContext();
   const { rtl } = useLanguage();
   const t = (key: string) => i18n.t(key);
   const { change, failed } = useSettingChange();
@@ -21,7 +21,6 @@ export function HijriAdjustmentRow() {
           testID="hijri-adjustment-select"
           label={t('Hijri date adjustment')}
           shown={hijriAdjustmentLabel(current, t)}
-          shownFont={font.regular}
           options={hijriAdjustmentOptions(current, t)}
           selectedValue={String(current)}
           onChange={(value) => {

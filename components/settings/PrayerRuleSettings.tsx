@@ -17,7 +17,7 @@ import { useSettingChange } from './usePrayerSettingChanges';
  */
 export function PrayerRuleSettings() {
   const router = useRouter();
-  const { i18n, font, settings } = useGlobalContext();
+  const { i18n, settings } = useGlobalContext();
   const t = (key: string) => i18n.t(key);
   const { rtl } = useLanguage();
   const rule = useSettingChange();
@@ -29,7 +29,6 @@ export function PrayerRuleSettings() {
           testID="high-lat-rule-select"
           label={t('High latitude rule')}
           shown={t(HIGH_LAT_RULE_KEYS[settings.highLatRule])}
-          shownFont={font.regular}
           options={highLatRuleOptions(settings.highLatRule, t)}
           selectedValue={settings.highLatRule}
           onChange={(value) => {

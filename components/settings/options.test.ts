@@ -1,4 +1,5 @@
 import { createTranslator } from '../../catalogue/i18n';
+import { LANGUAGES } from '../../catalogue/languages';
 import { CalculationMethods } from '../../core/calculationMethods';
 import { calcMethodOptions, languageOptions, madhabOptions, sliderKeyStep, snapFirstDay } from './options';
 
@@ -17,7 +18,7 @@ describe('entries in force are disabled', () => {
   });
 
   it('draws each language name in its own font, untranslated', () => {
-    expect(languageOptions('ar').map(({ label, fontFamily }) => [label, fontFamily])).toEqual([
+    expect(languageOptions('ar').map(({ label, language }) => [label, language && LANGUAGES[language].font.regular])).toEqual([
       ['English', 'Montserrat'],
       ['العربية', 'Tajawal'],
     ]);

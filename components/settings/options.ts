@@ -1,4 +1,4 @@
-import { activeLanguageFor } from '../../catalogue/i18n';
+import { activeLanguageFor, type Language } from '../../catalogue/i18n';
 import { LANGUAGE_CODES, LANGUAGES } from '../../catalogue/languages';
 import { CalculationMethods, type CalcMethodKey } from '../../core/calculationMethods';
 
@@ -36,7 +36,8 @@ export function sliderKeyStep(key: string, value: number, rtl: boolean): number 
 export interface SelectOption {
   value: string;
   label: string;
-  fontFamily?: string;
+  /** Drawn in this language's font rather than the active one's. */
+  language?: Language;
   disabled: boolean;
 }
 
@@ -47,7 +48,7 @@ export function languageOptions(locale: string): SelectOption[] {
   return LANGUAGE_CODES.map((code) => ({
     value: code,
     label: LANGUAGES[code].nativeName,
-    fontFamily: LANGUAGES[code].font.regular,
+    language: code,
     disabled: locale === code,
   }));
 }

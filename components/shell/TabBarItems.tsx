@@ -20,9 +20,9 @@ export function TabIcon({ glyph, size, color }: { glyph: Glyph; size: number; co
   return <Icon name={glyph} size={size} color={color} />;
 }
 
-export function TabLabel({ text, focused, color, font }: { text: string; focused: boolean; color: string; font: { regular: string; semiBold: string } }) {
+export function TabLabel({ text, focused, color }: { text: string; focused: boolean; color: string }) {
   return (
-    <Text numberOfLines={1} style={[styles.label, { color, fontFamily: focused ? font.semiBold : font.regular }]}>
+    <Text numberOfLines={1} weight={focused ? 'semiBold' : 'regular'} style={[styles.label, { color }]}>
       {text}
     </Text>
   );
