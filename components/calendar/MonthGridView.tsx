@@ -4,7 +4,7 @@ import { Text } from '../ui/Text';
 
 import { gridDayName } from '../../core/dateLines';
 import type { MonthGrid } from '../../core/monthGrid';
-import { getFontSize, rS } from '../sizes';
+import { FIXED_BOX_FONT_SCALE, getFontSize, rS } from '../sizes';
 import { mutedText, usePalette, type PaletteColors } from '../theme';
 import { GridWeeks } from './GridWeeks';
 import { activeLanguageFor } from '../../catalogue/i18n';
@@ -26,7 +26,7 @@ const WeekdayHeader = memo(function WeekdayHeader({ names, color }: { names: str
   return (
     <View testID="grid-header" style={styles.row}>
       {names.map((name, column) => (
-        <Text key={column} testID={`grid-weekday-${column}`} weight="regular" style={[styles.weekday, { color }]}>
+        <Text key={column} testID={`grid-weekday-${column}`} weight="regular" maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={[styles.weekday, { color }]}>
           {name}
         </Text>
       ))}

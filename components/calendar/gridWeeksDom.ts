@@ -5,7 +5,7 @@
 import type { CellKind, MonthGridCell } from '../../core/monthGrid';
 import { getFontSize, rS } from '../sizes';
 import { cellColours, type GridColours } from './gridCellTypes';
-import { paintFace } from '../ui/faces';
+import { paintFace } from '../ui/paintFace';
 
 const GRID_ROWS = 6;
 const GRID_COLUMNS = 7;

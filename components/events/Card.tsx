@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../ui/Text';
 
 import { useGlobalContext } from '../../contex/GlobalContex';
-import { getFontSize, rS } from '../sizes';
+import { FIXED_BOX_FONT_SCALE, getFontSize, rS } from '../sizes';
 
 export interface CardProps {
   /** `head`: the number shown; `body`: the catalogue key of the label. */
@@ -22,7 +22,7 @@ export const Card = memo(function Card({ date, flex = 1 / 3, color, themeColor, 
   const { i18n } = useGlobalContext();
   return (
     <View testID={testID} style={[styles.tile, { flex, backgroundColor: themeColor }]}>
-      <Text testID={testID && `${testID}-head`} weight="semiBold" style={[styles.head, { color }]}>
+      <Text testID={testID && `${testID}-head`} weight="semiBold" maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={[styles.head, { color }]}>
         {date.head}
       </Text>
       <View style={[styles.band, { borderTopColor: color }]}>
@@ -30,6 +30,7 @@ export const Card = memo(function Card({ date, flex = 1 / 3, color, themeColor, 
           testID={testID && `${testID}-body`}
           numberOfLines={1}
           adjustsFontSizeToFit
+          maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}
           weight="regular"
           style={[styles.body, { color }]}
         >

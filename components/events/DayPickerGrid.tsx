@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../ui/Text';
 
 import type { PickerCell, PickerDayCell } from '../../core/events';
-import { getFontSize, rS } from '../sizes';
+import { FIXED_BOX_FONT_SCALE, getFontSize, rS } from '../sizes';
 import type { PaletteColors } from '../theme';
 
 export const TODAY_OUTLINE_WIDTH = 0.5;
@@ -50,7 +50,7 @@ export const DayPickerGrid = memo(function DayPickerGrid({
     <View testID={`${name}-day-grid`} style={styles.grid}>
       <View style={styles.row}>
         {WEEKDAY_KEYS.map((key) => (
-          <Text key={key} weight="regular" style={[styles.weekday, { width: cellSize, color: colors.primary }]}>
+          <Text key={key} weight="regular" maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={[styles.weekday, { width: cellSize, color: colors.primary }]}>
             {t(key)}
           </Text>
         ))}
@@ -74,7 +74,7 @@ export const DayPickerGrid = memo(function DayPickerGrid({
                   cell.isToday && { borderWidth: TODAY_OUTLINE_WIDTH, borderColor: colors.primary },
                 ]}
               >
-                <Text weight="regular" style={[styles.day, { color: cell.coming ? colors.primary : colors.notification }]}>
+                <Text weight="regular" maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={[styles.day, { color: cell.coming ? colors.primary : colors.notification }]}>
                   {cell.day}
                 </Text>
               </Pressable>

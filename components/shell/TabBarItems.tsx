@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Text } from '../ui/Text';
 
 import type { Glyph } from '../IconButton';
-import { getFontSize } from '../sizes';
+import { FIXED_BOX_FONT_SCALE, getFontSize } from '../sizes';
 
 /**
  * The four tabs. The tab in view shows the filled form of its glyph and a semi-bold label, so it
@@ -22,7 +22,7 @@ export function TabIcon({ glyph, size, color }: { glyph: Glyph; size: number; co
 
 export function TabLabel({ text, focused, color }: { text: string; focused: boolean; color: string }) {
   return (
-    <Text numberOfLines={1} weight={focused ? 'semiBold' : 'regular'} style={[styles.label, { color }]}>
+    <Text numberOfLines={1} weight={focused ? 'semiBold' : 'regular'} maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={[styles.label, { color }]}>
       {text}
     </Text>
   );

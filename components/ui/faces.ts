@@ -33,11 +33,6 @@ export function pickerItemFace(language: Language | undefined): { fontFamily?: s
   return { fontFamily: family, style: { fontFamily: family } };
 }
 
-/** Sets the face of text that the browser grid paints itself, outside React. */
-export function paintFace(element: HTMLElement, family: string): void {
-  element.style.fontFamily = family;
-}
-
 // React Native draws text 14 points high unless told.
 const DEFAULT_FONT_SIZE = 14;
 
