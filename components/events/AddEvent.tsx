@@ -34,6 +34,7 @@ import { CalendarComponent } from './CalendarComponent';
 import { CalendarGregorian } from './CalendarGregorian';
 import { eventsStore, useEvents } from './useEvents';
 import { physicalAlign } from '../text/physicalAlign';
+import type { CatalogueKey } from '../../catalogue/en';
 
 /** Resolved against /tabs/AddEvent, this is the events tab, /tabs/(tabs)/events. */
 export const EVENTS_TAB_RELATIVE = './(tabs)/events';
@@ -106,7 +107,7 @@ export function AddEvent() {
   // after a save (a natural break), never while the form is in use.
   const showBreakInterstitial = useBreakInterstitial(platform.config.ads.testInterstitialUnitId);
 
-  const t = (key: string) => String(i18n.t(key));
+  const t = (key: CatalogueKey) => String(i18n.t(key));
   const { rtl } = useLanguage();
 
   const handleNameChange = (text: string) => {

@@ -4,10 +4,11 @@ import { Text } from '../ui/Text';
 
 import { useGlobalContext } from '../../contex/GlobalContex';
 import { FIXED_BOX_FONT_SCALE, getFontSize, rS } from '../sizes';
+import type { CatalogueKey } from '../../catalogue/en';
 
 export interface CardProps {
   /** `head`: the number shown; `body`: the catalogue key of the label. */
-  date: { head: number | string; body: string };
+  date: { head: number | string; body: CatalogueKey };
   /** The tile's share of the row's width (one third when not given). */
   flex?: number;
   /** The colour of number and label. */

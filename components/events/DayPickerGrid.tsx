@@ -5,6 +5,7 @@ import { Text } from '../ui/Text';
 import type { PickerCell, PickerDayCell } from '../../core/events';
 import { FIXED_BOX_FONT_SCALE, getFontSize, rS } from '../sizes';
 import type { PaletteColors } from '../theme';
+import type { CatalogueKey } from '../../catalogue/en';
 
 export const TODAY_OUTLINE_WIDTH = 0.5;
 
@@ -21,7 +22,7 @@ export interface DayPickerGridProps {
   /** Width and height of a cell. */
   cellSize: number;
   colors: PaletteColors;
-  t: (key: string) => string;
+  t: (key: CatalogueKey) => string;
   onSelect: (cell: PickerDayCell) => void;
 }
 

@@ -13,6 +13,7 @@ import { DayPickerGrid } from './DayPickerGrid';
 import type { DayPickerReckoning } from './DayPickerReckoning';
 import { Picker } from './Picker';
 import { platform } from '../../platform';
+import type { CatalogueKey } from '../../catalogue/en';
 
 /** The properties the add-event screen gives either day picker. */
 export interface DayPickerProps {
@@ -71,7 +72,7 @@ export function DayPickerModal({
   });
   const [timeDialog, setTimeDialog] = useState(false);
 
-  const t = useCallback((key: string) => String(i18n.t(key)), [i18n]);
+  const t = useCallback((key: CatalogueKey) => String(i18n.t(key)), [i18n]);
   const english = !language.rtl;
   const { name } = kind;
   const now = platform.clock.now();
@@ -96,7 +97,7 @@ export function DayPickerModal({
   const arrow = (testID: string, glyph: 'chevron-left' | 'chevron-right', label: string, delta: number) => (
     <IconButton testID={testID} label={label} glyph={glyph} onPress={() => page(delta)} />
   );
-  const footerButton = (testID: string, key: string, onPress: () => void) => (
+  const footerButton = (testID: string, key: CatalogueKey, onPress: () => void) => (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.footerButton}>
       <Text weight="semiBold" tone="primary" style={styles.footerText}>{t(key)}</Text>
     </Pressable>

@@ -20,6 +20,7 @@ import { useTickedValue } from '../time/useTickedValue';
 import { Card } from './Card';
 import { mirroredRow } from './mirror';
 import { physicalAlign } from '../text/physicalAlign';
+import type { CatalogueKey } from '../../catalogue/en';
 
 export interface EventProps {
   /** The row's `nameEvent`: a holiday's catalogue key or the user's own name. */
@@ -40,7 +41,7 @@ export const Event = memo(function Event({ name, date, setModalVisible, isGerogr
   const { i18n, settings } = useGlobalContext();
   const { colors } = usePalette();
   const { rtl } = useLanguage();
-  const t = (key: string) => String(i18n.t(key));
+  const t = (key: CatalogueKey) => String(i18n.t(key));
   // The card shows whole days, hours or minutes, and an event falls on a whole minute (a holiday
   // on a midnight), so what it shows changes only just after a minute turns: it is read at every
   // whole minute (and on each return to the foreground), for the minute just begun (one

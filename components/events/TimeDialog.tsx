@@ -11,6 +11,7 @@ import { useLanguage } from '../ui/useLanguage';
 import { faceStyle } from '../ui/faces';
 import type { TimeDialogEnding } from './PickerEnding';
 import { platform } from '../../platform';
+import type { CatalogueKey } from '../../catalogue/en';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
@@ -68,7 +69,7 @@ export function TimeDialog({ is12Hour, onEnd }: TimeDialogProps) {
         setTime((t) => ({ ...t, hours })),
       );
 
-  const button = (testID: string, key: string, onPress: () => void) => (
+  const button = (testID: string, key: CatalogueKey, onPress: () => void) => (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.button}>
       <Text weight="semiBold" tone="primary" style={styles.buttonText}>{i18n.t(key)}</Text>
     </Pressable>

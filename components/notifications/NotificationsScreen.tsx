@@ -19,8 +19,9 @@ import { usePalette } from '../theme';
 import { notificationsBlocked, requestNotificationPermissionFromPress } from './notificationPermission';
 import { reminderLabel, reminderOptions, soundLabel, soundOptions } from './options';
 import { useNotificationHealth } from './useNotificationHealth';
+import type { CatalogueKey } from '../../catalogue/en';
+import { prayerLabelKey } from '../../core/prayerList';
 
-const capitalised = (prayer: string) => prayer.charAt(0).toUpperCase() + prayer.slice(1);
 
 /**
  * The notifications screen: whether notifications can arrive at all (permission, exact alarms,
@@ -30,7 +31,7 @@ const capitalised = (prayer: string) => prayer.charAt(0).toUpperCase() + prayer.
 export default function NotificationsScreen() {
   const { colors } = usePalette();
   const { i18n, settings, location, isLoading } = useGlobalContext();
-  const t = (key: string, options?: Record<string, unknown>) => String(i18n.t(key, options));
+  const t = (key: CatalogueKey, options?: Record<string, unknown>) => String(i18n.t(key, options));
   const { rtl, language: lang } = useLanguage();
   const { prefs, set } = useNotificationPrefs();
   const { health, refresh } = useNotificationHealth();
@@ -151,7 +152,7 @@ export default function NotificationsScreen() {
 
       <SettingsCard title={t('Prayers')} testID="notifications-prayers">
         {PRAYER_NAMES.map((prayer) => {
-          const name = t(capitalised(prayer));
+          const name = t(prayerLabelKey(prayer));
           const reminderName = t('reminderBeforePrayer', { prayer: name });
           return (
             <View key={prayer} style={styles.prayer}>

@@ -6,12 +6,13 @@ import { useGlobalContext } from '../../contex/GlobalContex';
 import { Icon } from '../icons/Icon';
 import { getFontSize, rMS, rS, rVS } from '../sizes';
 import { usePalette } from '../theme';
+import type { CatalogueKey } from '../../catalogue/en';
 
 /**
  * What a screen that computes for the user's place shows without one: why, and the way to the city
  * search.
  */
-export function PlaceNeeded({ testID, buttonTestID, textKey }: { testID: string; buttonTestID: string; textKey: string }) {
+export function PlaceNeeded({ testID, buttonTestID, textKey }: { testID: string; buttonTestID: string; textKey: CatalogueKey }) {
   const router = useRouter();
   const { colors } = usePalette();
   const { i18n } = useGlobalContext();

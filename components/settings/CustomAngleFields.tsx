@@ -9,11 +9,12 @@ import { TextInput } from '../ui/TextInput';
 import { SettingRow } from './parts';
 import { SettingNote } from './SettingNote';
 import { useSettingChange } from './usePrayerSettingChanges';
+import type { CatalogueKey } from '../../catalogue/en';
 
 type AngleField = 'customFajrAngle' | 'customIshaAngle';
 
 /** One angle: kept as typed while it reads as 10–25 degrees; anything else is refused, and said so. */
-function AngleInput({ field, labelKey, testID }: { field: AngleField; labelKey: string; testID: string }) {
+function AngleInput({ field, labelKey, testID }: { field: AngleField; labelKey: CatalogueKey; testID: string }) {
   const { colors } = usePalette();
   const { i18n, settings } = useGlobalContext();
   const [text, setText] = useState(String(settings[field]));

@@ -6,12 +6,13 @@ import { hijriAdjustmentLabel, hijriAdjustmentOptions } from './prayerOptions';
 import { SelectField } from './SelectField';
 import { SettingNote } from './SettingNote';
 import { useSettingChange } from './usePrayerSettingChanges';
+import type { CatalogueKey } from '../../catalogue/en';
 
 /** The calendar card's Hijri day adjustment, with why one would set it. */
 export function HijriAdjustmentRow() {
   const { i18n, settings } = useGlobalContext();
   const { rtl } = useLanguage();
-  const t = (key: string) => i18n.t(key);
+  const t = (key: CatalogueKey) => i18n.t(key);
   const { change, failed } = useSettingChange();
   const current = settings.hijriAdjustment;
   return (

@@ -11,12 +11,13 @@ import { RowFrame, SettingLabel, SettingsCard } from './parts';
 import { minutesLabel } from './prayerOptions';
 import { SettingNote } from './SettingNote';
 import { useSettingChange } from './usePrayerSettingChanges';
+import type { CatalogueKey } from '../../catalogue/en';
 
 /** Minutes added to each of the six computed times, −30 … +30, kept as they are changed. */
 export default function PrayerAdjustmentsScreen() {
   const { colors } = usePalette();
   const { i18n, settings } = useGlobalContext();
-  const t = (key: string) => i18n.t(key);
+  const t = (key: CatalogueKey) => i18n.t(key);
   const { change, failed } = useSettingChange();
   const adjustments = settings.prayerAdjustments;
 

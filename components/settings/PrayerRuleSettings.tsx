@@ -10,6 +10,7 @@ import { HIGH_LAT_RULE_KEYS, highLatRuleOptions } from './prayerOptions';
 import { SelectField } from './SelectField';
 import { SettingNote } from './SettingNote';
 import { useSettingChange } from './usePrayerSettingChanges';
+import type { CatalogueKey } from '../../catalogue/en';
 
 /**
  * The prayer card's rows beyond madhab and method: the high-latitude rule, the user's own angles
@@ -18,7 +19,7 @@ import { useSettingChange } from './usePrayerSettingChanges';
 export function PrayerRuleSettings() {
   const router = useRouter();
   const { i18n, settings } = useGlobalContext();
-  const t = (key: string) => i18n.t(key);
+  const t = (key: CatalogueKey) => i18n.t(key);
   const { rtl } = useLanguage();
   const rule = useSettingChange();
 

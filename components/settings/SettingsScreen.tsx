@@ -24,6 +24,7 @@ import { isLanguage } from '../../catalogue/languages';
 import { useLanguage } from '../ui/useLanguage';
 import { useLanguageChoice } from './useLanguageChoice';
 import { useSettingsControls, type SettingControl } from './useSettingsControls';
+import type { CatalogueKey } from '../../catalogue/en';
 
 export default function SettingsScreen() {
   const router = useRouter();
@@ -35,7 +36,7 @@ export default function SettingsScreen() {
   const chooseLanguage = useLanguageChoice(useCallback(() => setLanguageNotSaved(true), []));
   const notSaved = (control: SettingControl, testID: string) =>
     controls.failed.has(control) && <SettingNote alert testID={testID} text={t('Setting not saved')} />;
-  const t = (key: string) => i18n.t(key);
+  const t = (key: CatalogueKey) => i18n.t(key);
   const language = useLanguage();
   const { rtl } = language;
 

@@ -2,9 +2,10 @@ import { createTranslator } from '../../catalogue/i18n';
 import { LANGUAGES } from '../../catalogue/languages';
 import { CalculationMethods } from '../../core/calculationMethods';
 import { calcMethodOptions, languageOptions, madhabOptions, sliderKeyStep, snapFirstDay } from './options';
+import type { CatalogueKey } from '../../catalogue/en';
 
 const t = createTranslator();
-const translate = (key: string) => t.t(key);
+const translate = (key: CatalogueKey) => t.t(key);
 const disabled = (options: Array<{ value: string; disabled: boolean }>) => options.filter((o) => o.disabled).map((o) => o.value);
 
 describe('entries in force are disabled', () => {

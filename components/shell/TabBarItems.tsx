@@ -4,12 +4,13 @@ import { Text } from '../ui/Text';
 
 import type { Glyph } from '../IconButton';
 import { FIXED_BOX_FONT_SCALE, getFontSize } from '../sizes';
+import type { CatalogueKey } from '../../catalogue/en';
 
 /**
  * The four tabs. The tab in view shows the filled form of its glyph and a semi-bold label, so it
  * stands out from the others without a colour of its own (all share the primary colour).
  */
-export const TABS: Array<{ name: string; titleKey: string; glyph: Glyph; activeGlyph: Glyph }> = [
+export const TABS: Array<{ name: string; titleKey: CatalogueKey; glyph: Glyph; activeGlyph: Glyph }> = [
   { name: 'index', titleKey: 'Calendar', glyph: 'calendar-month-outline', activeGlyph: 'calendar-month' },
   { name: 'events', titleKey: 'Events', glyph: 'calendar-outline', activeGlyph: 'calendar' },
   { name: 'prayers', titleKey: 'Prayer times', glyph: 'clock-outline', activeGlyph: 'clock' },

@@ -14,6 +14,7 @@ import { Icon } from '../icons/Icon';
 import { getFontSize, rMS, rS, rVS } from '../sizes';
 import { usePalette } from '../theme';
 import { useTimetable } from './useTimetable';
+import type { CatalogueKey } from '../../catalogue/en';
 
 export default function TimetableScreen() {
   const router = useRouter();
@@ -24,7 +25,7 @@ export default function TimetableScreen() {
   const [message, setMessage] = useState<ActionMessage | null>(null);
   const [busy, setBusy] = useState(false);
   const { rtl } = useLanguage();
-  const t = (key: string) => i18n.t(key);
+  const t = (key: CatalogueKey) => i18n.t(key);
   // The swap button is named by the reckoning it shows, then what it does.
   const reckoningName = t(month.reckoning === 'hijri' ? 'Hijri' : 'Gregorian');
 

@@ -8,6 +8,7 @@ import { useGlobalContext } from '../../contex/GlobalContex';
 import { DimmedModal } from '../DimmedModal';
 import { columnSize, getFontSize, rS } from '../sizes';
 import { usePalette } from '../theme';
+import type { CatalogueKey } from '../../catalogue/en';
 
 export const FIRST_YEAR = 1;
 export const LAST_YEAR = 3000;
@@ -83,8 +84,8 @@ const SelectField = memo(function SelectField({ testID, field, prompt, value, en
 export interface DatePickerModalProps {
   /** Prefix of the test identifiers: "gregorian" or "hijri". */
   name: string;
-  titleKey: string;
-  monthKeys: readonly string[];
+  titleKey: CatalogueKey;
+  monthKeys: readonly CatalogueKey[];
   fields: DateFields;
   onFieldsChange: Dispatch<SetStateAction<DateFields>>;
   daysInMonth: (year: number, monthIndex: number) => number;

@@ -14,6 +14,7 @@ import { columnSize, getFontSize, rS } from '../sizes';
 import { usePalette } from '../theme';
 import { groupedKm, instructionKey, sunTimesLine, transitLine } from './qiblaTexts';
 import { useQiblaCompass } from './useQiblaCompass';
+import type { CatalogueKey } from '../../catalogue/en';
 
 const KAABA = require('../../assets/images/kaaba.png');
 const COMPASS = require('../../assets/images/compass.png');
@@ -78,7 +79,7 @@ export function Qibla() {
   const faceColor = facing ? colors.border : colors.background;
   const dialSize = Math.min(rS(300), columnSize().height * 0.42);
   const pointerTurn = angleBetween(compass.heading, facts.bearing);
-  const t = (key: string, values?: Record<string, string>) => i18n.t(key, values);
+  const t = (key: CatalogueKey, values?: Record<string, string>) => i18n.t(key, values);
   const textStyle = { color: colors.text, backgroundColor: faceColor };
 
   return (

@@ -4,22 +4,23 @@ import { formatTimestamp } from '../../core/dateLines';
 import type { QiblaAdvice } from '../../core/qiblaFacing';
 import { formatInstantTime } from '../../core/timeText';
 import type { CompassStatus } from './useQiblaCompass';
+import type { CatalogueKey } from '../../catalogue/en';
 
-type Translate = (key: string, values?: Record<string, string>) => string;
+type Translate = (key: CatalogueKey, values?: Record<string, string>) => string;
 
 /** Whole kilometres with a comma every three digits (Western digits in both languages). */
 export function groupedKm(km: number): string {
   return String(Math.round(km)).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
 }
 
-const ADVICE_KEYS: Record<QiblaAdvice, string> = {
+const ADVICE_KEYS: Record<QiblaAdvice, CatalogueKey> = {
   align: 'Please align the red pointer with the direction of the Kaaba',
   hold: 'Hold still',
   facing: 'You are facing the Kaaba',
   calibrate: 'Calibrate compass',
 };
 
-export function instructionKey(status: CompassStatus, advice: QiblaAdvice): string {
+export function instructionKey(status: CompassStatus, advice: QiblaAdvice): CatalogueKey {
   if (status === 'none') return 'No compass';
   return status === 'live' ? ADVICE_KEYS[advice] : ADVICE_KEYS.align;
 }

@@ -6,6 +6,7 @@ import { usePrayerNotifications } from '../../components/prayer/usePrayerNotific
 import { usePalette } from '../../components/theme';
 import { usePrayerWidget } from '../../components/widget/usePrayerWidget';
 import { useGlobalContext } from '../../contex/GlobalContex';
+import type { CatalogueKey } from '../../catalogue/en';
 
 export { ErrorBoundary } from 'expo-router';
 
@@ -32,7 +33,7 @@ export default function AppLayout() {
   // Whichever screen of the app is open, the prayer notifications stay renewed.
   usePrayerNotifications();
   usePrayerWidget();
-  const header = (titleKey: string) => ({
+  const header = (titleKey: CatalogueKey) => ({
     headerShown: true,
     title: i18n.t(titleKey),
     // The back control shows its arrow only; without a title of its own it would be named after
