@@ -2,7 +2,6 @@ import { useEffect, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../ui/Text';
 
-import { activeLanguageFor } from '../../catalogue/i18n';
 import {
   calculateDateDifference,
   detailTiles,
@@ -20,6 +19,7 @@ import { Icon } from '../icons/Icon';
 import { getFontSize, rS } from '../sizes';
 import { usePalette } from '../theme';
 import { useTickedValue } from '../time/useTickedValue';
+import { useLanguage } from '../ui/useLanguage';
 import { Card } from './Card';
 import { mirroredRow } from './mirror';
 
@@ -76,13 +76,15 @@ function Details({
     if (countdown !== first.current && isRedCountdown(countdown)) onRefresh();
   }, [countdown, onRefresh]);
   const { i18n, settings } = useGlobalContext();
+  const { rtl } = useLanguage();
   const { colors } = usePalette();
   const day = eventDayOf(date);
   const lines = isGeorgian
     ? [formatDateGregorian(day, true, i18n), formatDateHijri(day, false, i18n)]
     : [formatDateHijri(day, true, i18n), formatDateGregorian(day, false, i18n)];
   if (isYourEvent) lines.push(` ${formatClockText(eventClockOf(date), settings.is12HourFormat, i18n)}`);
-  const tiles = detailTiles(countdown, activeLanguageFor(settings.locale) === 'en');
+  // The tiles stand in reading order in a left-to-right row.
+  const tiles = detailTiles(countdown, !rtl);
 
   return (
     <>

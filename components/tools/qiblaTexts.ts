@@ -1,10 +1,13 @@
 import { LANGUAGES } from '../../catalogue/languages';
-import { resolveLang, type Lang } from '../../core/lang';
+import type { Lang } from '../../core/lang';
+import { activeLanguageFor, type Language } from '../../catalogue/i18n';
 import { formatTimestamp } from '../../core/dateLines';
 import type { QiblaAdvice } from '../../core/qiblaFacing';
 import { formatInstantTime } from '../../core/timeText';
 import type { CompassStatus } from './useQiblaCompass';
 import type { CatalogueKey } from '../../catalogue/en';
+
+const languageOf = (lang: Lang): Language => (typeof lang === 'string' ? lang : activeLanguageFor(lang.locale));
 
 type Translate = (key: CatalogueKey, values?: Record<string, string>) => string;
 
@@ -29,7 +32,7 @@ export function instructionKey(status: CompassStatus, advice: QiblaAdvice): Cata
 export function sunTimesLine(times: number[], t: Translate, is12Hour: boolean, lang: Lang): string {
   if (times.length === 0) return t('No sun in qibla');
   const shown = times.map((instant) => formatInstantTime(instant, { is12Hour, lang }));
-  return t('sunInQibla', { times: shown.join(LANGUAGES[resolveLang(lang).arabic ? 'ar' : 'en'].listSeparator) });
+  return t('sunInQibla', { times: shown.join(LANGUAGES[languageOf(lang)].listSeparator) });
 }
 
 /** The next transit over the Kaaba, said as today's when it falls on the local day of `now`. */
