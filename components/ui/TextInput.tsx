@@ -1,4 +1,4 @@
-import { StyleSheet, TextInput as NativeTextInput, type TextInputProps } from 'react-native';
+import { TextInput as NativeTextInput, type TextInputProps } from 'react-native';
 
 import { faceStyle, lineHeightFor } from './faces';
 import { useLanguage } from './useLanguage';
@@ -10,6 +10,6 @@ import { useLanguage } from './useLanguage';
  */
 export function TextInput({ style, ...rest }: TextInputProps) {
   const { font, lineHeightFactor } = useLanguage();
-  const tall = lineHeightFor(StyleSheet.flatten(style) ?? {}, lineHeightFactor);
+  const tall = lineHeightFor(style, lineHeightFactor);
   return <NativeTextInput {...rest} style={[faceStyle(font), style, tall]} />;
 }

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import type { TextStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import type { Language } from '../../catalogue/i18n';
 import { LANGUAGES, type FontPair } from '../../catalogue/languages';
@@ -40,8 +40,8 @@ const DEFAULT_FONT_SIZE = 14;
  * The line height a language's factor asks of a style: its font size times the factor, or the
  * style's own line height where that is taller. None when the language needs no factor.
  */
-export function lineHeightFor(style: TextStyle, factor: number | undefined): TextStyle | undefined {
+export function lineHeightFor(style: StyleProp<TextStyle>, factor: number | undefined): TextStyle | undefined {
   if (!factor) return undefined;
-  const fontSize = style.fontSize ?? DEFAULT_FONT_SIZE;
-  return { lineHeight: Math.max(style.lineHeight ?? 0, Math.round(fontSize * factor)) };
+  const { fontSize = DEFAULT_FONT_SIZE, lineHeight = 0 } = StyleSheet.flatten(style) ?? {};
+  return { lineHeight: Math.max(lineHeight, Math.round(fontSize * factor)) };
 }
