@@ -2,7 +2,17 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
-const NATIVE_TEXT = { name: 'react-native', importNames: ['Text'], message: 'Use Text from components/ui/Text.' };
+const NATIVE_TEXT = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  message: 'Use Text and TextInput from components/ui/.',
+};
+// A font family named outside components/ui/: the face comes from the language table through the
+// ui Text (its weight, language or scriptOf) or components/ui/faces.
+const HAND_SET_FONT = [
+  { selector: "Property[key.name='fontFamily']", message: 'Give the ui Text a weight (or use components/ui/faces) instead of a fontFamily.' },
+  { selector: "JSXAttribute[name.name='fontFamily']", message: 'Give the ui Text a weight (or use components/ui/faces) instead of a fontFamily.' },
+];
 // The Expo modules of phone facilities; each has one typed adapter in platform/.
 const EXPO_FACILITIES = {
   group: [
@@ -41,6 +51,11 @@ module.exports = defineConfig([
   {
     files: ['components/ui/**'],
     rules: { 'no-restricted-imports': ['error', { patterns: [EXPO_FACILITIES] }] },
+  },
+  {
+    files: ['components/**/*.ts', 'components/**/*.tsx', 'screens/**/*.tsx', 'contex/**/*.tsx'],
+    ignores: ['components/ui/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...HAND_SET_FONT] },
   },
   {
     // Functions stay short and take few parameters (an options record beyond four). The files

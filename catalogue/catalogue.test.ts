@@ -4,7 +4,8 @@ import { join } from 'node:path';
 import { HOLIDAY_TABLE } from '../core/events/holidays';
 import ar from './ar';
 import en from './en';
-import { activeLanguageFor, createTranslator, interpolate } from './i18n';
+import type { CatalogueKey } from './en';
+import { activeLanguageFor, createTranslator, interpolate, lookUp, textFor } from './i18n';
 
 describe('catalogues', () => {
   const english = en as Record<string, string>;
@@ -53,7 +54,7 @@ describe('catalogues', () => {
     const arabicOnly = Object.keys(arabic).filter((key) => !(key in english));
     for (const key of arabicOnly) {
       expect(key).toMatch(/^[A-Z][\x20-\x7e]*$/);
-      expect(createTranslator().t(key)).toBe(key);
+      expect(textFor(createTranslator(), key)).toBe(key);
     }
   });
 
@@ -74,22 +75,26 @@ describe('catalogues', () => {
   ])('%s reads %j in English and %j in Arabic', (key, english, arabic) => {
     const t = createTranslator();
     t.locale = 'en';
-    expect(t.t(key)).toBe(english);
+    expect(textFor(t, key)).toBe(english);
     t.locale = 'ar';
-    expect(t.t(key)).toBe(arabic);
+    expect(textFor(t, key)).toBe(arabic);
   });
 
   it('falls back to English, then to the key itself', () => {
     const t = createTranslator();
     t.locale = 'ar';
-    expect(t.t('no such key')).toBe('no such key');
+    expect(textFor(t, 'no such key')).toBe('no such key');
+    expect(lookUp('ar', 'no such key')).toBe('no such key');
     t.locale = 'en';
-    expect(t.t('Day of Arafah')).toBe('Day of Arafah');
+    expect(textFor(t, 'Day of Arafah')).toBe('Day of Arafah');
   });
 
   it('looks keys up exactly, inherited object names and dots included', () => {
     const t = createTranslator();
-    for (const key of ['constructor', 'toString', '__proto__', 'Event name...', 'a.b']) expect(t.t(key)).toBe(key);
+    for (const key of ['constructor', 'toString', '__proto__', 'Event name...', 'a.b']) {
+      expect(textFor(t, key)).toBe(key);
+      expect(lookUp('ar', key)).toBe(key);
+    }
     const detached = t.t;
     t.locale = 'ar';
     expect(detached('Fajr')).toBe('الفجر');
@@ -104,7 +109,8 @@ describe('catalogues', () => {
     ['no placeholder', { count: 3 }, 'no placeholder'],
   ])('fills %j from %j as %j', (text, options, expected) => {
     expect(interpolate(text, options)).toBe(expected);
-    expect(createTranslator().t(text, options)).toBe(expected);
+    // A text outside the catalogue stands for itself, placeholders and all.
+    expect(createTranslator().t(text as CatalogueKey, options)).toBe(expected);
   });
 
   it.each([

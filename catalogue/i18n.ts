@@ -1,5 +1,6 @@
 import ar from './ar';
 import en from './en';
+import type { CatalogueKey } from './en';
 
 export type Language = 'en' | 'ar';
 
@@ -9,7 +10,7 @@ export type TranslateOptions = Readonly<Record<string, unknown>>;
 /** Looks texts up by their exact key in the catalogue of `locale`. */
 export interface Translator {
   locale: string;
-  t(key: string, options?: TranslateOptions): string;
+  t(key: CatalogueKey, options?: TranslateOptions): string;
 }
 
 type Catalogue = Readonly<Record<string, string>>;
@@ -38,6 +39,17 @@ export function lookUp(locale: string, key: string): string {
 
 const holds = (catalogue: Catalogue, key: string) => Object.prototype.hasOwnProperty.call(catalogue, key);
 
+/**
+ * True for a text known only at run time (a holiday's name from its table, a stored choice) that
+ * is one of the catalogue's keys: such a text is looked up, any other shown as it is.
+ */
+export const isCatalogueKey = (key: string): key is CatalogueKey => holds(en, key);
+
+/** A text known only at run time in the translator's language: its catalogue text, else itself. */
+export function textFor(translator: Translator, text: string): string {
+  return isCatalogueKey(text) ? translator.t(text) : text;
+}
+
 /** A translator over both catalogues, English as default and fallback. */
 export function createTranslator(locale: Language = 'en'): Translator {
   const translator: Translator = {
@@ -59,6 +71,6 @@ export function activeLanguageFor(locale: string | null | undefined): Language {
 }
 
 /** Looks a key up in the active catalogue; keys are matched exactly, as plain text. */
-export function translate(key: string, translator: Translator = i18n): string {
+export function translate(key: CatalogueKey, translator: Translator = i18n): string {
   return translator.t(key);
 }

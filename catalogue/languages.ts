@@ -16,6 +16,11 @@ export interface LanguageEntry {
   font: FontPair;
   /** Between the items of a list written out in a sentence. */
   listSeparator: string;
+  /**
+   * Line height as a multiple of the font size, for a script whose letters stand taller than the
+   * line the layout gives them (Nastaliq); none keeps each text's own line height.
+   */
+  lineHeightFactor?: number;
 }
 
 export const LANGUAGES: Readonly<Record<Language, LanguageEntry>> = {
@@ -27,6 +32,9 @@ export const LANGUAGES: Readonly<Record<Language, LanguageEntry>> = {
 export const LANGUAGE_CODES = Object.keys(LANGUAGES) as Language[];
 
 export const isRightToLeft = (language: Language): boolean => LANGUAGES[language].direction === 'rtl';
+
+/** True for a code the table holds (a value from a list or the store). */
+export const isLanguage = (code: string): code is Language => Object.prototype.hasOwnProperty.call(LANGUAGES, code);
 
 const translators = new Map<Language, Translator>();
 

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { COLUMN_WIDTH } from './sizes';
+import { usePalette } from './theme';
 
 /**
  * The app's column inside a modal, which covers the whole window: a dialog's share of the width
@@ -30,10 +31,11 @@ export function DimmedModal({
   backdropTestID: string;
   children: ReactNode;
 }) {
+  const { colors } = usePalette();
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.center}>
-        <Pressable testID={backdropTestID} style={styles.backdrop} onPress={onClose} />
+        <Pressable testID={backdropTestID} style={[styles.backdrop, { backgroundColor: colors.backdrop }]} onPress={onClose} />
         <ModalColumn>{children}</ModalColumn>
       </View>
     </Modal>
@@ -43,5 +45,5 @@ export function DimmedModal({
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   column: { width: '100%', maxWidth: COLUMN_WIDTH, alignItems: 'center' },
-  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
 });

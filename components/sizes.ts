@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { Dimensions, PixelRatio, useWindowDimensions } from 'react-native';
+import { Dimensions, useWindowDimensions } from 'react-native';
 
 // Lengths are given for a 375 × 812 design screen (a common phone size). rMS moves half of the
 // way from the unscaled length towards the width-scaled one.
@@ -55,7 +55,18 @@ export function rMS(size: number, factor: number = MODERATION_FACTOR): number {
   return size + (rS(size) - size) * factor;
 }
 
-/** Cancels the system's font scale, so the user's text size does not enlarge this text. */
+/**
+ * A text's size for its design size. The phone's text-size setting is applied when the text is
+ * drawn (a Text scales by the font scale unless told not to), so the size is not divided by it
+ * here: the user's setting enlarges the app's text as it does every other app's.
+ */
 export function getFontSize(size: number): number {
-  return size / PixelRatio.getFontScale();
+  return size;
 }
+
+/**
+ * The most a text in a box of fixed size (a grid's day cell, a tab label, a countdown tile) is
+ * enlarged by the phone's text-size setting, as its `maxFontSizeMultiplier`: beyond it the
+ * digits no longer fit their box. Other text follows the setting all the way.
+ */
+export const FIXED_BOX_FONT_SCALE = 1.3;

@@ -1,3 +1,5 @@
+import { LANGUAGE_CODES, LANGUAGES } from '../catalogue/languages';
+
 /**
  * The browser's text fonts, cut at build time to the characters each face draws
  * (scripts/build-text-fonts.mjs writes them into public/fonts). Declared in the page's head with
@@ -20,6 +22,11 @@ export const textFontFaceRules = Object.entries(TEXT_FONT_FILES)
  * A script for the head: asks early for the faces of the stored language (the stored one, else
  * English), so that its text does not wait for the page's script to find them.
  */
-export const preloadStoredLanguageFonts = `try{var a=localStorage.getItem('userLocale')==='ar';[${JSON.stringify(TEXT_FONT_FILES.Montserrat)},${JSON.stringify(
-  TEXT_FONT_FILES.Montserrat_SemiBold,
-)},${JSON.stringify(TEXT_FONT_FILES.Tajawal)},${JSON.stringify(TEXT_FONT_FILES.Tajawal_SemiBold)}].slice(a?2:0,a?4:2).forEach(function(h){var k=document.createElement('link');k.rel='preload';k.as='font';k.type='font/woff2';k.crossOrigin='anonymous';k.href=h;document.head.appendChild(k);});}catch(e){}`;
+const FILES_BY_LANGUAGE = Object.fromEntries(
+  LANGUAGE_CODES.map((code) => {
+    const { regular, semiBold } = LANGUAGES[code].font;
+    return [code, [regular, semiBold].map((family) => TEXT_FONT_FILES[family as keyof typeof TEXT_FONT_FILES])];
+  }),
+);
+
+export const preloadStoredLanguageFonts = `try{var f=${JSON.stringify(FILES_BY_LANGUAGE)};(f[localStorage.getItem('userLocale')]||f.en).forEach(function(h){var k=document.createElement('link');k.rel='preload';k.as='font';k.type='font/woff2';k.crossOrigin='anonymous';k.href=h;document.head.appendChild(k);});}catch(e){}`;

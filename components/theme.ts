@@ -9,8 +9,22 @@ export interface PaletteColors {
   notification: string;
   /** Text that steps back (a neighbouring month's days): 4.5:1 or more on the cards and the background. */
   muted: string;
-  /** Alerts and errors: 4.5:1 or more on the card colour. */
+  /** Alerts and errors (and an event's last days): 4.5:1 or more on the card colour and its tint. */
   error: string;
+  /** A text field's placeholder: 4.5:1 or more on the card colour. */
+  placeholder: string;
+  /** A list entry that cannot be chosen (exempt from the contrast rule, as disabled controls are). */
+  disabled: string;
+  /** The shade behind a dialog. */
+  backdrop: string;
+  /** Laid over a card whose content is still loading. */
+  overlay: string;
+  /** A switch's track when off and a slider's track beyond its thumb. */
+  track: string;
+  /** The chosen day of a day picker, behind its number in the primary colour (4.5:1 or more). */
+  selection: string;
+  /** The filled part of a progress bar. */
+  progress: string;
 }
 
 export interface Palette {
@@ -30,6 +44,13 @@ export const LightPalette: Palette = {
     notification: 'rgba(61, 76, 65, 0.1)',
     muted: '#5f5f5f',
     error: '#b00020',
+    placeholder: '#757575',
+    disabled: '#9a9a9a',
+    backdrop: 'rgba(0, 0, 0, 0.4)',
+    overlay: 'rgba(0, 0, 0, 0.6)',
+    track: '#9e9e9e',
+    selection: '#bdbdbd',
+    progress: '#4CAF50',
   },
   fonts: DefaultTheme.fonts,
 };
@@ -45,6 +66,13 @@ export const DarkPalette: Palette = {
     notification: 'rgba(194, 179, 190, 0.1)',
     muted: '#a6a6a6',
     error: '#ff9e9e',
+    placeholder: '#a6a6a6',
+    disabled: '#9a9a9a',
+    backdrop: 'rgba(0, 0, 0, 0.4)',
+    overlay: 'rgba(0, 0, 0, 0.6)',
+    track: '#9e9e9e',
+    selection: '#555555',
+    progress: '#4CAF50',
   },
   fonts: DefaultTheme.fonts,
 };

@@ -1,10 +1,11 @@
 import { CalculationMethod, type CalculationParameters } from 'adhan';
+import type { CatalogueKey } from '../catalogue/en';
 
 export interface CalculationMethodRow {
   /** A new adhan parameter set of this preset on every call, free for the caller to adjust. */
   method: () => CalculationParameters;
   /** The method's English name; also the catalogue key of its translation. */
-  description: string;
+  description: CatalogueKey;
 }
 
 // The presets are wrapped in arrows so that a row never shares a parameter object with another

@@ -2,7 +2,7 @@
  * The display language handed to the date vocabulary: "en", "ar", or a translator (its `locale`
  * decides the language, its `t` looks the names up). Nothing here reads global state.
  */
-import type { Translator } from '../catalogue/i18n';
+import { textFor, type Translator } from '../catalogue/i18n';
 import { translatorFor } from '../catalogue/languages';
 
 export type Lang = 'en' | 'ar' | Translator;
@@ -21,7 +21,7 @@ export function resolveLang(lang: Lang | undefined): Resolved {
   if (lang === undefined || lang === 'en') return EN;
   if (lang === 'ar') {
     const tr = translatorFor('ar');
-    return { arabic: true, t: (key) => String(tr.t(key)) };
+    return { arabic: true, t: (key) => textFor(tr, key) };
   }
-  return { arabic: lang.locale === 'ar', t: (key) => String(lang.t(key)) };
+  return { arabic: lang.locale === 'ar', t: (key) => textFor(lang, key) };
 }

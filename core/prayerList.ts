@@ -2,6 +2,7 @@
 import { activeLanguageFor } from '../catalogue/i18n';
 import { firstPrayerDayOffset, getSchedules, localDayAfter, PRAYER_NAMES, type DaySchedule, type PositionInput, type PrayerName, type PrayerSettings } from './prayerTimes';
 import { formatInstantTime } from './timeText';
+import type { CatalogueKey } from '../catalogue/en';
 
 export const PRAYER_PAGE_COUNT = 7;
 
@@ -66,5 +67,14 @@ export function buildPrayerDays(
   );
 }
 
+const PRAYER_LABEL_KEYS: Readonly<Record<PrayerName, CatalogueKey>> = {
+  fajr: 'Fajr',
+  sunrise: 'Sunrise',
+  dhuhr: 'Dhuhr',
+  asr: 'Asr',
+  maghrib: 'Maghrib',
+  isha: 'Isha',
+};
+
 /** The row label's catalogue key: the prayer name with its first letter in upper case ("Fajr"). */
-export const prayerLabelKey = (name: PrayerName): string => name.charAt(0).toUpperCase() + name.slice(1);
+export const prayerLabelKey = (name: PrayerName): CatalogueKey => PRAYER_LABEL_KEYS[name];

@@ -1,3 +1,5 @@
+import type { CatalogueKey } from '../catalogue/en';
+
 /**
  * The one record of prayer settings that every prayer time of the app is computed from (today
  * card, countdown, prayer times tab, notification plan), with the rules that read its stored texts.
@@ -10,7 +12,7 @@ export const HIGH_LAT_RULES = ['middle', 'seventh', 'angle'] as const;
 export type HighLatRule = (typeof HIGH_LAT_RULES)[number];
 
 /** The catalogue key naming each high-latitude rule. */
-export const HIGH_LAT_RULE_KEYS: Record<HighLatRule, string> = {
+export const HIGH_LAT_RULE_KEYS: Record<HighLatRule, CatalogueKey> = {
   middle: 'Middle of the night',
   seventh: 'Seventh of the night',
   angle: 'Twilight angle',

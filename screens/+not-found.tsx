@@ -22,9 +22,9 @@ export default function NotFoundScreen() {
       <Stack.Screen options={{ title: 'Oops!' }} />
       <ScreenBackground style={styles.container}>
         {/* English in both languages, as the router's own screens. */}
-        <Text style={[styles.title, { color: colors.text }]}>{"This screen doesn't exist."}</Text>
+        <Text language="en" weight="semiBold" style={[styles.title, { color: colors.text }]}>{"This screen doesn't exist."}</Text>
         <Pressable testID="not-found-home" accessibilityRole="link" onPress={() => void goHome()}>
-          <Text style={[styles.link, { color: colors.primary }]}>Go to home screen!</Text>
+          <Text language="en" style={[styles.link, { color: colors.primary }]}>Go to home screen!</Text>
         </Pressable>
       </ScreenBackground>
     </>
@@ -33,6 +33,6 @@ export default function NotFoundScreen() {
 
 const styles = StyleSheet.create({
   container: { alignItems: 'center', justifyContent: 'center', padding: 20 },
-  title: { fontSize: 20, fontFamily: 'Montserrat_SemiBold' },
-  link: { marginTop: 15, paddingVertical: 15, fontSize: 14, fontFamily: 'Montserrat', textDecorationLine: 'underline' },
+  title: { fontSize: 20 },
+  link: { marginTop: 15, paddingVertical: 15, fontSize: 14, textDecorationLine: 'underline' },
 });

@@ -9,6 +9,7 @@ import { rS } from '../sizes';
 import { usePalette } from '../theme';
 import { CardSeparator, CityRow, DateRow, LoadingVeil, NextPrayerRow, SunRow } from './CardRows';
 import { prayerNameKey, withoutWeekday } from './dateLineText';
+import { textFor } from '../../catalogue/i18n';
 import { useLanguage } from '../ui/useLanguage';
 import { usePersistedSwitch } from './usePersistedSwitch';
 import { useSunTimes } from './useSunTimes';
@@ -50,7 +51,7 @@ export function CardCmp() {
         <>
           <CardSeparator colors={colors} />
           <NextPrayerRow
-            name={i18n.t(prayerNameKey(prayer.nextPrayerName))}
+            name={textFor(i18n, prayerNameKey(prayer.nextPrayerName))}
             time={prayer.nextPrayerTime}
             countdownUntil={prayer.nextPrayerTimestamp}
             {...rowStyle}

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../ui/Text';
 
 import { type FontPair } from '../../contex/GlobalContex';
-import { cityFont } from '../cityFont';
+import { faceStyle } from '../ui/faces';
 import { getFontSize, rS } from '../sizes';
 import { PrayerCountdownText } from './PrayerCountdownText';
 import type { PaletteColors } from '../theme';
@@ -71,7 +71,7 @@ export function NextPrayerRow({
       </View>
       <View style={[styles.badge, { backgroundColor: colors.notification }]}>
         <Icon name="timer-outline" size={rS(16)} color={colors.primary} />
-        <PrayerCountdownText until={countdownUntil} style={[styles.small, { color: colors.primary, fontFamily: font.regular }]} />
+        <PrayerCountdownText until={countdownUntil} style={[styles.small, { color: colors.primary }, faceStyle(font)]} />
       </View>
     </View>
   );
@@ -97,7 +97,7 @@ export function CityRow({
     >
       <Icon name="map-marker-outline" size={rS(26)} color={colors.primary} />
       <Text weight="semiBold" tone="primary" style={styles.label}>{label}</Text>
-      <Text testID="card-city-name" style={[styles.label, styles.grow, { color: colors.primary, fontFamily: cityFont(city) }]}>
+      <Text testID="card-city-name" scriptOf={city} tone="primary" style={[styles.label, styles.grow]}>
         {city}
       </Text>
       <Icon name="pencil-outline" size={rS(18)} color={colors.primary} />
@@ -137,7 +137,7 @@ export function SunRow({
 
 export function LoadingVeil({ colors, label }: Pick<RowStyle, 'colors'> & { label: string }) {
   return (
-    <View testID="card-loading-veil" style={styles.veil}>
+    <View testID="card-loading-veil" style={[styles.veil, { backgroundColor: colors.overlay }]}>
       <ActivityIndicator size="large" color={colors.primary} accessibilityLabel={label} />
     </View>
   );
@@ -165,7 +165,6 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
     borderRadius: rS(14),
     alignItems: 'center',
     justifyContent: 'center',

@@ -2,12 +2,12 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../ui/Text';
 
-import { getFontSize, rS } from '../sizes';
+import { FIXED_BOX_FONT_SCALE, getFontSize, rS } from '../sizes';
 import { cellColours, type GridCellProps } from './gridCellTypes';
 
 /** One day of a month grid; display only. */
 export const GridCell = memo(function GridCell(props: GridCellProps) {
-  const { cellKey, kind, isToday, label, otherLabel, accessibleName, fontFamily } = props;
+  const { cellKey, kind, isToday, label, otherLabel, accessibleName } = props;
   const { fill, ink } = cellColours(kind, isToday, props);
   return (
     <View
@@ -17,11 +17,11 @@ export const GridCell = memo(function GridCell(props: GridCellProps) {
       accessibilityLabel={accessibleName}
       style={[styles.cell, { backgroundColor: fill }]}
     >
-      <Text testID={`grid-day-${cellKey}`} style={[styles.day, { color: ink, fontFamily }]}>
+      <Text testID={`grid-day-${cellKey}`} weight="regular" maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={[styles.day, { color: ink }]}>
         {label}
       </Text>
       {otherLabel !== null && (
-        <Text testID={`grid-other-${cellKey}`} numberOfLines={1} style={[styles.other, { color: ink, fontFamily }]}>
+        <Text testID={`grid-other-${cellKey}`} weight="regular" numberOfLines={1} maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={[styles.other, { color: ink }]}>
           {otherLabel}
         </Text>
       )}

@@ -7,7 +7,7 @@ import type { GridWeeksProps } from './gridCellTypes';
 const COLUMNS = 7;
 
 /** The weeks of a month grid, one row of seven cells each. */
-export const GridWeeks = memo(function GridWeeks({ cells, names, colours, fontFamily }: GridWeeksProps) {
+export const GridWeeks = memo(function GridWeeks({ cells, names, colours }: GridWeeksProps) {
   const rows: number[] = [];
   for (let start = 0; start < cells.length; start += COLUMNS) rows.push(start);
   return (
@@ -29,7 +29,6 @@ export const GridWeeks = memo(function GridWeeks({ cells, names, colours, fontFa
               notification={colours.notification}
               muted={colours.muted}
               accessibleName={names[start + column] ?? cell.label}
-              fontFamily={fontFamily}
             />
           ))}
         </View>

@@ -25,7 +25,7 @@ export interface MonthCalendarProps {
  * the shown month lives only as long as the grid does.
  */
 export function MonthCalendar({ reckoning, formattedDate }: MonthCalendarProps) {
-  const { settings, font } = useGlobalContext();
+  const { settings } = useGlobalContext();
   const { colors } = usePalette();
   const [shown, setShown] = useState(() => monthOfKey(formattedDate, reckoning));
   // When today moves on (midnight, or back from the background) into another month, a grid that
@@ -73,7 +73,6 @@ export function MonthCalendar({ reckoning, formattedDate }: MonthCalendarProps) 
       weekdayNames={weekdayNames}
       locale={locale}
       colors={colors}
-      fontFamily={font.regular}
       onPrevious={onPrevious}
       onNext={onNext}
     />

@@ -4,7 +4,7 @@ import { Text } from '../ui/Text';
 
 import { gridDayName } from '../../core/dateLines';
 import type { MonthGrid } from '../../core/monthGrid';
-import { getFontSize, rS } from '../sizes';
+import { FIXED_BOX_FONT_SCALE, getFontSize, rS } from '../sizes';
 import { mutedText, usePalette, type PaletteColors } from '../theme';
 import { GridWeeks } from './GridWeeks';
 import { activeLanguageFor } from '../../catalogue/i18n';
@@ -17,17 +17,16 @@ export interface MonthGridViewProps {
   weekdayNames: string[];
   locale: string;
   colors: PaletteColors;
-  fontFamily: string;
   onPrevious: () => void;
   onNext: () => void;
 }
 
 /** The weekday names over the columns; the same on every page, so paging leaves it alone. */
-const WeekdayHeader = memo(function WeekdayHeader({ names, color, fontFamily }: { names: string[]; color: string; fontFamily: string }) {
+const WeekdayHeader = memo(function WeekdayHeader({ names, color }: { names: string[]; color: string }) {
   return (
     <View testID="grid-header" style={styles.row}>
       {names.map((name, column) => (
-        <Text key={column} testID={`grid-weekday-${column}`} style={[styles.weekday, { color, fontFamily }]}>
+        <Text key={column} testID={`grid-weekday-${column}`} weight="regular" maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={[styles.weekday, { color }]}>
           {name}
         </Text>
       ))}
@@ -46,7 +45,6 @@ export const MonthGridView = memo(function MonthGridView({
   weekdayNames,
   locale,
   colors,
-  fontFamily,
   onPrevious,
   onNext,
 }: MonthGridViewProps) {
@@ -69,7 +67,7 @@ export const MonthGridView = memo(function MonthGridView({
           onPress={onPrevious}
           color={arrowColor}
         />
-        <Text testID="grid-title" style={[styles.title, { color: colors.primary, fontFamily }]}>
+        <Text testID="grid-title" weight="regular" tone="primary" style={styles.title}>
           {title}
         </Text>
         <IconButton
@@ -80,8 +78,8 @@ export const MonthGridView = memo(function MonthGridView({
           color={arrowColor}
         />
       </View>
-      <WeekdayHeader names={weekdayNames} color={colors.primary} fontFamily={fontFamily} />
-      <GridWeeks cells={grid.cells} names={names} colours={cellPalette} fontFamily={fontFamily} />
+      <WeekdayHeader names={weekdayNames} color={colors.primary} />
+      <GridWeeks cells={grid.cells} names={names} colours={cellPalette} />
     </View>
   );
 });

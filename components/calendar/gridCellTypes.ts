@@ -17,7 +17,6 @@ export interface GridCellProps extends GridColours {
   isToday: boolean;
   /** The cell's full date, for a screen reader. */
   accessibleName: string;
-  fontFamily: string;
 }
 
 /** The weeks of a month grid: its cells row by row, with a screen-reader name for each. */
@@ -26,7 +25,6 @@ export interface GridWeeksProps {
   /** The full date of each cell, in the cells' order. */
   names: readonly string[];
   colours: GridColours;
-  fontFamily: string;
 }
 
 /**

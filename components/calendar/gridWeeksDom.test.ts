@@ -9,8 +9,8 @@ import { paintGridWeeks, type GridWeeksPage } from './gridWeeksDom';
 const colours: GridColours = { primary: '#3d4c41', background: '#ffffff', notification: '#e6ece8', muted: '#5f6b63' };
 const dark: GridColours = { primary: '#d4ffd4', background: '#121212', notification: '#2b332d', muted: '#9aa79e' };
 
-function pageOf(grid: MonthGrid, lang: 'en' | 'ar' = 'en', fontFamily = 'Montserrat', palette = colours): GridWeeksPage {
-  return { cells: grid.cells, names: grid.cells.map((c) => gridDayName(c.epochDay, lang)), colours: palette, fontFamily };
+function pageOf(grid: MonthGrid, lang: 'en' | 'ar' = 'en', face = 'Montserrat', palette = colours): GridWeeksPage {
+  return { cells: grid.cells, names: grid.cells.map((c) => gridDayName(c.epochDay, lang)), colours: palette, face };
 }
 
 function month(year: number, monthIndex: number, showBothDates = true, today = '2026-12-23'): MonthGrid {

@@ -5,6 +5,7 @@
 import type { CellKind, MonthGridCell } from '../../core/monthGrid';
 import { getFontSize, rS } from '../sizes';
 import { cellColours, type GridColours } from './gridCellTypes';
+import { paintFace } from '../ui/paintFace';
 
 const GRID_ROWS = 6;
 const GRID_COLUMNS = 7;
@@ -68,7 +69,8 @@ export interface GridWeeksPage {
   /** The full date of each cell, for a screen reader, in the cells' order. */
   names: readonly string[];
   colours: GridColours;
-  fontFamily: string;
+  /** The font family of the days' texts. */
+  face: string;
 }
 
 /** What was last written into one cell's elements. */
@@ -76,7 +78,7 @@ interface PaintedCell {
   testId: string;
   name: string;
   colourClass: ColourClass;
-  fontFamily: string;
+  face: string;
   label: string;
   otherLabel: string | null;
 }
@@ -163,9 +165,9 @@ function paintCell(target: PaintedWeeks['cells'][number], next: PaintedCell) {
   if (was?.testId !== next.testId) cell.setAttribute('data-testid', next.testId);
   if (was?.name !== next.name) cell.setAttribute('aria-label', next.name);
   if (was?.colourClass !== next.colourClass) cell.className = `${CLASSES.cell} ${COLOUR_CLASSES[next.colourClass]}`;
-  if (was?.fontFamily !== next.fontFamily) {
-    day.style.fontFamily = next.fontFamily;
-    other.style.fontFamily = next.fontFamily;
+  if (was?.face !== next.face) {
+    paintFace(day, next.face);
+    paintFace(other, next.face);
   }
   if (was?.label !== next.label) dayText.data = next.label;
   if (was?.otherLabel !== next.otherLabel) {
@@ -202,7 +204,7 @@ export function paintGridWeeks(root: HTMLElement, page: GridWeeksPage): void {
       testId: `grid-cell-${cell.key}`,
       name: page.names[i] ?? cell.label,
       colourClass: colourClassOf(cell.kind, cell.isToday),
-      fontFamily: page.fontFamily,
+      face: page.face,
       label: cell.label,
       otherLabel: cell.otherLabel,
     });

@@ -6,6 +6,7 @@ import { AboutRow } from '../settings/AboutRow';
 import { SettingsCard } from '../settings/parts';
 import { ActionMessageText } from './ActionMessageText';
 import { backUpEvents, exportCalendar, restoreFromFile, type ActionMessage } from './dataActions';
+import type { CatalogueKey } from '../../catalogue/en';
 
 /** The settings' card for what leaves the app and comes back: timetable, calendar file, backup. */
 export function YourDataCard() {
@@ -13,7 +14,7 @@ export function YourDataCard() {
   const { i18n } = useGlobalContext();
   const [message, setMessage] = useState<ActionMessage | null>(null);
   const [busy, setBusy] = useState(false);
-  const t = (key: string) => i18n.t(key);
+  const t = (key: CatalogueKey) => i18n.t(key);
 
   // One file action at a time: a second press while the share sheet or the picker is up does nothing.
   const run = (action: () => Promise<ActionMessage | null>) => async () => {

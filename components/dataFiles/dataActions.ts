@@ -10,6 +10,7 @@ import { buildICalendar, ICS_MIME_TYPE } from '../../core/export/icalendar';
 import { logError, logWarning } from '../../core/log';
 import { platform } from '../../platform';
 import { eventsStore } from '../events/useEvents';
+import type { CatalogueKey } from '../../catalogue/en';
 
 export interface ActionMessage {
   ok: boolean;
@@ -25,7 +26,7 @@ const dayStamp = (now: number) => {
 };
 
 export async function exportCalendar(i18n: Translator, now = platform.clock.now()): Promise<ActionMessage> {
-  const t = (key: string, options?: Record<string, unknown>) => i18n.t(key, options);
+  const t = (key: CatalogueKey, options?: Record<string, unknown>) => i18n.t(key, options);
   try {
     const events = await eventsStore().loadYourEvents();
     const content = buildICalendar({ events, now, lang: i18n, calendarName: t('calendarFileName') });
@@ -44,7 +45,7 @@ export async function exportCalendar(i18n: Translator, now = platform.clock.now(
 }
 
 export async function backUpEvents(i18n: Translator, now = platform.clock.now()): Promise<ActionMessage> {
-  const t = (key: string, options?: Record<string, unknown>) => i18n.t(key, options);
+  const t = (key: CatalogueKey, options?: Record<string, unknown>) => i18n.t(key, options);
   try {
     const events = await eventsStore().loadYourEvents();
     await platform.files.shareFile({
@@ -67,7 +68,7 @@ export async function backUpEvents(i18n: Translator, now = platform.clock.now())
  * event is added.
  */
 export async function restoreFromFile(i18n: Translator, now = platform.clock.now()): Promise<ActionMessage | null> {
-  const t = (key: string, options?: Record<string, unknown>) => i18n.t(key, options);
+  const t = (key: CatalogueKey, options?: Record<string, unknown>) => i18n.t(key, options);
   const failed = (error: unknown) => {
     logError('Error restoring events:', error);
     return { ok: false, text: t('restoreFailed') };

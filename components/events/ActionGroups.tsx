@@ -6,11 +6,12 @@ import { useGlobalContext } from '../../contex/GlobalContex';
 import { getFontSize, rS } from '../sizes';
 import { usePalette } from '../theme';
 import { BUTTON_MARGIN } from './stripGeometry';
+import type { CatalogueKey } from '../../catalogue/en';
 
 type Glyph = 'delete' | 'tray-arrow-up' | 'note-edit';
 
 /** One action of an event row: its icon above its catalogue label, a fifth of the window wide. */
-function ActionButton({ labelKey, glyph, width, onPress }: { labelKey: string; glyph: Glyph; width: number; onPress: () => void }) {
+function ActionButton({ labelKey, glyph, width, onPress }: { labelKey: CatalogueKey; glyph: Glyph; width: number; onPress: () => void }) {
   const { i18n } = useGlobalContext();
   const { colors } = usePalette();
   const label = i18n.t(labelKey);

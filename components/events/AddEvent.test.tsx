@@ -6,6 +6,7 @@ import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { renderWithGlobals } from '../../tests/renderApp';
 import { chooseIn } from '../../tests/selectList';
 import { resetInterstitialPacing } from '../ads/interstitialPacing';
+import { LightPalette } from '../theme';
 import { AddEvent } from './AddEvent';
 import { eventsStore, resetEventsStore } from './useEvents';
 
@@ -163,7 +164,7 @@ describe('the name rule', () => {
     expect(message()).toBeNull();
     typeName('a'.repeat(21));
     expect(message()).toBe(MESSAGE);
-    expect(screen.getByTestId('event-name-message')).toHaveStyle({ color: 'red' });
+    expect(screen.getByTestId('event-name-message')).toHaveStyle({ color: LightPalette.colors.error });
     typeName('a'.repeat(20));
     expect(message()).toBeNull();
   });

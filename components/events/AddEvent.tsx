@@ -1,7 +1,8 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../ui/Text';
+import { TextInput } from '../ui/TextInput';
 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useGlobalContext } from '../../contex/GlobalContex';
@@ -33,11 +34,10 @@ import { CalendarComponent } from './CalendarComponent';
 import { CalendarGregorian } from './CalendarGregorian';
 import { eventsStore, useEvents } from './useEvents';
 import { physicalAlign } from '../text/physicalAlign';
+import type { CatalogueKey } from '../../catalogue/en';
 
 /** Resolved against /tabs/AddEvent, this is the events tab, /tabs/(tabs)/events. */
 export const EVENTS_TAB_RELATIVE = './(tabs)/events';
-export const NAME_MESSAGE_RED = 'red';
-const PLACEHOLDER_GREY = '#9a9a9a';
 
 type RouteParams = { [K in keyof AddEventParams]?: string | string[] };
 
@@ -56,7 +56,7 @@ function routeParams(raw: RouteParams): AddEventParams {
  */
 export function AddEvent() {
   const router = useRouter();
-  const { i18n, font, settings } = useGlobalContext();
+  const { i18n, settings } = useGlobalContext();
   const { colors } = usePalette();
   const insets = useSafeAreaInsets();
   const params = routeParams(useLocalSearchParams<RouteParams>());
@@ -107,7 +107,7 @@ export function AddEvent() {
   // after a save (a natural break), never while the form is in use.
   const showBreakInterstitial = useBreakInterstitial(platform.config.ads.testInterstitialUnitId);
 
-  const t = (key: string) => String(i18n.t(key));
+  const t = (key: CatalogueKey) => String(i18n.t(key));
   const { rtl } = useLanguage();
 
   const handleNameChange = (text: string) => {
@@ -162,7 +162,7 @@ export function AddEvent() {
   };
 
   const chosenDay = parse(hijriDate, HIJRI_DAY_KEY);
-  const text = { color: colors.primary, fontFamily: font.regular };
+  const text = { color: colors.primary };
   const DayPicker = isGerogrian ? CalendarGregorian : CalendarComponent;
 
   return (
@@ -174,11 +174,11 @@ export function AddEvent() {
           value={name}
           onChangeText={handleNameChange}
           placeholder={t('event name')}
-          placeholderTextColor={PLACEHOLDER_GREY}
+          placeholderTextColor={colors.placeholder}
           style={[styles.input, text, { borderColor: colors.primary, backgroundColor: colors.card, ...physicalAlign(rtl) }]}
         />
         {invalidName && (
-          <Text testID="event-name-message" style={[styles.message, { color: NAME_MESSAGE_RED, fontFamily: font.regular }]}>
+          <Text testID="event-name-message" weight="regular" tone="error" style={styles.message}>
             {`${t('Please enter only')} `}
           </Text>
         )}
@@ -188,7 +188,6 @@ export function AddEvent() {
             testID="reckoning-select"
             label={t('Gregorian')}
             shown={t(isGerogrian ? 'Gregorian' : 'Hijri')}
-            shownFont={font.regular}
             options={[
               { value: 'Gregorian', label: t('Gregorian'), disabled: false },
               { value: 'Hijri', label: t('Hijri'), disabled: false },
@@ -217,19 +216,19 @@ export function AddEvent() {
           onPress={() => setShowModal(true)}
           style={[styles.dateButton, { backgroundColor: colors.primary }]}
         >
-          <Text style={[styles.dateButtonText, { color: colors.background, fontFamily: font.semiBold }]}>
+          <Text weight="semiBold" style={[styles.dateButtonText, { color: colors.background }]}>
             {t(isGerogrian ? 'Gregorian Calender' : 'Hijri Calender')}
           </Text>
         </Pressable>
 
         <View testID="add-event-summary" style={[styles.summary, { backgroundColor: colors.card }]}>
-          <Text testID="summary-gregorian" style={[styles.summaryLine, text]}>
+          <Text testID="summary-gregorian" weight="regular" style={[styles.summaryLine, text]}>
             {addEditLineGregorian(chosenDay, i18n)}
           </Text>
-          <Text testID="summary-hijri" style={[styles.summaryLine, text]}>
+          <Text testID="summary-hijri" weight="regular" style={[styles.summaryLine, text]}>
             {addEditLineHijri(chosenDay, i18n)}
           </Text>
-          <Text testID="summary-clock" style={[styles.summaryLine, text]}>
+          <Text testID="summary-clock" weight="regular" style={[styles.summaryLine, text]}>
             {formatClockText(clock, settings.is12HourFormat, i18n)}
           </Text>
         </View>

@@ -3,26 +3,27 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../ui/Text';
 
 import { useGlobalContext } from '../../contex/GlobalContex';
-import { getFontSize, rS } from '../sizes';
+import { FIXED_BOX_FONT_SCALE, getFontSize, rS } from '../sizes';
+import type { CatalogueKey } from '../../catalogue/en';
 
 export interface CardProps {
   /** `head`: the number shown; `body`: the catalogue key of the label. */
-  date: { head: number | string; body: string };
+  date: { head: number | string; body: CatalogueKey };
   /** The tile's share of the row's width (one third when not given). */
   flex?: number;
-  /** The colour of number and label (white when not given). */
-  color?: string;
+  /** The colour of number and label. */
+  color: string;
   /** The background. */
   themeColor?: string;
   testID?: string;
 }
 
 /** A countdown tile: a number above a band with its label. */
-export const Card = memo(function Card({ date, flex = 1 / 3, color = '#ffffff', themeColor, testID }: CardProps) {
-  const { i18n, font } = useGlobalContext();
+export const Card = memo(function Card({ date, flex = 1 / 3, color, themeColor, testID }: CardProps) {
+  const { i18n } = useGlobalContext();
   return (
     <View testID={testID} style={[styles.tile, { flex, backgroundColor: themeColor }]}>
-      <Text testID={testID && `${testID}-head`} style={[styles.head, { color, fontFamily: font.semiBold }]}>
+      <Text testID={testID && `${testID}-head`} weight="semiBold" maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={[styles.head, { color }]}>
         {date.head}
       </Text>
       <View style={[styles.band, { borderTopColor: color }]}>
@@ -30,7 +31,9 @@ export const Card = memo(function Card({ date, flex = 1 / 3, color = '#ffffff', 
           testID={testID && `${testID}-body`}
           numberOfLines={1}
           adjustsFontSizeToFit
-          style={[styles.body, { color, fontFamily: font.regular }]}
+          maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}
+          weight="regular"
+          style={[styles.body, { color }]}
         >
           {i18n.t(date.body)}
         </Text>

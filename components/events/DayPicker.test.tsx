@@ -34,7 +34,7 @@ function open(name: Name, formattedDate = TODAY, locale = 'en') {
 
 const flat = (testID: string) => Object.assign({}, ...[screen.getByTestId(testID).props.style].flat(Infinity));
 const cell = (name: Name, day: number) => `${name}-day-${day}`;
-const shaded = (name: Name, day: number) => flat(cell(name, day)).backgroundColor === 'gray';
+const shaded = (name: Name, day: number) => flat(cell(name, day)).backgroundColor === colors.selection;
 const ink = (name: Name, day: number) =>
   Object.assign({}, ...[within(screen.getByTestId(cell(name, day))).getByText(String(day)).props.style].flat(Infinity)).color;
 const title = (name: Name) => screen.getByTestId(`${name}-month-title`).props.children;

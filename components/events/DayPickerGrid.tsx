@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../ui/Text';
 
 import type { PickerCell, PickerDayCell } from '../../core/events';
-import { getFontSize, rS } from '../sizes';
+import { FIXED_BOX_FONT_SCALE, getFontSize, rS } from '../sizes';
 import type { PaletteColors } from '../theme';
+import type { CatalogueKey } from '../../catalogue/en';
 
-export const SELECTED_SHADE = 'gray';
 export const TODAY_OUTLINE_WIDTH = 0.5;
 
 /** Always from Sunday: the pickers do not follow the first day chosen in the settings. */
@@ -22,8 +22,7 @@ export interface DayPickerGridProps {
   /** Width and height of a cell. */
   cellSize: number;
   colors: PaletteColors;
-  fontFamily: string;
-  t: (key: string) => string;
+  t: (key: CatalogueKey) => string;
   onSelect: (cell: PickerDayCell) => void;
 }
 
@@ -44,7 +43,6 @@ export const DayPickerGrid = memo(function DayPickerGrid({
   shadeSelected,
   cellSize,
   colors,
-  fontFamily,
   t,
   onSelect,
 }: DayPickerGridProps) {
@@ -53,7 +51,7 @@ export const DayPickerGrid = memo(function DayPickerGrid({
     <View testID={`${name}-day-grid`} style={styles.grid}>
       <View style={styles.row}>
         {WEEKDAY_KEYS.map((key) => (
-          <Text key={key} style={[styles.weekday, { width: cellSize, color: colors.primary, fontFamily }]}>
+          <Text key={key} weight="regular" maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={[styles.weekday, { width: cellSize, color: colors.primary }]}>
             {t(key)}
           </Text>
         ))}
@@ -73,11 +71,11 @@ export const DayPickerGrid = memo(function DayPickerGrid({
                 style={[
                   styles.cell,
                   size,
-                  selected && shadeSelected && { backgroundColor: SELECTED_SHADE },
+                  selected && shadeSelected && { backgroundColor: colors.selection },
                   cell.isToday && { borderWidth: TODAY_OUTLINE_WIDTH, borderColor: colors.primary },
                 ]}
               >
-                <Text style={[styles.day, { color: cell.coming ? colors.primary : colors.notification, fontFamily }]}>
+                <Text weight="regular" maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={[styles.day, { color: cell.coming ? colors.primary : colors.notification }]}>
                   {cell.day}
                 </Text>
               </Pressable>

@@ -13,6 +13,7 @@ import { DayPickerGrid } from './DayPickerGrid';
 import type { DayPickerReckoning } from './DayPickerReckoning';
 import { Picker } from './Picker';
 import { platform } from '../../platform';
+import type { CatalogueKey } from '../../catalogue/en';
 
 /** The properties the add-event screen gives either day picker. */
 export interface DayPickerProps {
@@ -60,7 +61,7 @@ export function DayPickerModal({
   setShowModal,
   setClock,
 }: DayPickerProps & { kind: DayPickerReckoning }) {
-  const { i18n, font, settings } = useGlobalContext();
+  const { i18n } = useGlobalContext();
   const language = useLanguage();
   const { colors } = usePalette();
   const window = useColumnSize();
@@ -71,8 +72,8 @@ export function DayPickerModal({
   });
   const [timeDialog, setTimeDialog] = useState(false);
 
-  const t = useCallback((key: string) => String(i18n.t(key)), [i18n]);
-  const english = settings.locale === 'en';
+  const t = useCallback((key: CatalogueKey) => String(i18n.t(key)), [i18n]);
+  const english = !language.rtl;
   const { name } = kind;
   const now = platform.clock.now();
   const grid = buildPickerMonth(kind.reckoning, shown.year, shown.month, now);
@@ -93,11 +94,10 @@ export function DayPickerModal({
     setTimeDialog(true);
   };
 
-  const text = { color: colors.primary, fontFamily: font.regular };
   const arrow = (testID: string, glyph: 'chevron-left' | 'chevron-right', label: string, delta: number) => (
     <IconButton testID={testID} label={label} glyph={glyph} onPress={() => page(delta)} />
   );
-  const footerButton = (testID: string, key: string, onPress: () => void) => (
+  const footerButton = (testID: string, key: CatalogueKey, onPress: () => void) => (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.footerButton}>
       <Text weight="semiBold" tone="primary" style={styles.footerText}>{t(key)}</Text>
     </Pressable>
@@ -105,17 +105,17 @@ export function DayPickerModal({
 
   return (
     <Modal visible={showModal} transparent animationType="fade" onRequestClose={() => setShowModal(false)}>
-      <View style={styles.center}>
+      <View style={[styles.center, { backgroundColor: colors.backdrop }]}>
         <View
           testID={`${name}-day-picker`}
           style={[styles.sheet, { width: window.width * 0.85, height: window.height * 0.6, backgroundColor: colors.background }]}
         >
           {window.height > HEADER_MIN_WINDOW_HEIGHT && (
             <View testID={`${name}-picker-header`} style={[styles.header, { backgroundColor: colors.card }]}>
-              <Text testID={`${name}-picker-year`} style={[styles.year, text]}>
+              <Text testID={`${name}-picker-year`} weight="regular" tone="primary" style={styles.year}>
                 {kind.fieldsOf(selected).year}
               </Text>
-              <Text testID={`${name}-picker-title`} style={[styles.headerTitle, { color: colors.primary, fontFamily: font.semiBold }]}>
+              <Text testID={`${name}-picker-title`} weight="semiBold" tone="primary" style={styles.headerTitle}>
                 {kind.headerTitle(selected, i18n)}
               </Text>
             </View>
@@ -127,7 +127,7 @@ export function DayPickerModal({
               <>
                 <View style={[styles.monthBar, { flexDirection: english ? 'row' : 'row-reverse' }]}>
                   {arrow(`${name}-previous-month`, english ? 'chevron-left' : 'chevron-right', language.t('Previous month'), -1)}
-                  <Text testID={`${name}-month-title`} style={[styles.monthTitle, text]}>
+                  <Text testID={`${name}-month-title`} weight="regular" tone="primary" style={styles.monthTitle}>
                     {kind.monthTitle(shown.year, shown.month, t)}
                   </Text>
                   {arrow(`${name}-next-month`, english ? 'chevron-right' : 'chevron-left', language.t('Next month'), 1)}
@@ -139,7 +139,6 @@ export function DayPickerModal({
                   shadeSelected={shade}
                   cellSize={cellSize}
                   colors={colors}
-                  fontFamily={font.regular}
                   t={t}
                   onSelect={select}
                 />
@@ -158,7 +157,7 @@ export function DayPickerModal({
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   sheet: { borderRadius: rS(12), overflow: 'hidden' },
   // Both lines start at the left edge, whatever the layout direction.
   header: { direction: 'ltr', paddingHorizontal: rS(16), paddingVertical: rS(10) },

@@ -8,6 +8,7 @@ import {
   type YMD,
 } from '../../core/calendar';
 import { pickerTitleGregorian, pickerTitleHijri, type Lang } from '../../core/dateLines';
+import type { CatalogueKey } from '../../catalogue/en';
 
 /** What tells the Hijri day picker from the Gregorian one. */
 export interface DayPickerReckoning {
@@ -17,7 +18,7 @@ export interface DayPickerReckoning {
   /** The day's year, month index and day in this reckoning. */
   fieldsOf(epochDay: number): YMD;
   /** The month bar's title: the month's catalogue name and the year. */
-  monthTitle(year: number, month: number, t: (key: string) => string): string;
+  monthTitle(year: number, month: number, t: (key: CatalogueKey) => string): string;
   /** The header's larger line. */
   headerTitle(epochDay: number, lang: Lang): string;
   /** Whether the selected day's cell is shaded, given that it is today or later. */

@@ -18,8 +18,9 @@ import { getFontSize, rS } from '../sizes';
 import { usePalette } from '../theme';
 import { useTickedValue } from '../time/useTickedValue';
 import { Card } from './Card';
-import { mirroredRow, RED } from './mirror';
+import { mirroredRow } from './mirror';
 import { physicalAlign } from '../text/physicalAlign';
+import type { CatalogueKey } from '../../catalogue/en';
 
 export interface EventProps {
   /** The row's `nameEvent`: a holiday's catalogue key or the user's own name. */
@@ -37,10 +38,10 @@ const LEAD_SHARE = 0.2;
 
 /** The event card: days left (or Today / Passed), the name and day, and a user event's time. */
 export const Event = memo(function Event({ name, date, setModalVisible, isGerogrian, isYourEvent }: EventProps) {
-  const { i18n, font, settings } = useGlobalContext();
+  const { i18n, settings } = useGlobalContext();
   const { colors } = usePalette();
   const { rtl } = useLanguage();
-  const t = (key: string) => String(i18n.t(key));
+  const t = (key: CatalogueKey) => String(i18n.t(key));
   // The card shows whole days, hours or minutes, and an event falls on a whole minute (a holiday
   // on a midnight), so what it shows changes only just after a minute turns: it is read at every
   // whole minute (and on each return to the foreground), for the minute just begun (one
@@ -62,12 +63,12 @@ export const Event = memo(function Event({ name, date, setModalVisible, isGerogr
           testID="event-card-tile"
           date={tile}
           flex={LEAD_SHARE}
-          color={tile.red ? RED : colors.primary}
+          color={tile.red ? colors.error : colors.primary}
           themeColor={colors.notification}
         />
       ) : (
         <View style={[styles.lead, { backgroundColor: colors.notification }]}>
-          <Text testID="event-card-state" numberOfLines={1} adjustsFontSizeToFit style={[styles.state, { fontFamily: font.semiBold }]}>
+          <Text testID="event-card-state" numberOfLines={1} adjustsFontSizeToFit weight="semiBold" tone="error" style={styles.state}>
             {t(relation === 'today' ? 'Today' : 'passed')}
           </Text>
         </View>
@@ -76,7 +77,9 @@ export const Event = memo(function Event({ name, date, setModalVisible, isGerogr
         <Text
           testID="event-card-name"
           numberOfLines={1}
-          style={[styles.name, { color: colors.primary, fontFamily: font.semiBold, ...physicalAlign(rtl) }]}
+          weight="semiBold"
+          tone="primary"
+          style={[styles.name, physicalAlign(rtl)]}
         >
           {shownEventName(name, isYourEvent, t)}
         </Text>
@@ -101,7 +104,7 @@ export const Event = memo(function Event({ name, date, setModalVisible, isGerogr
 const styles = StyleSheet.create({
   card: { flex: 1, alignItems: 'center', borderRadius: rS(10), padding: rS(8), gap: rS(8) },
   lead: { flex: LEAD_SHARE, alignSelf: 'stretch', borderRadius: rS(8), justifyContent: 'center', minHeight: rS(52) },
-  state: { color: RED, textAlign: 'center', fontSize: getFontSize(rS(12)), paddingHorizontal: rS(2) },
+  state: { textAlign: 'center', fontSize: getFontSize(rS(12)), paddingHorizontal: rS(2) },
   // With the leading box's 0.2, the two share the width left beside the time box as 1 : 4.
   middle: { flex: 1 - LEAD_SHARE, gap: rS(4) },
   name: { fontSize: getFontSize(rS(15)) },

@@ -2,7 +2,6 @@ import { useEffect, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../ui/Text';
 
-import { activeLanguageFor } from '../../catalogue/i18n';
 import {
   calculateDateDifference,
   detailTiles,
@@ -20,6 +19,7 @@ import { Icon } from '../icons/Icon';
 import { getFontSize, rS } from '../sizes';
 import { usePalette } from '../theme';
 import { useTickedValue } from '../time/useTickedValue';
+import { useLanguage } from '../ui/useLanguage';
 import { Card } from './Card';
 import { mirroredRow } from './mirror';
 
@@ -46,7 +46,7 @@ export function EventDetailModal({ visible, onClose, onShare, onEdit, onDelete, 
   const { colors } = usePalette();
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
+      <View style={[styles.backdrop, { backgroundColor: colors.backdrop }]}>
         <ModalColumn>
           <View testID="event-detail" style={[styles.panel, { backgroundColor: colors.background }]}>
             {visible && <Details {...details} onClose={onClose} onShare={onShare} onEdit={onEdit} onDelete={onDelete} />}
@@ -75,15 +75,16 @@ function Details({
   useEffect(() => {
     if (countdown !== first.current && isRedCountdown(countdown)) onRefresh();
   }, [countdown, onRefresh]);
-  const { i18n, font, settings } = useGlobalContext();
+  const { i18n, settings } = useGlobalContext();
+  const { rtl } = useLanguage();
   const { colors } = usePalette();
   const day = eventDayOf(date);
   const lines = isGeorgian
     ? [formatDateGregorian(day, true, i18n), formatDateHijri(day, false, i18n)]
     : [formatDateHijri(day, true, i18n), formatDateGregorian(day, false, i18n)];
   if (isYourEvent) lines.push(` ${formatClockText(eventClockOf(date), settings.is12HourFormat, i18n)}`);
-  const tiles = detailTiles(countdown, activeLanguageFor(settings.locale) === 'en');
-  const text = { color: colors.primary, fontFamily: font.regular };
+  // The tiles stand in reading order in a left-to-right row.
+  const tiles = detailTiles(countdown, !rtl);
 
   return (
     <>
@@ -93,12 +94,12 @@ function Details({
       <View style={styles.body}>
         <Icon name="calendar-outline" size={rS(56)} color={colors.primary} />
         {lines.map((line, index) => (
-          <Text key={index} testID={`event-detail-line-${index}`} style={[styles.line, text]}>
+          <Text key={index} testID={`event-detail-line-${index}`} weight="regular" tone="primary" style={styles.line}>
             {line}
           </Text>
         ))}
       </View>
-      <Text style={[styles.timeLeft, text]}>{i18n.t('Time Left')}</Text>
+      <Text weight="regular" tone="primary" style={styles.timeLeft}>{i18n.t('Time Left')}</Text>
       <View testID="event-detail-tiles" style={[styles.tiles, mirroredRow(false)]}>
         {tiles.map((tile) => (
           <Card
@@ -131,7 +132,7 @@ function FooterButton({ testID, label, onPress }: { testID: string; label: strin
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  backdrop: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   panel: { width: '88%', borderRadius: rS(14), padding: rS(16), gap: rS(12) },
   name: { textAlign: 'center', fontSize: getFontSize(rS(20)) },
   body: { alignItems: 'center', gap: rS(4) },

@@ -158,7 +158,7 @@ describe("the user's rows", () => {
     fireEvent.press(within(screen.getByTestId('events-user-0')).getByTestId('event-card'));
     const modal = within(screen.getByTestId('event-detail'));
     expect(modal.getByTestId('event-detail-name')).toHaveTextContent('Old trip');
-    expect(modal.getByTestId('event-detail-HOURS-head')).toHaveStyle({ color: 'red' });
+    expect(modal.getByTestId('event-detail-HOURS-head')).toHaveStyle({ color: LightPalette.colors.error });
     fireEvent.press(modal.getByTestId('event-detail-cancel'));
 
     fireEvent.press(within(screen.getByTestId('events-user-1')).getByTestId('event-card'));

@@ -116,8 +116,7 @@ function EventList() {
 
 /** Above the user's rows: the "not saved" notice, the coming holidays and the heading. */
 function ListHead({ unsaved, hasUserEvents }: { unsaved: boolean; hasUserEvents: boolean }) {
-  const { i18n, font } = useGlobalContext();
-  const { colors } = usePalette();
+  const { i18n } = useGlobalContext();
   return (
     <>
       {unsaved && (
@@ -127,7 +126,7 @@ function ListHead({ unsaved, hasUserEvents }: { unsaved: boolean; hasUserEvents:
       )}
       <ComingHolidayRows testIDPrefix="events-holiday" />
       {hasUserEvents && (
-        <Text testID="events-heading" style={[styles.heading, { color: colors.primary, fontFamily: font.semiBold }]}>
+        <Text testID="events-heading" weight="semiBold" tone="primary" style={styles.heading}>
           {i18n.t('Your Events')}
         </Text>
       )}

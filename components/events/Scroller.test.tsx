@@ -18,6 +18,8 @@ jest.mock('expo-router', () => ({
 }));
 
 const PRIMARY = LightPalette.colors.primary;
+// An event's last days are told in the palette's alert colour.
+const URGENT = LightPalette.colors.error;
 // The share text names the store the build is listed in: the App Store's page under iOS.
 const STORE_URL =
   Platform.OS === 'ios'
@@ -94,10 +96,10 @@ afterEach(() => {
 
 describe('the event card', () => {
   it.each([
-    ['2 days and 5 hours ahead', '3', 'DAYS', 'red', new Date(2025, 2, 10, 8, 59, 30), '2025-03-12,14 : 00'],
+    ['2 days and 5 hours ahead', '3', 'DAYS', URGENT, new Date(2025, 2, 10, 8, 59, 30), '2025-03-12,14 : 00'],
     ['3 days and 40 seconds ahead', '3', 'DAYS', PRIMARY, new Date(2025, 2, 10, 9, 59, 20), '2025-03-13,10 : 00'],
-    ['4 hours 10 minutes ahead, tomorrow', '4', 'HOURS', 'red', new Date(2025, 2, 10, 21, 49, 30), '2025-03-11,02 : 00'],
-    ['7 minutes ahead, tomorrow', '7', 'MINUTES', 'red', new Date(2025, 2, 10, 23, 52, 30), '2025-03-11,00 : 00'],
+    ['4 hours 10 minutes ahead, tomorrow', '4', 'HOURS', URGENT, new Date(2025, 2, 10, 21, 49, 30), '2025-03-11,02 : 00'],
+    ['7 minutes ahead, tomorrow', '7', 'MINUTES', URGENT, new Date(2025, 2, 10, 23, 52, 30), '2025-03-11,00 : 00'],
   ])('an event %s shows %s %s in %s', (_case, head, label, colour, now, date) => {
     setNow(now);
     showRow({ date });
@@ -114,7 +116,7 @@ describe('the event card', () => {
     setNow(new Date(2025, 2, 10, 9, 0, 30));
     showRow({ date });
     expect(screen.getByTestId('event-card-state')).toHaveTextContent(state);
-    expect(screen.getByTestId('event-card-state')).toHaveStyle({ color: 'red' });
+    expect(screen.getByTestId('event-card-state')).toHaveStyle({ color: URGENT });
     expect(screen.queryByTestId('event-card-tile')).toBeNull();
     openModal();
     expect(tilesShown()).toEqual(tiles);
@@ -211,12 +213,12 @@ describe('the detail modal', () => {
     expect(tileColour('event-detail-DAYS')).toHaveStyle({ color: PRIMARY });
 
     tick();
-    expect(tileColour('event-detail-DAYS')).toHaveStyle({ color: 'red' });
+    expect(tileColour('event-detail-DAYS')).toHaveStyle({ color: URGENT });
 
     act(() => setDate('2025-06-12,14 : 00'));
     expect(tilesShown()[0]).toEqual(['DAYS', '94']);
     tick();
-    expect(tileColour('event-detail-DAYS')).toHaveStyle({ color: 'red' });
+    expect(tileColour('event-detail-DAYS')).toHaveStyle({ color: URGENT });
     // The card's tile follows each drawing.
     expect(tileColour('event-card-tile')).toHaveStyle({ color: PRIMARY });
   });

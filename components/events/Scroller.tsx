@@ -11,9 +11,10 @@ import { usePalette } from '../theme';
 import { Item1, Item2 } from './ActionGroups';
 import { Event } from './Event';
 import { EventDetailModal } from './EventDetailModal';
-import { RED } from './mirror';
 import { deleteEvent, EditYourEvent, ShareEvent } from './rowActions';
 import { CARD_MARGIN, DECELERATION_RATE, stripGeometry } from './stripGeometry';
+import type { CatalogueKey } from '../../catalogue/en';
+import { textFor } from '../../catalogue/i18n';
 
 /** An event row, as the events tab and the calendar tab show it. */
 export interface ScrollerProps {
@@ -41,7 +42,7 @@ export const Scroller = memo(function Scroller({ nameEvent, date, isGeorgian, is
   const { i18n } = useGlobalContext();
   const { colors } = usePalette();
   const { rtl: arabic } = useLanguage();
-  const t = useCallback((key: string) => String(i18n.t(key)), [i18n]);
+  const t = useCallback((key: CatalogueKey) => String(i18n.t(key)), [i18n]);
   const geometry = stripGeometry(width, arabic, isYourEvent);
 
   const [modalVisible, setModalVisible] = useState(false);
@@ -138,12 +139,12 @@ export const Scroller = memo(function Scroller({ nameEvent, date, isGeorgian, is
           setModalVisible(false);
           remove();
         }}
-        name={isYourEvent ? nameEvent : t(nameEvent)}
+        name={isYourEvent ? nameEvent : textFor(i18n, nameEvent)}
         date={date}
         isGeorgian={isGeorgian}
         isYourEvent={isYourEvent}
         onRefresh={markRed}
-        color={modalRed ? RED : colors.primary}
+        color={modalRed ? colors.error : colors.primary}
       />
     </View>
   );

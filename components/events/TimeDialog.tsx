@@ -8,8 +8,10 @@ import { fromTwelveHour, toTwelveHour } from '../../core/events/timeOfDay';
 import { getFontSize, rS } from '../sizes';
 import { usePalette } from '../theme';
 import { useLanguage } from '../ui/useLanguage';
+import { faceStyle } from '../ui/faces';
 import type { TimeDialogEnding } from './PickerEnding';
 import { platform } from '../../platform';
+import type { CatalogueKey } from '../../catalogue/en';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
@@ -28,7 +30,7 @@ export interface TimeDialogProps {
  * time; "Cancel" and Escape dismiss it. The hour list is the first to take the keyboard's focus.
  */
 export function TimeDialog({ is12Hour, onEnd }: TimeDialogProps) {
-  const { i18n, font } = useGlobalContext();
+  const { i18n } = useGlobalContext();
   const language = useLanguage();
   const { colors } = usePalette();
   const [time, setTime] = useState(() => {
@@ -50,7 +52,7 @@ export function TimeDialog({ is12Hour, onEnd }: TimeDialogProps) {
       accessibilityLabel={accessibilityLabel}
       selectedValue={String(value)}
       onValueChange={(picked) => onPick(Number(picked))}
-      style={[styles.select, { color: colors.primary, backgroundColor: colors.card, fontFamily: font.regular }]}
+      style={[styles.select, { color: colors.primary, backgroundColor: colors.card }, faceStyle(language.font)]}
       dropdownIconColor={colors.primary}
     >
       {entries.map((entry) => (
@@ -67,7 +69,7 @@ export function TimeDialog({ is12Hour, onEnd }: TimeDialogProps) {
         setTime((t) => ({ ...t, hours })),
       );
 
-  const button = (testID: string, key: string, onPress: () => void) => (
+  const button = (testID: string, key: CatalogueKey, onPress: () => void) => (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.button}>
       <Text weight="semiBold" tone="primary" style={styles.buttonText}>{i18n.t(key)}</Text>
     </Pressable>
@@ -75,7 +77,7 @@ export function TimeDialog({ is12Hour, onEnd }: TimeDialogProps) {
 
   return (
     <Modal visible transparent animationType="fade" onRequestClose={dismiss}>
-      <View style={styles.center}>
+      <View style={[styles.center, { backgroundColor: colors.backdrop }]}>
         <View
           testID="time-dialog"
           accessibilityRole="none"
@@ -112,7 +114,7 @@ export function TimeDialog({ is12Hour, onEnd }: TimeDialogProps) {
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   sheet: { borderRadius: rS(14), padding: rS(16), gap: rS(14), minWidth: rS(240) },
   title: { fontSize: getFontSize(rS(17)), textAlign: 'center' },
   // The fields read hour then minute in both languages, as a clock does.

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../ui/Text';
 
 import { useGlobalContext } from '../../contex/GlobalContex';
+import { physicalAlign } from '../text/physicalAlign';
 import { useLanguage } from '../ui/useLanguage';
 import { getFontSize, rS, rVS } from '../sizes';
 import { usePalette } from '../theme';
@@ -10,7 +11,7 @@ import { pendingDelete, usePendingDelete } from './pendingDelete';
 /** The short-lived bar after a delete: what happened, and "Undo" while the delete may be taken back. */
 export function UndoDeleteBar() {
   const hidden = usePendingDelete();
-  const { i18n, font } = useGlobalContext();
+  const { i18n } = useGlobalContext();
   const { colors } = usePalette();
   const { rtl } = useLanguage();
   if (!hidden) return null;
@@ -21,7 +22,7 @@ export function UndoDeleteBar() {
       accessibilityLiveRegion="polite"
       style={[styles.bar, { backgroundColor: colors.primary, flexDirection: rtl ? 'row-reverse' : 'row' }]}
     >
-      <Text style={[styles.text, { color: colors.card, fontFamily: font.regular, textAlign: rtl ? 'right' : 'left' }]}>
+      <Text weight="regular" style={[styles.text, { color: colors.card }, physicalAlign(rtl)]}>
         {i18n.t('Event deleted')}
       </Text>
       <Pressable
@@ -32,7 +33,7 @@ export function UndoDeleteBar() {
         hitSlop={8}
         style={styles.button}
       >
-        <Text style={[styles.text, { color: colors.card, fontFamily: font.semiBold }]}>{i18n.t('Undo')}</Text>
+        <Text weight="semiBold" style={[styles.text, { color: colors.card }]}>{i18n.t('Undo')}</Text>
       </Pressable>
     </View>
   );

@@ -7,5 +7,3 @@ import type { ViewStyle } from 'react-native';
 export function mirroredRow(arabic: boolean): ViewStyle {
   return { direction: 'ltr', flexDirection: arabic ? 'row-reverse' : 'row' };
 }
-
-export const RED = 'red';

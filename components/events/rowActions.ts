@@ -7,6 +7,7 @@ import { shareListingUrl } from '../settings/storeLinks';
 import { noteShareResult } from '../share/copiedNotice';
 import { pendingDelete } from './pendingDelete';
 import { eventsStore } from './useEvents';
+import type { CatalogueKey } from '../../catalogue/en';
 
 type RowRouter = Pick<ReturnType<typeof useRouter>, 'push'>;
 
@@ -21,7 +22,7 @@ export interface ShareEventInput {
   /** The row's countdown when the action runs. */
   countdown: EventCountdown;
   arabic: boolean;
-  t: (key: string) => string;
+  t: (key: CatalogueKey) => string;
   scrollBack: () => void;
 }
 

@@ -7,18 +7,19 @@ import { platform } from '../../platform';
 import { getFontSize, rMS, rS, rVS } from '../sizes';
 import { usePalette } from '../theme';
 import { notificationsBlocked, requestNotificationPermissionFromPress, useNotificationPermission } from './notificationPermission';
+import type { CatalogueKey } from '../../catalogue/en';
 
 /**
  * Says, where it matters, that notifications will not show, with the way to allow them: the
  * system settings on a phone; in the browser the request itself, which it takes from a press only.
  * Draws nothing while they are allowed (or not yet known).
  */
-export function NotificationsOffNote({ textKey, testID, style }: { textKey: string; testID: string; style?: StyleProp<ViewStyle> }) {
+export function NotificationsOffNote({ textKey, testID, style }: { textKey: CatalogueKey; testID: string; style?: StyleProp<ViewStyle> }) {
   const { colors } = usePalette();
-  const { i18n, font } = useGlobalContext();
+  const { i18n } = useGlobalContext();
   const status = useNotificationPermission();
   if (!notificationsBlocked(status)) return null;
-  const t = (key: string) => String(i18n.t(key));
+  const t = (key: CatalogueKey) => String(i18n.t(key));
   const { onlyWhileOpen } = platform.notifications;
   const action =
     status === 'undetermined'
@@ -43,7 +44,7 @@ export function NotificationsOffNote({ textKey, testID, style }: { textKey: stri
           onPress={() => void action.run()}
           style={[styles.button, { backgroundColor: colors.primary }]}
         >
-          <Text style={[styles.buttonText, { color: colors.card, fontFamily: font.semiBold }]}>{action.label}</Text>
+          <Text weight="semiBold" style={[styles.buttonText, { color: colors.card }]}>{action.label}</Text>
         </Pressable>
       ) : null}
     </View>

@@ -19,8 +19,9 @@ import { usePalette } from '../theme';
 import { notificationsBlocked, requestNotificationPermissionFromPress } from './notificationPermission';
 import { reminderLabel, reminderOptions, soundLabel, soundOptions } from './options';
 import { useNotificationHealth } from './useNotificationHealth';
+import type { CatalogueKey } from '../../catalogue/en';
+import { prayerLabelKey } from '../../core/prayerList';
 
-const capitalised = (prayer: string) => prayer.charAt(0).toUpperCase() + prayer.slice(1);
 
 /**
  * The notifications screen: whether notifications can arrive at all (permission, exact alarms,
@@ -29,10 +30,9 @@ const capitalised = (prayer: string) => prayer.charAt(0).toUpperCase() + prayer.
  */
 export default function NotificationsScreen() {
   const { colors } = usePalette();
-  const { i18n, font, settings, location, isLoading } = useGlobalContext();
-  const t = (key: string, options?: Record<string, unknown>) => String(i18n.t(key, options));
-  const { rtl } = useLanguage();
-  const lang = rtl ? 'ar' : 'en';
+  const { i18n, settings, location, isLoading } = useGlobalContext();
+  const t = (key: CatalogueKey, options?: Record<string, unknown>) => String(i18n.t(key, options));
+  const { rtl, language: lang } = useLanguage();
   const { prefs, set } = useNotificationPrefs();
   const { health, refresh } = useNotificationHealth();
   const [notice, setNotice] = useState<string | null>(null);
@@ -68,7 +68,7 @@ export default function NotificationsScreen() {
     }
   };
 
-  const text = [styles.text, { color: colors.text, fontFamily: font.regular }];
+  const text = [styles.text, { color: colors.text }];
   const permissionText =
     health.permission === 'granted' ? t('Allowed') : health.permission === 'denied' ? t('Not allowed') : health.permission ? t('Not asked yet') : '...';
   // Nothing is reported as pending that will not show.
@@ -86,19 +86,19 @@ export default function NotificationsScreen() {
       showsVerticalScrollIndicator={false}
     >
       {notice ? (
-        <Text testID="notifications-notice" accessibilityRole="alert" style={[text, styles.notice, { borderColor: colors.notification }]}>
+        <Text testID="notifications-notice" accessibilityRole="alert" weight="regular" style={[text, styles.notice, { borderColor: colors.notification }]}>
           {notice}
         </Text>
       ) : null}
 
       <SettingsCard title={t('Notification status')} testID="notifications-health">
         {platform.notifications.onlyWhileOpen ? (
-          <Text testID="notifications-browser-note" style={text}>
+          <Text testID="notifications-browser-note" weight="regular" style={text}>
             {t('Browser notifies only while open')}
           </Text>
         ) : null}
         <SettingRow label={t('Permission')}>
-          <Text testID="health-permission" style={text}>
+          <Text testID="health-permission" weight="regular" style={text}>
             {permissionText}
           </Text>
         </SettingRow>
@@ -106,7 +106,7 @@ export default function NotificationsScreen() {
           <ActionButton testID="allow-notifications" label={t('Allow notifications')} onPress={() => void allow()} />
         ) : null}
         {health.permission === 'denied' ? (
-          <Text testID="notifications-denied" style={text}>
+          <Text testID="notifications-denied" weight="regular" style={text}>
             {t(platform.notifications.onlyWhileOpen ? 'Notifications blocked in browser' : 'Notifications off in phone settings')}
           </Text>
         ) : null}
@@ -114,37 +114,37 @@ export default function NotificationsScreen() {
           <ActionButton testID="open-notification-settings" label={t('Open settings')} onPress={() => void openSettings()} />
         ) : null}
         {!location && !isLoading ? (
-          <Text testID="notifications-no-place" style={text}>
+          <Text testID="notifications-no-place" weight="regular" style={text}>
             {t('No place for notifications')}
           </Text>
         ) : null}
         {health.exactAlarms !== null ? (
           <SettingRow label={t('Exact alarms')}>
-            <Text testID="health-exact-alarms" style={text}>
+            <Text testID="health-exact-alarms" weight="regular" style={text}>
               {health.exactAlarms ? t('Allowed') : t('Not allowed')}
             </Text>
           </SettingRow>
         ) : null}
         {health.exactAlarms === false ? (
           <>
-            <Text testID="exact-alarms-late" style={text}>
+            <Text testID="exact-alarms-late" weight="regular" style={text}>
               {t('Times may be late')}
             </Text>
             <ActionButton testID="open-exact-alarms" label={t('Allow exact alarms')} onPress={() => void openExactAlarms()} />
           </>
         ) : null}
         <SettingRow label={t('Pending notifications')}>
-          <Text testID="health-pending" style={text}>
+          <Text testID="health-pending" weight="regular" style={text}>
             {health.pending === null ? '...' : blocked ? t('None will show') : String(health.pending)}
           </Text>
         </SettingRow>
         <SettingRow label={t('Next notification')}>
-          <Text testID="health-next" style={text}>
+          <Text testID="health-next" weight="regular" style={text}>
             {nextText}
           </Text>
         </SettingRow>
         {health.missingReminders ? (
-          <Text testID="health-missing-reminders" style={text}>
+          <Text testID="health-missing-reminders" weight="regular" style={text}>
             {t('reminders not set count', { count: health.missingReminders })}
           </Text>
         ) : null}
@@ -152,7 +152,7 @@ export default function NotificationsScreen() {
 
       <SettingsCard title={t('Prayers')} testID="notifications-prayers">
         {PRAYER_NAMES.map((prayer) => {
-          const name = t(capitalised(prayer));
+          const name = t(prayerLabelKey(prayer));
           const reminderName = t('reminderBeforePrayer', { prayer: name });
           return (
             <View key={prayer} style={styles.prayer}>
@@ -169,7 +169,6 @@ export default function NotificationsScreen() {
                     testID={`before-${prayer}`}
                     label={reminderName}
                     shown={reminderLabel(prefs.notifyBefore[prayer], t)}
-                    shownFont={font.regular}
                     options={reminderOptions(t)}
                     selectedValue={String(prefs.notifyBefore[prayer])}
                     onChange={(value) => {
@@ -192,7 +191,6 @@ export default function NotificationsScreen() {
             testID="notify-sound"
             label={t('Sound')}
             shown={soundLabel(prefs.notifySound, t)}
-            shownFont={font.regular}
             options={soundOptions(t)}
             selectedValue={prefs.notifySound}
             onChange={(value) => void save(set('notifySound', readNotifySound(value)))}
@@ -206,7 +204,6 @@ export default function NotificationsScreen() {
 
 function ActionButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
   const { colors } = usePalette();
-  const { font } = useGlobalContext();
   return (
     <Pressable
       testID={testID}
@@ -215,7 +212,7 @@ function ActionButton({ label, onPress, testID }: { label: string; onPress: () =
       onPress={onPress}
       style={[styles.button, { backgroundColor: colors.primary }]}
     >
-      <Text style={[styles.buttonText, { color: colors.card, fontFamily: font.semiBold }]}>{label}</Text>
+      <Text weight="semiBold" style={[styles.buttonText, { color: colors.card }]}>{label}</Text>
     </Pressable>
   );
 }

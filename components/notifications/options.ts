@@ -1,7 +1,8 @@
 import { NOTIFY_SOUNDS, REMINDER_MINUTES, type NotifySound } from '../../core/notificationPrefs';
 import type { SelectOption } from '../settings/options';
+import type { CatalogueKey } from '../../catalogue/en';
 
-type Translate = (key: string, options?: Record<string, unknown>) => string;
+type Translate = (key: CatalogueKey, options?: Record<string, unknown>) => string;
 
 export function reminderLabel(minutes: number, t: Translate): string {
   if (minutes <= 0) return String(t('No reminder'));
@@ -12,7 +13,7 @@ export function reminderLabel(minutes: number, t: Translate): string {
 export const reminderOptions = (t: Translate): SelectOption[] =>
   REMINDER_MINUTES.map((minutes) => ({ value: String(minutes), label: reminderLabel(minutes, t), disabled: false }));
 
-const SOUND_KEYS: Record<NotifySound, string> = { default: 'Default sound', silent: 'Silent', chime: 'Chime' };
+const SOUND_KEYS: Record<NotifySound, CatalogueKey> = { default: 'Default sound', silent: 'Silent', chime: 'Chime' };
 
 export const soundLabel = (sound: NotifySound, t: Translate): string => String(t(SOUND_KEYS[sound]));
 

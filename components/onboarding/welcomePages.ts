@@ -1,8 +1,9 @@
 import type { ImageSourcePropType } from 'react-native';
+import type { CatalogueKey } from '../../catalogue/en';
 
 export interface WelcomePage {
   picture: ImageSourcePropType;
-  titleKey: string;
+  titleKey: CatalogueKey;
 }
 
 export const WELCOME_PAGES: readonly WelcomePage[] = [

@@ -1,8 +1,9 @@
 import { Icon } from '../icons/Icon';
 import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../ui/Text';
+import { TextInput } from '../ui/TextInput';
 
 import { useGlobalContext, type ManualLocation } from '../../contex/GlobalContex';
 import { useLanguage } from '../ui/useLanguage';
@@ -35,9 +36,8 @@ export function placeOf(match: PlaceMatch): ManualLocation {
 export function CitySearch() {
   const router = useRouter();
   const { colors } = usePalette();
-  const { i18n, font, manualLocation, chooseLocation } = useGlobalContext();
-  const { rtl } = useLanguage();
-  const language = rtl ? 'ar' : 'en';
+  const { i18n, manualLocation, chooseLocation } = useGlobalContext();
+  const { rtl, language } = useLanguage();
   const places = usePlaceSearch();
   const [query, setQuery] = useState('');
   const [problem, setProblem] = useState<null | 'Place not saved' | 'Location refused' | 'Position not found'>(null);
@@ -63,7 +63,7 @@ export function CitySearch() {
   // The field is a text input, aligned on the screen; the texts align by the layout's start.
   const inputAlign = physicalAlign(rtl);
   const align = startAlign(rtl);
-  const text = { color: colors.text, fontFamily: font.regular };
+  const text = { color: colors.text };
 
   return (
     <View testID="city-search-screen" style={[styles.screen, { backgroundColor: colors.background }]}>
@@ -98,14 +98,14 @@ export function CitySearch() {
       )}
 
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.list}>
-        {places.status === 'loading' && <Text style={[styles.message, text, align]}>{i18n.t('Loading places')}</Text>}
+        {places.status === 'loading' && <Text weight="regular" style={[styles.message, text, align]}>{i18n.t('Loading places')}</Text>}
         {places.status === 'failed' && (
-          <Text testID="city-search-failed" accessibilityRole="alert" style={[styles.message, text, align]}>
+          <Text testID="city-search-failed" accessibilityRole="alert" weight="regular" style={[styles.message, text, align]}>
             {i18n.t('Places not loaded')}
           </Text>
         )}
         {places.status === 'ready' && query.trim() !== '' && rows.length === 0 && (
-          <Text testID="city-search-none" style={[styles.message, text, align]}>
+          <Text testID="city-search-none" weight="regular" style={[styles.message, text, align]}>
             {i18n.t('No place found')}
           </Text>
         )}
@@ -120,14 +120,14 @@ export function CitySearch() {
           >
             <Icon name="map-marker-outline" size={rMS(22)} color={colors.primary} />
             <View style={styles.rowTexts}>
-              <Text style={[styles.rowName, { color: colors.text, fontFamily: font.semiBold }, align]}>{row.name}</Text>
-              <Text style={[styles.rowCountry, text, align]}>{row.country}</Text>
+              <Text weight="semiBold" style={[styles.rowName, { color: colors.text }, align]}>{row.name}</Text>
+              <Text weight="regular" style={[styles.rowCountry, text, align]}>{row.country}</Text>
             </View>
           </Pressable>
         ))}
 
         {manualLocation && (
-          <Text testID="city-search-chosen" style={[styles.message, text, align]}>
+          <Text testID="city-search-chosen" weight="regular" style={[styles.message, text, align]}>
             {`${i18n.t('Chosen place')}: ${nameIn(manualLocation.names, manualLocation.name, language)}, ${nameIn(manualLocation.countryNames, manualLocation.country, language)}`}
           </Text>
         )}
@@ -139,7 +139,7 @@ export function CitySearch() {
           style={({ pressed }) => [styles.row, { backgroundColor: colors.card, opacity: pressed ? 0.7 : 1 }]}
         >
           <Icon name="crosshairs-gps" size={rMS(22)} color={colors.primary} />
-          <Text style={[styles.rowName, styles.rowTexts, { color: colors.primary, fontFamily: font.semiBold }, align]}>
+          <Text weight="semiBold" style={[styles.rowName, styles.rowTexts, { color: colors.primary }, align]}>
             {i18n.t('Use my location')}
           </Text>
         </Pressable>

@@ -6,15 +6,16 @@ import { useGlobalContext } from '../../contex/GlobalContex';
 import { Icon } from '../icons/Icon';
 import { getFontSize, rMS, rS, rVS } from '../sizes';
 import { usePalette } from '../theme';
+import type { CatalogueKey } from '../../catalogue/en';
 
 /**
  * What a screen that computes for the user's place shows without one: why, and the way to the city
  * search.
  */
-export function PlaceNeeded({ testID, buttonTestID, textKey }: { testID: string; buttonTestID: string; textKey: string }) {
+export function PlaceNeeded({ testID, buttonTestID, textKey }: { testID: string; buttonTestID: string; textKey: CatalogueKey }) {
   const router = useRouter();
   const { colors } = usePalette();
-  const { i18n, font } = useGlobalContext();
+  const { i18n } = useGlobalContext();
   return (
     <View testID={testID} style={styles.needed}>
       <Icon name="map-marker-question-outline" size={rMS(48)} color={colors.primary} />
@@ -25,7 +26,7 @@ export function PlaceNeeded({ testID, buttonTestID, textKey }: { testID: string;
         onPress={() => router.push('/tabs/citySearch')}
         style={[styles.button, { backgroundColor: colors.primary }]}
       >
-        <Text style={[styles.buttonText, { color: colors.card, fontFamily: font.semiBold }]}>{i18n.t('Choose your city')}</Text>
+        <Text weight="semiBold" style={[styles.buttonText, { color: colors.card }]}>{i18n.t('Choose your city')}</Text>
       </Pressable>
     </View>
   );

@@ -24,19 +24,18 @@ export interface PrayerRowProps {
  */
 export function PrayerRow({ testID, label, time, nextAt, nextDayNote = null }: PrayerRowProps) {
   const { colors } = usePalette();
-  const { font } = useGlobalContext();
   const next = nextAt !== null;
   const ink = next ? colors.card : colors.text;
   return (
     <View testID={testID} style={[styles.row, { backgroundColor: next ? colors.primary : colors.card }]}>
-      <Text style={[styles.rowText, { color: ink, fontFamily: next ? font.semiBold : font.regular }]}>{label}</Text>
+      <Text weight={next ? 'semiBold' : 'regular'} style={[styles.rowText, { color: ink }]}>{label}</Text>
       {next && <NextCountdown testID={`${testID}-countdown`} until={nextAt} color={ink} />}
       <View style={styles.timeColumn}>
-        <Text testID={`${testID}-time`} style={[styles.rowText, { color: ink, fontFamily: font.semiBold }]}>
+        <Text testID={`${testID}-time`} weight="semiBold" style={[styles.rowText, { color: ink }]}>
           {time}
         </Text>
         {nextDayNote !== null && (
-          <Text testID={`${testID}-next-day`} style={[styles.nextDay, { color: ink, fontFamily: font.regular }]}>
+          <Text testID={`${testID}-next-day`} weight="regular" style={[styles.nextDay, { color: ink }]}>
             {nextDayNote}
           </Text>
         )}
@@ -47,13 +46,14 @@ export function PrayerRow({ testID, label, time, nextAt, nextDayNote = null }: P
 }
 
 function NextCountdown({ testID, until, color }: { testID: string; until: number; color: string }) {
-  const { font, i18n } = useGlobalContext();
+  const { i18n } = useGlobalContext();
   const text = countdownText(usePrayerCountdown(until));
   return (
     <Text
       testID={testID}
       accessibilityLabel={`${i18n.t('time left')}: ${text}`}
-      style={[styles.countdown, { color, fontFamily: font.regular }]}
+      weight="regular"
+      style={[styles.countdown, { color }]}
     >
       {text}
     </Text>

@@ -120,7 +120,7 @@ describe('PrayerTab', () => {
     jest.useRealTimers();
     renderWithGlobals(<Tab />, { location: fix, city: 'Mecca' }, { now: NOW });
     expect(screen.getByTestId('prayer-city')).toHaveTextContent('Mecca');
-    expect(screen.getByTestId('prayer-city').props.style).toEqual(expect.arrayContaining([expect.objectContaining({ fontFamily: 'Montserrat' })]));
+    expect(screen.getByTestId('prayer-city')).toHaveStyle({ fontFamily: 'Montserrat' });
     await userEvent.press(screen.getByTestId('prayer-location-box'));
     expect(mockPush).toHaveBeenCalledWith('/tabs/citySearch');
   });

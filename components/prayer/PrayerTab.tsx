@@ -14,7 +14,6 @@ import { highLatRuleChangesTimes, localDayAfter, PRAYER_NAMES, type PrayerName }
 import { highLatRuleLine } from '../settings/prayerOptions';
 import { platform } from '../../platform';
 import { AdBanner } from '../../platform/ads/AdBanner';
-import { cityFont } from '../cityFont';
 import { useLanguage } from '../ui/useLanguage';
 import { HorizontalPager } from '../HorizontalPager';
 import { NotificationsOffNote } from '../notifications/NotificationsOffNote';
@@ -42,13 +41,12 @@ interface Days {
 export function PrayerTab() {
   const router = useRouter();
   const { colors } = usePalette();
-  const { location, city, isLoading, i18n, font, settings } = useGlobalContext();
+  const { location, city, isLoading, i18n, settings } = useGlobalContext();
   const language = useLanguage();
   const { calcMethod, is12HourFormat, locale } = settings;
   const prayerKey = prayerSettingsKey(settings);
   const settingsRef = useRef(settings);
   settingsRef.current = settings;
-  const { rtl: arabic } = useLanguage();
 
   const [days, setDays] = useState<Days>({ computedAt: 0, firstDay: 0, records: [], nextDay: [], ruleInForce: false });
   const [pageHeight, setPageHeight] = useState(INITIAL_PAGE_HEIGHT);
@@ -102,17 +100,17 @@ export function PrayerTab() {
       ? next.nextPrayerTimestamp
       : null;
 
-  const lang = arabic ? 'ar' : 'en';
+  const lang = language.language;
   const shownCity = city && isKnown(city) ? city : null;
   const cityShown = shownCity !== null;
   const openCitySearch = () => router.push('/tabs/citySearch');
 
   const pages = days.records.map((record, index) => (
     <View key={index} testID={`prayer-page-${index}`} onLayout={onPageLayout} style={styles.page}>
-      <Text testID={`prayer-page-${index}-title`} style={[styles.title, { color: colors.primary, fontFamily: font.semiBold }]}>
+      <Text testID={`prayer-page-${index}-title`} weight="semiBold" tone="primary" style={styles.title}>
         {getGregorianDate(days.firstDay + index, lang, days.computedAt)}
       </Text>
-      <Text testID={`prayer-page-${index}-hijri`} style={[styles.hijri, { color: colors.text, fontFamily: font.regular }]}>
+      <Text testID={`prayer-page-${index}-hijri`} weight="regular" tone="text" style={styles.hijri}>
         {getHijriDate(days.firstDay + index, lang, days.computedAt)}
       </Text>
       {PRAYER_NAMES.map((name) => (
@@ -146,9 +144,9 @@ export function PrayerTab() {
               accessibilityIgnoresInvertColors
             />
             <View testID="prayer-pager-box" style={{ height: pageHeight + DOTS_BAND, opacity: measured ? 1 : 0 }}>
-              <HorizontalPager testID="prayer-pager" pages={pages} reverse={arabic} onPageChange={setPage} />
+              <HorizontalPager testID="prayer-pager" pages={pages} reverse={language.rtl} onPageChange={setPage} />
               {/* The dots run the way the pages do. */}
-              <View testID="prayer-dots" style={[styles.dots, { direction: arabic ? 'rtl' : 'ltr' }]}>
+              <View testID="prayer-dots" style={[styles.dots, { direction: language.direction }]}>
                 {pages.map((_, index) => (
                   <View
                     key={index}
@@ -173,7 +171,10 @@ export function PrayerTab() {
                 <Text weight="semiBold" tone="primary" style={styles.boxLabel}>{i18n.t('Location')}</Text>
                 <Text
                   testID={cityShown ? 'prayer-city' : 'prayer-city-missing'}
-                  style={[styles.boxValue, { color: colors.text, fontFamily: cityShown ? cityFont(shownCity ?? '') : font.regular }]}
+                  weight="regular"
+                  scriptOf={shownCity ?? undefined}
+                  tone="text"
+                  style={styles.boxValue}
                 >
                   {shownCity ?? i18n.t('Choose your city')}
                 </Text>
@@ -206,7 +207,7 @@ export function PrayerTab() {
               style={[styles.box, { backgroundColor: colors.card }]}
             >
               <Icon name="calendar-month-outline" size={rMS(26)} color={colors.primary} />
-              <Text style={[styles.boxTexts, styles.boxLabel, { color: colors.primary, fontFamily: font.semiBold }]}>
+              <Text weight="semiBold" tone="primary" style={[styles.boxTexts, styles.boxLabel]}>
                 {i18n.t('Monthly timetable')}
               </Text>
             </Pressable>

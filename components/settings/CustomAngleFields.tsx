@@ -1,20 +1,22 @@
 import { useState } from 'react';
-import { StyleSheet, TextInput } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useGlobalContext } from '../../contex/GlobalContex';
 import { parseAngle } from '../../core/prayerSettings';
 import { getFontSize, rMS, rS } from '../sizes';
 import { usePalette } from '../theme';
+import { TextInput } from '../ui/TextInput';
 import { SettingRow } from './parts';
 import { SettingNote } from './SettingNote';
 import { useSettingChange } from './usePrayerSettingChanges';
+import type { CatalogueKey } from '../../catalogue/en';
 
 type AngleField = 'customFajrAngle' | 'customIshaAngle';
 
 /** One angle: kept as typed while it reads as 10–25 degrees; anything else is refused, and said so. */
-function AngleInput({ field, labelKey, testID }: { field: AngleField; labelKey: string; testID: string }) {
+function AngleInput({ field, labelKey, testID }: { field: AngleField; labelKey: CatalogueKey; testID: string }) {
   const { colors } = usePalette();
-  const { i18n, font, settings } = useGlobalContext();
+  const { i18n, settings } = useGlobalContext();
   const [text, setText] = useState(String(settings[field]));
   const { change, failed } = useSettingChange();
   const label = i18n.t(labelKey);
@@ -42,7 +44,7 @@ function AngleInput({ field, labelKey, testID }: { field: AngleField; labelKey: 
           maxLength={6}
           style={[
             styles.input,
-            { color: colors.primary, borderColor: invalid ? '#b00020' : colors.primary, fontFamily: font.regular },
+            { color: colors.primary, borderColor: invalid ? colors.error : colors.primary },
           ]}
         />
       </SettingRow>

@@ -19,7 +19,7 @@ export function FirstDaySlider({
   rtl: boolean;
 }) {
   const { colors } = usePalette();
-  const { i18n, font } = useGlobalContext();
+  const { i18n } = useGlobalContext();
   const label = i18n.t('Select the first day of the week');
   const weekday = i18n.t(weekdayKeyFor(value));
   // Key presses reach the browser's slider element; the phone's slider has no keys.
@@ -52,12 +52,13 @@ export function FirstDaySlider({
         onValueChange={onChange}
         inverted={rtl}
         minimumTrackTintColor={colors.primary}
-        maximumTrackTintColor="#9e9e9e"
+        maximumTrackTintColor={colors.track}
         thumbTintColor={colors.primary}
       />
       <Text
         testID="first-day-label"
-        style={[styles.weekday, { color: colors.primary, backgroundColor: colors.notification, fontFamily: font.semiBold }]}
+        weight="semiBold"
+        style={[styles.weekday, { color: colors.primary, backgroundColor: colors.notification }]}
       >
         {weekday}
       </Text>

@@ -6,12 +6,13 @@ import { hijriAdjustmentLabel, hijriAdjustmentOptions } from './prayerOptions';
 import { SelectField } from './SelectField';
 import { SettingNote } from './SettingNote';
 import { useSettingChange } from './usePrayerSettingChanges';
+import type { CatalogueKey } from '../../catalogue/en';
 
 /** The calendar card's Hijri day adjustment, with why one would set it. */
 export function HijriAdjustmentRow() {
-  const { i18n, font, settings } = useGlobalContext();
+  const { i18n, settings } = useGlobalContext();
   const { rtl } = useLanguage();
-  const t = (key: string) => i18n.t(key);
+  const t = (key: CatalogueKey) => i18n.t(key);
   const { change, failed } = useSettingChange();
   const current = settings.hijriAdjustment;
   return (
@@ -21,7 +22,6 @@ export function HijriAdjustmentRow() {
           testID="hijri-adjustment-select"
           label={t('Hijri date adjustment')}
           shown={hijriAdjustmentLabel(current, t)}
-          shownFont={font.regular}
           options={hijriAdjustmentOptions(current, t)}
           selectedValue={String(current)}
           onChange={(value) => {

@@ -3,12 +3,10 @@ import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Text } from '../ui/Text';
 
 import { useGlobalContext } from '../../contex/GlobalContex';
-import { useLanguage } from '../ui/useLanguage';
 import { platform } from '../../platform';
 import { policyTextFor } from '../../Privacy';
 import { getFontSize, rMS, rS, rVS } from '../sizes';
 import { usePalette } from '../theme';
-import { startAlign } from '../text/startAlign';
 
 /** The shield glyph and the title above a policy card. */
 export function PolicyHeading() {
@@ -25,8 +23,7 @@ export function PolicyHeading() {
 /** The policy of the active language in a card that scrolls on its own, with no bar and no stretch. */
 export function PolicyCard({ style }: { style?: ViewStyle }) {
   const { colors } = usePalette();
-  const { font, settings } = useGlobalContext();
-  const { rtl } = useLanguage();
+  const { settings } = useGlobalContext();
   return (
     <View style={[styles.card, { backgroundColor: colors.card }, style]}>
       <ScrollView
@@ -40,7 +37,10 @@ export function PolicyCard({ style }: { style?: ViewStyle }) {
       >
         <Text
           testID="policy-text"
-          style={[styles.text, { color: colors.text, fontFamily: font.regular, ...startAlign(rtl) }]}
+          weight="regular"
+          tone="text"
+          alignStart
+          style={styles.text}
         >
           {policyTextFor(settings.locale, platform.config.contactEmail)}
         </Text>

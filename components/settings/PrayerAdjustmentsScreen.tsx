@@ -11,12 +11,13 @@ import { RowFrame, SettingLabel, SettingsCard } from './parts';
 import { minutesLabel } from './prayerOptions';
 import { SettingNote } from './SettingNote';
 import { useSettingChange } from './usePrayerSettingChanges';
+import type { CatalogueKey } from '../../catalogue/en';
 
 /** Minutes added to each of the six computed times, −30 … +30, kept as they are changed. */
 export default function PrayerAdjustmentsScreen() {
   const { colors } = usePalette();
-  const { i18n, font, settings } = useGlobalContext();
-  const t = (key: string) => i18n.t(key);
+  const { i18n, settings } = useGlobalContext();
+  const t = (key: CatalogueKey) => i18n.t(key);
   const { change, failed } = useSettingChange();
   const adjustments = settings.prayerAdjustments;
 
@@ -47,7 +48,9 @@ export default function PrayerAdjustmentsScreen() {
                 <Text
                   testID={`adjust-${prayer}-value`}
                   accessibilityLiveRegion="polite"
-                  style={[styles.value, { color: colors.primary, fontFamily: font.semiBold }]}
+                  weight="semiBold"
+                  tone="primary"
+                  style={styles.value}
                 >
                   {minutesLabel(minutes, t)}
                 </Text>

@@ -10,6 +10,7 @@ import { HIGH_LAT_RULE_KEYS, highLatRuleOptions } from './prayerOptions';
 import { SelectField } from './SelectField';
 import { SettingNote } from './SettingNote';
 import { useSettingChange } from './usePrayerSettingChanges';
+import type { CatalogueKey } from '../../catalogue/en';
 
 /**
  * The prayer card's rows beyond madhab and method: the high-latitude rule, the user's own angles
@@ -17,8 +18,8 @@ import { useSettingChange } from './usePrayerSettingChanges';
  */
 export function PrayerRuleSettings() {
   const router = useRouter();
-  const { i18n, font, settings } = useGlobalContext();
-  const t = (key: string) => i18n.t(key);
+  const { i18n, settings } = useGlobalContext();
+  const t = (key: CatalogueKey) => i18n.t(key);
   const { rtl } = useLanguage();
   const rule = useSettingChange();
 
@@ -29,7 +30,6 @@ export function PrayerRuleSettings() {
           testID="high-lat-rule-select"
           label={t('High latitude rule')}
           shown={t(HIGH_LAT_RULE_KEYS[settings.highLatRule])}
-          shownFont={font.regular}
           options={highLatRuleOptions(settings.highLatRule, t)}
           selectedValue={settings.highLatRule}
           onChange={(value) => {

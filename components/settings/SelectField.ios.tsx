@@ -11,7 +11,7 @@ export type { SelectFieldProps } from './SelectFieldFace';
  * (a swipe over the language field would restart the app) and opens nothing on a tap. So a tap
  * opens the app's own list, and nothing changes until an entry is chosen from it.
  */
-export function SelectField({ label, shown, shownFont, options, selectedValue, onChange, rtl, testID }: SelectFieldProps) {
+export function SelectField({ label, shown, options, selectedValue, onChange, rtl, testID }: SelectFieldProps) {
   const [open, setOpen] = useState(false);
   return (
     <>
@@ -23,7 +23,7 @@ export function SelectField({ label, shown, shownFont, options, selectedValue, o
         onPress={() => setOpen(true)}
         style={fieldStyles.field}
       >
-        <SelectFieldFace shown={shown} shownFont={shownFont} rtl={rtl} testID={testID} />
+        <SelectFieldFace shown={shown} rtl={rtl} testID={testID} />
       </Pressable>
       <SelectListModal
         visible={open}

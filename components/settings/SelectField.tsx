@@ -2,6 +2,7 @@ import { Picker } from '@react-native-picker/picker';
 import { StyleSheet, View } from 'react-native';
 
 import { usePalette } from '../theme';
+import { pickerItemFace, useFaceStyle } from '../ui/faces';
 import { fieldStyles, SelectFieldFace, type SelectFieldProps } from './SelectFieldFace';
 
 export type { SelectFieldProps } from './SelectFieldFace';
@@ -15,12 +16,13 @@ const NONE = '';
  * When no entry holds the value in force, a blank entry stands first and is the one chosen:
  * otherwise the list would show its first entry as chosen, and choosing it would change nothing.
  */
-export function SelectField({ label, shown, shownFont, options, selectedValue, onChange, rtl, testID }: SelectFieldProps) {
+export function SelectField({ label, shown, options, selectedValue, onChange, rtl, testID }: SelectFieldProps) {
   const { colors } = usePalette();
+  const face = useFaceStyle();
   const chosen = options.some((option) => option.value === selectedValue);
   return (
     <View style={fieldStyles.field}>
-      <SelectFieldFace shown={shown} shownFont={shownFont} rtl={rtl} testID={testID} />
+      <SelectFieldFace shown={shown} rtl={rtl} testID={testID} />
       <Picker
         testID={testID}
         accessibilityLabel={label}
@@ -29,7 +31,7 @@ export function SelectField({ label, shown, shownFont, options, selectedValue, o
         onValueChange={(value) => {
           if (String(value) !== NONE) onChange(String(value));
         }}
-        style={[StyleSheet.absoluteFill, styles.overlay, { fontFamily: shownFont }]}
+        style={[StyleSheet.absoluteFill, styles.overlay, face]}
         dropdownIconColor={colors.primary}
       >
         {chosen ? null : <Picker.Item key={NONE} value={NONE} label="" />}
@@ -39,9 +41,8 @@ export function SelectField({ label, shown, shownFont, options, selectedValue, o
             value={option.value}
             label={option.label}
             enabled={!option.disabled}
-            fontFamily={option.fontFamily}
-            style={option.fontFamily ? { fontFamily: option.fontFamily } : undefined}
-            color={option.disabled ? '#9a9a9a' : undefined}
+            {...pickerItemFace(option.language)}
+            color={option.disabled ? colors.disabled : undefined}
           />
         ))}
       </Picker>

@@ -12,7 +12,6 @@ export interface SelectFieldProps {
   label: string;
   /** What the field shows, which may differ from the chosen entry's label (a short name). */
   shown: string;
-  shownFont: string;
   options: SelectOption[];
   /** The entry in force; a value no entry has (a phone language of neither list) chooses none. */
   selectedValue: string;
@@ -22,11 +21,11 @@ export interface SelectFieldProps {
 }
 
 /** What a select field draws: the value it shows and a chevron. */
-export function SelectFieldFace({ shown, shownFont, rtl, testID }: Pick<SelectFieldProps, 'shown' | 'shownFont' | 'rtl' | 'testID'>) {
+export function SelectFieldFace({ shown, rtl, testID }: Pick<SelectFieldProps, 'shown' | 'rtl' | 'testID'>) {
   const { colors } = usePalette();
   return (
     <>
-      <Text testID={`${testID}-value`} numberOfLines={1} style={[styles.value, { color: colors.primary, fontFamily: shownFont }]}>
+      <Text testID={`${testID}-value`} numberOfLines={1} weight="regular" tone="primary" style={styles.value}>
         {shown}
       </Text>
       <Icon

@@ -31,7 +31,7 @@ export function SelectListModal({
   onChoose: (value: string) => void;
 }) {
   const { colors } = usePalette();
-  const { i18n, font } = useGlobalContext();
+  const { i18n } = useGlobalContext();
   const column = useColumnSize();
   return (
     <DimmedModal visible={visible} onClose={onClose} backdropTestID={`${testID}-list-backdrop`}>
@@ -55,10 +55,10 @@ export function SelectListModal({
                 style={[styles.entry, { borderColor: colors.primary }]}
               >
                 <Text
-                  style={[
-                    styles.entryText,
-                    { color: colors.text, fontFamily: option.fontFamily ?? font.regular, opacity: option.disabled ? 0.6 : 1 },
-                  ]}
+                  weight="regular"
+                  language={option.language}
+                  tone="text"
+                  style={[styles.entryText, { opacity: option.disabled ? 0.6 : 1 }]}
                 >
                   {option.label}
                 </Text>

@@ -26,7 +26,7 @@ export function SettingSwitch({
       accessibilityLabel={label}
       value={value}
       onValueChange={onValueChange}
-      trackColor={{ true: colors.primary, false: '#9e9e9e' }}
+      trackColor={{ true: colors.primary, false: colors.track }}
       thumbColor={colors.card}
       style={switchDirection(rtl)}
     />

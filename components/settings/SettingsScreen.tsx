@@ -20,21 +20,23 @@ import { PrivacyChoicesRow } from './PrivacyChoicesRow';
 import { SelectField } from './SelectField';
 import { SettingNote } from './SettingNote';
 import { SwitchRow } from './SettingSwitch';
+import { isLanguage } from '../../catalogue/languages';
 import { useLanguage } from '../ui/useLanguage';
 import { useLanguageChoice } from './useLanguageChoice';
 import { useSettingsControls, type SettingControl } from './useSettingsControls';
+import type { CatalogueKey } from '../../catalogue/en';
 
 export default function SettingsScreen() {
   const router = useRouter();
   const { colors } = usePalette();
   const insets = useSafeAreaInsets();
-  const { i18n, font, settings, city } = useGlobalContext();
+  const { i18n, settings, city } = useGlobalContext();
   const controls = useSettingsControls();
   const [languageNotSaved, setLanguageNotSaved] = useState(false);
   const chooseLanguage = useLanguageChoice(useCallback(() => setLanguageNotSaved(true), []));
   const notSaved = (control: SettingControl, testID: string) =>
     controls.failed.has(control) && <SettingNote alert testID={testID} text={t('Setting not saved')} />;
-  const t = (key: string) => i18n.t(key);
+  const t = (key: CatalogueKey) => i18n.t(key);
   const language = useLanguage();
   const { rtl } = language;
 
@@ -51,11 +53,10 @@ export default function SettingsScreen() {
             testID="language-select"
             label={t('Language')}
             shown={languageFieldText(settings.locale)}
-            shownFont={language.font.regular}
             options={languageOptions(settings.locale)}
             selectedValue={settings.locale}
             onChange={(code) => {
-              if (code === 'en' || code === 'ar') chooseLanguage(code);
+              if (isLanguage(code)) chooseLanguage(code);
             }}
             rtl={rtl}
           />
@@ -105,7 +106,6 @@ export default function SettingsScreen() {
             testID="madhab-select"
             label={t('Madhab')}
             shown={t(settings.madhab)}
-            shownFont={font.regular}
             options={madhabOptions(settings.madhab, t)}
             selectedValue={settings.madhab}
             onChange={(value) => controls.setMadhab(readRules.madhab(value))}
@@ -118,7 +118,6 @@ export default function SettingsScreen() {
             testID="calc-method-select"
             label={t('Calculation Method')}
             shown={t(settings.calcMethod)}
-            shownFont={font.regular}
             options={calcMethodOptions(settings.calcMethod, t)}
             selectedValue={settings.calcMethod}
             onChange={(value) => controls.setCalcMethod(readRules.calcMethod(value))}

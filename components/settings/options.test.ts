@@ -1,9 +1,11 @@
 import { createTranslator } from '../../catalogue/i18n';
+import { LANGUAGES } from '../../catalogue/languages';
 import { CalculationMethods } from '../../core/calculationMethods';
 import { calcMethodOptions, languageOptions, madhabOptions, sliderKeyStep, snapFirstDay } from './options';
+import type { CatalogueKey } from '../../catalogue/en';
 
 const t = createTranslator();
-const translate = (key: string) => t.t(key);
+const translate = (key: CatalogueKey) => t.t(key);
 const disabled = (options: Array<{ value: string; disabled: boolean }>) => options.filter((o) => o.disabled).map((o) => o.value);
 
 describe('entries in force are disabled', () => {
@@ -17,7 +19,7 @@ describe('entries in force are disabled', () => {
   });
 
   it('draws each language name in its own font, untranslated', () => {
-    expect(languageOptions('ar').map(({ label, fontFamily }) => [label, fontFamily])).toEqual([
+    expect(languageOptions('ar').map(({ label, language }) => [label, language && LANGUAGES[language].font.regular])).toEqual([
       ['English', 'Montserrat'],
       ['العربية', 'Tajawal'],
     ]);

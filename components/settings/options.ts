@@ -1,6 +1,7 @@
-import { activeLanguageFor } from '../../catalogue/i18n';
+import { activeLanguageFor, type Language } from '../../catalogue/i18n';
 import { LANGUAGE_CODES, LANGUAGES } from '../../catalogue/languages';
 import { CalculationMethods, type CalcMethodKey } from '../../core/calculationMethods';
+import type { CatalogueKey } from '../../catalogue/en';
 
 /** Weekday catalogue keys by index; the first-day slider's value is ten times the index. */
 export const WEEKDAY_KEYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const;
@@ -36,18 +37,19 @@ export function sliderKeyStep(key: string, value: number, rtl: boolean): number 
 export interface SelectOption {
   value: string;
   label: string;
-  fontFamily?: string;
+  /** Drawn in this language's font rather than the active one's. */
+  language?: Language;
   disabled: boolean;
 }
 
-type Translate = (key: string) => string;
+type Translate = (key: CatalogueKey) => string;
 
 /** The two language names are shown as written, each in its own script's font. */
 export function languageOptions(locale: string): SelectOption[] {
   return LANGUAGE_CODES.map((code) => ({
     value: code,
     label: LANGUAGES[code].nativeName,
-    fontFamily: LANGUAGES[code].font.regular,
+    language: code,
     disabled: locale === code,
   }));
 }

@@ -1,9 +1,10 @@
 import { HIGH_LAT_RULE_KEYS, HIGH_LAT_RULES, type HighLatRule } from '../../core/prayerSettings';
 import type { SelectOption } from './options';
+import type { CatalogueKey } from '../../catalogue/en';
 
 export { HIGH_LAT_RULE_KEYS };
 
-type Translate = (key: string) => string;
+type Translate = (key: CatalogueKey) => string;
 
 export function highLatRuleOptions(rule: HighLatRule, t: Translate): SelectOption[] {
   return HIGH_LAT_RULES.map((value) => ({ value, label: t(HIGH_LAT_RULE_KEYS[value]), disabled: value === rule }));

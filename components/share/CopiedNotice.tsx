@@ -10,7 +10,7 @@ import { useCopiedNoticeShown } from './copiedNotice';
 export function CopiedNotice() {
   const shown = useCopiedNoticeShown();
   const { colors } = usePalette();
-  const { i18n, font } = useGlobalContext();
+  const { i18n } = useGlobalContext();
   if (!shown) return null;
   return (
     <View pointerEvents="none" style={styles.band}>
@@ -18,7 +18,8 @@ export function CopiedNotice() {
         testID="copied-notice"
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
-        style={[styles.text, { backgroundColor: colors.primary, color: colors.card, fontFamily: font.semiBold }]}
+        weight="semiBold"
+        style={[styles.text, { backgroundColor: colors.primary, color: colors.card }]}
       >
         {i18n.t('Copied')}
       </Text>

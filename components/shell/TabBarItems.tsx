@@ -3,13 +3,14 @@ import { StyleSheet } from 'react-native';
 import { Text } from '../ui/Text';
 
 import type { Glyph } from '../IconButton';
-import { getFontSize } from '../sizes';
+import { FIXED_BOX_FONT_SCALE, getFontSize } from '../sizes';
+import type { CatalogueKey } from '../../catalogue/en';
 
 /**
  * The four tabs. The tab in view shows the filled form of its glyph and a semi-bold label, so it
  * stands out from the others without a colour of its own (all share the primary colour).
  */
-export const TABS: Array<{ name: string; titleKey: string; glyph: Glyph; activeGlyph: Glyph }> = [
+export const TABS: Array<{ name: string; titleKey: CatalogueKey; glyph: Glyph; activeGlyph: Glyph }> = [
   { name: 'index', titleKey: 'Calendar', glyph: 'calendar-month-outline', activeGlyph: 'calendar-month' },
   { name: 'events', titleKey: 'Events', glyph: 'calendar-outline', activeGlyph: 'calendar' },
   { name: 'prayers', titleKey: 'Prayer times', glyph: 'clock-outline', activeGlyph: 'clock' },
@@ -20,9 +21,9 @@ export function TabIcon({ glyph, size, color }: { glyph: Glyph; size: number; co
   return <Icon name={glyph} size={size} color={color} />;
 }
 
-export function TabLabel({ text, focused, color, font }: { text: string; focused: boolean; color: string; font: { regular: string; semiBold: string } }) {
+export function TabLabel({ text, focused, color }: { text: string; focused: boolean; color: string }) {
   return (
-    <Text numberOfLines={1} style={[styles.label, { color, fontFamily: focused ? font.semiBold : font.regular }]}>
+    <Text numberOfLines={1} weight={focused ? 'semiBold' : 'regular'} maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={[styles.label, { color }]}>
       {text}
     </Text>
   );

@@ -1,10 +1,11 @@
 import { createTranslator } from '../../catalogue/i18n';
 import { documentTitleFor } from './documentTitle';
+import type { CatalogueKey } from '../../catalogue/en';
 
 function translatorIn(locale: 'en' | 'ar') {
   const translator = createTranslator();
   translator.locale = locale;
-  return (key: string) => String(translator.t(key));
+  return (key: CatalogueKey) => String(translator.t(key));
 }
 const english = translatorIn('en');
 const arabic = translatorIn('ar');

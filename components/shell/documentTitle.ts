@@ -1,8 +1,10 @@
+import type { CatalogueKey } from '../../catalogue/en';
+
 /** The app's name, the same in both languages. */
 export const APP_NAME = 'Tovelin';
 
 // The title key of each screen, by its path in the browser's address.
-const TITLE_KEYS: Record<string, string> = {
+const TITLE_KEYS: Readonly<Record<string, CatalogueKey>> = {
   '/language': 'Language',
   '/privacy': 'Privacy Policy',
   '/welcome': 'Welcome',
@@ -32,7 +34,7 @@ function screenPath(pathname: string): string {
  * The page title: the screen's title and the app's name ("Settings – Tovelin"); the app's name
  * alone on the empty start screen; the not-found screen's own title for any other path.
  */
-export function documentTitleFor(pathname: string, t: (key: string) => string, editing = false): string {
+export function documentTitleFor(pathname: string, t: (key: CatalogueKey) => string, editing = false): string {
   const path = screenPath(pathname);
   if (path === '/') return APP_NAME;
   const key = path === '/tabs/AddEvent' && editing ? 'Edit Event' : TITLE_KEYS[path];

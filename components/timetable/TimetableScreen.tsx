@@ -14,17 +14,18 @@ import { Icon } from '../icons/Icon';
 import { getFontSize, rMS, rS, rVS } from '../sizes';
 import { usePalette } from '../theme';
 import { useTimetable } from './useTimetable';
+import type { CatalogueKey } from '../../catalogue/en';
 
 export default function TimetableScreen() {
   const router = useRouter();
   const { colors } = usePalette();
-  const { i18n, font } = useGlobalContext();
+  const { i18n } = useGlobalContext();
   const language = useLanguage();
   const { month, table, html, fileName, page, swapReckoning } = useTimetable();
   const [message, setMessage] = useState<ActionMessage | null>(null);
   const [busy, setBusy] = useState(false);
   const { rtl } = useLanguage();
-  const t = (key: string) => i18n.t(key);
+  const t = (key: CatalogueKey) => i18n.t(key);
   // The swap button is named by the reckoning it shows, then what it does.
   const reckoningName = t(month.reckoning === 'hijri' ? 'Hijri' : 'Gregorian');
 
@@ -53,13 +54,13 @@ export default function TimetableScreen() {
           onPress={() => router.push('/tabs/citySearch')}
           style={[styles.button, { backgroundColor: colors.primary }]}
         >
-          <Text style={[styles.buttonText, { color: colors.card, fontFamily: font.semiBold }]}>{t('Choose your city')}</Text>
+          <Text weight="semiBold" style={[styles.buttonText, { color: colors.card }]}>{t('Choose your city')}</Text>
         </Pressable>
       </View>
     );
   }
 
-  const textStyle = { color: colors.text, fontFamily: font.regular };
+  const textStyle = { color: colors.text };
   const header = (
     <View style={styles.header}>
       <View style={styles.monthRow}>
@@ -70,7 +71,7 @@ export default function TimetableScreen() {
           <Text testID="timetable-title" accessibilityRole="header" weight="semiBold" tone="primary" style={styles.title}>
             {table.title}
           </Text>
-          <Text testID="timetable-subtitle" style={[styles.subtitle, textStyle]}>{table.subtitle}</Text>
+          <Text testID="timetable-subtitle" weight="regular" style={[styles.subtitle, textStyle]}>{table.subtitle}</Text>
         </View>
         <Pressable testID="timetable-next" accessibilityRole="button" accessibilityLabel={language.t('Next month')} onPress={() => page(1)} hitSlop={8}>
           <Icon name={rtl ? 'chevron-left' : 'chevron-right'} size={rS(28)} color={colors.primary} />
@@ -82,19 +83,19 @@ export default function TimetableScreen() {
       </Pressable>
       <View testID="timetable-facts" style={[styles.facts, { backgroundColor: colors.card }]}>
         {table.facts.map((fact) => (
-          <Text key={fact.label} style={[styles.fact, textStyle]}>
-            <Text style={{ fontFamily: font.semiBold }}>{fact.label}: </Text>
+          <Text key={fact.label} weight="regular" style={[styles.fact, textStyle]}>
+            <Text weight="semiBold">{fact.label}: </Text>
             {fact.value}
           </Text>
         ))}
       </View>
       <View style={styles.actions}>
         <Pressable testID="timetable-print" accessibilityRole="button" accessibilityState={{ busy }} onPress={act('print')} style={[styles.button, { backgroundColor: colors.primary }]}>
-          <Text style={[styles.buttonText, { color: colors.card, fontFamily: font.semiBold }]}>{t('Print')}</Text>
+          <Text weight="semiBold" style={[styles.buttonText, { color: colors.card }]}>{t('Print')}</Text>
         </Pressable>
         {platform.printer.canSharePdf && (
           <Pressable testID="timetable-share" accessibilityRole="button" accessibilityState={{ busy }} onPress={act('share')} style={[styles.button, { backgroundColor: colors.primary }]}>
-            <Text style={[styles.buttonText, { color: colors.card, fontFamily: font.semiBold }]}>{t('Share PDF')}</Text>
+            <Text weight="semiBold" style={[styles.buttonText, { color: colors.card }]}>{t('Share PDF')}</Text>
           </Pressable>
         )}
       </View>
@@ -107,15 +108,15 @@ export default function TimetableScreen() {
       testID={`timetable-day-${item.epochDay}`}
       style={[styles.day, { backgroundColor: colors.card, borderColor: item.isFriday ? colors.primary : colors.card }]}
     >
-      <Text style={[styles.dayLine, { color: colors.text, fontFamily: item.isFriday ? font.semiBold : font.regular }]}>
+      <Text weight={item.isFriday ? 'semiBold' : 'regular'} tone="text" style={styles.dayLine}>
         {item.weekday}
         {item.isFriday ? ' ★' : ''} · {item.gregorian} · {item.hijri}
       </Text>
       <View style={styles.times}>
         {table.columns.map((column) => (
           <View key={column.prayer} style={styles.time}>
-            <Text style={[styles.timeLabel, textStyle]}>{column.label}</Text>
-            <Text testID={`timetable-day-${item.epochDay}-${column.prayer}`} style={[styles.timeValue, { color: colors.text, fontFamily: font.semiBold }]}>
+            <Text weight="regular" style={[styles.timeLabel, textStyle]}>{column.label}</Text>
+            <Text testID={`timetable-day-${item.epochDay}-${column.prayer}`} weight="semiBold" tone="text" style={styles.timeValue}>
               {item.times[column.prayer]}
             </Text>
           </View>

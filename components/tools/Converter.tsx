@@ -34,7 +34,7 @@ export function converterLines(choice: Choice, language: 'en' | 'ar'): { source:
 
 /** The date converter: a Gregorian day to its Hijri date, or a Hijri day to its Gregorian date. */
 export function Converter() {
-  const { i18n, font } = useGlobalContext();
+  const { i18n } = useGlobalContext();
   const { language } = useLanguage();
   const { colors } = usePalette();
   const insets = useSafeAreaInsets();
@@ -56,13 +56,13 @@ export function Converter() {
   };
 
   const { source, result } = converterLines(choice, language);
-  const text = { color: colors.primary, fontFamily: font.regular };
+  const text = { color: colors.primary };
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
       <ScrollView ref={scrollRef} testID="converter-scroll" showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
         <Image source={CONVERT} accessible accessibilityLabel="calendar" style={styles.headPicture} />
-        <Text style={[styles.prompt, text]}>{i18n.t('Chose the calendar you want to convert')}</Text>
+        <Text weight="regular" style={[styles.prompt, text]}>{i18n.t('Chose the calendar you want to convert')}</Text>
 
         <View style={styles.tiles}>
           <Pressable
@@ -72,7 +72,7 @@ export function Converter() {
             style={[styles.tile, { backgroundColor: colors.card }]}
           >
             <Image source={GREGORIAN} accessible accessibilityLabel="calendar" style={styles.tilePicture} />
-            <Text style={[styles.tileText, text]}>{i18n.t('Gregorian')}</Text>
+            <Text weight="regular" style={[styles.tileText, text]}>{i18n.t('Gregorian')}</Text>
           </Pressable>
           <View style={styles.arrows}>
             <Icon name="arrow-left" size={rS(26)} color={colors.primary} />
@@ -85,14 +85,14 @@ export function Converter() {
             style={[styles.tile, { backgroundColor: colors.card }]}
           >
             <Image source={MOON} accessible accessibilityLabel="calendar" style={styles.tilePicture} />
-            <Text style={[styles.tileText, text]}>{i18n.t('Hijri')}</Text>
+            <Text weight="regular" style={[styles.tileText, text]}>{i18n.t('Hijri')}</Text>
           </Pressable>
         </View>
 
         <Text weight="semiBold" tone="primary" style={styles.resultTitle}>{i18n.t('Result')}</Text>
         <View testID="converter-result-card" style={[styles.card, { backgroundColor: colors.card }]}>
           <View style={[styles.sourceBand, { backgroundColor: colors.notification }]}>
-            <Text testID="converter-source" style={[styles.source, text]}>
+            <Text testID="converter-source" weight="regular" style={[styles.source, text]}>
               {source}
             </Text>
           </View>

@@ -8,10 +8,10 @@ import { useGlobalContext } from '../../contex/GlobalContex';
 import { DimmedModal } from '../DimmedModal';
 import { columnSize, getFontSize, rS } from '../sizes';
 import { usePalette } from '../theme';
+import type { CatalogueKey } from '../../catalogue/en';
 
 export const FIRST_YEAR = 1;
 export const LAST_YEAR = 3000;
-export const PROMPT_GREY = '#9EA0A4';
 /** The prompt entry's value: never taken as a choice. */
 const PROMPT_VALUE = '';
 
@@ -56,10 +56,12 @@ interface SelectFieldProps {
   width: number;
   background: string;
   color: string;
+  /** The prompt entry's colour (it cannot be chosen). */
+  disabled: string;
 }
 
 // Memoised: the year list holds 3,000 entries and need not be rebuilt when another field changes.
-const SelectField = memo(function SelectField({ testID, field, prompt, value, entries, onChange, width, background, color }: SelectFieldProps) {
+const SelectField = memo(function SelectField({ testID, field, prompt, value, entries, onChange, width, background, color, disabled }: SelectFieldProps) {
   return (
     <View style={[styles.field, { width, backgroundColor: background }]}>
       <Picker
@@ -70,7 +72,7 @@ const SelectField = memo(function SelectField({ testID, field, prompt, value, en
         style={[styles.picker, { color, backgroundColor: background }]}
         dropdownIconColor={color}
       >
-        <Picker.Item label={prompt} value={PROMPT_VALUE} color={PROMPT_GREY} enabled={false} />
+        <Picker.Item label={prompt} value={PROMPT_VALUE} color={disabled} enabled={false} />
         {entries.map((entry) => (
           <Picker.Item key={entry.value} label={entry.label} value={entry.value} color={color} />
         ))}
@@ -82,8 +84,8 @@ const SelectField = memo(function SelectField({ testID, field, prompt, value, en
 export interface DatePickerModalProps {
   /** Prefix of the test identifiers: "gregorian" or "hijri". */
   name: string;
-  titleKey: string;
-  monthKeys: readonly string[];
+  titleKey: CatalogueKey;
+  monthKeys: readonly CatalogueKey[];
   fields: DateFields;
   onFieldsChange: Dispatch<SetStateAction<DateFields>>;
   daysInMonth: (year: number, monthIndex: number) => number;
@@ -107,7 +109,7 @@ export function DatePickerModal({
   onClose,
   onSelect,
 }: DatePickerModalProps) {
-  const { i18n, font, settings } = useGlobalContext();
+  const { i18n, settings } = useGlobalContext();
   const { colors } = usePalette();
   const fieldWidth = columnSize().width / 2;
 
@@ -125,7 +127,7 @@ export function DatePickerModal({
     (field: Field, value: string) => onFieldsChange((present) => changeField(present, field, value, daysInMonth)),
     [onFieldsChange, daysInMonth],
   );
-  const common = { width: fieldWidth, background: colors.card, color: colors.text };
+  const common = { width: fieldWidth, background: colors.card, color: colors.text, disabled: colors.disabled };
 
   return (
     <DimmedModal visible={visible} onClose={onClose} backdropTestID={`${name}-picker-backdrop`}>
@@ -154,7 +156,7 @@ export function DatePickerModal({
             onPress={onSelect}
             style={[styles.select, { backgroundColor: colors.primary }]}
           >
-            <Text style={[styles.selectText, { fontFamily: font.semiBold }]}>{i18n.t('Select')}</Text>
+            <Text weight="semiBold" style={[styles.selectText, { color: colors.card }]}>{i18n.t('Select')}</Text>
           </Pressable>
         </View>
       </View>
@@ -178,5 +180,5 @@ const styles = StyleSheet.create({
   picker: { borderWidth: 0, paddingVertical: rS(8), paddingHorizontal: rS(6), fontSize: getFontSize(rS(15)) },
   footer: { padding: rS(16), alignItems: 'center' },
   select: { paddingHorizontal: rS(32), paddingVertical: rS(10), borderRadius: rS(8) },
-  selectText: { color: '#FFFFFF', fontSize: getFontSize(rS(16)) },
+  selectText: { fontSize: getFontSize(rS(16)) },
 });

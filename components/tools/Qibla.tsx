@@ -14,6 +14,7 @@ import { columnSize, getFontSize, rS } from '../sizes';
 import { usePalette } from '../theme';
 import { groupedKm, instructionKey, sunTimesLine, transitLine } from './qiblaTexts';
 import { useQiblaCompass } from './useQiblaCompass';
+import type { CatalogueKey } from '../../catalogue/en';
 
 const KAABA = require('../../assets/images/kaaba.png');
 const COMPASS = require('../../assets/images/compass.png');
@@ -36,7 +37,7 @@ function placeOf(location: { coords?: { latitude?: number; longitude?: number } 
  * moment. Without a place there is no bearing, only the way to the city search.
  */
 export function Qibla() {
-  const { location, isLoading, i18n, font, settings } = useGlobalContext();
+  const { location, isLoading, i18n, settings } = useGlobalContext();
   const language = useLanguage();
   const { colors } = usePalette();
   const insets = useSafeAreaInsets();
@@ -78,8 +79,8 @@ export function Qibla() {
   const faceColor = facing ? colors.border : colors.background;
   const dialSize = Math.min(rS(300), columnSize().height * 0.42);
   const pointerTurn = angleBetween(compass.heading, facts.bearing);
-  const t = (key: string, values?: Record<string, string>) => i18n.t(key, values);
-  const textStyle = { color: colors.text, fontFamily: font.regular, backgroundColor: faceColor };
+  const t = (key: CatalogueKey, values?: Record<string, string>) => i18n.t(key, values);
+  const textStyle = { color: colors.text, backgroundColor: faceColor };
 
   return (
     <View testID="qibla-screen" style={[styles.screen, { backgroundColor: faceColor }]}>
@@ -91,10 +92,10 @@ export function Qibla() {
         showsVerticalScrollIndicator={false}
       >
         <Image testID="qibla-kaaba" source={KAABA} accessible accessibilityLabel={t('Kaaba')} style={[styles.kaaba, { backgroundColor: faceColor }]} />
-        <Text testID="qibla-bearing" style={[styles.bearing, { color: colors.primary, fontFamily: font.semiBold, backgroundColor: faceColor }]}>
+        <Text testID="qibla-bearing" weight="semiBold" style={[styles.bearing, { color: colors.primary, backgroundColor: faceColor }]}>
           {t('qiblaBearing', { degrees: String(Math.round(facts.bearing) % 360) })}
         </Text>
-        <Text testID="qibla-distance" style={[styles.line, textStyle]}>
+        <Text testID="qibla-distance" weight="regular" style={[styles.line, textStyle]}>
           {t('kaabaDistance', { km: groupedKm(facts.distanceKm) })}
         </Text>
         {/* A compass face is the same in every language: never mirrored. */}
@@ -117,7 +118,8 @@ export function Qibla() {
         <Text
           testID="qibla-instruction"
           accessibilityLiveRegion="polite"
-          style={[styles.instruction, { color: colors.primary, fontFamily: font.semiBold, backgroundColor: faceColor }]}
+          weight="semiBold"
+          style={[styles.instruction, { color: colors.primary, backgroundColor: faceColor }]}
         >
           {t(instructionKey(compass.status, compass.advice))}
         </Text>
@@ -128,16 +130,16 @@ export function Qibla() {
             onPress={compass.askForAccess}
             style={[styles.button, { backgroundColor: colors.primary }]}
           >
-            <Text style={[styles.buttonText, { color: colors.card, fontFamily: font.semiBold }]}>{t('Turn on the compass')}</Text>
+            <Text weight="semiBold" style={[styles.buttonText, { color: colors.card }]}>{t('Turn on the compass')}</Text>
           </Pressable>
         )}
-        <Text testID="qibla-sun-times" style={[styles.line, textStyle]}>
+        <Text testID="qibla-sun-times" weight="regular" style={[styles.line, textStyle]}>
           {sunTimesLine(facts.sunTimes, t, settings.is12HourFormat, lang)}
         </Text>
-        <Text testID="qibla-kaaba-transit" style={[styles.line, textStyle]}>
+        <Text testID="qibla-kaaba-transit" weight="regular" style={[styles.line, textStyle]}>
           {transitLine(facts.transit, facts.now, t, settings.is12HourFormat, lang)}
         </Text>
-        <Text testID="qibla-note" style={[styles.note, textStyle]}>
+        <Text testID="qibla-note" weight="regular" style={[styles.note, textStyle]}>
           {t('Note')}
         </Text>
       </ScrollView>

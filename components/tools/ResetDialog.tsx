@@ -12,7 +12,7 @@ import { usePalette } from '../theme';
  * nothing in the browser.
  */
 export function ResetDialog({ visible, onCancel, onReset }: { visible: boolean; onCancel: () => void; onReset: () => void }) {
-  const { i18n, font } = useGlobalContext();
+  const { i18n } = useGlobalContext();
   const { colors } = usePalette();
   return (
     <DimmedModal visible={visible} onClose={onCancel} backdropTestID="reset-dialog-backdrop">
@@ -35,7 +35,7 @@ export function ResetDialog({ visible, onCancel, onReset }: { visible: boolean; 
             onPress={onReset}
             style={[styles.button, { borderColor: colors.primary, backgroundColor: colors.primary }]}
           >
-            <Text style={[styles.buttonText, { color: colors.card, fontFamily: font.semiBold }]}>{i18n.t('Reset')}</Text>
+            <Text weight="semiBold" style={[styles.buttonText, { color: colors.card }]}>{i18n.t('Reset')}</Text>
           </Pressable>
         </View>
       </View>

@@ -13,7 +13,6 @@ import { SettingNote } from '../settings/SettingNote';
 
 /** The progress panel needs a window taller than this (layout units). */
 export const PROGRESS_MIN_HEIGHT = 700;
-const PROGRESS_GREEN = '#4CAF50';
 const TASBIH = require('../../assets/images/tasbih.png');
 
 /** The tasbih counter: a large box that counts presses, cycles of 100 and a running total. */
@@ -88,7 +87,7 @@ export function Tasbih() {
             accessibilityValue={{ min: 0, max: 100, now: count }}
             style={[styles.bar, { width: windowSize.width - 60, backgroundColor: colors.background }]}
           >
-            <View testID="tasbih-progress-fill" style={[styles.fill, { width: `${count}%` }]} />
+            <View testID="tasbih-progress-fill" style={[styles.fill, { width: `${count}%`, backgroundColor: colors.progress }]} />
           </View>
         </View>
       )}
@@ -119,5 +118,5 @@ const styles = StyleSheet.create({
   panel: { borderRadius: rS(16), paddingVertical: rS(12), paddingHorizontal: rS(10), alignItems: 'center', gap: rS(8) },
   progressLabel: { fontSize: getFontSize(rS(15)) },
   bar: { height: rS(16), borderRadius: rS(8), overflow: 'hidden' },
-  fill: { height: '100%', backgroundColor: PROGRESS_GREEN },
+  fill: { height: '100%' },
 });

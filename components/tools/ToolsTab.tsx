@@ -6,11 +6,12 @@ import { useGlobalContext } from '../../contex/GlobalContex';
 import { AdBanner } from '../../platform/ads/AdBanner';
 import { getFontSize, rS } from '../sizes';
 import { usePalette } from '../theme';
+import type { CatalogueKey } from '../../catalogue/en';
 
 const MOBILE = require('../../assets/images/mobile.png');
 
 /** The four tools, in the row's order (it follows the layout direction: right to left in Arabic). */
-export const MENU: ReadonlyArray<{ id: string; titleKey: string; picture: ImageSourcePropType; route: Href }> = [
+export const MENU: ReadonlyArray<{ id: string; titleKey: CatalogueKey; picture: ImageSourcePropType; route: Href }> = [
   { id: 'converter', titleKey: 'Converter', picture: require('../../assets/images/convert.png'), route: '/tabs/converter' },
   { id: 'qibla', titleKey: 'Qibla', picture: require('../../assets/images/qibla.png'), route: '/tabs/qibla' },
   { id: 'tasbih', titleKey: 'Tasbih', picture: require('../../assets/images/tasbih.png'), route: '/tabs/tasbih' },
@@ -23,7 +24,7 @@ export function ToolsTab() {
   const router = useRouter();
   const { i18n } = useGlobalContext();
   const { colors } = usePalette();
-  const renderMenuItem = (id: string, titleKey: string, picture: ImageSourcePropType, onPress: () => void) => {
+  const renderMenuItem = (id: string, titleKey: CatalogueKey, picture: ImageSourcePropType, onPress: () => void) => {
     const title = i18n.t(titleKey);
     return (
       <Pressable

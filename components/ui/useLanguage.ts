@@ -11,6 +11,8 @@ export interface LanguageView {
   /** True when the language reads right to left. */
   rtl: boolean;
   font: FontPair;
+  /** The language's line height as a multiple of the font size, where its script needs one. */
+  lineHeightFactor: number | undefined;
   /** Between the items of a list written out in a sentence. */
   listSeparator: string;
   /** The text of a catalogue key in the active language. */
@@ -30,6 +32,7 @@ export function useLanguage(): LanguageView {
       direction: entry.direction,
       rtl: entry.direction === 'rtl',
       font,
+      lineHeightFactor: entry.lineHeightFactor,
       listSeparator: entry.listSeparator,
       t: (key, options) => i18n.t(key, options),
       translator: i18n,

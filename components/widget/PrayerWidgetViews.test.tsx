@@ -73,7 +73,7 @@ describe('the medium widget', () => {
   it.each(CASES)('in %s, %s: the five prayers of the prayer tab in reading order, asr marked', (locale, palette) => {
     const { tree, t } = draw('medium', locale, palette);
     const page = buildPrayerPages(position, { ...prayerSettings, is12HourFormat: false, locale }, now).records[0];
-    const five = ['Fajr', 'Dhuhr', 'Asr', 'Maghrib', 'Isha'];
+    const five = ['Fajr', 'Dhuhr', 'Asr', 'Maghrib', 'Isha'] as const;
     const cells = five.map((key) => [t.t(key), page[key.toLowerCase() as keyof typeof page]]);
     // Arabic reads right to left: fajr's cell is the last child, drawn at the right.
     const expectedCells = (locale === 'ar' ? [...cells].reverse() : cells).flat();

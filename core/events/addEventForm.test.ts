@@ -1,5 +1,6 @@
 import { createTranslator } from '../../catalogue/i18n';
 import { initialAddEventForm, isEditMode, reminderBody, submittedEvent } from './addEventForm';
+import type { CatalogueKey } from '../../catalogue/en';
 
 const NOW = new Date(2025, 2, 1, 9, 7, 42); // Saturday 1 March 2025 = 1 Ramadan 1446
 
@@ -44,7 +45,7 @@ describe('the add and edit screen state', () => {
 
   it('writes the reminder body in the display language', () => {
     const translator = createTranslator();
-    const t = (key: string) => String(translator.t(key));
+    const t = (key: CatalogueKey) => String(translator.t(key));
     expect(reminderBody('Dentist', t)).toBe("It's time for Dentist");
     translator.locale = 'ar';
     expect(reminderBody('Dentist', t)).toBe('حان موعد الحدث Dentist');

@@ -2,6 +2,7 @@
 import { CalDate, CLOCK_TEXT, DAY_KEY, EVENT_INSTANT, HIJRI_DAY_KEY, parse } from '../calendar';
 import { calculateDateDifference } from './countdown';
 import type { Instant, NewUserEvent } from './types';
+import type { CatalogueKey } from '../../catalogue/en';
 
 /** The route parameters, all texts; present only in edit mode. */
 export interface AddEventParams {
@@ -56,4 +57,4 @@ export function submittedEvent(form: AddEventForm, now?: Instant): NewUserEvent 
 }
 
 /** The reminder's body: the catalogue's "notify", a blank and the name. */
-export const reminderBody = (name: string, t: (key: string) => string) => `${t('notify')} ${name}`;
+export const reminderBody = (name: string, t: (key: CatalogueKey) => string) => `${t('notify')} ${name}`;

@@ -3,6 +3,8 @@ import { CalDate, DAY_KEY, HIJRI_DAY_KEY, parse } from '../calendar';
 import { cardCountdown, type CountdownTile } from './cardRule';
 import { differenceTo, eventInstant } from './countdown';
 import type { EventCountdown, Instant } from './types';
+import type { CatalogueKey } from '../../catalogue/en';
+import { isCatalogueKey } from '../../catalogue/i18n';
 
 /** A name longer than this is cut and ends in "...". */
 export const SHOWN_NAME_LENGTH = 20;
@@ -58,8 +60,8 @@ export function sameCountdown(a: EventCountdown, b: EventCountdown): boolean {
  * The name a card shows: a user event's own name, a holiday's catalogue text; cut to its first 20
  * characters and "..." when the name (for a holiday, its key) is longer than that.
  */
-export function shownEventName(nameEvent: string, isYourEvent: boolean, t: (key: string) => string): string {
-  const shown = isYourEvent ? nameEvent : t(nameEvent);
+export function shownEventName(nameEvent: string, isYourEvent: boolean, t: (key: CatalogueKey) => string): string {
+  const shown = isYourEvent || !isCatalogueKey(nameEvent) ? nameEvent : t(nameEvent);
   return nameEvent.length > SHOWN_NAME_LENGTH ? `${shown.slice(0, SHOWN_NAME_LENGTH)}...` : shown;
 }
 

@@ -1,5 +1,7 @@
 /** The message that the share action hands to the share sheet. */
 import type { EventCountdown } from './types';
+import type { CatalogueKey } from '../../catalogue/en';
+import { isCatalogueKey } from '../../catalogue/i18n';
 
 /** The app's listing page on the store: "https://‹host›/store/apps/details?id=‹package›". */
 export function storeListingUrl(host: string, packageId: string): string {
@@ -27,6 +29,6 @@ export function eventShareText({ storeUrl, name, countdown, date, arabic }: Shar
 }
 
 /** The name in the message: the record's `nameEvent` in English; in Arabic a holiday's translation. */
-export function eventShareName(nameEvent: string, isYourEvent: boolean, arabic: boolean, t: (key: string) => string): string {
-  return arabic && !isYourEvent ? t(nameEvent) : nameEvent;
+export function eventShareName(nameEvent: string, isYourEvent: boolean, arabic: boolean, t: (key: CatalogueKey) => string): string {
+  return arabic && !isYourEvent && isCatalogueKey(nameEvent) ? t(nameEvent) : nameEvent;
 }

@@ -9,6 +9,7 @@ import { isValidEventName } from '../events/nameRule';
 import type { EventsStore } from '../events/store';
 import type { Instant, NewUserEvent, UserEvent } from '../events/types';
 import { eventIdentity } from './eventIdentity';
+import type { CatalogueKey } from '../../catalogue/en';
 
 export const BACKUP_FORMAT = 'tovelin-events';
 export const BACKUP_VERSION = 1;
@@ -22,7 +23,7 @@ export type BackupRefusal = 'tooLarge' | 'damaged' | 'foreign' | 'newerVersion';
 export type BackupReading = { ok: true; events: NewUserEvent[] } | { ok: false; reason: BackupRefusal };
 
 /** The catalogue key of each refusal's message. */
-export const REFUSAL_MESSAGE_KEYS: Record<BackupRefusal, string> = {
+export const REFUSAL_MESSAGE_KEYS: Record<BackupRefusal, CatalogueKey> = {
   tooLarge: 'backupTooLarge',
   damaged: 'backupDamaged',
   foreign: 'backupForeign',

@@ -1,10 +1,12 @@
 import { Stack } from 'expo-router';
 
 import { useLanguage } from '../../components/ui/useLanguage';
+import { useFaceStyle } from '../../components/ui/faces';
 import { usePrayerNotifications } from '../../components/prayer/usePrayerNotifications';
 import { usePalette } from '../../components/theme';
 import { usePrayerWidget } from '../../components/widget/usePrayerWidget';
 import { useGlobalContext } from '../../contex/GlobalContex';
+import type { CatalogueKey } from '../../catalogue/en';
 
 export { ErrorBoundary } from 'expo-router';
 
@@ -25,12 +27,13 @@ const HEADER_TITLES = {
 
 export default function AppLayout() {
   const { colors } = usePalette();
-  const { i18n, font } = useGlobalContext();
+  const { i18n } = useGlobalContext();
   const language = useLanguage();
+  const face = useFaceStyle();
   // Whichever screen of the app is open, the prayer notifications stay renewed.
   usePrayerNotifications();
   usePrayerWidget();
-  const header = (titleKey: string) => ({
+  const header = (titleKey: CatalogueKey) => ({
     headerShown: true,
     title: i18n.t(titleKey),
     // The back control shows its arrow only; without a title of its own it would be named after
@@ -39,7 +42,7 @@ export default function AppLayout() {
     headerBackTitle: language.t('Back'),
     headerTitleAlign: 'center' as const,
     headerTintColor: colors.primary,
-    headerTitleStyle: { color: colors.primary, fontFamily: font.regular },
+    headerTitleStyle: { color: colors.primary, ...face },
     headerStyle: { backgroundColor: colors.card },
     // No hairline under the header: it would be drawn in the palette's border colour, which is
     // kept for the qibla screen.

@@ -5,6 +5,7 @@ import { Pressable } from 'react-native';
 
 import { appTabBar } from '../../../components/shell/appTabBar';
 import { TabIcon, TabLabel, TABS } from '../../../components/shell/TabBarItems';
+import { useFaceStyle } from '../../../components/ui/faces';
 import { usePalette } from '../../../components/theme';
 import { useGlobalContext } from '../../../contex/GlobalContex';
 
@@ -29,13 +30,14 @@ function SettingsButton() {
 
 export default function TabLayout() {
   const { colors } = usePalette();
-  const { i18n, font } = useGlobalContext();
+  const { i18n } = useGlobalContext();
+  const face = useFaceStyle();
   return (
     <Tabs
       tabBar={appTabBar}
       screenOptions={{
         headerTitleAlign: 'center',
-        headerTitleStyle: { color: colors.primary, fontFamily: font.regular },
+        headerTitleStyle: { color: colors.primary, ...face },
         headerStyle: { backgroundColor: colors.card, borderBottomWidth: 1, borderBottomColor: colors.primary },
         headerLeft: () => <SettingsButton />,
         tabBarStyle: { backgroundColor: colors.card, borderTopWidth: 1, borderTopColor: colors.primary },
@@ -52,7 +54,7 @@ export default function TabLayout() {
             title: i18n.t(titleKey),
             tabBarAccessibilityLabel: i18n.t(titleKey),
             tabBarIcon: ({ size, focused }) => <TabIcon glyph={focused ? activeGlyph : glyph} size={size} color={colors.primary} />,
-            tabBarLabel: ({ focused }) => <TabLabel text={i18n.t(titleKey)} focused={focused} color={colors.primary} font={font} />,
+            tabBarLabel: ({ focused }) => <TabLabel text={i18n.t(titleKey)} focused={focused} color={colors.primary} />,
           }}
         />
       ))}
