@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../ui/Text';
 
 import { useGlobalContext } from '../../contex/GlobalContex';
+import { useSetting } from '../../contex/SettingsProvider';
 import { CalDate, HIJRI_DAY_KEY, parse } from '../../core/calendar';
 import { buildPickerMonth, hijriKeyOfEpochDay, shiftMonth, todayEpochDay, type PickerDayCell } from '../../core/events';
 import { useLanguage } from '../ui/useLanguage';
@@ -60,7 +61,8 @@ export function DayPickerModal({
   setShowModal,
   setClock,
 }: DayPickerProps & { kind: DayPickerReckoning }) {
-  const { i18n, font, settings } = useGlobalContext();
+  const { i18n, font } = useGlobalContext();
+  const locale = useSetting('locale');
   const language = useLanguage();
   const { colors } = usePalette();
   const window = useColumnSize();
@@ -72,7 +74,7 @@ export function DayPickerModal({
   const [timeDialog, setTimeDialog] = useState(false);
 
   const t = useCallback((key: string) => String(i18n.t(key)), [i18n]);
-  const english = settings.locale === 'en';
+  const english = locale === 'en';
   const { name } = kind;
   const now = platform.clock.now();
   const grid = buildPickerMonth(kind.reckoning, shown.year, shown.month, now);

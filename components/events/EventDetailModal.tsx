@@ -15,6 +15,7 @@ import {
 } from '../../core/events';
 import { formatClockText } from '../../core/timeText';
 import { useGlobalContext } from '../../contex/GlobalContex';
+import { useSetting } from '../../contex/SettingsProvider';
 import { ModalColumn } from '../DimmedModal';
 import { Icon } from '../icons/Icon';
 import { getFontSize, rS } from '../sizes';
@@ -75,14 +76,16 @@ function Details({
   useEffect(() => {
     if (countdown !== first.current && isRedCountdown(countdown)) onRefresh();
   }, [countdown, onRefresh]);
-  const { i18n, font, settings } = useGlobalContext();
+  const { i18n, font } = useGlobalContext();
+  const is12HourFormat = useSetting('is12HourFormat');
+  const locale = useSetting('locale');
   const { colors } = usePalette();
   const day = eventDayOf(date);
   const lines = isGeorgian
     ? [formatDateGregorian(day, true, i18n), formatDateHijri(day, false, i18n)]
     : [formatDateHijri(day, true, i18n), formatDateGregorian(day, false, i18n)];
-  if (isYourEvent) lines.push(` ${formatClockText(eventClockOf(date), settings.is12HourFormat, i18n)}`);
-  const tiles = detailTiles(countdown, activeLanguageFor(settings.locale) === 'en');
+  if (isYourEvent) lines.push(` ${formatClockText(eventClockOf(date), is12HourFormat, i18n)}`);
+  const tiles = detailTiles(countdown, activeLanguageFor(locale) === 'en');
   const text = { color: colors.primary, fontFamily: font.regular };
 
   return (

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native
 import { Text } from '../ui/Text';
 
 import { useGlobalContext, type ManualLocation } from '../../contex/GlobalContex';
+import { usePosition } from '../../contex/PositionProvider';
 import { useLanguage } from '../ui/useLanguage';
 import { nameIn, type PlaceMatch } from '../../core/places';
 import { getFontSize, rMS, rS, rVS } from '../sizes';
@@ -35,7 +36,8 @@ export function placeOf(match: PlaceMatch): ManualLocation {
 export function CitySearch() {
   const router = useRouter();
   const { colors } = usePalette();
-  const { i18n, font, manualLocation, chooseLocation } = useGlobalContext();
+  const { i18n, font } = useGlobalContext();
+  const { manualLocation, chooseLocation } = usePosition();
   const { rtl } = useLanguage();
   const language = rtl ? 'ar' : 'en';
   const places = usePlaceSearch();

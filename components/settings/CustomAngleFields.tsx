@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
 import { useGlobalContext } from '../../contex/GlobalContex';
+import { useSetting } from '../../contex/SettingsProvider';
 import { parseAngle } from '../../core/prayerSettings';
 import { getFontSize, rMS, rS } from '../sizes';
 import { usePalette } from '../theme';
@@ -14,8 +15,9 @@ type AngleField = 'customFajrAngle' | 'customIshaAngle';
 /** One angle: kept as typed while it reads as 10–25 degrees; anything else is refused, and said so. */
 function AngleInput({ field, labelKey, testID }: { field: AngleField; labelKey: string; testID: string }) {
   const { colors } = usePalette();
-  const { i18n, font, settings } = useGlobalContext();
-  const [text, setText] = useState(String(settings[field]));
+  const { i18n, font } = useGlobalContext();
+  const degreesHeld = useSetting(field);
+  const [text, setText] = useState(String(degreesHeld));
   const { change, failed } = useSettingChange();
   const label = i18n.t(labelKey);
   const invalid = parseAngle(text) === null;
@@ -25,7 +27,7 @@ function AngleInput({ field, labelKey, testID }: { field: AngleField; labelKey: 
     const next = typed.replace(',', '.');
     setText(next);
     const degrees = parseAngle(next);
-    if (degrees !== null && degrees !== settings[field]) change(field, degrees);
+    if (degrees !== null && degrees !== degreesHeld) change(field, degrees);
   };
 
   return (

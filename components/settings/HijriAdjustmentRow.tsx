@@ -1,4 +1,5 @@
 import { useGlobalContext } from '../../contex/GlobalContex';
+import { useSetting } from '../../contex/SettingsProvider';
 import { useLanguage } from '../ui/useLanguage';
 import { readHijriAdjustment } from '../../core/prayerSettings';
 import { SettingRow } from './parts';
@@ -9,11 +10,11 @@ import { useSettingChange } from './usePrayerSettingChanges';
 
 /** The calendar card's Hijri day adjustment, with why one would set it. */
 export function HijriAdjustmentRow() {
-  const { i18n, font, settings } = useGlobalContext();
+  const { i18n, font } = useGlobalContext();
   const { rtl } = useLanguage();
   const t = (key: string) => i18n.t(key);
   const { change, failed } = useSettingChange();
-  const current = settings.hijriAdjustment;
+  const current = useSetting('hijriAdjustment');
   return (
     <>
       <SettingRow label={t('Hijri date adjustment')}>

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Text } from '../ui/Text';
 
 import { useGlobalContext } from '../../contex/GlobalContex';
+import { useSetting } from '../../contex/SettingsProvider';
 import { useLanguage } from '../ui/useLanguage';
 import { platform } from '../../platform';
 import { policyTextFor } from '../../Privacy';
@@ -25,7 +26,8 @@ export function PolicyHeading() {
 /** The policy of the active language in a card that scrolls on its own, with no bar and no stretch. */
 export function PolicyCard({ style }: { style?: ViewStyle }) {
   const { colors } = usePalette();
-  const { font, settings } = useGlobalContext();
+  const { font } = useGlobalContext();
+  const locale = useSetting('locale');
   const { rtl } = useLanguage();
   return (
     <View style={[styles.card, { backgroundColor: colors.card }, style]}>
@@ -42,7 +44,7 @@ export function PolicyCard({ style }: { style?: ViewStyle }) {
           testID="policy-text"
           style={[styles.text, { color: colors.text, fontFamily: font.regular, ...startAlign(rtl) }]}
         >
-          {policyTextFor(settings.locale, platform.config.contactEmail)}
+          {policyTextFor(locale, platform.config.contactEmail)}
         </Text>
       </ScrollView>
     </View>

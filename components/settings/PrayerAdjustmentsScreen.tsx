@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../ui/Text';
 
 import { useGlobalContext } from '../../contex/GlobalContex';
+import { useSetting } from '../../contex/SettingsProvider';
 import { prayerLabelKey } from '../../core/prayerList';
 import { ADJUSTMENT_RANGE, PRAYER_NAMES, type PrayerName } from '../../core/prayerSettings';
 import { IconButton } from '../IconButton';
@@ -15,10 +16,10 @@ import { useSettingChange } from './usePrayerSettingChanges';
 /** Minutes added to each of the six computed times, −30 … +30, kept as they are changed. */
 export default function PrayerAdjustmentsScreen() {
   const { colors } = usePalette();
-  const { i18n, font, settings } = useGlobalContext();
+  const { i18n, font } = useGlobalContext();
   const t = (key: string) => i18n.t(key);
   const { change, failed } = useSettingChange();
-  const adjustments = settings.prayerAdjustments;
+  const adjustments = useSetting('prayerAdjustments');
 
   const step = (prayer: PrayerName, by: number) => {
     const minutes = Math.min(ADJUSTMENT_RANGE.max, Math.max(ADJUSTMENT_RANGE.min, adjustments[prayer] + by));

@@ -4,6 +4,8 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useGlobalContext } from '../../contex/GlobalContex';
+import { usePosition } from '../../contex/PositionProvider';
+import { useSetting } from '../../contex/SettingsProvider';
 import { readRules } from '../../contex/settingsStore';
 import { isKnown } from '../../core/notKnownYet';
 import { YourDataCard } from '../dataFiles/YourDataCard';
@@ -28,7 +30,11 @@ export default function SettingsScreen() {
   const router = useRouter();
   const { colors } = usePalette();
   const insets = useSafeAreaInsets();
-  const { i18n, font, settings, city } = useGlobalContext();
+  const { i18n, font } = useGlobalContext();
+  const { city } = usePosition();
+  const locale = useSetting('locale');
+  const madhab = useSetting('madhab');
+  const calcMethod = useSetting('calcMethod');
   const controls = useSettingsControls();
   const [languageNotSaved, setLanguageNotSaved] = useState(false);
   const chooseLanguage = useLanguageChoice(useCallback(() => setLanguageNotSaved(true), []));
@@ -50,10 +56,10 @@ export default function SettingsScreen() {
           <SelectField
             testID="language-select"
             label={t('Language')}
-            shown={languageFieldText(settings.locale)}
+            shown={languageFieldText(locale)}
             shownFont={language.font.regular}
-            options={languageOptions(settings.locale)}
-            selectedValue={settings.locale}
+            options={languageOptions(locale)}
+            selectedValue={locale}
             onChange={(code) => {
               if (code === 'en' || code === 'ar') chooseLanguage(code);
             }}
@@ -104,10 +110,10 @@ export default function SettingsScreen() {
           <SelectField
             testID="madhab-select"
             label={t('Madhab')}
-            shown={t(settings.madhab)}
+            shown={t(madhab)}
             shownFont={font.regular}
-            options={madhabOptions(settings.madhab, t)}
-            selectedValue={settings.madhab}
+            options={madhabOptions(madhab, t)}
+            selectedValue={madhab}
             onChange={(value) => controls.setMadhab(readRules.madhab(value))}
             rtl={rtl}
           />
@@ -117,10 +123,10 @@ export default function SettingsScreen() {
           <SelectField
             testID="calc-method-select"
             label={t('Calculation Method')}
-            shown={t(settings.calcMethod)}
+            shown={t(calcMethod)}
             shownFont={font.regular}
-            options={calcMethodOptions(settings.calcMethod, t)}
-            selectedValue={settings.calcMethod}
+            options={calcMethodOptions(calcMethod, t)}
+            selectedValue={calcMethod}
             onChange={(value) => controls.setCalcMethod(readRules.calcMethod(value))}
             rtl={rtl}
           />

@@ -4,6 +4,7 @@ import { activeLanguageFor, type Language, type TranslateOptions, type Translato
 import type { CatalogueKey } from '../../catalogue/en';
 import { LANGUAGES, type Direction, type FontPair } from '../../catalogue/languages';
 import { useGlobalContext } from '../../contex/GlobalContex';
+import { useSetting } from '../../contex/SettingsProvider';
 
 export interface LanguageView {
   language: Language;
@@ -21,8 +22,8 @@ export interface LanguageView {
 
 /** The active language and all that follows from it, from the language table. */
 export function useLanguage(): LanguageView {
-  const { settings, i18n, font } = useGlobalContext();
-  const language = activeLanguageFor(settings.locale);
+  const { i18n, font } = useGlobalContext();
+  const language = activeLanguageFor(useSetting('locale'));
   return useMemo(() => {
     const entry = LANGUAGES[language];
     return {

@@ -1,0 +1,73 @@
+import { createContext, useCallback, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+
+import { activeLanguageFor } from '../catalogue/i18n';
+import { setHijriDayAdjustment } from '../core/calendar';
+import type { NotKnownYet } from '../core/notKnownYet';
+import { platform } from '../platform';
+import { createSettingsState, type SettingsState } from './settingsState';
+import { defaultSettings, loadSetting, type SettingEnv, type SettingName, type Settings } from './settingsStore';
+import { applyStartDirection } from './startDirection';
+
+const SettingsContext = createContext<SettingsState | null>(null);
+
+/** The text of a setting is read against the phone's language at start and its colour scheme of the moment. */
+function startEnv(): SettingEnv {
+  const phoneLanguage = platform.system.languageCode();
+  return { phoneLanguage: () => phoneLanguage, systemScheme: () => platform.system.colorScheme() };
+}
+
+/** The app's settings over the installed platform's store, held as `initial` (else the defaults) until read. */
+export function createAppSettings(initial?: Partial<Settings>): SettingsState {
+  const state = createSettingsState(platform.settingsStore, startEnv(), { ...defaultSettings(platform.system.colorScheme()), ...initial });
+  // Every Hijri date shown or read goes through the day adjustment held here.
+  setHijriDayAdjustment(state.get('hijriAdjustment'));
+  state.subscribe('hijriAdjustment', () => setHijriDayAdjustment(state.get('hijriAdjustment')));
+  return state;
+}
+
+/**
+ * The settings for every screen. With `startUp`, every setting is read once, the defaults are
+ * seeded, the layout direction follows the stored language and writes of other windows are
+ * followed; without it (a test), the given state is held as it is until a change.
+ */
+export function SettingsProvider({ children, state: given, startUp = true }: { children: ReactNode; state?: SettingsState; startUp?: boolean }) {
+  const [state] = useState(() => given ?? createAppSettings());
+  useEffect(() => {
+    if (!startUp) return;
+    // Once per start, the layout direction follows the language stored (restarting once if needed).
+    void loadSetting(platform.settingsStore, 'locale', startEnv()).then((value) => applyStartDirection(activeLanguageFor(value)));
+    return state.start();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return <SettingsContext.Provider value={state}>{children}</SettingsContext.Provider>;
+}
+
+export function useSettingsState(hook = 'useSetting', provider = 'SettingsProvider'): SettingsState {
+  const state = useContext(SettingsContext);
+  if (!state) throw new Error(`${hook} is used outside ${provider}`);
+  return state;
+}
+
+/** One setting's value; the caller is drawn again only when that setting changes. */
+export function useSetting<K extends SettingName>(name: K): Settings[K] {
+  const state = useSettingsState();
+  const subscribe = useCallback((listener: () => void) => state.subscribe(name, listener), [state, name]);
+  const value = () => state.get(name);
+  return useSyncExternalStore(subscribe, value, value);
+}
+
+/** One setting once the store has been read, else not known yet. */
+export function useStoredSetting<K extends SettingName>(name: K): Settings[K] | NotKnownYet {
+  const state = useSettingsState('useStoredSetting');
+  const subscribe = useCallback((listener: () => void) => state.subscribe(name, listener), [state, name]);
+  const value = () => state.read(name);
+  return useSyncExternalStore(subscribe, value, value);
+}
+
+/**
+ * The writer of the settings the screens show: stores the value and holds it at once, resolving
+ * whether it was stored; a failed write is logged and the setting returns to the stored value.
+ */
+export function useChangeSetting(): SettingsState['change'] {
+  return useSettingsState('useChangeSetting').change;
+}
