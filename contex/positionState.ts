@@ -60,10 +60,10 @@ export function createPositionState(initial: PositionHeld = POSITION_AT_START) {
     /** "Use my location" got its fix: the place goes and the fix's city is looked up anew. */
     myLocationChosen: () =>
       update({ manual: null, showModal: false, fixCity: NOT_KNOWN_YET, fixCityNames: null, isLoading: false }),
-    /** Where the position fetch reports. */
+    /** Where the position fetch reports (a test may also take the fix away, as no step of the app does). */
     report() {
       return {
-        setLocation: (fix: PositionFix) => update({ fix }),
+        setLocation: (fix: PositionFix | null) => update({ fix }),
         setCity: (fixCity: string | null) => update({ fixCity }),
         setCityNames: (fixCityNames: PlaceNames | null) => update({ fixCityNames }),
         setShowModal: (showModal: boolean) => update({ showModal }),

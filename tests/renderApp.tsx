@@ -24,9 +24,13 @@ export interface TestGlobals {
   manualLocation?: ManualLocation | null;
 }
 
-/** The given settings as the store holds them, so that a setting read back after a change is the one given. */
+/**
+ * The given settings as the store holds them, so that a setting read back after a change is the
+ * one given. The language is left out: until it is chosen nothing is stored for it.
+ */
 function storeGiven(fake: FakePlatform, given: Partial<Settings>) {
   for (const name of Object.keys(given) as SettingName[]) {
+    if (name === 'locale') continue;
     const text = (SETTINGS[name].write as (value: unknown) => string)(given[name]);
     if (typeof text === 'string') fake.settingsBacking.data.set(SETTINGS[name].key, text);
   }

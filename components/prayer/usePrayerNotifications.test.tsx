@@ -217,13 +217,11 @@ describe('clearing the place', () => {
   it('cancels the prayer notifications and the background input, and keeps the event reminders', async () => {
     const fake = createFakePlatform();
     const reminder = await fake.notifications.schedule({ title: 'Wedding', body: 'x', seconds: 86_400 });
-    renderWithGlobals(<AppStandIn />, { location: fix }, { platform: fake });
+    const { position } = renderWithGlobals(<AppStandIn />, { location: fix }, { platform: fake });
     await waitFor(() => expect(prayerIdsOf(fake).length).toBeGreaterThan(30));
     await waitFor(() => expect(fake.settingsBacking.data.get(RENEWAL_INPUT_KEY)).toBeTruthy());
 
-    await act(async () => {
-      await record.chooseLocation(null);
-    });
+    act(() => position.report().setLocation(null));
     await waitFor(() => expect(prayerIdsOf(fake)).toEqual([]));
     await waitFor(() => expect(fake.settingsBacking.data.get(RENEWAL_INPUT_KEY)).toBe(''));
     expect(fake.notifications.pending.has(reminder)).toBe(true);

@@ -47,6 +47,7 @@ function recordWrites(fake: FakePlatform) {
       events.push(`write ${key}=${value}`);
       return ordered.setItem(key, value);
     },
+    watch: ordered.watch && ((key, onChange) => ordered.watch!(key, onChange)),
   };
   return fake;
 }
@@ -501,6 +502,8 @@ describe('opened before the stored settings have loaded', () => {
     const stored = { userTheme: 'dark', is12HourFormat: 'false', showBothDates: 'false', firstDayOfWeek: '20' };
     Object.entries(stored).forEach(([key, text]) => fake.settingsBacking.data.set(key, text));
     stopLoad = held.start();
+    // The last key seeded: no seeding write is still to come.
+    await waitFor(() => expect(fake.settingsBacking.data.get('hijriAdjustment')).toBe('0'));
     await settle(fake);
     const seeded = fake.settingsBacking.writes.length;
     expect(screen.getByTestId('dark-theme-switch').props.value).toBe(true);
