@@ -1,14 +1,14 @@
-import { createContext, useCallback, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 
 import { activeLanguageFor } from '../catalogue/i18n';
 import { setHijriDayAdjustment } from '../core/calendar';
-import type { NotKnownYet } from '../core/notKnownYet';
 import { platform } from '../platform';
+import { SettingsContext } from './settingsHooks';
 import { createSettingsState, type SettingsState } from './settingsState';
-import { defaultSettings, loadSetting, type SettingEnv, type SettingName, type Settings } from './settingsStore';
+import { defaultSettings, loadSetting, type SettingEnv, type Settings } from './settingsStore';
 import { applyStartDirection } from './startDirection';
 
-const SettingsContext = createContext<SettingsState | null>(null);
+export { useChangeSetting, useSetting, useSettingsState, useStoredSetting } from './settingsHooks';
 
 /** The text of a setting is read against the phone's language at start and its colour scheme of the moment. */
 function startEnv(): SettingEnv {
@@ -40,34 +40,4 @@ export function SettingsProvider({ children, state: given, startUp = true }: { c
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return <SettingsContext.Provider value={state}>{children}</SettingsContext.Provider>;
-}
-
-export function useSettingsState(hook = 'useSetting', provider = 'SettingsProvider'): SettingsState {
-  const state = useContext(SettingsContext);
-  if (!state) throw new Error(`${hook} is used outside ${provider}`);
-  return state;
-}
-
-/** One setting's value; the caller is drawn again only when that setting changes. */
-export function useSetting<K extends SettingName>(name: K): Settings[K] {
-  const state = useSettingsState();
-  const subscribe = useCallback((listener: () => void) => state.subscribe(name, listener), [state, name]);
-  const value = () => state.get(name);
-  return useSyncExternalStore(subscribe, value, value);
-}
-
-/** One setting once the store has been read, else not known yet. */
-export function useStoredSetting<K extends SettingName>(name: K): Settings[K] | NotKnownYet {
-  const state = useSettingsState('useStoredSetting');
-  const subscribe = useCallback((listener: () => void) => state.subscribe(name, listener), [state, name]);
-  const value = () => state.read(name);
-  return useSyncExternalStore(subscribe, value, value);
-}
-
-/**
- * The writer of the settings the screens show: stores the value and holds it at once, resolving
- * whether it was stored; a failed write is logged and the setting returns to the stored value.
- */
-export function useChangeSetting(): SettingsState['change'] {
-  return useSettingsState('useChangeSetting').change;
 }
