@@ -3,7 +3,7 @@ import { useMemo, type ReactNode } from 'react';
 import { activeLanguageFor, type Translator } from '../catalogue/i18n';
 import { LANGUAGES, translatorFor, type FontPair } from '../catalogue/languages';
 import { PositionProvider } from './PositionProvider';
-import { SettingsProvider, useSetting, useSettingsState } from './SettingsProvider';
+import { SettingsProvider, useActiveLanguage, useSettingsState } from './SettingsProvider';
 
 export { CalculationMethods } from '../core/calculationMethods';
 export type { ManualLocation, Settings } from './settingsStore';
@@ -29,8 +29,8 @@ export interface GlobalContextValue {
  */
 export function useGlobalContext(): GlobalContextValue {
   useSettingsState('useGlobalContext', 'GlobalProvider');
-  const locale = useSetting('locale');
-  return useMemo(() => ({ i18n: translatorFor(activeLanguageFor(locale)), font: fontPairFor(locale) }), [locale]);
+  const language = useActiveLanguage();
+  return useMemo(() => ({ i18n: translatorFor(language), font: LANGUAGES[language].font }), [language]);
 }
 
 /** The app's state: the settings, then the position (which names its city in the held language). */

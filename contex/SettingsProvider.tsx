@@ -8,7 +8,7 @@ import { createSettingsState, type SettingsState } from './settingsState';
 import { defaultSettings, loadSetting, type SettingEnv, type Settings } from './settingsStore';
 import { applyStartDirection } from './startDirection';
 
-export { useChangeSetting, useSetting, useSettingsState, useStoredSetting } from './settingsHooks';
+export { useActiveLanguage, useChangeSetting, useSetting, useSettingsState, useStoredSetting } from './settingsHooks';
 
 /** The text of a setting is read against the phone's language at start and its colour scheme of the moment. */
 function startEnv(): SettingEnv {

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
 
-import { activeLanguageFor } from '../catalogue/i18n';
 import { logError } from '../core/log';
 import { NOT_KNOWN_YET } from '../core/notKnownYet';
 import { storedPlaceNames } from '../core/places';
@@ -9,7 +8,7 @@ import type { PositionFix } from '../platform/types';
 import { choosePlace, type PlaceChoice } from './placeChoice';
 import type { CityName, PositionHeld, PositionState } from './positionState';
 import type { ManualLocation } from './settingsStore';
-import { useSetting } from './SettingsProvider';
+import { useActiveLanguage } from './settingsHooks';
 
 export interface PositionView {
   /** The position the whole app computes for: the chosen place while there is one, else the fix. */
@@ -45,7 +44,7 @@ function useNamesOfOlderPlace(state: PositionState, manual: PositionHeld['manual
 /** What the screens see: the chosen place stands in for the fix, the city named in the active language. */
 export function usePositionView(state: PositionState): PositionView {
   const held = useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot);
-  const language = activeLanguageFor(useSetting('locale'));
+  const language = useActiveLanguage();
   useNamesOfOlderPlace(state, held.manual, language === 'ar');
   const chooseLocation = useCallback((place: ManualLocation | null) => choosePlace(state, place), [state]);
   const { manual, fix, fixCity, fixCityNames, isLoading, showModal } = held;

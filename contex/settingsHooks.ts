@@ -1,5 +1,6 @@
 import { createContext, useCallback, useContext, useSyncExternalStore } from 'react';
 
+import { activeLanguageFor, type Language } from '../catalogue/i18n';
 import type { NotKnownYet } from '../core/notKnownYet';
 import type { SettingsState } from './settingsState';
 import type { SettingName, Settings } from './settingsStore';
@@ -35,4 +36,15 @@ export function useStoredSetting<K extends SettingName>(name: K): Settings[K] | 
  */
 export function useChangeSetting(): SettingsState['change'] {
   return useSettingsState('useChangeSetting').change;
+}
+
+/**
+ * The active language of the held locale. Its readers are drawn again only when the language
+ * changes, not when the locale's text does (none stored read as the phone's English, say).
+ */
+export function useActiveLanguage(): Language {
+  const state = useSettingsState('useActiveLanguage');
+  const subscribe = useCallback((listener: () => void) => state.subscribe('locale', listener), [state]);
+  const language = () => activeLanguageFor(state.get('locale'));
+  return useSyncExternalStore(subscribe, language, language);
 }

@@ -64,6 +64,18 @@ describe('narrow hooks', () => {
     expect(drawn.clock).toBe(2);
   });
 
+  it('a locale read as the language already shown (none stored, on an English phone) redraws no language reader', async () => {
+    const { settings } = renderWithGlobals(<Readers />, { settings: { locale: '' } });
+    await act(async () => {
+      await settings.change('locale', 'en');
+    });
+    expect(drawn.language).toBe(1);
+    await act(async () => {
+      await settings.change('locale', 'ar');
+    });
+    expect(drawn.language).toBe(2);
+  });
+
   it('the stored form of a setting is not known until the store has been read', async () => {
     const seen: unknown[] = [];
     function SetUpReader() {
