@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 
 import { AppColumn } from '../components/AppColumn';
 import { PageTitle } from '../components/shell/PageTitle';
-import { useOnboardingFirst } from '../components/shell/useOnboardingFirst';
+import { OnboardingFirst } from '../components/shell/useOnboardingFirst';
 import { useRootBackground } from '../components/shell/useRootBackground';
 import { paletteFor } from '../components/theme';
 import { CopiedNotice } from '../components/share/CopiedNotice';
@@ -24,7 +24,6 @@ void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 function ThemedScreens() {
   const palette = paletteFor(useSetting('mode'));
-  useOnboardingFirst();
   useRootBackground(palette.colors.background);
   // The headers' back arrows point the way of reading: right in Arabic. The browser's layout
   // reports no direction of its own, so the language gives it.
@@ -33,6 +32,7 @@ function ThemedScreens() {
     <LocaleDirContext.Provider value={direction}>
       <ThemeProvider value={palette}>
         <PageTitle />
+        <OnboardingFirst />
         <AppColumn background={palette.colors.background}>
           <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: palette.colors.background } }} />
           <UpdateNotice />

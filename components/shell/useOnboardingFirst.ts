@@ -24,3 +24,9 @@ export function useOnboardingFirst(): void {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isSetUp, router]);
 }
+
+/** The rule above on its own, so that reading the setup flag redraws nothing else. */
+export function OnboardingFirst(): null {
+  useOnboardingFirst();
+  return null;
+}
