@@ -39,18 +39,23 @@ export function createSettingsState(store: KeyValueStore, env: SettingEnv, initi
   const readOnce = new Set<SettingName>();
   const listeners = new Map<SettingName, Set<() => void>>();
 
-  const hold = <K extends SettingName>(name: K, value: Settings[K]) => {
-    // Equal values keep the same value, so nothing is drawn again.
-    if (sameSetting(held[name], value)) return;
+  const notify = (name: SettingName) => listeners.get(name)?.forEach((listener) => listener());
+  /** Holds a value; equal values keep the held one, so nothing is drawn again. Says whether readers must be told. */
+  const hold = <K extends SettingName>(name: K, value: Settings[K]): boolean => {
+    const firstRead = !readOnce.has(name);
+    readOnce.add(name);
+    if (sameSetting(held[name], value)) return firstRead;
     held[name] = value;
-    listeners.get(name)?.forEach((listener) => listener());
+    return true;
   };
   const reload = async (name: SettingName) => {
-    const value = await loadSetting(store, name, env);
-    const first = !readOnce.has(name);
-    readOnce.add(name);
-    if (first) listeners.get(name)?.forEach((listener) => listener());
-    hold(name, value);
+    if (hold(name, await loadSetting(store, name, env))) notify(name);
+  };
+  // The first read lands as one: every setting is held before any reader is told, so that no
+  // screen draws a frame with some settings read and others still at their defaults.
+  const loadAll = async () => {
+    const values = await Promise.all(SETTING_NAMES.map((name) => loadSetting(store, name, env)));
+    SETTING_NAMES.filter((name, i) => hold(name, values[i] as never)).forEach(notify);
   };
 
   return {
@@ -64,12 +69,15 @@ export function createSettingsState(store: KeyValueStore, env: SettingEnv, initi
     change(name, value) {
       // The write is issued before the value is held, so that the read back comes after it.
       const written = writeSetting(store, name, value);
-      hold(name, value);
+      if (!sameSetting(held[name], value)) {
+        held[name] = value;
+        notify(name);
+      }
       void written.then(() => reload(name));
       return written;
     },
     start() {
-      SETTING_NAMES.forEach((name) => void reload(name));
+      void loadAll();
       void seedSettings(store, initial);
       return watchSettings(store, (name) => void reload(name));
     },

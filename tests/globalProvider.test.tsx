@@ -6,7 +6,7 @@ import { CalDate, hijriDayAdjustment, setHijriDayAdjustment } from '../core/cale
 import { GlobalProvider, useGlobalContext, type GlobalContextValue } from '../contex/GlobalContex';
 import { usePosition, type PositionView } from '../contex/PositionProvider';
 import { fetchData } from '../contex/positionFix';
-import { useSettingsState } from '../contex/SettingsProvider';
+import { useSetting, useSettingsState } from '../contex/SettingsProvider';
 import type { SettingsState } from '../contex/settingsState';
 import { SETTING_NAMES, type Settings } from '../contex/settingsStore';
 import { NoFixInTimeError } from '../core/positionRace';
@@ -65,6 +65,22 @@ describe('the global provider', () => {
     expect(latest.settings.isSetUp).toBe(false);
     expect(latest.location?.coords.latitude).toBeCloseTo(21.4225);
     expect(latest.city).toBe('Mecca');
+  });
+
+  it('lands the first read as one: no drawing shows a setting read beside another still at its default', async () => {
+    const pairs: string[] = [];
+    function AngleReader() {
+      pairs.push(`${useSetting('calcMethod')} ${useSetting('customFajrAngle')}`);
+      return null;
+    }
+    installPlatform(createFakePlatform({ settings: { calcMethod: 'other', customFajrAngle: '15' } }));
+    render(
+      <GlobalProvider>
+        <AngleReader />
+      </GlobalProvider>,
+    );
+    await waitFor(() => expect(pairs.at(-1)).toBe('other 15'));
+    expect(new Set(pairs)).toEqual(new Set(['mwl 18', 'other 15']));
   });
 
   it('applies a stored Arabic: Arabic texts, the Tajawal pair and a forced right-to-left layout', async () => {
