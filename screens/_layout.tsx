@@ -5,6 +5,7 @@ import { useEffect } from 'react';
 
 import { AppColumn } from '../components/AppColumn';
 import { PageTitle } from '../components/shell/PageTitle';
+import { OnboardingFirst } from '../components/shell/useOnboardingFirst';
 import { useRootBackground } from '../components/shell/useRootBackground';
 import { paletteFor } from '../components/theme';
 import { CopiedNotice } from '../components/share/CopiedNotice';
@@ -12,7 +13,8 @@ import { UpdateNotice } from '../components/updates/UpdateNotice';
 import { useLanguage } from '../components/ui/useLanguage';
 import { useAppFonts } from '../components/useAppFonts';
 import { useAfterHydration } from '../components/useAfterHydration';
-import { GlobalProvider, useGlobalContext } from '../contex/GlobalContex';
+import { GlobalProvider } from '../contex/GlobalContex';
+import { useSetting } from '../contex/SettingsProvider';
 import { platform } from '../platform';
 
 export { ErrorBoundary } from 'expo-router';
@@ -21,8 +23,7 @@ export { ErrorBoundary } from 'expo-router';
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 function ThemedScreens() {
-  const { settings } = useGlobalContext();
-  const palette = paletteFor(settings.mode);
+  const palette = paletteFor(useSetting('mode'));
   useRootBackground(palette.colors.background);
   // The headers' back arrows point the way of reading: right in Arabic. The browser's layout
   // reports no direction of its own, so the language gives it.
@@ -31,6 +32,7 @@ function ThemedScreens() {
     <LocaleDirContext.Provider value={direction}>
       <ThemeProvider value={palette}>
         <PageTitle />
+        <OnboardingFirst />
         <AppColumn background={palette.colors.background}>
           <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: palette.colors.background } }} />
           <UpdateNotice />

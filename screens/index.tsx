@@ -1,6 +1,12 @@
-import { ScreenBackground } from '../components/ScreenBackground';
+import { Redirect } from 'expo-router';
 
-/** The start screen: empty until the setup routing replaces it. */
+import { ScreenBackground } from '../components/ScreenBackground';
+import { useStoredSetting } from '../contex/SettingsProvider';
+import { NOT_KNOWN_YET } from '../core/notKnownYet';
+
+/** The start screen: the onboarding until it has been finished once, then the tabs; empty until the setup flag is read. */
 export default function Home() {
-  return <ScreenBackground testID="start-screen" />;
+  const isSetUp = useStoredSetting('isSetUp');
+  if (isSetUp === NOT_KNOWN_YET) return <ScreenBackground testID="start-screen" />;
+  return <Redirect href={isSetUp ? '/tabs/(tabs)' : '/language'} />;
 }

@@ -3,23 +3,26 @@ import { Text } from '../components/ui/Text';
 
 import { paletteFor } from '../components/theme';
 import { CalDate, hijriDayAdjustment, setHijriDayAdjustment } from '../core/calendar';
-import { GlobalProvider, fetchData, useGlobalContext, type GlobalContextValue } from '../contex/GlobalContex';
+import { GlobalProvider, useGlobalContext, type GlobalContextValue } from '../contex/GlobalContex';
+import { usePosition, type PositionView } from '../contex/PositionProvider';
+import { fetchData } from '../contex/positionFix';
+import { useSetting, useSettingsState } from '../contex/SettingsProvider';
+import type { SettingsState } from '../contex/settingsState';
+import { SETTING_NAMES, type Settings } from '../contex/settingsStore';
 import { NoFixInTimeError } from '../core/positionRace';
 import { installPlatform } from '../platform';
 import { createFakePlatform, type FakePlatform } from '../platform/fakes';
 
-const mockReplace = jest.fn();
-let mockPathname = '/';
-jest.mock('expo-router', () => ({
-  ...jest.requireActual('expo-router'),
-  useRouter: () => ({ replace: mockReplace, push: jest.fn(), navigate: jest.fn(), back: jest.fn() }),
-  usePathname: () => mockPathname,
-}));
-
-let latest: GlobalContextValue;
+/** What the probe sees: the language, the position, and every setting held. */
+type Seen = GlobalContextValue & PositionView & { settings: Settings; change: SettingsState['change'] };
+let latest: Seen;
 function Probe() {
-  latest = useGlobalContext();
-  return <Text>{latest.i18n.t('Calendar')}</Text>;
+  const language = useGlobalContext();
+  const position = usePosition();
+  const state = useSettingsState();
+  const settings = () => Object.fromEntries(SETTING_NAMES.map((name) => [name, state.get(name)])) as Settings;
+  latest = Object.defineProperty({ ...language, ...position, change: state.change } as Seen, 'settings', { get: settings });
+  return <Text>{language.i18n.t('Calendar')}</Text>;
 }
 
 function start(fake: FakePlatform) {
@@ -34,8 +37,6 @@ function start(fake: FakePlatform) {
 let errors: jest.SpyInstance;
 let warnings: jest.SpyInstance;
 beforeEach(() => {
-  mockReplace.mockClear();
-  mockPathname = '/';
   errors = jest.spyOn(console, 'error').mockImplementation(() => {});
   warnings = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
@@ -45,41 +46,41 @@ afterEach(() => {
 });
 
 describe('the global provider', () => {
-  it('is needed: its hook used outside it throws instead of handing out defaults that do nothing', () => {
+  it('is needed: its hooks used outside it throw instead of handing out defaults that do nothing', () => {
     installPlatform(createFakePlatform());
     expect(() => render(<Probe />)).toThrow('useGlobalContext is used outside GlobalProvider');
+    const PositionAlone = () => <Text>{String(usePosition().isLoading)}</Text>;
+    expect(() => render(<PositionAlone />)).toThrow('usePosition is used outside PositionProvider');
   });
 
-  it('on a first start seeds the defaults, routes to the language screen and ends loading', async () => {
+  it('on a first start seeds the defaults, reads the setup flag and ends loading', async () => {
     const fake = createFakePlatform();
     fake.state.colorScheme = 'dark';
     start(fake);
-    await waitFor(() => expect(mockReplace).toHaveBeenCalledWith('/language'));
     await waitFor(() => expect(latest.isLoading).toBe(false));
     await waitFor(() => expect(fake.settingsBacking.data.get('calcMethod')).toBe('mwl'));
     expect(fake.settingsBacking.data.get('userTheme')).toBe('dark');
     expect(fake.settingsBacking.data.has('userLocale')).toBe(false);
     expect(latest.settings.mode).toBe('dark');
+    expect(latest.settings.isSetUp).toBe(false);
     expect(latest.location?.coords.latitude).toBeCloseTo(21.4225);
     expect(latest.city).toBe('Mecca');
   });
 
-  it('after onboarding replaces the start screen by the tabs, and leaves a deep link alone', async () => {
-    const first = start(createFakePlatform({ settings: { isSetUp: 'true' } }));
-    await waitFor(() => expect(latest.settings.isSetUp).toBe(true));
-    await waitFor(() => expect(mockReplace).toHaveBeenCalledWith('/tabs/(tabs)'));
-    expect(mockReplace).not.toHaveBeenCalledWith('/language');
-    // The first start ends here: its own later routing pass must not count for the second.
-    first.unmount();
-
-    // The first start ends before the second: a routing step of its own still under way on a
-    // loaded machine would otherwise land after the count is cleared.
-    first.unmount();
-    mockReplace.mockClear();
-    mockPathname = '/tabs/setting';
-    start(createFakePlatform({ settings: { isSetUp: 'true' } }));
-    await waitFor(() => expect(latest.settings.isSetUp).toBe(true));
-    expect(mockReplace).not.toHaveBeenCalled();
+  it('lands the first read as one: no drawing shows a setting read beside another still at its default', async () => {
+    const pairs: string[] = [];
+    function AngleReader() {
+      pairs.push(`${useSetting('calcMethod')} ${useSetting('customFajrAngle')}`);
+      return null;
+    }
+    installPlatform(createFakePlatform({ settings: { calcMethod: 'other', customFajrAngle: '15' } }));
+    render(
+      <GlobalProvider>
+        <AngleReader />
+      </GlobalProvider>,
+    );
+    await waitFor(() => expect(pairs.at(-1)).toBe('other 15'));
+    expect(new Set(pairs)).toEqual(new Set(['mwl 18', 'other 15']));
   });
 
   it('applies a stored Arabic: Arabic texts, the Tajawal pair and a forced right-to-left layout', async () => {
@@ -115,7 +116,7 @@ describe('the global provider', () => {
     expect(fake.calls.forceRTL).toEqual([]);
   });
 
-  it('reads a changed setting again, and only that one, so a change whose write failed returns to the stored value', async () => {
+  it('reads a changed setting back, and only that one, so a change whose write failed returns to the stored value', async () => {
     const fake = createFakePlatform({ settings: { userTheme: 'light', madhab: 'Hanafi' } });
     start(fake);
     await waitFor(() => expect(latest.settings.madhab).toBe('Hanafi'));
@@ -124,19 +125,25 @@ describe('the global provider', () => {
     const writes = () => fake.settingsBacking.writes.length;
     const before = writes();
     const reads = jest.spyOn(fake.settingsBacking, 'getItem');
-    // A screen changes the theme, but its store write failed: the stored value wins.
-    act(() => latest.setSettings((prev) => ({ ...prev, mode: 'dark' })));
+    // A screen changes the theme, but its store write fails: the stored value wins.
+    fake.settingsBacking.fail('setItem');
+    let stored: Promise<boolean> = Promise.resolve(true);
+    act(() => {
+      stored = latest.change('mode', 'dark');
+    });
     expect(latest.settings.mode).toBe('dark');
+    await expect(stored).resolves.toBe(false);
     await waitFor(() => expect(latest.settings.mode).toBe('light'));
-    // The reload only reads, and of the settings only the theme (the setup routing reads its
-    // flag on its own, whenever it runs).
+    expect(errors).toHaveBeenCalledWith('Error storing theme:', expect.any(Error));
+    // The read back only reads, and of the settings only the theme.
     expect(writes()).toBe(before);
-    expect(new Set(reads.mock.calls.map(([key]) => key).filter((key) => key !== 'isSetUp'))).toEqual(new Set(['userTheme']));
+    expect(new Set(reads.mock.calls.map(([key]) => key))).toEqual(new Set(['userTheme']));
     reads.mockRestore();
 
-    // With the write done first, the new value stays.
-    await fake.settingsStore.setItem('userTheme', 'dark');
-    act(() => latest.setSettings((prev) => ({ ...prev, mode: 'dark' })));
+    // A write that succeeds keeps the new value.
+    await act(async () => {
+      await expect(latest.change('mode', 'dark')).resolves.toBe(true);
+    });
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(latest.settings.mode).toBe('dark');
     expect(paletteFor(latest.settings.mode).colors.background).toBe('#222831');

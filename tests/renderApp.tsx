@@ -1,14 +1,16 @@
 import { act, render, type RenderOptions } from '@testing-library/react-native';
 import { ThemeProvider } from 'expo-router';
 import type { ReactElement, ReactNode } from 'react';
-import { useState } from 'react';
 import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 
-import { createTranslator } from '../catalogue/i18n';
 import { NOT_KNOWN_YET } from '../core/notKnownYet';
-import { DarkPalette, LightPalette } from '../components/theme';
-import { GlobalContext, fontPairFor, type CityName, type GlobalContextValue } from '../contex/GlobalContex';
-import { defaultSettings, storeManualLocation, type ManualLocation, type Settings } from '../contex/settingsStore';
+import { paletteFor } from '../components/theme';
+import type { CityName } from '../contex/GlobalContex';
+import { PositionProvider } from '../contex/PositionProvider';
+import { createPositionState, POSITION_AT_START, type PositionState } from '../contex/positionState';
+import { createAppSettings, SettingsProvider, useSetting } from '../contex/SettingsProvider';
+import type { SettingsState } from '../contex/settingsState';
+import { defaultSettings, SETTINGS, type ManualLocation, type SettingName, type Settings } from '../contex/settingsStore';
 import { installPlatform, platform } from '../platform';
 import { createFakePlatform, type FakePlatform } from '../platform/fakes';
 import type { PositionFix } from '../platform/types';
@@ -22,53 +24,44 @@ export interface TestGlobals {
   manualLocation?: ManualLocation | null;
 }
 
-/** A stand-in for the provider: the same record, held in state, without the start-up steps. */
-function TestProvider({ initial, children }: { initial: TestGlobals; children: ReactNode }) {
-  const [settings, setSettings] = useState<Settings>({ ...defaultSettings('light'), ...initial.settings });
-  const [location, setLocation] = useState<PositionFix | null>(initial.location ?? null);
-  const [city, setCity] = useState<CityName>(initial.city === undefined ? NOT_KNOWN_YET : initial.city);
-  const [showModal, setShowModal] = useState(initial.showModal ?? false);
-  const [isLoading, setIsLoading] = useState(initial.isLoading ?? false);
-  const [manualLocation, setManualLocation] = useState<ManualLocation | null>(initial.manualLocation ?? null);
-  const [i18n] = useState(() => createTranslator());
-  // As the provider's: the store first, then the place stands for the position (no fix is asked for).
-  const chooseLocation = async (place: ManualLocation | null) => {
-    if (!(await storeManualLocation(platform.settingsStore, place))) return false;
-    setManualLocation(place);
-    setLocation(place ? { coords: { latitude: place.latitude, longitude: place.longitude }, timestamp: platform.clock.now() } : null);
-    setCity(place ? place.name : NOT_KNOWN_YET);
-    return true;
-  };
-  i18n.locale = settings.locale === 'ar' ? 'ar' : 'en';
-  const value: GlobalContextValue = {
-    location,
-    setLocation,
-    city,
-    setCity,
-    showModal,
-    setShowModal,
-    isLoading,
-    setIsLoading,
-    i18n,
-    font: fontPairFor(settings.locale),
-    settings,
-    setSettings,
-    manualLocation,
-    chooseLocation,
-  };
-  return (
-    <GlobalContext.Provider value={value}>
-      <ThemeProvider value={settings.mode === 'dark' ? DarkPalette : LightPalette}>{children}</ThemeProvider>
-    </GlobalContext.Provider>
-  );
+/**
+ * The given settings as the store holds them, so that a setting read back after a change is the
+ * one given. The language is left out: until it is chosen nothing is stored for it.
+ */
+function storeGiven(fake: FakePlatform, given: Partial<Settings>) {
+  for (const name of Object.keys(given) as SettingName[]) {
+    if (name === 'locale') continue;
+    const text = (SETTINGS[name].write as (value: unknown) => string)(given[name]);
+    if (typeof text === 'string') fake.settingsBacking.data.set(SETTINGS[name].key, text);
+  }
+}
+
+/** The position the test gives: its fix (or the chosen place's) and city, without a fetch. */
+function positionOf(globals: TestGlobals): PositionState {
+  const place = globals.manualLocation ?? null;
+  return createPositionState({
+    ...POSITION_AT_START,
+    fix: place ? null : (globals.location ?? null),
+    fixCity: globals.city === undefined ? NOT_KNOWN_YET : globals.city,
+    manual: place ? { place, since: globals.location?.timestamp ?? platform.clock.now() } : null,
+    showModal: globals.showModal ?? false,
+    isLoading: globals.isLoading ?? false,
+  });
+}
+
+function Themed({ children }: { children: ReactNode }) {
+  return <ThemeProvider value={paletteFor(useSetting('mode'))}>{children}</ThemeProvider>;
 }
 
 const NO_INSETS: EdgeInsets = { top: 0, bottom: 0, left: 0, right: 0 };
 
 /**
- * Renders a component with a global record and a fresh fake platform installed.
- * Returns the render result plus the fake, so that a test can make its operations fail. The fake
- * clock stands at `now` (else at `FAKE_NOW`) until the test moves it.
+ * Renders a component under the app's own settings and position providers over a fresh fake
+ * platform, holding the given settings and position without the start-up steps (no store read,
+ * no seeding, no fix asked for). Returns the render result, the fake (so that a test can make its
+ * operations fail), and the settings and position held, so that a test can change a setting
+ * through the settings' writer or let the position arrive. The fake clock stands at `now` (else
+ * at `FAKE_NOW`) until the test moves it.
  */
 export function renderWithGlobals(
   ui: ReactElement,
@@ -77,14 +70,21 @@ export function renderWithGlobals(
 ) {
   const fake = options.platform ?? createFakePlatform({ now: options.now });
   installPlatform(fake);
+  storeGiven(fake, globals.settings ?? {});
+  const settings: SettingsState = createAppSettings({ ...defaultSettings('light'), ...globals.settings });
+  const position = positionOf(globals);
   const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: options.insets ?? NO_INSETS };
   const result = render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <TestProvider initial={globals}>{ui}</TestProvider>
+      <SettingsProvider state={settings} startUp={false}>
+        <PositionProvider state={position} startUp={false}>
+          <Themed>{ui}</Themed>
+        </PositionProvider>
+      </SettingsProvider>
     </SafeAreaProvider>,
     options,
   );
-  return { ...result, fake };
+  return { ...result, fake, settings, position };
 }
 
 export const MECCA_FIX: PositionFix = { coords: { latitude: 21.4225, longitude: 39.8262 }, timestamp: 1_740_000_000_000 };

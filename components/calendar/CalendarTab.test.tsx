@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { StatusBar } from 'expo-status-bar';
 import { Modal } from 'react-native';
 
-import { useGlobalContext, type GlobalContextValue } from '../../contex/GlobalContex';
+import { usePosition, type PositionView } from '../../contex/PositionProvider';
 import { createFakePlatform } from '../../platform/fakes';
 import { MECCA_FIX, renderWithGlobals, type TestGlobals } from '../../tests/renderApp';
 import { resetEventsStore } from '../events/useEvents';
@@ -22,9 +22,9 @@ jest.mock('expo-router', () => {
 
 /** Renders the tab with a probe beside it that exposes the global record to the test. */
 function showTab(globals: TestGlobals = {}, fake = createFakePlatform()) {
-  const record = {} as GlobalContextValue;
+  const record = {} as PositionView;
   function Probe() {
-    const value = useGlobalContext();
+    const value = usePosition();
     useEffect(() => {
       Object.assign(record, value);
     });

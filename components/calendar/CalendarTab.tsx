@@ -4,6 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useGlobalContext } from '../../contex/GlobalContex';
+import { usePosition } from '../../contex/PositionProvider';
 import { AdBanner } from '../../platform/ads/AdBanner';
 import { useAfterFirstPaint } from '../useAfterFirstPaint';
 import { usePalette } from '../theme';
@@ -31,7 +32,8 @@ export function CalendarTab() {
 /** What the tab shows; its clocks stop while another tab or a stacked screen is shown. */
 function CalendarTabContent() {
   const router = useRouter();
-  const { showModal, setShowModal, i18n } = useGlobalContext();
+  const { i18n } = useGlobalContext();
+  const { showModal, closeLocationNotice } = usePosition();
   const placeUnreadable = useUnreadablePlaceNotice();
   const { dark, colors } = usePalette();
   const [offline, setOffline] = useState(false);
@@ -82,7 +84,7 @@ function CalendarTabContent() {
         testID="permission-notice"
         visible={showModal && focused && !placeUnreadable}
         text={i18n.t('Please enable')}
-        onClose={() => setShowModal(false)}
+        onClose={closeLocationNotice}
         action={{ label: i18n.t('Choose your city'), onPress: () => router.push('/tabs/citySearch') }}
       />
       <NoticeDialog

@@ -1,8 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useEffect } from 'react';
 import { Text } from '../ui/Text';
 
-import { useGlobalContext, type GlobalContextValue } from '../../contex/GlobalContex';
 import { NOT_KNOWN_YET } from '../../core/notKnownYet';
 import { buildPrayerDays } from '../../core/prayerList';
 import { getDaySchedule } from '../../core/prayerTimes';
@@ -24,13 +22,7 @@ const getSunset = sun.getSunset as jest.MockedFunction<typeof sun.getSunset>;
 const SATURDAY = new Date(2025, 2, 1, 10, 0, 0);
 const text = (testID: string) => screen.getByTestId(testID).props.children;
 
-// The record the card sees, so that a test can change it as the provider would.
-const globals = {} as GlobalContextValue;
 function Probe() {
-  const value = useGlobalContext();
-  useEffect(() => {
-    Object.assign(globals, value);
-  });
   return <Text>probe</Text>;
 }
 
@@ -91,7 +83,7 @@ describe('the date row', () => {
 
 describe('the next-prayer row', () => {
   it('is hidden without a position, for good, and appears once a fix arrives', () => {
-    const { fake } = renderWithGlobals(
+    const { fake, position } = renderWithGlobals(
       <>
         <Probe />
         <CardCmp />
@@ -102,7 +94,7 @@ describe('the next-prayer row', () => {
     act(() => fake.clock.advance(6 * 3600_000));
     expect(screen.queryByTestId('card-next-prayer')).toBeNull();
 
-    act(() => globals.setLocation(MECCA_FIX));
+    act(() => position.report().setLocation(MECCA_FIX));
     expect(screen.getByTestId('card-next-prayer')).toBeTruthy();
   });
 
@@ -129,7 +121,7 @@ describe('the next-prayer row', () => {
 
 describe('the city row', () => {
   it('waits while the city is not known yet and writes the name in Montserrat also in Arabic', () => {
-    renderWithGlobals(
+    const { position } = renderWithGlobals(
       <>
         <Probe />
         <CardCmp />
@@ -137,7 +129,7 @@ describe('the city row', () => {
       { location: MECCA_FIX, settings: { locale: 'ar' } },
     );
     expect(screen.queryByTestId('card-city')).toBeNull();
-    act(() => globals.setCity('Mecca'));
+    act(() => position.report().setCity('Mecca'));
     expect(screen.getByText('المدينة')).toBeTruthy();
     expect(screen.getByTestId('card-city-name')).toHaveTextContent('Mecca');
     expect(screen.getByTestId('card-city-name')).toHaveStyle({ fontFamily: 'Montserrat' });
@@ -209,7 +201,7 @@ describe('the sun row', () => {
 
 describe('the loading veil', () => {
   it('covers the card while loading and goes when loading ends', () => {
-    renderWithGlobals(
+    const { position } = renderWithGlobals(
       <>
         <Probe />
         <CardCmp />
@@ -217,12 +209,12 @@ describe('the loading veil', () => {
       { isLoading: true },
     );
     expect(screen.getByTestId('card-loading-veil')).toHaveStyle({ backgroundColor: 'rgba(0, 0, 0, 0.6)' });
-    act(() => globals.setIsLoading(false));
+    act(() => position.report().setIsLoading(false));
     expect(screen.queryByTestId('card-loading-veil')).toBeNull();
   });
 
   it('goes as soon as the position is in, while the city is still being named', () => {
-    renderWithGlobals(
+    const { position } = renderWithGlobals(
       <>
         <Probe />
         <CardCmp />
@@ -230,7 +222,7 @@ describe('the loading veil', () => {
       { isLoading: true, city: NOT_KNOWN_YET },
     );
     expect(screen.getByTestId('card-loading-veil')).toBeTruthy();
-    act(() => globals.setLocation(MECCA_FIX));
+    act(() => position.report().setLocation(MECCA_FIX));
     expect(screen.queryByTestId('card-loading-veil')).toBeNull();
     expect(screen.getByTestId('card-next-prayer')).toBeTruthy();
     expect(screen.queryByText('City')).toBeNull();

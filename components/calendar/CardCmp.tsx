@@ -2,6 +2,9 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { useGlobalContext } from '../../contex/GlobalContex';
+import { usePrayerSettings } from '../../contex/usePrayerSettings';
+import { usePosition } from '../../contex/PositionProvider';
+import { useSetting } from '../../contex/SettingsProvider';
 import { isKnown } from '../../core/notKnownYet';
 import { formatInstantTime } from '../../core/timeText';
 import { useNextPrayerRecord } from '../prayer/useNextPrayer';
@@ -22,7 +25,10 @@ import { useFirstDrawMark } from './useFirstDrawMark';
  */
 export function CardCmp() {
   const router = useRouter();
-  const { isLoading, city, i18n, location, font, settings } = useGlobalContext();
+  const { i18n, font } = useGlobalContext();
+  const { isLoading, city, location } = usePosition();
+  const settings = usePrayerSettings();
+  const is12HourFormat = useSetting('is12HourFormat');
   const language = useLanguage();
   const { colors } = usePalette();
   const [hijriFirst, toggle] = usePersistedSwitch('switchB', 'Error storing switchB:');
@@ -35,7 +41,7 @@ export function CardCmp() {
   const secondLine = withoutWeekday(hijriFirst ? gregorianLine : hijriLine);
   useFirstDrawMark('today-card-drawn', gregorianLine !== '...');
 
-  const timeOptions = { is12Hour: settings.is12HourFormat, lang: language.language, form: 'card' } as const;
+  const timeOptions = { is12Hour: is12HourFormat, lang: language.language, form: 'card' } as const;
   const rowStyle = { colors, font };
 
   return (

@@ -8,7 +8,7 @@ import {
   pageMonth,
   type GridReckoning,
 } from '../../core/monthGrid';
-import { useGlobalContext } from '../../contex/GlobalContex';
+import { useSetting } from '../../contex/SettingsProvider';
 import { useLanguage } from '../ui/useLanguage';
 import { usePalette } from '../theme';
 import { MonthGridView } from './MonthGridView';
@@ -25,7 +25,6 @@ export interface MonthCalendarProps {
  * the shown month lives only as long as the grid does.
  */
 export function MonthCalendar({ reckoning, formattedDate }: MonthCalendarProps) {
-  const { settings } = useGlobalContext();
   const { colors } = usePalette();
   const [shown, setShown] = useState(() => monthOfKey(formattedDate, reckoning));
   // When today moves on (midnight, or back from the background) into another month, a grid that
@@ -37,9 +36,11 @@ export function MonthCalendar({ reckoning, formattedDate }: MonthCalendarProps) 
     if (before.year === shown.year && before.monthIndex === shown.monthIndex) setShown(monthOfKey(formattedDate, reckoning));
   }
 
-  const firstDayOfWeek = firstWeekdayFromSetting(settings.firstDayOfWeek);
+  const firstDayOfWeek = firstWeekdayFromSetting(useSetting('firstDayOfWeek'));
   // The Hijri day adjustment moves which Gregorian days a Hijri month holds, and every label.
-  const { showBothDates, locale, hijriAdjustment } = settings;
+  const showBothDates = useSetting('showBothDates');
+  const locale = useSetting('locale');
+  const hijriAdjustment = useSetting('hijriAdjustment');
   const { language } = useLanguage();
 
   const grid = useMemo(

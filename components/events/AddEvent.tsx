@@ -6,6 +6,7 @@ import { TextInput } from '../ui/TextInput';
 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useGlobalContext } from '../../contex/GlobalContex';
+import { useSetting } from '../../contex/SettingsProvider';
 import { useLanguage } from '../ui/useLanguage';
 import { HIJRI_DAY_KEY, parse } from '../../core/calendar';
 import { addEditLineGregorian, addEditLineHijri, formatClockText } from '../../core/dateLines';
@@ -56,7 +57,8 @@ function routeParams(raw: RouteParams): AddEventParams {
  */
 export function AddEvent() {
   const router = useRouter();
-  const { i18n, settings } = useGlobalContext();
+  const { i18n } = useGlobalContext();
+  const is12HourFormat = useSetting('is12HourFormat');
   const { colors } = usePalette();
   const insets = useSafeAreaInsets();
   const params = routeParams(useLocalSearchParams<RouteParams>());
@@ -229,7 +231,7 @@ export function AddEvent() {
             {addEditLineHijri(chosenDay, i18n)}
           </Text>
           <Text testID="summary-clock" weight="regular" style={[styles.summaryLine, text]}>
-            {formatClockText(clock, settings.is12HourFormat, i18n)}
+            {formatClockText(clock, is12HourFormat, i18n)}
           </Text>
         </View>
       </ScrollView>

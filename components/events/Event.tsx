@@ -12,6 +12,7 @@ import {
 } from '../../core/events';
 import { formatClockText } from '../../core/timeText';
 import { useGlobalContext } from '../../contex/GlobalContex';
+import { useSetting } from '../../contex/SettingsProvider';
 import { useLanguage } from '../ui/useLanguage';
 import { Icon } from '../icons/Icon';
 import { getFontSize, rS } from '../sizes';
@@ -38,7 +39,8 @@ const LEAD_SHARE = 0.2;
 
 /** The event card: days left (or Today / Passed), the name and day, and a user event's time. */
 export const Event = memo(function Event({ name, date, setModalVisible, isGerogrian, isYourEvent }: EventProps) {
-  const { i18n, settings } = useGlobalContext();
+  const { i18n } = useGlobalContext();
+  const is12HourFormat = useSetting('is12HourFormat');
   const { colors } = usePalette();
   const { rtl } = useLanguage();
   const t = (key: CatalogueKey) => String(i18n.t(key));
@@ -93,7 +95,7 @@ export const Event = memo(function Event({ name, date, setModalVisible, isGerogr
       {isYourEvent && (
         <View style={[styles.time, { backgroundColor: colors.notification }]}>
           <Text testID="event-card-time" weight="regular" tone="primary" style={styles.timeText}>
-            {formatClockText(eventClockOf(date), settings.is12HourFormat, i18n)}
+            {formatClockText(eventClockOf(date), is12HourFormat, i18n)}
           </Text>
         </View>
       )}

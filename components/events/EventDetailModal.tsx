@@ -14,6 +14,7 @@ import {
 } from '../../core/events';
 import { formatClockText } from '../../core/timeText';
 import { useGlobalContext } from '../../contex/GlobalContex';
+import { useSetting } from '../../contex/SettingsProvider';
 import { ModalColumn } from '../DimmedModal';
 import { Icon } from '../icons/Icon';
 import { getFontSize, rS } from '../sizes';
@@ -75,14 +76,15 @@ function Details({
   useEffect(() => {
     if (countdown !== first.current && isRedCountdown(countdown)) onRefresh();
   }, [countdown, onRefresh]);
-  const { i18n, settings } = useGlobalContext();
+  const { i18n } = useGlobalContext();
+  const is12HourFormat = useSetting('is12HourFormat');
   const { rtl } = useLanguage();
   const { colors } = usePalette();
   const day = eventDayOf(date);
   const lines = isGeorgian
     ? [formatDateGregorian(day, true, i18n), formatDateHijri(day, false, i18n)]
     : [formatDateHijri(day, true, i18n), formatDateGregorian(day, false, i18n)];
-  if (isYourEvent) lines.push(` ${formatClockText(eventClockOf(date), settings.is12HourFormat, i18n)}`);
+  if (isYourEvent) lines.push(` ${formatClockText(eventClockOf(date), is12HourFormat, i18n)}`);
   // The tiles stand in reading order in a left-to-right row.
   const tiles = detailTiles(countdown, !rtl);
 

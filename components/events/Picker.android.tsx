@@ -1,7 +1,7 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
 
-import { useGlobalContext } from '../../contex/GlobalContex';
+import { useSetting } from '../../contex/SettingsProvider';
 import { endTimeDialog, type PickerProps } from './PickerEnding';
 import { platform } from '../../platform';
 
@@ -9,14 +9,14 @@ export type { PickerProps } from './PickerEnding';
 
 /** Android's own time dialog, starting at the current time, 12- or 24-hour by the setting. */
 export function Picker(props: PickerProps) {
-  const { settings } = useGlobalContext();
+  const is12HourFormat = useSetting('is12HourFormat');
   const [start] = useState(() => new Date(platform.clock.now()));
   return (
     <DateTimePicker
       testID="time-picker"
       mode="time"
       value={start}
-      is24Hour={!settings.is12HourFormat}
+      is24Hour={!is12HourFormat}
       onValueChange={(_event, date) =>
         endTimeDialog({ type: 'set', time: date ? { hours: date.getHours(), minutes: date.getMinutes() } : undefined }, props)
       }

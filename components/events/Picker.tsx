@@ -1,4 +1,4 @@
-import { useGlobalContext } from '../../contex/GlobalContex';
+import { useSetting } from '../../contex/SettingsProvider';
 import { endTimeDialog, type PickerProps } from './PickerEnding';
 import { TimeDialog } from './TimeDialog';
 
@@ -8,6 +8,6 @@ export type { PickerProps } from './PickerEnding';
 // that reports every turn of its wheels, and the browser has none at all: both get a dialog of
 // select lists with OK and Cancel.
 export function Picker(props: PickerProps) {
-  const { settings } = useGlobalContext();
-  return <TimeDialog is12Hour={settings.is12HourFormat} onEnd={(ending) => endTimeDialog(ending, props)} />;
+  const is12HourFormat = useSetting('is12HourFormat');
+  return <TimeDialog is12Hour={is12HourFormat} onEnd={(ending) => endTimeDialog(ending, props)} />;
 }

@@ -1,6 +1,6 @@
 import { useMemo, useSyncExternalStore } from 'react';
 
-import { useGlobalContext } from '../../contex/GlobalContex';
+import { useSetting } from '../../contex/SettingsProvider';
 import { hijriDayAdjustment } from '../../core/calendar';
 import { addDate, createEventsStore, type EventsSnapshot, type EventsStore } from '../../core/events';
 import { platform } from '../../platform';
@@ -62,8 +62,7 @@ export const HOLIDAY_DAYS_SHOWN = 100;
  */
 export function useComingHolidays() {
   const { holidays } = useEvents();
-  const { settings } = useGlobalContext();
-  const { hijriAdjustment } = settings;
+  const hijriAdjustment = useSetting('hijriAdjustment');
   const dated = useMemo(
     () => (hijriAdjustment === datedWithAdjustment ? holidays : addDate(platform.clock.now())),
     [holidays, hijriAdjustment],

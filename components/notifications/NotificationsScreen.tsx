@@ -3,6 +3,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../ui/Text';
 
 import { useGlobalContext } from '../../contex/GlobalContex';
+import { usePosition } from '../../contex/PositionProvider';
+import { useSetting } from '../../contex/SettingsProvider';
 import { useLanguage } from '../ui/useLanguage';
 import { logError } from '../../core/log';
 import { readNotifySound, REMINDER_MINUTES, type ReminderMinutes } from '../../core/notificationPrefs';
@@ -30,7 +32,9 @@ import { prayerLabelKey } from '../../core/prayerList';
  */
 export default function NotificationsScreen() {
   const { colors } = usePalette();
-  const { i18n, settings, location, isLoading } = useGlobalContext();
+  const { i18n } = useGlobalContext();
+  const { location, isLoading } = usePosition();
+  const is12HourFormat = useSetting('is12HourFormat');
   const t = (key: CatalogueKey, options?: Record<string, unknown>) => String(i18n.t(key, options));
   const { rtl, language: lang } = useLanguage();
   const { prefs, set } = useNotificationPrefs();
@@ -76,7 +80,7 @@ export default function NotificationsScreen() {
   const nextText =
     health.nextDue === null || blocked
       ? t('None')
-      : `${t(WEEKDAY_KEYS[new Date(health.nextDue).getDay()])} ${formatInstantTime(health.nextDue, { is12Hour: settings.is12HourFormat, lang })}`;
+      : `${t(WEEKDAY_KEYS[new Date(health.nextDue).getDay()])} ${formatInstantTime(health.nextDue, { is12Hour: is12HourFormat, lang })}`;
 
   return (
     <ScrollView

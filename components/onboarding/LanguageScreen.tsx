@@ -6,6 +6,7 @@ import { Text } from '../ui/Text';
 import { activeLanguageFor } from '../../catalogue/i18n';
 import { LANGUAGE_CODES, LANGUAGES } from '../../catalogue/languages';
 import { useGlobalContext } from '../../contex/GlobalContex';
+import { useSetting } from '../../contex/SettingsProvider';
 import { Icon } from '../icons/Icon';
 import { ScreenBackground } from '../ScreenBackground';
 import { SettingNote } from '../settings/SettingNote';
@@ -21,11 +22,12 @@ import { OnboardingHint, OnboardingTitle } from './OnboardingText';
 export default function LanguageScreen() {
   const router = useRouter();
   const { colors } = usePalette();
-  const { i18n, settings } = useGlobalContext();
+  const { i18n } = useGlobalContext();
+  const locale = useSetting('locale');
   const [notSaved, setNotSaved] = useState(false);
   const chooseLanguage = useLanguageChoice(useCallback(() => setNotSaved(true), []));
   // None is marked until the stored (or the phone's) language has been read.
-  const current = settings.locale === '' ? null : activeLanguageFor(settings.locale);
+  const current = locale === '' ? null : activeLanguageFor(locale);
   return (
     <ScreenBackground testID="language-screen" style={styles.screen}>
       <View style={styles.body}>

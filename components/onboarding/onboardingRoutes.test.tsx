@@ -86,4 +86,18 @@ describe('the first run', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
     await waitFor(() => expect(app.getPathname()).toBe('/welcome'));
   });
+
+  it.each([
+    ['a first start', '/', '/language', { to: 'language-screen', settings: {} }],
+    ['a set-up app', '/', '/tabs', { to: 'tabs-home', settings: { isSetUp: 'true' } }],
+    ['an app not set up', '/welcome', '/language', { to: 'language-screen', settings: {} }],
+    ['a set-up app', '/privacy', '/privacy', { to: 'privacy-consent-screen', settings: { isSetUp: 'true' } }],
+  ])('%s opened at %s lands on %s', async (_case, initialUrl, path, { to, settings }) => {
+    installPlatform(createFakePlatform({ settings }));
+    const app = renderRouter(routes, { initialUrl });
+    await screen.findByTestId(to);
+    await waitFor(() => expect(app.getPathname()).toBe(path));
+    // The start screen shows only until the setup flag is read.
+    expect(screen.queryByTestId('start-screen')).toBeNull();
+  });
 });

@@ -6,6 +6,7 @@ import { Text } from '../ui/Text';
 import { TextInput } from '../ui/TextInput';
 
 import { useGlobalContext, type ManualLocation } from '../../contex/GlobalContex';
+import { usePosition } from '../../contex/PositionProvider';
 import { useLanguage } from '../ui/useLanguage';
 import { nameIn, type PlaceMatch } from '../../core/places';
 import { getFontSize, rMS, rS, rVS } from '../sizes';
@@ -36,7 +37,8 @@ export function placeOf(match: PlaceMatch): ManualLocation {
 export function CitySearch() {
   const router = useRouter();
   const { colors } = usePalette();
-  const { i18n, manualLocation, chooseLocation } = useGlobalContext();
+  const { i18n } = useGlobalContext();
+  const { manualLocation, chooseLocation } = usePosition();
   const { rtl, language } = useLanguage();
   const places = usePlaceSearch();
   const [query, setQuery] = useState('');

@@ -1,11 +1,11 @@
-import { useEffect } from 'react';
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import ar from '../../catalogue/ar';
 import { getGregorianDate, getHijriDate } from '../../core/dateLines';
 import { NOT_KNOWN_YET } from '../../core/notKnownYet';
 import { buildPrayerDays } from '../../core/prayerList';
-import { useGlobalContext, type GlobalContextValue } from '../../contex/GlobalContex';
+import { useChangeSetting } from '../../contex/SettingsProvider';
+import type { SettingsState } from '../../contex/settingsState';
 import type { CalcMethod } from '../../contex/settingsStore';
 import { createFakePlatform } from '../../platform/fakes';
 import { renderWithGlobals } from '../../tests/renderApp';
@@ -53,12 +53,9 @@ const NOW = new Date(2025, 2, 1, 9, 0);
 const nearbyLongitude = ((((-NOW.getTimezoneOffset() / 4 + 180) % 360) + 360) % 360) - 180;
 const nearbyFix = { coords: { latitude: 21.4225, longitude: nearbyLongitude }, timestamp: 1_740_000_000_000 };
 
-let record: GlobalContextValue;
+let changeSetting: SettingsState['change'];
 function Tab() {
-  const value = useGlobalContext();
-  useEffect(() => {
-    record = value;
-  });
+  changeSetting = useChangeSetting();
   return <PrayerTab />;
 }
 
@@ -179,7 +176,7 @@ describe('PrayerTab', () => {
   it('changes the asr of every page when the madhab changes', () => {
     renderWithGlobals(<Tab />, { location: fix }, { now: NOW });
     const before = [0, 1, 2, 3, 4, 5, 6].map((i) => timesOfPage(i));
-    act(() => record.setSettings((prev) => ({ ...prev, madhab: 'Hanafi' })));
+    act(() => void changeSetting('madhab', 'Hanafi'));
     before.forEach((times, i) => {
       const after = timesOfPage(i);
       expect(after[3]).not.toBe(times[3]);
@@ -261,7 +258,7 @@ describe('PrayerTab and the prayer settings', () => {
     renderWithGlobals(<Tab />, { location: oslo, settings: { locale: 'en' } }, { now: new Date(2025, 5, 18, 9, 0) });
     expect(screen.getByTestId('prayer-high-lat-rule')).toHaveTextContent('High latitude rule: Middle of the night');
     const isha = timesOfPage(0)[5];
-    act(() => record.setSettings((prev) => ({ ...prev, highLatRule: 'seventh' })));
+    act(() => void changeSetting('highLatRule', 'seventh'));
     expect(screen.getByTestId('prayer-high-lat-rule')).toHaveTextContent('High latitude rule: Seventh of the night');
     expect(timesOfPage(0)[5]).not.toBe(isha);
     screen.unmount();

@@ -5,6 +5,9 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View, type
 import { Text } from '../ui/Text';
 
 import { useGlobalContext } from '../../contex/GlobalContex';
+import { usePrayerSettings } from '../../contex/usePrayerSettings';
+import { useSetting } from '../../contex/SettingsProvider';
+import { usePosition } from '../../contex/PositionProvider';
 import { calculationMethodFor } from '../../core/calculationMethods';
 import { getGregorianDate, getHijriDate } from '../../core/dateLines';
 import { isKnown } from '../../core/notKnownYet';
@@ -41,9 +44,13 @@ interface Days {
 export function PrayerTab() {
   const router = useRouter();
   const { colors } = usePalette();
-  const { location, city, isLoading, i18n, settings } = useGlobalContext();
+  const { i18n } = useGlobalContext();
+  const { location, city, isLoading } = usePosition();
+  const settings = usePrayerSettings();
   const language = useLanguage();
-  const { calcMethod, is12HourFormat, locale } = settings;
+  const { calcMethod } = settings;
+  const is12HourFormat = useSetting('is12HourFormat');
+  const locale = useSetting('locale');
   const prayerKey = prayerSettingsKey(settings);
   const settingsRef = useRef(settings);
   settingsRef.current = settings;

@@ -3,10 +3,10 @@
  * the prayer tab, and the pending notifications.
  */
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { useEffect } from 'react';
 
 import { CardCmp } from '../calendar/CardCmp';
-import { useGlobalContext, type GlobalContextValue } from '../../contex/GlobalContex';
+import { useChangeSetting } from '../../contex/SettingsProvider';
+import type { SettingsState } from '../../contex/settingsState';
 import { noAdjustments } from '../../core/prayerSettings';
 import { getDaySchedule } from '../../core/prayerTimes';
 import { createFakePlatform } from '../../platform/fakes';
@@ -26,12 +26,9 @@ const nearestDue = (fake: FakePlatform, name: string) => {
 const SATURDAY = new Date(2025, 2, 1, 10, 0, 0);
 const text = (testID: string) => screen.getByTestId(testID).props.children;
 
-const globals = {} as GlobalContextValue;
+let changeSetting: SettingsState['change'];
 function Probe() {
-  const value = useGlobalContext();
-  useEffect(() => {
-    Object.assign(globals, value);
-  });
+  changeSetting = useChangeSetting();
   return null;
 }
 function NotificationsStandIn() {
@@ -61,11 +58,11 @@ describe('minute adjustments', () => {
     );
     expect(text('card-countdown')).toBe('02 : 05 : 09');
     const before = text('card-prayer-time');
-    act(() => globals.setSettings((prev) => ({ ...prev, prayerAdjustments: { ...noAdjustments(), fajr: 10 } })));
+    act(() => void changeSetting('prayerAdjustments', { ...noAdjustments(), fajr: 10 }));
     expect(text('card-prayer-name')).toBe('Fajr');
     expect(text('card-countdown')).toBe('02 : 15 : 09');
     expect(text('card-prayer-time')).not.toBe(before);
-    act(() => globals.setSettings((prev) => ({ ...prev, prayerAdjustments: { ...noAdjustments(), fajr: -30 } })));
+    act(() => void changeSetting('prayerAdjustments', { ...noAdjustments(), fajr: -30 }));
     expect(text('card-countdown')).toBe('01 : 35 : 09');
   });
 
@@ -77,7 +74,7 @@ describe('minute adjustments', () => {
     await waitFor(() => expect([due('Fajr'), due('Asr'), due('Isha')]).not.toContain(undefined));
     const before = { fajr: due('Fajr')!, asr: due('Asr')!, isha: due('Isha')! };
 
-    act(() => globals.setSettings((prev) => ({ ...prev, prayerAdjustments: { ...noAdjustments(), fajr: -7, isha: 25 } })));
+    act(() => void changeSetting('prayerAdjustments', { ...noAdjustments(), fajr: -7, isha: 25 }));
     // The new set is scheduled one notification after another: wait until the whole of it is in.
     await waitFor(() => expect([due('Fajr'), due('Asr'), due('Isha')]).toEqual([before.fajr - 7 * 60_000, before.asr, before.isha + 25 * 60_000]));
   });
@@ -92,7 +89,7 @@ describe('the high-latitude rule', () => {
     const isha = () => nearestDue(fake, 'Isha');
     await waitFor(() => expect(isha()).toBeDefined());
     const middle = isha()!;
-    act(() => globals.setSettings((prev) => ({ ...prev, highLatRule: 'seventh' })));
+    act(() => void changeSetting('highLatRule', 'seventh'));
     // The seventh of the night puts isha earlier than the middle of it.
     await waitFor(() => expect(isha()).toBeLessThan(middle));
   });

@@ -1,7 +1,9 @@
 import { useEffect } from 'react';
 import { act, waitFor } from '@testing-library/react-native';
 
-import { useGlobalContext, type GlobalContextValue } from '../../contex/GlobalContex';
+import { usePosition, type PositionView } from '../../contex/PositionProvider';
+import { useChangeSetting } from '../../contex/SettingsProvider';
+import type { SettingsState } from '../../contex/settingsState';
 import { notificationPrefsStoreFor } from '../../contex/notificationSettings';
 import { writeStoredEvents, YOUR_EVENTS_KEY } from '../../core/events';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
@@ -11,10 +13,12 @@ import { PRAYER_RENEWAL_TASK, RENEWAL_INPUT_KEY } from './backgroundRenewal';
 import { isPrayerNotification, onPrayerNotificationsRenewed } from './schedulePrayerNotifications';
 import { usePrayerNotifications } from './usePrayerNotifications';
 
-let record: GlobalContextValue;
+let record: PositionView;
+let changeSetting: SettingsState['change'];
 function AppStandIn() {
   usePrayerNotifications();
-  const value = useGlobalContext();
+  const value = usePosition();
+  changeSetting = useChangeSetting();
   useEffect(() => {
     record = value;
   });
@@ -43,7 +47,7 @@ describe('usePrayerNotifications', () => {
     await waitFor(() => expect(prayerBodies(fake).length).toBeGreaterThan(30));
     const before = [...fake.notifications.pending.keys()];
 
-    act(() => record.setSettings((prev) => ({ ...prev, calcMethod: 'makkah' })));
+    act(() => void changeSetting('calcMethod', 'makkah'));
     await waitFor(() => expect([...fake.notifications.pending.keys()].filter((id) => !before.includes(id)).length).toBeGreaterThan(0));
     await waitFor(() => expect(fake.notifications.pending.size).toBeLessThanOrEqual(60));
     expect([...fake.notifications.pending.keys()].every(isPrayerNotification)).toBe(true);
@@ -107,7 +111,7 @@ describe('usePrayerNotifications', () => {
 
   it('does nothing without a position', async () => {
     const { fake } = renderWithGlobals(<AppStandIn />, { location: null });
-    act(() => record.setSettings((prev) => ({ ...prev, madhab: 'Hanafi' })));
+    act(() => void changeSetting('madhab', 'Hanafi'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(fake.notifications.log).toEqual([]);
   });
@@ -213,13 +217,11 @@ describe('clearing the place', () => {
   it('cancels the prayer notifications and the background input, and keeps the event reminders', async () => {
     const fake = createFakePlatform();
     const reminder = await fake.notifications.schedule({ title: 'Wedding', body: 'x', seconds: 86_400 });
-    renderWithGlobals(<AppStandIn />, { location: fix }, { platform: fake });
+    const { position } = renderWithGlobals(<AppStandIn />, { location: fix }, { platform: fake });
     await waitFor(() => expect(prayerIdsOf(fake).length).toBeGreaterThan(30));
     await waitFor(() => expect(fake.settingsBacking.data.get(RENEWAL_INPUT_KEY)).toBeTruthy());
 
-    await act(async () => {
-      await record.chooseLocation(null);
-    });
+    act(() => position.report().setLocation(null));
     await waitFor(() => expect(prayerIdsOf(fake)).toEqual([]));
     await waitFor(() => expect(fake.settingsBacking.data.get(RENEWAL_INPUT_KEY)).toBe(''));
     expect(fake.notifications.pending.has(reminder)).toBe(true);

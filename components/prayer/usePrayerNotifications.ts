@@ -2,6 +2,9 @@ import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore
 
 import { notificationPrefsStoreFor } from '../../contex/notificationSettings';
 import { useGlobalContext } from '../../contex/GlobalContex';
+import { usePrayerSettings } from '../../contex/usePrayerSettings';
+import { useSetting } from '../../contex/SettingsProvider';
+import { usePosition } from '../../contex/PositionProvider';
 import { prayerSettingsKey, prayerSettingsOf } from '../../core/prayerSettings';
 import { platform } from '../../platform';
 import { rearmEventReminders } from '../events/eventReminders';
@@ -30,8 +33,10 @@ export function useNotificationPrefs() {
  * Registers the daily background renewal once per run.
  */
 export function usePrayerNotifications(): void {
-  const { location, isLoading, settings, i18n } = useGlobalContext();
-  const { locale } = settings;
+  const { i18n } = useGlobalContext();
+  const { location, isLoading } = usePosition();
+  const settings = usePrayerSettings();
+  const locale = useSetting('locale');
   const prayerKey = prayerSettingsKey(settings);
   const { prefs, loaded } = useNotificationPrefs();
   const fixTimestamp = location?.timestamp;

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useGlobalContext } from '../../contex/GlobalContex';
+import { useSetting } from '../../contex/SettingsProvider';
 import { parseAngle } from '../../core/prayerSettings';
 import { getFontSize, rMS, rS } from '../sizes';
 import { usePalette } from '../theme';
@@ -16,8 +17,9 @@ type AngleField = 'customFajrAngle' | 'customIshaAngle';
 /** One angle: kept as typed while it reads as 10–25 degrees; anything else is refused, and said so. */
 function AngleInput({ field, labelKey, testID }: { field: AngleField; labelKey: CatalogueKey; testID: string }) {
   const { colors } = usePalette();
-  const { i18n, settings } = useGlobalContext();
-  const [text, setText] = useState(String(settings[field]));
+  const { i18n } = useGlobalContext();
+  const degreesHeld = useSetting(field);
+  const [text, setText] = useState(String(degreesHeld));
   const { change, failed } = useSettingChange();
   const label = i18n.t(labelKey);
   const invalid = parseAngle(text) === null;
@@ -27,7 +29,7 @@ function AngleInput({ field, labelKey, testID }: { field: AngleField; labelKey: 
     const next = typed.replace(',', '.');
     setText(next);
     const degrees = parseAngle(next);
-    if (degrees !== null && degrees !== settings[field]) change(field, degrees);
+    if (degrees !== null && degrees !== degreesHeld) change(field, degrees);
   };
 
   return (

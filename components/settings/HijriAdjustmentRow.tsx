@@ -1,4 +1,5 @@
 import { useGlobalContext } from '../../contex/GlobalContex';
+import { useSetting } from '../../contex/SettingsProvider';
 import { useLanguage } from '../ui/useLanguage';
 import { readHijriAdjustment } from '../../core/prayerSettings';
 import { SettingRow } from './parts';
@@ -10,11 +11,11 @@ import type { CatalogueKey } from '../../catalogue/en';
 
 /** The calendar card's Hijri day adjustment, with why one would set it. */
 export function HijriAdjustmentRow() {
-  const { i18n, settings } = useGlobalContext();
+  const { i18n } = useGlobalContext();
   const { rtl } = useLanguage();
   const t = (key: CatalogueKey) => i18n.t(key);
   const { change, failed } = useSettingChange();
-  const current = settings.hijriAdjustment;
+  const current = useSetting('hijriAdjustment');
   return (
     <>
       <SettingRow label={t('Hijri date adjustment')}>

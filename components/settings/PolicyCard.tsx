@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Text } from '../ui/Text';
 
 import { useGlobalContext } from '../../contex/GlobalContex';
+import { useSetting } from '../../contex/SettingsProvider';
 import { platform } from '../../platform';
 import { policyTextFor } from '../../Privacy';
 import { getFontSize, rMS, rS, rVS } from '../sizes';
@@ -23,7 +24,7 @@ export function PolicyHeading() {
 /** The policy of the active language in a card that scrolls on its own, with no bar and no stretch. */
 export function PolicyCard({ style }: { style?: ViewStyle }) {
   const { colors } = usePalette();
-  const { settings } = useGlobalContext();
+  const locale = useSetting('locale');
   return (
     <View style={[styles.card, { backgroundColor: colors.card }, style]}>
       <ScrollView
@@ -42,7 +43,7 @@ export function PolicyCard({ style }: { style?: ViewStyle }) {
           alignStart
           style={styles.text}
         >
-          {policyTextFor(settings.locale, platform.config.contactEmail)}
+          {policyTextFor(locale, platform.config.contactEmail)}
         </Text>
       </ScrollView>
     </View>

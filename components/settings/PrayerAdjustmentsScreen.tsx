@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../ui/Text';
 
 import { useGlobalContext } from '../../contex/GlobalContex';
+import { useSetting } from '../../contex/SettingsProvider';
 import { prayerLabelKey } from '../../core/prayerList';
 import { ADJUSTMENT_RANGE, PRAYER_NAMES, type PrayerName } from '../../core/prayerSettings';
 import { IconButton } from '../IconButton';
@@ -16,10 +17,10 @@ import type { CatalogueKey } from '../../catalogue/en';
 /** Minutes added to each of the six computed times, −30 … +30, kept as they are changed. */
 export default function PrayerAdjustmentsScreen() {
   const { colors } = usePalette();
-  const { i18n, settings } = useGlobalContext();
+  const { i18n } = useGlobalContext();
   const t = (key: CatalogueKey) => i18n.t(key);
   const { change, failed } = useSettingChange();
-  const adjustments = settings.prayerAdjustments;
+  const adjustments = useSetting('prayerAdjustments');
 
   const step = (prayer: PrayerName, by: number) => {
     const minutes = Math.min(ADJUSTMENT_RANGE.max, Math.max(ADJUSTMENT_RANGE.min, adjustments[prayer] + by));

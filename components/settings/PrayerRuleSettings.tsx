@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 
 import { useGlobalContext } from '../../contex/GlobalContex';
+import { useSetting } from '../../contex/SettingsProvider';
 import { useLanguage } from '../ui/useLanguage';
 import { readHighLatRule } from '../../core/prayerSettings';
 import { AboutRow } from './AboutRow';
@@ -18,7 +19,9 @@ import type { CatalogueKey } from '../../catalogue/en';
  */
 export function PrayerRuleSettings() {
   const router = useRouter();
-  const { i18n, settings } = useGlobalContext();
+  const { i18n } = useGlobalContext();
+  const highLatRule = useSetting('highLatRule');
+  const calcMethod = useSetting('calcMethod');
   const t = (key: CatalogueKey) => i18n.t(key);
   const { rtl } = useLanguage();
   const rule = useSettingChange();
@@ -29,18 +32,18 @@ export function PrayerRuleSettings() {
         <SelectField
           testID="high-lat-rule-select"
           label={t('High latitude rule')}
-          shown={t(HIGH_LAT_RULE_KEYS[settings.highLatRule])}
-          options={highLatRuleOptions(settings.highLatRule, t)}
-          selectedValue={settings.highLatRule}
+          shown={t(HIGH_LAT_RULE_KEYS[highLatRule])}
+          options={highLatRuleOptions(highLatRule, t)}
+          selectedValue={highLatRule}
           onChange={(value) => {
             const next = readHighLatRule(value);
-            if (next !== settings.highLatRule) rule.change('highLatRule', next);
+            if (next !== highLatRule) rule.change('highLatRule', next);
           }}
           rtl={rtl}
         />
       </SettingRow>
       {rule.failed && <SettingNote testID="high-lat-rule-failed" alert text={t('Setting not saved')} />}
-      {settings.calcMethod === 'other' && <CustomAngleFields />}
+      {calcMethod === 'other' && <CustomAngleFields />}
       <AboutRow
         testID="prayer-adjustments-link"
         label={t('Adjust prayer times')}

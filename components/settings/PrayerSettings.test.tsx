@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { useGlobalContext } from '../../contex/GlobalContex';
+import { useSettingsState } from '../../contex/SettingsProvider';
+import type { SettingsState } from '../../contex/settingsState';
 import type { Settings } from '../../contex/settingsStore';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { renderWithGlobals } from '../../tests/renderApp';
@@ -15,9 +16,9 @@ jest.mock('expo-router', () => ({
   useRouter: () => ({ push: mockPush, replace: jest.fn(), navigate: jest.fn(), back: jest.fn() }),
 }));
 
-let latest: Settings;
+let held: SettingsState;
 function Recorder() {
-  latest = useGlobalContext().settings;
+  held = useSettingsState();
   return null;
 }
 
@@ -55,7 +56,7 @@ describe('the prayer card\'s rule, angles and adjustments link', () => {
     const fake = renderPart(<PrayerRuleSettings />);
     expect(screen.getByTestId('high-lat-rule-select-value')).toHaveTextContent('Middle of the night');
     chooseIn('high-lat-rule-select', rule);
-    expect(latest.highLatRule).toBe(rule);
+    expect(held.get('highLatRule')).toBe(rule);
     await settle(fake);
     expect(fake.settingsBacking.data.get('highLatRule')).toBe(rule);
     expect(screen.getByTestId('high-lat-rule-select-value')).toHaveTextContent(shown);
@@ -76,7 +77,7 @@ describe('the prayer card\'s rule, angles and adjustments link', () => {
     const fajr = screen.getByTestId('custom-fajr-angle');
     fireEvent.changeText(fajr, '15,5');
     await settle(fake);
-    expect(latest.customFajrAngle).toBe(15.5);
+    expect(held.get('customFajrAngle')).toBe(15.5);
     expect(fake.settingsBacking.data.get('customFajrAngle')).toBe('15.5');
     const writes = fake.settingsBacking.writes.length;
 
@@ -86,11 +87,11 @@ describe('the prayer card\'s rule, angles and adjustments link', () => {
     }
     await settle(fake);
     expect(fake.settingsBacking.writes.length).toBe(writes);
-    expect(latest.customFajrAngle).toBe(15.5);
+    expect(held.get('customFajrAngle')).toBe(15.5);
 
     fireEvent.changeText(screen.getByTestId('custom-isha-angle'), '15');
     await settle(fake);
-    expect(latest.customIshaAngle).toBe(15);
+    expect(held.get('customIshaAngle')).toBe(15);
     expect(fake.settingsBacking.data.get('customIshaAngle')).toBe('15');
   });
 
@@ -128,7 +129,7 @@ describe('the Hijri day adjustment', () => {
   it.each([-2, -1, 1, 2])('choosing %p stores it and sets the field', async (days) => {
     const fake = renderPart(<HijriAdjustmentRow />);
     chooseIn('hijri-adjustment-select', String(days));
-    expect(latest.hijriAdjustment).toBe(days);
+    expect(held.get('hijriAdjustment')).toBe(days);
     await settle(fake);
     expect(fake.settingsBacking.data.get('hijriAdjustment')).toBe(String(days));
   });
@@ -152,8 +153,8 @@ describe('the minute adjustments screen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Isha: One minute earlier' }));
     fireEvent.press(screen.getByRole('button', { name: 'Asr: One minute earlier' }));
     await settle(fake);
-    expect(latest.prayerAdjustments).toEqual({ fajr: 30, sunrise: 0, dhuhr: 0, asr: -1, maghrib: 0, isha: -30 });
-    expect(JSON.parse(fake.settingsBacking.data.get('prayerAdjustments')!)).toEqual(latest.prayerAdjustments);
+    expect(held.get('prayerAdjustments')).toEqual({ fajr: 30, sunrise: 0, dhuhr: 0, asr: -1, maghrib: 0, isha: -30 });
+    expect(JSON.parse(fake.settingsBacking.data.get('prayerAdjustments')!)).toEqual(held.get('prayerAdjustments'));
     expect(screen.getByTestId('adjust-asr-value')).toHaveTextContent('\u22121 min');
   });
 });

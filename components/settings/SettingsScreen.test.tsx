@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { GlobalContext, useGlobalContext } from '../../contex/GlobalContex';
-import type { CalcMethod, Madhab, Settings } from '../../contex/settingsStore';
+import { useSettingsState } from '../../contex/SettingsProvider';
+import type { SettingsState } from '../../contex/settingsState';
+import { SETTING_NAMES, type CalcMethod, type Madhab, type Settings } from '../../contex/settingsStore';
 import { createFakePlatform, FAKE_CONFIG, type FakePlatform } from '../../platform/fakes';
 import { renderWithGlobals } from '../../tests/renderApp';
 import { chooseIn, listLabelsOf } from '../../tests/selectList';
@@ -16,23 +17,26 @@ jest.mock('expo-router', () => ({
   useRouter: () => ({ push: mockPush, replace: jest.fn(), navigate: jest.fn(), back: jest.fn() }),
 }));
 
-// One ordered list of what happened: store writes as they are issued, and calls of setSettings.
+// One ordered list of what happened: store writes as they are issued, and each setting as it is held.
 let events: string[];
 let latest: Settings;
-let setOuter: (update: (prev: Settings) => Settings) => void;
+let held: SettingsState;
 
+/** Follows every setting held, so that a test sees what changed and when. */
 function Recorder({ children }: { children: ReactNode }) {
-  const context = useGlobalContext();
-  latest = context.settings;
-  setOuter = context.setSettings;
-  const value = {
-    ...context,
-    setSettings: (update: Parameters<typeof context.setSettings>[0]) => {
-      events.push('setSettings');
-      context.setSettings(update);
-    },
-  };
-  return <GlobalContext.Provider value={value}>{children}</GlobalContext.Provider>;
+  const state = useSettingsState();
+  useState(() => {
+    held = state;
+    const all = () => Object.fromEntries(SETTING_NAMES.map((name) => [name, state.get(name)])) as Settings;
+    latest = all();
+    SETTING_NAMES.forEach((name) =>
+      state.subscribe(name, () => {
+        events.push(`held ${name}`);
+        latest = all();
+      }),
+    );
+  });
+  return children;
 }
 
 function recordWrites(fake: FakePlatform) {
@@ -43,6 +47,7 @@ function recordWrites(fake: FakePlatform) {
       events.push(`write ${key}=${value}`);
       return ordered.setItem(key, value);
     },
+    watch: ordered.watch && ((key, onChange) => ordered.watch!(key, onChange)),
   };
   return fake;
 }
@@ -106,12 +111,12 @@ const KEY_OF: Record<string, string> = {
 };
 
 describe('changing a setting', () => {
-  it.each(CHANGES)('%s: the write is issued first, then the one field changes', async (_name, start, control, _event, reported, field, value) => {
+  it.each(CHANGES)('%s: the write is issued first, then the one setting is held', async (_name, start, control, _event, reported, field, value) => {
     const { fake } = renderSettings(start);
     const before = latest;
     report(control, reported);
 
-    expect(events).toEqual([`write ${KEY_OF[field]}=${String(value)}`, 'setSettings']);
+    expect(events).toEqual([`write ${KEY_OF[field]}=${String(value)}`, `held ${field}`]);
     expect(latest).toEqual({ ...before, [field]: value });
     await settle(fake);
     expect(fake.settingsBacking.data.get(KEY_OF[field])).toBe(String(value));
@@ -488,10 +493,19 @@ describe('right to left', () => {
 });
 
 describe('opened before the stored settings have loaded', () => {
+  let stopLoad = () => {};
+  afterEach(() => stopLoad());
+
   it('follows the settings as they arrive, until a control is used', async () => {
     const { fake } = renderSettings({ mode: 'light', is12HourFormat: true, showBothDates: true, firstDayOfWeek: 0 });
-    // The provider's first load lands after the first drawing.
-    act(() => setOuter((prev) => ({ ...prev, mode: 'dark', is12HourFormat: false, showBothDates: false, firstDayOfWeek: 20 })));
+    // The provider's first load lands after the first drawing, and seeds what is absent.
+    const stored = { userTheme: 'dark', is12HourFormat: 'false', showBothDates: 'false', firstDayOfWeek: '20' };
+    Object.entries(stored).forEach(([key, text]) => fake.settingsBacking.data.set(key, text));
+    stopLoad = held.start();
+    // The last key seeded: no seeding write is still to come.
+    await waitFor(() => expect(fake.settingsBacking.data.get('hijriAdjustment')).toBe('0'));
+    await settle(fake);
+    const seeded = fake.settingsBacking.writes.length;
     expect(screen.getByTestId('dark-theme-switch').props.value).toBe(true);
     expect(screen.getByTestId('twelve-hour-switch').props.value).toBe(false);
     expect(screen.getByTestId('both-dates-switch').props.value).toBe(false);
@@ -502,10 +516,12 @@ describe('opened before the stored settings have loaded', () => {
     fireEvent(screen.getByTestId('dark-theme-switch'), 'valueChange', false);
     fireEvent(screen.getByTestId('twelve-hour-switch'), 'valueChange', false);
     await settle(fake);
-    expect(fake.settingsBacking.writes).toEqual([['userTheme', 'light']]);
+    expect(fake.settingsBacking.writes.slice(seeded)).toEqual([['userTheme', 'light']]);
 
-    // Once used, a control keeps its own copy.
-    act(() => setOuter((prev) => ({ ...prev, mode: 'dark' })));
+    // Once used, a control keeps its own copy, also when another window stores the setting.
+    act(() => fake.settingsBacking.writeElsewhere('userTheme', 'dark'));
+    await settle(fake);
+    expect(held.get('mode')).toBe('dark');
     expect(screen.getByTestId('dark-theme-switch').props.value).toBe(false);
   });
 });

@@ -4,6 +4,8 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useGlobalContext } from '../../contex/GlobalContex';
+import { usePosition } from '../../contex/PositionProvider';
+import { useSetting } from '../../contex/SettingsProvider';
 import { readRules } from '../../contex/settingsStore';
 import { isKnown } from '../../core/notKnownYet';
 import { YourDataCard } from '../dataFiles/YourDataCard';
@@ -30,7 +32,11 @@ export default function SettingsScreen() {
   const router = useRouter();
   const { colors } = usePalette();
   const insets = useSafeAreaInsets();
-  const { i18n, settings, city } = useGlobalContext();
+  const { i18n } = useGlobalContext();
+  const { city } = usePosition();
+  const locale = useSetting('locale');
+  const madhab = useSetting('madhab');
+  const calcMethod = useSetting('calcMethod');
   const controls = useSettingsControls();
   const [languageNotSaved, setLanguageNotSaved] = useState(false);
   const chooseLanguage = useLanguageChoice(useCallback(() => setLanguageNotSaved(true), []));
@@ -52,9 +58,9 @@ export default function SettingsScreen() {
           <SelectField
             testID="language-select"
             label={t('Language')}
-            shown={languageFieldText(settings.locale)}
-            options={languageOptions(settings.locale)}
-            selectedValue={settings.locale}
+            shown={languageFieldText(locale)}
+            options={languageOptions(locale)}
+            selectedValue={locale}
             onChange={(code) => {
               if (isLanguage(code)) chooseLanguage(code);
             }}
@@ -105,9 +111,9 @@ export default function SettingsScreen() {
           <SelectField
             testID="madhab-select"
             label={t('Madhab')}
-            shown={t(settings.madhab)}
-            options={madhabOptions(settings.madhab, t)}
-            selectedValue={settings.madhab}
+            shown={t(madhab)}
+            options={madhabOptions(madhab, t)}
+            selectedValue={madhab}
             onChange={(value) => controls.setMadhab(readRules.madhab(value))}
             rtl={rtl}
           />
@@ -117,9 +123,9 @@ export default function SettingsScreen() {
           <SelectField
             testID="calc-method-select"
             label={t('Calculation Method')}
-            shown={t(settings.calcMethod)}
-            options={calcMethodOptions(settings.calcMethod, t)}
-            selectedValue={settings.calcMethod}
+            shown={t(calcMethod)}
+            options={calcMethodOptions(calcMethod, t)}
+            selectedValue={calcMethod}
             onChange={(value) => controls.setCalcMethod(readRules.calcMethod(value))}
             rtl={rtl}
           />

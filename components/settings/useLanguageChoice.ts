@@ -1,6 +1,6 @@
 import { useCallback, useRef } from 'react';
 
-import { useGlobalContext } from '../../contex/GlobalContex';
+import { useSetting } from '../../contex/SettingsProvider';
 import { changeLanguage } from './changeLanguage';
 
 /**
@@ -10,9 +10,8 @@ import { changeLanguage } from './changeLanguage';
  * `onNotSaved` and does not restart.
  */
 export function useLanguageChoice(onNotSaved?: () => void): (code: 'en' | 'ar') => void {
-  const { settings } = useGlobalContext();
   const changing = useRef(false);
-  const { locale } = settings;
+  const locale = useSetting('locale');
   return useCallback(
     (code) => {
       if (code === locale || changing.current) return;

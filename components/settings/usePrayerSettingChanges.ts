@@ -1,24 +1,22 @@
 import { useCallback, useState } from 'react';
 
-import { useGlobalContext, type Settings } from '../../contex/GlobalContex';
+import type { Settings } from '../../contex/GlobalContex';
+import { useChangeSetting } from '../../contex/SettingsProvider';
 import type { SettingName } from '../../contex/settingsStore';
-import { storeSetting } from './storeSetting';
 
 /**
- * One change of a setting: the store write is issued first, then the field of the global record
- * is set (the provider's reload then finds the write queued ahead of its reads). `failed` turns
- * true when the write did not happen, so the screen can say that the change was not kept.
+ * One change of a setting through the settings' writer (stored, then held; a failed write
+ * returns to the stored value). `failed` turns true when the write did not happen, so the screen
+ * can say that the change was not kept.
  */
 export function useSettingChange() {
-  const { setSettings } = useGlobalContext();
+  const changeSetting = useChangeSetting();
   const [failed, setFailed] = useState(false);
   const change = useCallback(
     <K extends SettingName>(field: K, value: Settings[K]) => {
-      const written = storeSetting(field, value);
-      setSettings((prev) => ({ ...prev, [field]: value }));
-      void written.then((ok) => setFailed(!ok));
+      void changeSetting(field, value).then((ok) => setFailed(!ok));
     },
-    [setSettings],
+    [changeSetting],
   );
   return { change, failed };
 }

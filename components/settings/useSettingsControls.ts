@@ -1,9 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { useGlobalContext } from '../../contex/GlobalContex';
+import { useChangeSetting, useSetting } from '../../contex/SettingsProvider';
 import { snapFirstDay } from './options';
 import type { CalcMethod, Madhab } from '../../contex/settingsStore';
-import { storeSetting } from './storeSetting';
 
 /**
  * The screen's own copy of a setting. Until its control is first used it follows the setting, so
@@ -44,17 +43,19 @@ function useFailures() {
 }
 
 /**
- * Every change below follows one order: the store write is issued, then the copy is set, then
- * the one field of the global record. The provider's reload that the new field starts then finds
- * the write already queued ahead of its reads. A write that fails puts both back.
+ * Every change below goes through the settings' writer, which stores the value and holds it; then
+ * the copy is set. A write that fails puts the copy back, and the setting returns to the stored value.
  */
 export function useSettingsControls() {
-  const { settings, setSettings } = useGlobalContext();
+  const changeSetting = useChangeSetting();
+  const mode = useSetting('mode');
+  const madhabHeld = useSetting('madhab');
+  const calcMethodHeld = useSetting('calcMethod');
   const { failed, report } = useFailures();
-  const dark = useCopy(settings.mode === 'dark');
-  const twelveHour = useCopy(settings.is12HourFormat);
-  const bothDates = useCopy(settings.showBothDates);
-  const firstDay = useCopy(settings.firstDayOfWeek);
+  const dark = useCopy(mode === 'dark');
+  const twelveHour = useCopy(useSetting('is12HourFormat'));
+  const bothDates = useCopy(useSetting('showBothDates'));
+  const firstDay = useCopy(useSetting('firstDayOfWeek'));
 
   // No comparison with the copy here: every change of the switch is written.
   /** Reports the write's outcome; a failure puts back `undo` (the value before this change). */
@@ -65,60 +66,39 @@ export function useSettingsControls() {
     });
 
   const toggleColorScheme = (on: boolean) => {
-    const mode = on ? 'dark' : 'light';
-    const before = { on: dark.current(), mode: settings.mode };
-    settle('theme', storeSetting('mode', mode), () => {
-      dark.set(before.on);
-      setSettings((prev) => ({ ...prev, mode: before.mode }));
-    });
+    const before = dark.current();
+    settle('theme', changeSetting('mode', on ? 'dark' : 'light'), () => dark.set(before));
     dark.set(on);
-    setSettings((prev) => ({ ...prev, mode }));
   };
 
   const toggle12HourFormat = (on: boolean) => {
     if (on === twelveHour.current()) return;
-    settle('twelveHour', storeSetting('is12HourFormat', on), () => {
-      twelveHour.set(!on);
-      setSettings((prev) => ({ ...prev, is12HourFormat: !on }));
-    });
+    settle('twelveHour', changeSetting('is12HourFormat', on), () => twelveHour.set(!on));
     twelveHour.set(on);
-    setSettings((prev) => ({ ...prev, is12HourFormat: on }));
   };
 
   const toggleShowBothDates = (on: boolean) => {
     if (on === bothDates.current()) return;
-    settle('bothDates', storeSetting('showBothDates', on), () => {
-      bothDates.set(!on);
-      setSettings((prev) => ({ ...prev, showBothDates: !on }));
-    });
+    settle('bothDates', changeSetting('showBothDates', on), () => bothDates.set(!on));
     bothDates.set(on);
-    setSettings((prev) => ({ ...prev, showBothDates: on }));
   };
 
   const handleChange = (reported: number) => {
     const value = snapFirstDay(reported);
     const before = firstDay.current();
     if (value === before) return;
-    settle('firstDay', storeSetting('firstDayOfWeek', value), () => {
-      firstDay.set(before);
-      setSettings((prev) => ({ ...prev, firstDayOfWeek: before }));
-    });
+    settle('firstDay', changeSetting('firstDayOfWeek', value), () => firstDay.set(before));
     firstDay.set(value);
-    setSettings((prev) => ({ ...prev, firstDayOfWeek: value }));
   };
 
   const setMadhab = (madhab: Madhab) => {
-    const before = settings.madhab;
-    if (madhab === before) return;
-    settle('madhab', storeSetting('madhab', madhab), () => setSettings((prev) => ({ ...prev, madhab: before })));
-    setSettings((prev) => ({ ...prev, madhab }));
+    if (madhab === madhabHeld) return;
+    settle('madhab', changeSetting('madhab', madhab), () => {});
   };
 
   const setCalcMethod = (calcMethod: CalcMethod) => {
-    const before = settings.calcMethod;
-    if (calcMethod === before) return;
-    settle('calcMethod', storeSetting('calcMethod', calcMethod), () => setSettings((prev) => ({ ...prev, calcMethod: before })));
-    setSettings((prev) => ({ ...prev, calcMethod }));
+    if (calcMethod === calcMethodHeld) return;
+    settle('calcMethod', changeSetting('calcMethod', calcMethod), () => {});
   };
 
   return {

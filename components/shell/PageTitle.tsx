@@ -1,6 +1,7 @@
 import { useGlobalSearchParams, usePathname } from 'expo-router';
 
 import { useGlobalContext } from '../../contex/GlobalContex';
+import { useSetting } from '../../contex/SettingsProvider';
 import { documentTitleFor } from './documentTitle';
 import { useDocumentLanguage } from './useDocumentLanguage';
 import { useDocumentTitle } from './useDocumentTitle';
@@ -9,8 +10,8 @@ import { useDocumentTitle } from './useDocumentTitle';
 export function PageTitle() {
   const pathname = usePathname();
   const { uud } = useGlobalSearchParams<{ uud?: string }>();
-  const { i18n, settings } = useGlobalContext();
-  useDocumentLanguage(settings.locale);
+  const { i18n } = useGlobalContext();
+  useDocumentLanguage(useSetting('locale'));
   useDocumentTitle(documentTitleFor(pathname, (key) => String(i18n.t(key)), typeof uud === 'string' && uud !== ''));
   return null;
 }

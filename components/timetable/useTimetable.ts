@@ -1,6 +1,9 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { useGlobalContext } from '../../contex/GlobalContex';
+import { usePrayerSettings } from '../../contex/usePrayerSettings';
+import { useSetting } from '../../contex/SettingsProvider';
+import { usePosition } from '../../contex/PositionProvider';
 import { logError } from '../../core/log';
 import { buildTimetable, placeText, shiftTimetableMonth, timetableMonthOf, type TimetableMonth } from '../../core/export/timetable';
 import { timetableHtml } from '../../core/export/timetableHtml';
@@ -14,7 +17,9 @@ const GRID_SWITCH_KEY = 'switchC';
  * the table for the global place and prayer settings, and its printable document.
  */
 export function useTimetable() {
-  const { location, city, i18n, settings } = useGlobalContext();
+  const { i18n } = useGlobalContext();
+  const { location, city } = usePosition();
+  const settings = usePrayerSettings();
   const [month, setMonth] = useState<TimetableMonth>(() => timetableMonthOf('gregorian', platform.clock.now()));
   const chosen = useRef(false);
 
@@ -32,7 +37,7 @@ export function useTimetable() {
   }, []);
 
   const hasPosition = Number.isFinite(location?.coords?.latitude) && Number.isFinite(location?.coords?.longitude);
-  const locale = settings.locale;
+  const locale = useSetting('locale');
   const table = useMemo(
     () => (hasPosition ? buildTimetable(location, settings, month, placeText(city, location), i18n) : null),
     // The translator is one object whose locale changes: the locale stands for it.

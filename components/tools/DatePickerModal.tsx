@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../ui/Text';
 
 import { useGlobalContext } from '../../contex/GlobalContex';
+import { useSetting } from '../../contex/SettingsProvider';
 import { DimmedModal } from '../DimmedModal';
 import { columnSize, getFontSize, rS } from '../sizes';
 import { usePalette } from '../theme';
@@ -109,16 +110,17 @@ export function DatePickerModal({
   onClose,
   onSelect,
 }: DatePickerModalProps) {
-  const { i18n, settings } = useGlobalContext();
+  const { i18n } = useGlobalContext();
+  const locale = useSetting('locale');
   const { colors } = usePalette();
   const fieldWidth = columnSize().width / 2;
 
   const years = useMemo(() => YEARS.map((year) => ({ label: year, value: year })), []);
-  // i18n's locale is the language; settings.locale is watched so that the names follow it.
+  // i18n's locale is the language; the locale is watched so that the names follow it.
   const months = useMemo(
     () => monthKeys.map((key, index) => ({ label: i18n.t(key), value: String(index + 1) })),
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [monthKeys, i18n, settings.locale],
+    [monthKeys, i18n, locale],
   );
   const length = daysInMonth(Number(fields.year), Number(fields.month) - 1);
   const days = useMemo(() => numbers(1, length).map((day) => ({ label: day, value: day })), [length]);

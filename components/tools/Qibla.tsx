@@ -4,6 +4,8 @@ import { Text } from '../ui/Text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useGlobalContext } from '../../contex/GlobalContex';
+import { useSetting } from '../../contex/SettingsProvider';
+import { usePosition } from '../../contex/PositionProvider';
 import { expectedFieldAt } from '../../core/declination';
 import { angleBetween, kaabaDistanceKm, qiblaBearing } from '../../core/qibla';
 import { nextKaabaTransit, sunInQiblaTimes } from '../../core/qiblaSun';
@@ -37,7 +39,9 @@ function placeOf(location: { coords?: { latitude?: number; longitude?: number } 
  * moment. Without a place there is no bearing, only the way to the city search.
  */
 export function Qibla() {
-  const { location, isLoading, i18n, settings } = useGlobalContext();
+  const { i18n } = useGlobalContext();
+  const { location, isLoading } = usePosition();
+  const is12HourFormat = useSetting('is12HourFormat');
   const language = useLanguage();
   const { colors } = usePalette();
   const insets = useSafeAreaInsets();
@@ -134,10 +138,10 @@ export function Qibla() {
           </Pressable>
         )}
         <Text testID="qibla-sun-times" weight="regular" style={[styles.line, textStyle]}>
-          {sunTimesLine(facts.sunTimes, t, settings.is12HourFormat, lang)}
+          {sunTimesLine(facts.sunTimes, t, is12HourFormat, lang)}
         </Text>
         <Text testID="qibla-kaaba-transit" weight="regular" style={[styles.line, textStyle]}>
-          {transitLine(facts.transit, facts.now, t, settings.is12HourFormat, lang)}
+          {transitLine(facts.transit, facts.now, t, is12HourFormat, lang)}
         </Text>
         <Text testID="qibla-note" weight="regular" style={[styles.note, textStyle]}>
           {t('Note')}

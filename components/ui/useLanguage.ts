@@ -1,9 +1,10 @@
 import { useMemo } from 'react';
 
-import { activeLanguageFor, type Language, type TranslateOptions, type Translator } from '../../catalogue/i18n';
+import type { Language, TranslateOptions, Translator } from '../../catalogue/i18n';
 import type { CatalogueKey } from '../../catalogue/en';
 import { LANGUAGES, type Direction, type FontPair } from '../../catalogue/languages';
 import { useGlobalContext } from '../../contex/GlobalContex';
+import { useActiveLanguage } from '../../contex/SettingsProvider';
 
 export interface LanguageView {
   language: Language;
@@ -23,8 +24,8 @@ export interface LanguageView {
 
 /** The active language and all that follows from it, from the language table. */
 export function useLanguage(): LanguageView {
-  const { settings, i18n, font } = useGlobalContext();
-  const language = activeLanguageFor(settings.locale);
+  const { i18n, font } = useGlobalContext();
+  const language = useActiveLanguage();
   return useMemo(() => {
     const entry = LANGUAGES[language];
     return {

@@ -1,8 +1,8 @@
-import { useEffect } from 'react';
 import { NativeModules } from 'react-native';
 import { act, waitFor } from '@testing-library/react-native';
 
-import { useGlobalContext, type GlobalContextValue } from '../../contex/GlobalContex';
+import { useChangeSetting } from '../../contex/SettingsProvider';
+import type { SettingsState } from '../../contex/settingsState';
 import { NOT_KNOWN_YET } from '../../core/notKnownYet';
 import { createFakePlatform } from '../../platform/fakes';
 import { MECCA_FIX, renderWithGlobals } from '../../tests/renderApp';
@@ -11,13 +11,10 @@ import { WIDGET_INPUT_KEY } from './widgetInput';
 
 jest.mock('../../modules/exact-alarms', () => ({ setWidgetRedrawAlarm: () => true }));
 
-let record: GlobalContextValue;
+let changeSetting: SettingsState['change'];
 function AppStandIn() {
   usePrayerWidget();
-  const value = useGlobalContext();
-  useEffect(() => {
-    record = value;
-  });
+  changeSetting = useChangeSetting();
   return null;
 }
 
@@ -45,11 +42,11 @@ describe('usePrayerWidget', () => {
     expect(stored(fake)).toMatchObject({ place: { latitude: 21.4225, longitude: 39.8262, name: 'Makkah' }, locale: 'en' });
     expect(lastDrawnTexts()[0]).toBe('Next prayer');
 
-    act(() => record.setSettings((prev) => ({ ...prev, locale: 'ar' })));
+    act(() => void changeSetting('locale', 'ar'));
     await waitFor(() => expect(lastDrawnTexts()[0]).toBe('الصلاة القادمة'));
 
     const draws = widgetModule.drawWidgetById.mock.calls.length;
-    act(() => record.setSettings((prev) => ({ ...prev, calcMethod: 'egypt' })));
+    act(() => void changeSetting('calcMethod', 'egypt'));
     await waitFor(() => expect(stored(fake).prayerSettings.calcMethod).toBe('egypt'));
     await waitFor(() => expect(widgetModule.drawWidgetById.mock.calls.length).toBeGreaterThan(draws));
   });

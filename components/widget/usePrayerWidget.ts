@@ -1,6 +1,8 @@
 import { useEffect } from 'react';
 
-import { useGlobalContext } from '../../contex/GlobalContex';
+import { usePrayerSettings } from '../../contex/usePrayerSettings';
+import { useSetting } from '../../contex/SettingsProvider';
+import { usePosition } from '../../contex/PositionProvider';
 import { isKnown } from '../../core/notKnownYet';
 import { prayerSettingsKey, prayerSettingsOf } from '../../core/prayerSettings';
 import { updatePrayerWidget } from './prayerWidget';
@@ -11,8 +13,10 @@ import { updatePrayerWidget } from './prayerWidget';
  * the widget keeps what it showed, rather than flashing "needs a place".
  */
 export function usePrayerWidget(): void {
-  const { location, city, isLoading, settings } = useGlobalContext();
-  const { locale, is12HourFormat } = settings;
+  const { location, city, isLoading } = usePosition();
+  const settings = usePrayerSettings();
+  const locale = useSetting('locale');
+  const is12HourFormat = useSetting('is12HourFormat');
   const prayerKey = prayerSettingsKey(settings);
   const latitude = location?.coords.latitude;
   const longitude = location?.coords.longitude;
