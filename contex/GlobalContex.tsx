@@ -14,7 +14,6 @@ import {
 
 import { activeLanguageFor, type Translator } from '../catalogue/i18n';
 import { LANGUAGES, translatorFor, type FontPair } from '../catalogue/languages';
-import { hijriDayAdjustment, setHijriDayAdjustment } from '../core/calendar';
 import { logError, logWarning } from '../core/log';
 import { NOT_KNOWN_YET, type NotKnownYet } from '../core/notKnownYet';
 import { storedPlaceNames } from '../core/places';
@@ -227,8 +226,6 @@ export function GlobalProvider({ children }: { children: ReactNode }) {
   // screen draws one frame in the old language with the new font.
   const language = activeLanguageFor(locale);
   const i18n = translatorFor(language);
-  // Likewise the Hijri day adjustment, which every Hijri date shown or read goes through.
-  if (hijriDayAdjustment() !== settings.hijriAdjustment) setHijriDayAdjustment(settings.hijriAdjustment);
   const font = useMemo(() => fontPairFor(locale), [locale]);
   // Settings reload, so that the store stays the source of truth: every setting once at the
   // start, then a setting alone whenever it takes a new value here (a change whose write failed

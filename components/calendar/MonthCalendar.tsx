@@ -13,6 +13,7 @@ import { useLanguage } from '../ui/useLanguage';
 import { usePalette } from '../theme';
 import { MonthGridView } from './MonthGridView';
 import { monthOfKey } from './todayKey';
+import { useHijriAdjustment } from './useHijriAdjustment';
 
 export interface MonthCalendarProps {
   reckoning: GridReckoning;
@@ -27,19 +28,20 @@ export interface MonthCalendarProps {
 export function MonthCalendar({ reckoning, formattedDate }: MonthCalendarProps) {
   const { settings, font } = useGlobalContext();
   const { colors } = usePalette();
-  const [shown, setShown] = useState(() => monthOfKey(formattedDate, reckoning));
+  // The Hijri day adjustment moves which Gregorian days a Hijri month holds, and every label.
+  const hijriAdjustment = useHijriAdjustment();
+  const [shown, setShown] = useState(() => monthOfKey(formattedDate, reckoning, hijriAdjustment));
   // When today moves on (midnight, or back from the background) into another month, a grid that
   // showed today's month follows it; one paged elsewhere stays where the user left it.
   const [markedToday, setMarkedToday] = useState(formattedDate);
   if (markedToday !== formattedDate) {
     setMarkedToday(formattedDate);
-    const before = monthOfKey(markedToday, reckoning);
-    if (before.year === shown.year && before.monthIndex === shown.monthIndex) setShown(monthOfKey(formattedDate, reckoning));
+    const before = monthOfKey(markedToday, reckoning, hijriAdjustment);
+    if (before.year === shown.year && before.monthIndex === shown.monthIndex) setShown(monthOfKey(formattedDate, reckoning, hijriAdjustment));
   }
 
   const firstDayOfWeek = firstWeekdayFromSetting(settings.firstDayOfWeek);
-  // The Hijri day adjustment moves which Gregorian days a Hijri month holds, and every label.
-  const { showBothDates, locale, hijriAdjustment } = settings;
+  const { showBothDates, locale } = settings;
   const { language } = useLanguage();
 
   const grid = useMemo(
@@ -51,8 +53,8 @@ export function MonthCalendar({ reckoning, formattedDate }: MonthCalendarProps) 
         firstDayOfWeek,
         showBothDates,
         today: formattedDate,
+        hijriAdjustment,
       }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
     [reckoning, shown, firstDayOfWeek, showBothDates, formattedDate, hijriAdjustment],
   );
   const title = useMemo(() => monthGridTitle(grid, language), [grid, language]);

@@ -12,6 +12,7 @@ import {
 } from '../../core/events';
 import { formatClockText } from '../../core/timeText';
 import { useGlobalContext } from '../../contex/GlobalContex';
+import { useHijriAdjustment } from '../calendar/useHijriAdjustment';
 import { useLanguage } from '../ui/useLanguage';
 import { Icon } from '../icons/Icon';
 import { getFontSize, rS } from '../sizes';
@@ -38,6 +39,7 @@ const LEAD_SHARE = 0.2;
 /** The event card: days left (or Today / Passed), the name and day, and a user event's time. */
 export const Event = memo(function Event({ name, date, setModalVisible, isGerogrian, isYourEvent }: EventProps) {
   const { i18n, font, settings } = useGlobalContext();
+  const hijriAdjustment = useHijriAdjustment();
   const { colors } = usePalette();
   const { rtl } = useLanguage();
   const t = (key: string) => String(i18n.t(key));
@@ -83,7 +85,7 @@ export const Event = memo(function Event({ name, date, setModalVisible, isGerogr
         <View style={[styles.dayLine, mirroredRow(rtl)]}>
           <Icon name="calendar-outline" size={rS(14)} color={colors.primary} />
           <Text testID="event-card-day" weight="regular" tone="text" style={styles.day}>
-            {eventDayText(date, isGerogrian)}
+            {eventDayText(date, isGerogrian, hijriAdjustment)}
           </Text>
         </View>
       </View>

@@ -15,6 +15,7 @@ import {
 } from '../../core/events';
 import { formatClockText } from '../../core/timeText';
 import { useGlobalContext } from '../../contex/GlobalContex';
+import { useHijriAdjustment } from '../calendar/useHijriAdjustment';
 import { ModalColumn } from '../DimmedModal';
 import { Icon } from '../icons/Icon';
 import { getFontSize, rS } from '../sizes';
@@ -76,11 +77,12 @@ function Details({
     if (countdown !== first.current && isRedCountdown(countdown)) onRefresh();
   }, [countdown, onRefresh]);
   const { i18n, font, settings } = useGlobalContext();
+  const hijriAdjustment = useHijriAdjustment();
   const { colors } = usePalette();
   const day = eventDayOf(date);
   const lines = isGeorgian
-    ? [formatDateGregorian(day, true, i18n), formatDateHijri(day, false, i18n)]
-    : [formatDateHijri(day, true, i18n), formatDateGregorian(day, false, i18n)];
+    ? [formatDateGregorian(day, true, i18n), formatDateHijri(day, false, i18n, hijriAdjustment)]
+    : [formatDateHijri(day, true, i18n, hijriAdjustment), formatDateGregorian(day, false, i18n)];
   if (isYourEvent) lines.push(` ${formatClockText(eventClockOf(date), settings.is12HourFormat, i18n)}`);
   const tiles = detailTiles(countdown, activeLanguageFor(settings.locale) === 'en');
   const text = { color: colors.primary, fontFamily: font.regular };

@@ -5,6 +5,7 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View, type
 import { Text } from '../ui/Text';
 
 import { useGlobalContext } from '../../contex/GlobalContex';
+import { useHijriAdjustment } from '../calendar/useHijriAdjustment';
 import { calculationMethodFor } from '../../core/calculationMethods';
 import { getGregorianDate, getHijriDate } from '../../core/dateLines';
 import { isKnown } from '../../core/notKnownYet';
@@ -97,6 +98,7 @@ export function PrayerTab() {
 
   // The next prayer, as the today card has it: its row is marked on the page of its own day.
   const next = useNextPrayerRecord(location, settings);
+  const hijriAdjustment = useHijriAdjustment();
   const nextPrayerAt = (name: string, pageDay: Date) =>
     hasPosition && next.nextPrayerName === name && sameLocalDay(new Date(next.nextPrayerTimestamp), pageDay)
       ? next.nextPrayerTimestamp
@@ -113,7 +115,7 @@ export function PrayerTab() {
         {getGregorianDate(days.firstDay + index, lang, days.computedAt)}
       </Text>
       <Text testID={`prayer-page-${index}-hijri`} style={[styles.hijri, { color: colors.text, fontFamily: font.regular }]}>
-        {getHijriDate(days.firstDay + index, lang, days.computedAt)}
+        {getHijriDate(days.firstDay + index, lang, hijriAdjustment, days.computedAt)}
       </Text>
       {PRAYER_NAMES.map((name) => (
         <PrayerRow

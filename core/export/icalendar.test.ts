@@ -48,7 +48,7 @@ describe('buildICalendar', () => {
     ]);
     // Every holiday the app lists comes on the day the app gives it.
     const allDay = parsed.filter((p) => p.start.isDate);
-    const holidays = addDate(NOW);
+    const holidays = addDate(0, NOW);
     for (const h of holidays) {
       const name = lang === 'ar' ? expect.any(String) : h.nameEvent;
       expect(allDay).toContainEqual(expect.objectContaining({ summary: name }));

@@ -66,8 +66,8 @@ describe('buildTimetable', () => {
   it('pages months across the year end in either reckoning', () => {
     expect(shiftTimetableMonth({ reckoning: 'hijri', year: 1448, monthIndex: 11 }, 1)).toEqual({ reckoning: 'hijri', year: 1449, monthIndex: 0 });
     expect(shiftTimetableMonth({ reckoning: 'gregorian', year: 2027, monthIndex: 0 }, -1)).toEqual({ reckoning: 'gregorian', year: 2026, monthIndex: 11 });
-    expect(timetableMonthOf('gregorian', new Date(2027, 1, 10, 8))).toEqual({ reckoning: 'gregorian', year: 2027, monthIndex: 1 });
-    expect(timetableMonthOf('hijri', new Date(2027, 1, 10, 8))).toEqual({ reckoning: 'hijri', year: 1448, monthIndex: 8 });
+    expect(timetableMonthOf('gregorian', 0, new Date(2027, 1, 10, 8))).toEqual({ reckoning: 'gregorian', year: 2027, monthIndex: 1 });
+    expect(timetableMonthOf('hijri', 0, new Date(2027, 1, 10, 8))).toEqual({ reckoning: 'hijri', year: 1448, monthIndex: 8 });
     const february = monthEpochDays({ reckoning: 'gregorian', year: 2028, monthIndex: 1 });
     expect([february.length, february[0]]).toEqual([29, gregorianToEpochDay(2028, 1, 1)]);
   });
