@@ -173,6 +173,7 @@ export function AddEvent() {
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <TextInput
           testID="event-name-input"
+          accessibilityLabel={t('Event name')}
           value={name}
           onChangeText={handleNameChange}
           placeholder={t('event name')}

@@ -46,6 +46,7 @@ export function Tasbih() {
 
       <Pressable
         testID="tasbih-box"
+        accessibilityRole="button"
         onPress={handleCounter}
         style={[styles.box, { backgroundColor: colors.card, width: windowSize.width - 40 }]}
       >
