@@ -2,6 +2,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+const local = require('./eslint-rules');
+
 const NATIVE_TEXT = {
   name: 'react-native',
   importNames: ['Text', 'TextInput'],
@@ -35,6 +37,12 @@ module.exports = defineConfig([
       'react-hooks/immutability': 'off',
       'react-hooks/refs': 'off',
     },
+  },
+  {
+    // Every pressable, switch and text field has a role and a name (eslint-rules/pressable-a11y.js).
+    files: ['**/*.tsx', '**/*.jsx'],
+    plugins: { local },
+    rules: { 'local/pressable-a11y': 'warn' },
   },
   {
     // Text is drawn through components/ui/Text, which sets the language's font, tone and start side;

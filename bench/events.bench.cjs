@@ -56,7 +56,7 @@ const full = timePerCall((i) => (sink += calculateDateDifference(FULL[i % 365], 
 const dayOnly = timePerCall((i) => (sink += calculateDateDifference(DAYS[i % 365], NOW).days), 20000);
 const countdowns = FULL.map((text) => calculateDateDifference(text, NOW));
 const card = timePerCall((i) => (sink += cardCountdown(countdowns[i % 365]).head), 200000);
-const holidays = timePerCall(() => (sink += addDate(NOW).length), 1000);
+const holidays = timePerCall(() => (sink += addDate(0, NOW).length), 1000);
 const rowTick = 2 * full + card;
 
 console.log('Countdowns');

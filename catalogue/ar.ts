@@ -298,6 +298,7 @@ const ar: Catalogue & Record<'Rate us' | 'Event Date' | 'Day of Arafah', string>
   "add event": "إضافة حدث",
   "Edit Event": "تعديل الحدث",
   "event name": " اسم الحدث...",
+  "Event name": "اسم الحدث",
   "Event Date": "تاريخ الحدث",
   "Notify me": "نبهني",
   "notify": "حان موعد الحدث",

@@ -294,6 +294,7 @@ const en = {
   "add event": "Add Event",
   "Edit Event": "Edit Event",
   "event name": "Event name...",
+  "Event name": "Event name",
   "Notify me": "Notify me",
   "notify": "It's time for",
   "Ok": "OK",

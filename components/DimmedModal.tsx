@@ -18,7 +18,8 @@ export function ModalColumn({ children }: { children: ReactNode }) {
 
 /**
  * A box centred over the screen, which is dimmed behind it. The back button and a tap beside the
- * box both call `onClose`; the backdrop's test id is `backdropTestID`.
+ * box both call `onClose`; the backdrop's test id is `backdropTestID`. A screen reader and the
+ * keyboard skip the backdrop: the box's own controls and the back button (Escape) close it.
  */
 export function DimmedModal({
   visible,
@@ -35,7 +36,14 @@ export function DimmedModal({
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.center}>
-        <Pressable testID={backdropTestID} style={[styles.backdrop, { backgroundColor: colors.backdrop }]} onPress={onClose} />
+        <Pressable
+          testID={backdropTestID}
+          accessible={false}
+          importantForAccessibility="no"
+          focusable={false}
+          style={[styles.backdrop, { backgroundColor: colors.backdrop }]}
+          onPress={onClose}
+        />
         <ModalColumn>{children}</ModalColumn>
       </View>
     </Modal>

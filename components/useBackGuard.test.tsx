@@ -14,7 +14,7 @@ function Guarded() {
   useNoBackRightAfterOpening();
   const [draws, setDraws] = useState(0);
   return (
-    <Pressable testID="draw-again" onPress={() => setDraws(draws + 1)}>
+    <Pressable testID="draw-again" accessibilityRole="button" onPress={() => setDraws(draws + 1)}>
       <Text testID="guarded">{draws}</Text>
     </Pressable>
   );
@@ -23,7 +23,7 @@ function Guarded() {
 const routes = {
   _layout: () => <Stack />,
   index: () => (
-    <Pressable testID="open" onPress={() => router.push('/guarded')}>
+    <Pressable testID="open" accessibilityRole="button" onPress={() => router.push('/guarded')}>
       <Text>open</Text>
     </Pressable>
   ),

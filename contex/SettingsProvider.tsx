@@ -1,7 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 
 import { activeLanguageFor } from '../catalogue/i18n';
-import { setHijriDayAdjustment } from '../core/calendar';
 import { platform } from '../platform';
 import { SettingsContext } from './settingsHooks';
 import { createSettingsState, type SettingsState } from './settingsState';
@@ -18,11 +17,7 @@ function startEnv(): SettingEnv {
 
 /** The app's settings over the installed platform's store, held as `initial` (else the defaults) until read. */
 export function createAppSettings(initial?: Partial<Settings>): SettingsState {
-  const state = createSettingsState(platform.settingsStore, startEnv(), { ...defaultSettings(platform.system.colorScheme()), ...initial });
-  // Every Hijri date shown or read goes through the day adjustment held here.
-  setHijriDayAdjustment(state.get('hijriAdjustment'));
-  state.subscribe('hijriAdjustment', () => setHijriDayAdjustment(state.get('hijriAdjustment')));
-  return state;
+  return createSettingsState(platform.settingsStore, startEnv(), { ...defaultSettings(platform.system.colorScheme()), ...initial });
 }
 
 /**

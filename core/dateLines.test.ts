@@ -1,5 +1,5 @@
 import { createTranslator } from '../catalogue/i18n';
-import { CalDate, epochDayToGregorian, gregorianToEpochDay, setHijriDayAdjustment, HIJRI_MONTHS, HIJRI_MONTHS_SHORT, WEEKDAYS, WEEKDAYS_SHORT, GREGORIAN_MONTHS, GREGORIAN_MONTHS_SHORT } from './calendar';
+import { CalDate, epochDayToGregorian, gregorianToEpochDay, HIJRI_MONTHS, HIJRI_MONTHS_SHORT, WEEKDAYS, WEEKDAYS_SHORT, GREGORIAN_MONTHS, GREGORIAN_MONTHS_SHORT } from './calendar';
 import {
   addEditLineGregorian,
   addEditLineHijri,
@@ -59,7 +59,7 @@ describe('Card line', () => {
   });
 
   it("Rabi' al-Awwal is always shortened in English", () => {
-    const start = CalDate.fromHijri(1447, 2, 1, 12);
+    const start = CalDate.fromHijri(1447, 2, 1, { hours: 12 });
     for (let d = 0; d < start.daysInIMonth(); d++) {
       const v = start.add(d, 'day');
       const line = getHijriData(v, en);
@@ -79,8 +79,8 @@ describe('Prayer times tab titles', () => {
     expect(getGregorianDate(0, en, today)).toBe('Saturday, 1 March 2025');
     expect(getGregorianDate(1, en, today)).toBe('Sunday, 2 March 2025');
     expect(getGregorianDate(6, ar, today)).toBe('الجمعة, 7 مارس 2025');
-    expect(getHijriDate(0, en, today)).toBe('1 Ramadhan 1446');
-    expect(getHijriDate(0, ar, today)).toBe('1 رمضان 1446');
+    expect(getHijriDate(0, en, 0, today)).toBe('1 Ramadhan 1446');
+    expect(getHijriDate(0, ar, 0, today)).toBe('1 رمضان 1446');
     expect(typeof getGregorianDate(0, en)).toBe('string');
   });
 });
@@ -95,7 +95,7 @@ describe('Event line', () => {
   });
 
   it("takes a month name with a blank whole (Rabi' al-Awwal)", () => {
-    const g = CalDate.fromHijri(1447, 2, 5, 12).format('YYYY-MM-DD');
+    const g = CalDate.fromHijri(1447, 2, 5, { hours: 12 }).format('YYYY-MM-DD');
     expect(formatDateHijri(g, false, en)).toBe("Rabi' al-Awwal 05, 1447");
     expect(formatDateHijri(g, true, ar)).toMatch(/^\S+ ربيع الأول 05, 1447$/);
   });
@@ -115,29 +115,27 @@ describe('Grid day name', () => {
   // leap day, at each Hijri day adjustment.
   const runs = [gregorianToEpochDay(622, 6, 12), gregorianToEpochDay(2025, 11, 20), gregorianToEpochDay(2028, 1, 20)];
   it.each([-1, 0, 1])('reads as the two event lines joined, with the Hijri day adjustment %i', (adjustment) => {
-    setHijriDayAdjustment(adjustment);
-    try {
-      for (const start of runs) {
-        for (let epochDay = start; epochDay < start + 45; epochDay += 1) {
-          for (const [lang, t] of [['en', en], ['ar', ar]] as const) {
-            const key = keyOf(epochDay);
-            expect([lang, gridDayName(epochDay, lang)]).toEqual([lang, `${formatDateGregorian(key, true, t)}, ${formatDateHijri(key, false, t)}`]);
-          }
+    for (const start of runs) {
+      for (let epochDay = start; epochDay < start + 45; epochDay += 1) {
+        for (const [lang, t] of [['en', en], ['ar', ar]] as const) {
+          const key = keyOf(epochDay);
+          expect([lang, gridDayName(epochDay, lang, adjustment)]).toEqual([
+            lang,
+            `${formatDateGregorian(key, true, t)}, ${formatDateHijri(key, false, t, adjustment)}`,
+          ]);
         }
       }
-    } finally {
-      setHijriDayAdjustment(0);
     }
   });
 });
 
 describe('Jumada al-Alkhirah shows the whole Arabic name in every variant', () => {
-  const v = CalDate.fromHijri(1446, 5, 7, 12);
+  const v = CalDate.fromHijri(1446, 5, 7, { hours: 12 });
   const key = v.format('YYYY-MM-DD');
   const name = 'جمادى الثاني';
   it.each([
     ['card', () => getHijriData(v, ar)],
-    ['prayer page', () => getHijriDate(0, ar, v)],
+    ['prayer page', () => getHijriDate(0, ar, 0, v)],
     ['event with weekday', () => formatDateHijri(key, true, ar)],
     ['event without weekday', () => formatDateHijri(key, false, ar)],
     ['add/edit', () => addEditLineHijri(v, ar)],
@@ -180,7 +178,7 @@ describe('Picker title', () => {
     expect(pickerTitleGregorian(sat1Mar, en)).toBe('Sat, March 01');
     expect(pickerTitleGregorian(sat1Mar, ar)).toBe('سبت, مارس 01');
     expect(pickerTitleHijri(sat1Mar, en)).toBe('Sat, Ramadhan 01');
-    expect(pickerTitleHijri(CalDate.fromHijri(1447, 2, 9, 12), 'en')).toMatch(/^\w{3}, Rabi' al-Awwal 09$/);
+    expect(pickerTitleHijri(CalDate.fromHijri(1447, 2, 9, { hours: 12 }), 'en')).toMatch(/^\w{3}, Rabi' al-Awwal 09$/);
   });
 });
 
@@ -201,7 +199,7 @@ describe('days before the Hijri era', () => {
     ['card line, English', (v) => getHijriData(v, en)],
     ['card line, Arabic', (v) => getHijriData(v, ar)],
     ['Arabic card line', (v) => translateHijridate(v, ar)],
-    ['prayer page line', (v) => getHijriDate(0, en, v)],
+    ['prayer page line', (v) => getHijriDate(0, en, 0, v)],
     ['event line', (v) => formatDateHijri(v.format('YYYY-MM-DD'), true, en)],
     ['add/edit line', (v) => addEditLineHijri(v, ar)],
     ['converter line, English', (v) => converterLineHijri(v, en)],

@@ -8,6 +8,9 @@
  * the catalogue and the numbers stay as written. Where a variant starts from a whole formatted line
  * (event line, add/edit line, picker title), the line is cut into the same fields by the fields'
  * positions in its pattern, the month name being one piece even where it holds a blank.
+ *
+ * Every Hijri line takes the Hijri day adjustment (the setting) as its last parameter; left out, a
+ * date value keeps its own and any other input reads the Umm al-Qura table.
  */
 import {
   CalDate,
@@ -35,8 +38,8 @@ export const CARD_LINE_MAX = 26;
 
 const value = (v: DateInput): CalDate => CalDate.from(v);
 /** The value for a Hijri line: a day before the Hijri era has no Hijri date, so it reads invalid. */
-const hijriValue = (v: DateInput): CalDate => {
-  const day = CalDate.from(v);
+const hijriValue = (v: DateInput, hijriAdjustment?: number): CalDate => {
+  const day = CalDate.from(v, hijriAdjustment);
   return day.hasHijriDate() ? day : CalDate.invalid();
 };
 
@@ -61,8 +64,8 @@ export function translteGregorianDate(instant: DateInput, lang: Lang = 'ar'): st
 }
 
 /** Arabic Hijri line of the today card: ‹weekday›, ‹iD› ‹month› ‹iYYYY›. */
-export function translateHijridate(instant: DateInput, lang: Lang = 'ar'): string {
-  const v = hijriValue(instant);
+export function translateHijridate(instant: DateInput, lang: Lang = 'ar', hijriAdjustment?: number): string {
+  const v = hijriValue(instant, hijriAdjustment);
   if (!v.isValid()) return INVALID_DATE_TEXT;
   const { t } = resolveLang(lang);
   return `${t(v.format('dddd'))}, ${v.format('iD')} ${t(v.format('iMMMM'))} ${v.format('iYYYY')}`;
@@ -77,8 +80,8 @@ export function formatTimestamp(instant: DateInput, lang: Lang): string {
 }
 
 /** Card line, Hijri: "dddd, iD iMMMM iYYYY" or, above 26 characters, "ddd, iD iMMM iYYYY"; Arabic never shortened. */
-export function getHijriData(instant: DateInput, lang: Lang): string {
-  const v = hijriValue(instant);
+export function getHijriData(instant: DateInput, lang: Lang, hijriAdjustment?: number): string {
+  const v = hijriValue(instant, hijriAdjustment);
   if (!v.isValid()) return INVALID_DATE_TEXT;
   if (resolveLang(lang).arabic) return translateHijridate(v, lang);
   return englishLine(v, 'dddd, iD iMMMM iYYYY', 'ddd, iD iMMM iYYYY');
@@ -97,8 +100,8 @@ export function getGregorianDate(offset: number, lang: Lang, today?: DateInput):
 }
 
 /** Prayer page Hijri line of the day `offset` days after today: "iD iMMMM iYYYY" (never shortened). */
-export function getHijriDate(offset: number, lang: Lang, today?: DateInput): string {
-  const v = hijriValue(dayAfter(offset, today));
+export function getHijriDate(offset: number, lang: Lang, hijriAdjustment: number, today?: DateInput): string {
+  const v = hijriValue(dayAfter(offset, today), hijriAdjustment);
   if (!v.isValid()) return INVALID_DATE_TEXT;
   const { t } = resolveLang(lang);
   return `${v.format('iD')} ${t(v.format('iMMMM'))} ${v.format('iYYYY')}`;
@@ -132,18 +135,18 @@ export function formatDateGregorian(dayText: string, withWeekday: boolean, lang:
  * same text as `formatDateGregorian(day, true)`, ", ", `formatDateHijri(day, false)`, made without
  * writing and reading the day as text, since a page turn names 42 days at once.
  */
-export function gridDayName(epochDay: number, lang: Lang): string {
+export function gridDayName(epochDay: number, lang: Lang, hijriAdjustment = 0): string {
   const { t } = resolveLang(lang);
   const g = epochDayToGregorian(epochDay);
   const gregorian = `${t(WEEKDAYS[weekdayOfEpochDay(epochDay)])} ${t(GREGORIAN_MONTHS[g.month])} ${pad2(g.day)}, ${pad4(g.year)}`;
   if (!hasHijriDate(epochDay)) return `${gregorian}, ${INVALID_DATE_TEXT}`;
-  const h = epochDayToHijri(epochDay);
+  const h = epochDayToHijri(epochDay, hijriAdjustment);
   return `${gregorian}, ${t(HIJRI_MONTHS[h.month])} ${pad2(h.day)}, ${pad4(h.year)}`;
 }
 
 /** Hijri event line of a Gregorian day text: ‹weekday› ‹iMMMM› ‹iDD›, ‹iYYYY› (or without the weekday). */
-export function formatDateHijri(dayText: string, withWeekday: boolean, lang: Lang): string {
-  const v = hijriValue(parsePlainDay(dayText));
+export function formatDateHijri(dayText: string, withWeekday: boolean, lang: Lang, hijriAdjustment = 0): string {
+  const v = hijriValue(parsePlainDay(dayText, hijriAdjustment));
   if (!v.isValid()) return INVALID_DATE_TEXT;
   return eventLine(v.format('dddd iMMMM iDD iYYYY'), withWeekday, lang);
 }
@@ -173,8 +176,8 @@ export function addEditLineGregorian(day: DateInput, lang: Lang): string {
 }
 
 /** The add/edit line of a day in the Hijri reckoning. */
-export function addEditLineHijri(day: DateInput, lang: Lang): string {
-  const v = hijriValue(day);
+export function addEditLineHijri(day: DateInput, lang: Lang, hijriAdjustment?: number): string {
+  const v = hijriValue(day, hijriAdjustment);
   return v.isValid() ? translate(v.format('dddd, iD iMMMM iYYYY'), lang) : INVALID_DATE_TEXT;
 }
 
@@ -190,8 +193,8 @@ export function translateGregorianDate(instant: DateInput, lang: Lang = 'ar'): s
 }
 
 /** Arabic Hijri converter line: ‹weekday› ‹iD›, ‹month› ‹iYYYY›. */
-export function translateHijriDate(instant: DateInput, lang: Lang = 'ar'): string {
-  const v = hijriValue(instant);
+export function translateHijriDate(instant: DateInput, lang: Lang = 'ar', hijriAdjustment?: number): string {
+  const v = hijriValue(instant, hijriAdjustment);
   if (!v.isValid()) return INVALID_DATE_TEXT;
   const { t } = resolveLang(lang);
   return `${t(v.format('dddd'))} ${v.format('iD')}, ${t(v.format('iMMMM'))} ${v.format('iYYYY')}`;
@@ -206,8 +209,8 @@ export function converterLineGregorian(instant: DateInput, lang: Lang): string {
 }
 
 /** Converter result line, Hijri form: English as the card line (26-character rule); Arabic translateHijriDate. */
-export function converterLineHijri(instant: DateInput, lang: Lang): string {
-  const v = hijriValue(instant);
+export function converterLineHijri(instant: DateInput, lang: Lang, hijriAdjustment?: number): string {
+  const v = hijriValue(instant, hijriAdjustment);
   if (!v.isValid()) return INVALID_DATE_TEXT;
   if (resolveLang(lang).arabic) return translateHijriDate(v, lang);
   return englishLine(v, 'dddd, iD iMMMM iYYYY', 'ddd, iD iMMM iYYYY');
@@ -233,8 +236,8 @@ export function pickerTitleGregorian(day: DateInput, lang: Lang): string {
 }
 
 /** Picker title of the Hijri day picker: ‹ddd›, ‹iMMMM› ‹iDD›. */
-export function pickerTitleHijri(day: DateInput, lang: Lang): string {
-  const v = hijriValue(day);
+export function pickerTitleHijri(day: DateInput, lang: Lang, hijriAdjustment?: number): string {
+  const v = hijriValue(day, hijriAdjustment);
   return v.isValid() ? pickerTitle(v.format('ddd, iMMMM iDD'), lang) : INVALID_DATE_TEXT;
 }
 

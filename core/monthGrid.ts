@@ -35,6 +35,8 @@ export interface MonthGridInput {
   showBothDates: boolean;
   /** Today's key `formattedDate`, local "YYYY-MM-DD". */
   today: string;
+  /** The setting `hijriAdjustment`: the Hijri days are the table's shifted by it (0 when left out). */
+  hijriAdjustment?: number;
 }
 
 export type CellKind = 'leading' | 'month' | 'trailing';
@@ -73,6 +75,8 @@ export interface MonthRef {
 
 export interface MonthGrid extends MonthRef {
   reckoning: GridReckoning;
+  /** The Hijri day adjustment the grid's Hijri days are under. */
+  hijriAdjustment: number;
   /** Title parts: the catalogue key of the month name ("March", "Ramadan") and the year. */
   title: { monthKey: string; year: number };
   /** The seven weekday catalogue keys ("Sun" ... "Sat") rotated to begin at the first weekday. */
@@ -115,10 +119,10 @@ export function daysInMonth(year: number, monthIndex: number, reckoning: GridRec
   return reckoning === 'hijri' ? daysInHijriMonth(year, monthIndex) : daysInGregorianMonth(year, monthIndex);
 }
 
-function hijriLabelOf(epochDay: number): string {
+function hijriLabelOf(epochDay: number, hijriAdjustment: number): string {
   // A cell before the Hijri era has no Hijri day to show.
   if (!hasHijriDate(epochDay)) return '';
-  const h = epochDayToHijri(epochDay);
+  const h = epochDayToHijri(epochDay, hijriAdjustment);
   return h.day === 1 ? `1 ${HIJRI_MONTHS_SHORT[h.month]}` : String(h.day);
 }
 
@@ -131,16 +135,16 @@ function gregorianLabelOf(epochDay: number): string {
  * `getHijriDay`: the Hijri label of the Gregorian day (year, month index, zero-based day), "iD"
  * or "iD iMMM" on the first of a Hijri month (*1 Ram*), in English. Fields roll over.
  */
-export function getHijriDay(year: number, monthIndex: number, zeroBasedDay: number): string {
-  return hijriLabelOf(gregorianToEpochDay(year, monthIndex, zeroBasedDay + 1));
+export function getHijriDay(year: number, monthIndex: number, zeroBasedDay: number, hijriAdjustment = 0): string {
+  return hijriLabelOf(gregorianToEpochDay(year, monthIndex, zeroBasedDay + 1), hijriAdjustment);
 }
 
 /**
  * The Gregorian label of the Hijri day (year, month index, zero-based day), "D" or "D MMM" on the
  * first of a Gregorian month (*1 Mar*), in English. Fields roll over.
  */
-export function getGregorianDay(iYear: number, iMonthIndex: number, zeroBasedDay: number): string {
-  return gregorianLabelOf(hijriToEpochDay(iYear, iMonthIndex, zeroBasedDay + 1));
+export function getGregorianDay(iYear: number, iMonthIndex: number, zeroBasedDay: number, hijriAdjustment = 0): string {
+  return gregorianLabelOf(hijriToEpochDay(iYear, iMonthIndex, zeroBasedDay + 1, hijriAdjustment));
 }
 
 const TODAY_RE = /^(-?\d{1,6})-(\d{1,2})-(\d{1,2})$/;
@@ -153,12 +157,13 @@ function todayEpochDay(today: string): number {
 /** Builds one month grid step by step: leading, month and trailing cells. */
 export function buildMonthGrid(input: MonthGridInput): MonthGrid {
   const hijri = input.reckoning === 'hijri';
+  const adjustment = input.hijriAdjustment ?? 0;
   const { year, monthIndex } = normMonth(Math.trunc(input.year) || 0, Math.trunc(input.monthIndex) || 0);
   // 1. f
   const f0 = Math.trunc(input.firstDayOfWeek) || 0;
   const f = ((f0 % 7) + 7) % 7;
   // 2. first, last, len, prevLen
-  const firstDay = hijri ? hijriToEpochDay(year, monthIndex, 1) : gregorianToEpochDay(year, monthIndex, 1);
+  const firstDay = hijri ? hijriToEpochDay(year, monthIndex, 1, adjustment) : gregorianToEpochDay(year, monthIndex, 1);
   const len = hijri ? daysInHijriMonth(year, monthIndex) : daysInGregorianMonth(year, monthIndex);
   const prevLen = hijri ? daysInHijriMonth(year, monthIndex - 1) : daysInGregorianMonth(year, monthIndex - 1);
   const first = weekdayOfEpochDay(firstDay);
@@ -199,7 +204,7 @@ export function buildMonthGrid(input: MonthGridInput): MonthGrid {
     let otherLabel: string | null = null;
     if (both) {
       if (hijri) otherLabel = gd === 1 ? `1 ${GREGORIAN_MONTHS_SHORT[gm]}` : String(gd);
-      else otherLabel = hijriLabelOf(epochDay);
+      else otherLabel = hijriLabelOf(epochDay, adjustment);
     }
     cells[i] = {
       key: `${pad4(gy)}-${pad2(gm + 1)}-${pad2(gd)}`,
@@ -224,6 +229,7 @@ export function buildMonthGrid(input: MonthGridInput): MonthGrid {
   }
   return {
     reckoning: input.reckoning,
+    hijriAdjustment: adjustment,
     year,
     monthIndex,
     title: { monthKey: hijri ? HIJRI_MONTHS_SYSTEM[monthIndex] : GREGORIAN_MONTHS[monthIndex], year },
@@ -251,7 +257,7 @@ export function monthGridHeader(grid: Pick<MonthGrid, 'weekdayKeys'>, lang: Lang
 }
 
 /** The month that contains a local day, in the grid's reckoning (the grid's starting month). */
-export function monthOfDay(epochDay: number, reckoning: GridReckoning): MonthRef {
-  const d = reckoning === 'hijri' ? epochDayToHijri(epochDay) : epochDayToGregorian(epochDay);
+export function monthOfDay(epochDay: number, reckoning: GridReckoning, hijriAdjustment = 0): MonthRef {
+  const d = reckoning === 'hijri' ? epochDayToHijri(epochDay, hijriAdjustment) : epochDayToGregorian(epochDay);
   return { year: d.year, monthIndex: d.month };
 }

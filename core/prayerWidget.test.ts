@@ -36,7 +36,7 @@ describe('the widget data', () => {
       prayer: next.name,
       instant: next.instant.getTime(),
     });
-    expect(data.hijriDate).toBe(getHijriDate(0, locale === 'ar' ? 'ar' : 'en', now));
+    expect(data.hijriDate).toBe(getHijriDate(0, locale === 'ar' ? 'ar' : 'en', 0, now));
     expect(data.gregorianDate).toBe(formatTimestamp(now, locale === 'ar' ? 'ar' : 'en'));
     expect(data.rtl).toBe(locale === 'ar');
     expect(data.placeName).toBe('New York');

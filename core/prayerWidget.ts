@@ -116,7 +116,7 @@ export function prayerWidgetData(input: PrayerWidgetInput, now: Date | number = 
   const base = {
     lang,
     rtl: isRightToLeft(lang),
-    hijriDate: getHijriDate(0, lang, at),
+    hijriDate: getHijriDate(0, lang, input.prayerSettings.hijriAdjustment ?? 0, at),
     gregorianDate: formatTimestamp(at, lang),
     redrawAt: widgetRedrawInstants(input.place, input.prayerSettings, at),
   } as const;

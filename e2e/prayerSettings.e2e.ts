@@ -1,5 +1,4 @@
 import { getHijriDate } from '../core/dateLines';
-import { setHijriDayAdjustment } from '../core/calendar';
 import { buildPrayerPages } from '../core/prayerList';
 import { getNextPrayer } from '../core/prayerNext';
 import { noAdjustments, prayerAdjustmentsText, type PrayerSettings } from '../core/prayerSettings';
@@ -27,7 +26,6 @@ const view = { is12HourFormat: true, locale: 'en' };
 
 let session: AppSession | undefined;
 afterEach(async () => {
-  setHijriDayAdjustment(0);
   await session?.close();
   session = undefined;
 });
@@ -137,10 +135,9 @@ describe('the prayer settings in the browser', () => {
     await session.goto('/tabs/prayers');
     await page.getByTestId('prayer-page-0-hijri').waitFor();
     const { firstDay } = buildPrayerPages(position, { ...DEFAULTS, ...view }, Date.now());
-    setHijriDayAdjustment(1);
-    await pollUntil(() => textOf(page, 'prayer-page-0-hijri'), getHijriDate(firstDay, 'en'));
+    await pollUntil(() => textOf(page, 'prayer-page-0-hijri'), getHijriDate(firstDay, 'en', 1));
     await page.reload();
-    await pollUntil(() => textOf(page, 'prayer-page-0-hijri'), getHijriDate(firstDay, 'en'));
+    await pollUntil(() => textOf(page, 'prayer-page-0-hijri'), getHijriDate(firstDay, 'en', 1));
   });
 
   it('the new settings read in Arabic', async () => {

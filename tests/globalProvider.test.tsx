@@ -2,7 +2,7 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { Text } from '../components/ui/Text';
 
 import { paletteFor } from '../components/theme';
-import { CalDate, hijriDayAdjustment, setHijriDayAdjustment } from '../core/calendar';
+import { CalDate } from '../core/calendar';
 import { GlobalProvider, useGlobalContext, type GlobalContextValue } from '../contex/GlobalContex';
 import { usePosition, type PositionView } from '../contex/PositionProvider';
 import { fetchData } from '../contex/positionFix';
@@ -149,7 +149,7 @@ describe('the global provider', () => {
     expect(paletteFor(latest.settings.mode).colors.background).toBe('#222831');
   });
 
-  it('loads the stored prayer settings, and hands the Hijri day adjustment to the calendar', async () => {
+  it('loads the stored prayer settings, the Hijri day adjustment among them, and sets no calendar state', async () => {
     start(
       createFakePlatform({
         settings: {
@@ -164,10 +164,10 @@ describe('the global provider', () => {
     await waitFor(() => expect(latest.settings.hijriAdjustment).toBe(-1));
     await waitFor(() => expect(latest.settings.prayerAdjustments).toEqual({ fajr: -5, sunrise: 0, dhuhr: 0, asr: 0, maghrib: 0, isha: 12 }));
     expect(latest.settings).toMatchObject({ highLatRule: 'angle', customFajrAngle: 15.5, customIshaAngle: 17 });
-    expect(hijriDayAdjustment()).toBe(-1);
-    // 18 February 2026 is 1 Ramadan 1447 in the table; a day back it reads 29 Sha'ban.
-    expect(CalDate.fromGregorian(2026, 1, 18).format('iD iMM')).toBe('29 08');
-    setHijriDayAdjustment(0);
+    // 18 February 2026 is 1 Ramadan 1447 in the table; a day back it reads 29 Sha'ban. A value
+    // made without the adjustment still reads the table: the provider changed nothing shared.
+    expect(CalDate.fromGregorian(2026, 1, 18).withHijriAdjustment(latest.settings.hijriAdjustment).format('iD iMM')).toBe('29 08');
+    expect(CalDate.fromGregorian(2026, 1, 18).format('iD iMM')).toBe('1 09');
   });
 });
 

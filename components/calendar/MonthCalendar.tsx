@@ -13,6 +13,7 @@ import { useLanguage } from '../ui/useLanguage';
 import { usePalette } from '../theme';
 import { MonthGridView } from './MonthGridView';
 import { monthOfKey } from './todayKey';
+import { useHijriAdjustment } from './useHijriAdjustment';
 
 export interface MonthCalendarProps {
   reckoning: GridReckoning;
@@ -26,21 +27,21 @@ export interface MonthCalendarProps {
  */
 export function MonthCalendar({ reckoning, formattedDate }: MonthCalendarProps) {
   const { colors } = usePalette();
-  const [shown, setShown] = useState(() => monthOfKey(formattedDate, reckoning));
+  // The Hijri day adjustment moves which Gregorian days a Hijri month holds, and every label.
+  const hijriAdjustment = useHijriAdjustment();
+  const [shown, setShown] = useState(() => monthOfKey(formattedDate, reckoning, hijriAdjustment));
   // When today moves on (midnight, or back from the background) into another month, a grid that
   // showed today's month follows it; one paged elsewhere stays where the user left it.
   const [markedToday, setMarkedToday] = useState(formattedDate);
   if (markedToday !== formattedDate) {
     setMarkedToday(formattedDate);
-    const before = monthOfKey(markedToday, reckoning);
-    if (before.year === shown.year && before.monthIndex === shown.monthIndex) setShown(monthOfKey(formattedDate, reckoning));
+    const before = monthOfKey(markedToday, reckoning, hijriAdjustment);
+    if (before.year === shown.year && before.monthIndex === shown.monthIndex) setShown(monthOfKey(formattedDate, reckoning, hijriAdjustment));
   }
 
   const firstDayOfWeek = firstWeekdayFromSetting(useSetting('firstDayOfWeek'));
-  // The Hijri day adjustment moves which Gregorian days a Hijri month holds, and every label.
   const showBothDates = useSetting('showBothDates');
   const locale = useSetting('locale');
-  const hijriAdjustment = useSetting('hijriAdjustment');
   const { language } = useLanguage();
 
   const grid = useMemo(
@@ -52,8 +53,8 @@ export function MonthCalendar({ reckoning, formattedDate }: MonthCalendarProps) 
         firstDayOfWeek,
         showBothDates,
         today: formattedDate,
+        hijriAdjustment,
       }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
     [reckoning, shown, firstDayOfWeek, showBothDates, formattedDate, hijriAdjustment],
   );
   const title = useMemo(() => monthGridTitle(grid, language), [grid, language]);

@@ -52,7 +52,7 @@ export const MonthGridView = memo(function MonthGridView({
   const rtl = isRightToLeft(language);
   const { t } = translatorFor(language);
   // A screen reader names each cell by its full date in both reckonings, not by its two numbers.
-  const names = useMemo(() => grid.cells.map((cell) => gridDayName(cell.epochDay, language)), [grid, language]);
+  const names = useMemo(() => grid.cells.map((cell) => gridDayName(cell.epochDay, language, grid.hijriAdjustment)), [grid, language]);
   const arrowColor = colors.primary;
   const muted = mutedText(usePalette());
   const { primary, background, notification } = colors;

@@ -8,8 +8,8 @@ export function todayKey(now: Date = new Date()): string {
   return `${now.getFullYear()}-${pad2(now.getMonth() + 1)}-${pad2(now.getDate())}`;
 }
 
-/** The month that holds the day of a "YYYY-MM-DD" key, in a grid's own reckoning. */
-export function monthOfKey(key: string, reckoning: GridReckoning): MonthRef {
+/** The month that holds the day of a "YYYY-MM-DD" key, in a grid's own reckoning (a Hijri month under the adjustment). */
+export function monthOfKey(key: string, reckoning: GridReckoning, hijriAdjustment = 0): MonthRef {
   const [year, month, day] = key.split('-').map(Number);
-  return monthOfDay(gregorianToEpochDay(year, month - 1, day), reckoning);
+  return monthOfDay(gregorianToEpochDay(year, month - 1, day), reckoning, hijriAdjustment);
 }

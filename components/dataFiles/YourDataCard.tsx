@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 
 import { useGlobalContext } from '../../contex/GlobalContex';
+import { useHijriAdjustment } from '../calendar/useHijriAdjustment';
 import { AboutRow } from '../settings/AboutRow';
 import { SettingsCard } from '../settings/parts';
 import { ActionMessageText } from './ActionMessageText';
@@ -12,6 +13,7 @@ import type { CatalogueKey } from '../../catalogue/en';
 export function YourDataCard() {
   const router = useRouter();
   const { i18n } = useGlobalContext();
+  const hijriAdjustment = useHijriAdjustment();
   const [message, setMessage] = useState<ActionMessage | null>(null);
   const [busy, setBusy] = useState(false);
   const t = (key: CatalogueKey) => i18n.t(key);
@@ -36,7 +38,7 @@ export function YourDataCard() {
         icon="calendar-month-outline"
         onPress={() => router.push('/tabs/timetable')}
       />
-      <AboutRow testID="data-export-calendar" label={t('Export calendar')} icon="calendar" onPress={run(() => exportCalendar(i18n))} />
+      <AboutRow testID="data-export-calendar" label={t('Export calendar')} icon="calendar" onPress={run(() => exportCalendar(i18n, hijriAdjustment))} />
       <AboutRow testID="data-backup" label={t('Back up events')} icon="tray-arrow-up" onPress={run(() => backUpEvents(i18n))} />
       <AboutRow testID="data-restore" label={t('Restore events')} icon="restore" onPress={run(() => restoreFromFile(i18n))} />
       <ActionMessageText testID="data-message" message={message} />

@@ -25,11 +25,12 @@ const dayStamp = (now: number) => {
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 };
 
-export async function exportCalendar(i18n: Translator, now = platform.clock.now()): Promise<ActionMessage> {
+/** Shares the calendar file; the holidays on their days under the Hijri day adjustment. */
+export async function exportCalendar(i18n: Translator, hijriAdjustment: number, now = platform.clock.now()): Promise<ActionMessage> {
   const t = (key: CatalogueKey, options?: Record<string, unknown>) => i18n.t(key, options);
   try {
     const events = await eventsStore().loadYourEvents();
-    const content = buildICalendar({ events, now, lang: i18n, calendarName: t('calendarFileName') });
+    const content = buildICalendar({ events, now, lang: i18n, calendarName: t('calendarFileName'), hijriAdjustment });
     await platform.files.shareFile({
       name: `tovelin-calendar-${dayStamp(now)}.ics`,
       mimeType: ICS_MIME_TYPE,

@@ -72,6 +72,7 @@ describe('add mode', () => {
     expect(textOf('add-event-title')).toBe('Add Event');
     expect(screen.getByTestId('event-name-input').props.value).toBe('');
     expect(screen.getByPlaceholderText('Event name...')).toBeTruthy();
+    expect(screen.getByLabelText('Event name')).toBe(screen.getByTestId('event-name-input'));
     expect(screen.getByTestId('notify-switch').props.value).toBe(false);
     expect(screen.getByText('Gregorian Calendar')).toBeTruthy();
     expect(summary()).toEqual(['Wednesday, 5 March 2025', 'Wednesday, 5 Ramadhan 1446', '10 : 30']);
@@ -221,6 +222,20 @@ describe('submitting', () => {
       },
     ]);
     expect(eventsStore().getSnapshot().tableYourEvents).toHaveLength(1);
+  });
+
+  // 5 March 2025 is 5 Ramadan 1446 in the table: the stored Hijri day adjustment moves the Hijri
+  // line and the Hijri day stored, while the event stays on the day chosen.
+  it.each([
+    [1, 'Wednesday, 6 Ramadhan 1446', '1446-09-06'],
+    [-1, 'Wednesday, 4 Ramadhan 1446', '1446-09-04'],
+  ])('under a Hijri day adjustment of %p the summary and the stored Hijri day move, the day does not', async (days, line, hijriDate) => {
+    const { fake } = show({}, { hijriAdjustment: days });
+    expect(summary()[1]).toBe(line);
+    typeName('Meeting');
+    submit();
+    await settle();
+    expect(stored(fake)[0]).toMatchObject({ gregorianDate: '2025-03-05', hijriDate, fullDate: '2025-03-05,10 : 30' });
   });
 
   it('a name another event already bears is stored as a second event', async () => {

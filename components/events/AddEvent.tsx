@@ -24,6 +24,7 @@ import { platform } from '../../platform';
 import { AdBanner } from '../../platform/ads/AdBanner';
 import { useBreakInterstitial } from '../ads/useBreakInterstitial';
 import { NoticeDialog } from '../calendar/NoticeDialog';
+import { useHijriAdjustment } from '../calendar/useHijriAdjustment';
 import { SelectField } from '../settings/SelectField';
 import { NotificationsOffNote } from '../notifications/NotificationsOffNote';
 import { SwitchRow } from '../settings/SettingSwitch';
@@ -62,7 +63,8 @@ export function AddEvent() {
   const { colors } = usePalette();
   const insets = useSafeAreaInsets();
   const params = routeParams(useLocalSearchParams<RouteParams>());
-  const [initial] = useState(() => initialAddEventForm(params, platform.clock.now()));
+  const hijriAdjustment = useHijriAdjustment();
+  const [initial] = useState(() => initialAddEventForm(params, hijriAdjustment, platform.clock.now()));
   const [name, setName] = useState(initial.name);
   const [invalidName, setInvalidName] = useState(false);
   const editing = isEditMode(params);
@@ -136,7 +138,7 @@ export function AddEvent() {
     }
     submitting.current = true;
     const now = platform.clock.now();
-    const event = submittedEvent({ name, isGerogrian, notification, hijriDate, clock }, now);
+    const event = submittedEvent({ name, isGerogrian, notification, hijriDate, clock }, hijriAdjustment, now);
     const body = reminderBody(name, t);
     const store = eventsStore();
     const id = Number(params.uud);
@@ -163,7 +165,7 @@ export function AddEvent() {
     );
   };
 
-  const chosenDay = parse(hijriDate, HIJRI_DAY_KEY);
+  const chosenDay = parse(hijriDate, HIJRI_DAY_KEY, hijriAdjustment);
   const text = { color: colors.primary };
   const DayPicker = isGerogrian ? CalendarGregorian : CalendarComponent;
 
@@ -173,6 +175,7 @@ export function AddEvent() {
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <TextInput
           testID="event-name-input"
+          accessibilityLabel={t('Event name')}
           value={name}
           onChangeText={handleNameChange}
           placeholder={t('event name')}

@@ -5,6 +5,7 @@ import { Text } from '../ui/Text';
 import { useGlobalContext } from '../../contex/GlobalContex';
 import { CalDate, HIJRI_DAY_KEY, parse } from '../../core/calendar';
 import { buildPickerMonth, hijriKeyOfEpochDay, shiftMonth, todayEpochDay, type PickerDayCell } from '../../core/events';
+import { useHijriAdjustment } from '../calendar/useHijriAdjustment';
 import { useLanguage } from '../ui/useLanguage';
 import { IconButton } from '../IconButton';
 import { getFontSize, rS, useColumnSize } from '../sizes';
@@ -42,8 +43,8 @@ export function pickerCellSize(width: number, height: number): number {
   return Math.max(24, Math.min(phone, fitsWidth, fitsHeight));
 }
 
-const epochDayOf = (hijriDate: string) => {
-  const day = parse(hijriDate, HIJRI_DAY_KEY);
+const epochDayOf = (hijriDate: string, hijriAdjustment: number) => {
+  const day = parse(hijriDate, HIJRI_DAY_KEY, hijriAdjustment);
   return day.isValid() ? day.epochDay : CalDate.from(platform.clock.now()).epochDay;
 };
 
@@ -65,9 +66,10 @@ export function DayPickerModal({
   const language = useLanguage();
   const { colors } = usePalette();
   const window = useColumnSize();
-  const [selected, setSelected] = useState(() => epochDayOf(formattedDate));
+  const hijriAdjustment = useHijriAdjustment();
+  const [selected, setSelected] = useState(() => epochDayOf(formattedDate, hijriAdjustment));
   const [shown, setShown] = useState(() => {
-    const { year, month } = kind.fieldsOf(selected);
+    const { year, month } = kind.fieldsOf(selected, hijriAdjustment);
     return { year, month };
   });
   const [timeDialog, setTimeDialog] = useState(false);
@@ -76,7 +78,7 @@ export function DayPickerModal({
   const english = !language.rtl;
   const { name } = kind;
   const now = platform.clock.now();
-  const grid = buildPickerMonth(kind.reckoning, shown.year, shown.month, now);
+  const grid = buildPickerMonth({ reckoning: kind.reckoning, ...shown }, hijriAdjustment, now);
   const shade = kind.shadesSelected(selected >= todayEpochDay(now));
   const cellSize = pickerCellSize(window.width, window.height);
 
@@ -84,7 +86,7 @@ export function DayPickerModal({
   const select = useCallback((cell: PickerDayCell) => {
     if (cell.coming) setSelected(cell.epochDay);
   }, []);
-  const handBack = () => setDate(hijriKeyOfEpochDay(selected));
+  const handBack = () => setDate(hijriKeyOfEpochDay(selected, hijriAdjustment));
   const close = () => {
     handBack();
     setShowModal(false);
@@ -113,10 +115,10 @@ export function DayPickerModal({
           {window.height > HEADER_MIN_WINDOW_HEIGHT && (
             <View testID={`${name}-picker-header`} style={[styles.header, { backgroundColor: colors.card }]}>
               <Text testID={`${name}-picker-year`} weight="regular" tone="primary" style={styles.year}>
-                {kind.fieldsOf(selected).year}
+                {kind.fieldsOf(selected, hijriAdjustment).year}
               </Text>
               <Text testID={`${name}-picker-title`} weight="semiBold" tone="primary" style={styles.headerTitle}>
-                {kind.headerTitle(selected, i18n)}
+                {kind.headerTitle(selected, i18n, hijriAdjustment)}
               </Text>
             </View>
           )}

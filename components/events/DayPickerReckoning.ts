@@ -15,12 +15,12 @@ export interface DayPickerReckoning {
   reckoning: Reckoning;
   /** Prefix of the test identifiers. */
   name: string;
-  /** The day's year, month index and day in this reckoning. */
-  fieldsOf(epochDay: number): YMD;
+  /** The day's year, month index and day in this reckoning (a Hijri day under the adjustment). */
+  fieldsOf(epochDay: number, hijriAdjustment: number): YMD;
   /** The month bar's title: the month's catalogue name and the year. */
   monthTitle(year: number, month: number, t: (key: CatalogueKey) => string): string;
   /** The header's larger line. */
-  headerTitle(epochDay: number, lang: Lang): string;
+  headerTitle(epochDay: number, lang: Lang, hijriAdjustment: number): string;
   /** Whether the selected day's cell is shaded, given that it is today or later. */
   shadesSelected(coming: boolean): boolean;
 }
@@ -35,7 +35,7 @@ export const HIJRI_PICKER: DayPickerReckoning = {
   name: 'hijri',
   fieldsOf: epochDayToHijri,
   monthTitle: (year, month, t) => `${t(HIJRI_MONTHS_SYSTEM[month])} ${year}`,
-  headerTitle: (epochDay, lang) => pickerTitleHijri(dayValue(epochDay), lang),
+  headerTitle: (epochDay, lang, hijriAdjustment) => pickerTitleHijri(dayValue(epochDay), lang, hijriAdjustment),
   // A Hijri day already gone (an event edited after its day) is shown without shading.
   shadesSelected: (coming) => coming,
 };
@@ -43,7 +43,7 @@ export const HIJRI_PICKER: DayPickerReckoning = {
 export const GREGORIAN_PICKER: DayPickerReckoning = {
   reckoning: 'gregorian',
   name: 'gregorian',
-  fieldsOf: epochDayToGregorian,
+  fieldsOf: (epochDay) => epochDayToGregorian(epochDay),
   monthTitle: (year, month, t) => `${t(GREGORIAN_MONTHS[month])} ${year}`,
   headerTitle: (epochDay, lang) => pickerTitleGregorian(dayValue(epochDay), lang),
   shadesSelected: () => true,

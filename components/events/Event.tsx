@@ -13,6 +13,7 @@ import {
 import { formatClockText } from '../../core/timeText';
 import { useGlobalContext } from '../../contex/GlobalContex';
 import { useSetting } from '../../contex/SettingsProvider';
+import { useHijriAdjustment } from '../calendar/useHijriAdjustment';
 import { useLanguage } from '../ui/useLanguage';
 import { Icon } from '../icons/Icon';
 import { getFontSize, rS } from '../sizes';
@@ -41,6 +42,7 @@ const LEAD_SHARE = 0.2;
 export const Event = memo(function Event({ name, date, setModalVisible, isGerogrian, isYourEvent }: EventProps) {
   const { i18n } = useGlobalContext();
   const is12HourFormat = useSetting('is12HourFormat');
+  const hijriAdjustment = useHijriAdjustment();
   const { colors } = usePalette();
   const { rtl } = useLanguage();
   const t = (key: CatalogueKey) => String(i18n.t(key));
@@ -88,7 +90,7 @@ export const Event = memo(function Event({ name, date, setModalVisible, isGerogr
         <View style={[styles.dayLine, mirroredRow(rtl)]}>
           <Icon name="calendar-outline" size={rS(14)} color={colors.primary} />
           <Text testID="event-card-day" weight="regular" tone="text" style={styles.day}>
-            {eventDayText(date, isGerogrian)}
+            {eventDayText(date, isGerogrian, hijriAdjustment)}
           </Text>
         </View>
       </View>

@@ -15,6 +15,7 @@ import {
 import { formatClockText } from '../../core/timeText';
 import { useGlobalContext } from '../../contex/GlobalContex';
 import { useSetting } from '../../contex/SettingsProvider';
+import { useHijriAdjustment } from '../calendar/useHijriAdjustment';
 import { ModalColumn } from '../DimmedModal';
 import { Icon } from '../icons/Icon';
 import { getFontSize, rS } from '../sizes';
@@ -78,12 +79,13 @@ function Details({
   }, [countdown, onRefresh]);
   const { i18n } = useGlobalContext();
   const is12HourFormat = useSetting('is12HourFormat');
+  const hijriAdjustment = useHijriAdjustment();
   const { rtl } = useLanguage();
   const { colors } = usePalette();
   const day = eventDayOf(date);
   const lines = isGeorgian
-    ? [formatDateGregorian(day, true, i18n), formatDateHijri(day, false, i18n)]
-    : [formatDateHijri(day, true, i18n), formatDateGregorian(day, false, i18n)];
+    ? [formatDateGregorian(day, true, i18n), formatDateHijri(day, false, i18n, hijriAdjustment)]
+    : [formatDateHijri(day, true, i18n, hijriAdjustment), formatDateGregorian(day, false, i18n)];
   if (isYourEvent) lines.push(` ${formatClockText(eventClockOf(date), is12HourFormat, i18n)}`);
   // The tiles stand in reading order in a left-to-right row.
   const tiles = detailTiles(countdown, !rtl);

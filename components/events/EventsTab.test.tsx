@@ -91,6 +91,19 @@ describe('the holiday rows', () => {
   });
 });
 
+describe('the holiday rows under a Hijri day adjustment', () => {
+  // +1: every holiday a day earlier, Ramadan 99 days away already on the 9th; −1: a day later.
+  it.each([
+    [1, RAMADAN_AT_100, ['Lailat al-Miraj', "Isra and Mi'raj", 'Ramadhan'], '2026-01-15'],
+    [-1, RAMADAN_AT_99, ['Lailat al-Miraj', "Isra and Mi'raj"], '2026-01-17'],
+  ])('%p moves the holidays\' days and so which are listed', async (days, now, names, rajab27) => {
+    startAt = now;
+    await showTab({ settings: { hijriAdjustment: days } });
+    expect(rowNames('events-holiday')).toEqual(names);
+    expect(within(screen.getByTestId('events-holiday-0')).getByTestId('event-card-day').props.children).toBe(rajab27);
+  });
+});
+
 describe("the user's rows", () => {
   it('without user events: no heading and no user row', async () => {
     await showTab({}, []);

@@ -1,24 +1,21 @@
 import { useMemo, useSyncExternalStore } from 'react';
 
-import { useSetting } from '../../contex/SettingsProvider';
-import { hijriDayAdjustment } from '../../core/calendar';
 import { addDate, createEventsStore, type EventsSnapshot, type EventsStore } from '../../core/events';
 import { platform } from '../../platform';
+import { useHijriAdjustment } from '../calendar/useHijriAdjustment';
 import { pendingDelete } from './pendingDelete';
 import { reminderScheduler } from './reminderScheduler';
 
 let store: EventsStore | null = null;
-/** The Hijri day adjustment in force when the store dated its holidays. */
-let datedWithAdjustment = 0;
 
 /**
- * The app's one events store, set up on first use: the holidays are dated then and the stored
+ * The app's one events store, set up on first use: the holidays are dated then (by the Umm
+ * al-Qura table; `useComingHolidays` moves them by the Hijri day adjustment) and the stored
  * list is read when the first screen subscribes. It reaches the phone through `platform` at call
  * time, so a test that installs fakes is served by them.
  */
 export function eventsStore(): EventsStore {
   if (!store) {
-    datedWithAdjustment = hijriDayAdjustment();
     store = createEventsStore({
       storage: {
         getItem: (key) => platform.localStorage.getItem(key),
@@ -58,13 +55,13 @@ export const HOLIDAY_DAYS_SHOWN = 100;
 
 /**
  * The holidays the event lists show: those fewer than 100 days away, on their days under the Hijri
- * day adjustment in force (the store dated them once, under the adjustment of that moment).
+ * day adjustment (the store dated them by the table itself).
  */
 export function useComingHolidays() {
   const { holidays } = useEvents();
-  const hijriAdjustment = useSetting('hijriAdjustment');
+  const hijriAdjustment = useHijriAdjustment();
   const dated = useMemo(
-    () => (hijriAdjustment === datedWithAdjustment ? holidays : addDate(platform.clock.now())),
+    () => (hijriAdjustment === 0 ? holidays : addDate(hijriAdjustment, platform.clock.now())),
     [holidays, hijriAdjustment],
   );
   return dated.filter((holiday) => holiday.days < HOLIDAY_DAYS_SHOWN);

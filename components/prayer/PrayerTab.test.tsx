@@ -80,7 +80,7 @@ describe('PrayerTab', () => {
     const expected = buildPrayerDays(fix, { calcMethod: 'mwl', madhab: 'Shafi', is12HourFormat: true, locale: 'en' }, NOW);
     for (let i = 0; i < 7; i++) {
       expect(screen.getByTestId(`prayer-page-${i}-title`)).toHaveTextContent(getGregorianDate(i, 'en', NOW));
-      expect(screen.getByTestId(`prayer-page-${i}-hijri`)).toHaveTextContent(getHijriDate(i, 'en', NOW));
+      expect(screen.getByTestId(`prayer-page-${i}-hijri`)).toHaveTextContent(getHijriDate(i, 'en', 0, NOW));
       expect(timesOfPage(i)).toEqual(Object.values(expected[i]));
     }
     expect(screen.queryByTestId('prayer-page-7')).toBeNull();

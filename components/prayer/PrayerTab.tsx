@@ -8,6 +8,7 @@ import { useGlobalContext } from '../../contex/GlobalContex';
 import { usePrayerSettings } from '../../contex/usePrayerSettings';
 import { useSetting } from '../../contex/SettingsProvider';
 import { usePosition } from '../../contex/PositionProvider';
+import { useHijriAdjustment } from '../calendar/useHijriAdjustment';
 import { calculationMethodFor } from '../../core/calculationMethods';
 import { getGregorianDate, getHijriDate } from '../../core/dateLines';
 import { isKnown } from '../../core/notKnownYet';
@@ -102,6 +103,7 @@ export function PrayerTab() {
 
   // The next prayer, as the today card has it: its row is marked on the page of its own day.
   const next = useNextPrayerRecord(location, settings);
+  const hijriAdjustment = useHijriAdjustment();
   const nextPrayerAt = (name: string, pageDay: Date) =>
     hasPosition && next.nextPrayerName === name && sameLocalDay(new Date(next.nextPrayerTimestamp), pageDay)
       ? next.nextPrayerTimestamp
@@ -118,7 +120,7 @@ export function PrayerTab() {
         {getGregorianDate(days.firstDay + index, lang, days.computedAt)}
       </Text>
       <Text testID={`prayer-page-${index}-hijri`} weight="regular" tone="text" style={styles.hijri}>
-        {getHijriDate(days.firstDay + index, lang, days.computedAt)}
+        {getHijriDate(days.firstDay + index, lang, hijriAdjustment, days.computedAt)}
       </Text>
       {PRAYER_NAMES.map((name) => (
         <PrayerRow

@@ -51,6 +51,30 @@ describe('the background renewal', () => {
     expect(fake.notifications.pending.get(reminder)).toMatchObject({ title: 'Wedding' });
   });
 
+  // 18 February 2026 is 1 Ramadan 1447 in the table: with +1 the 17th is already Ramadan, with −1
+  // the 18th is not yet. Umm al-Qura's isha is 120 minutes after maghrib in Ramadan, 90 otherwise.
+  it.each([1, -1])('plans with the stored Hijri day adjustment %p, over the remembered one', async (days) => {
+    const makkah = { ...stored, locale: 'en', notifyBefore: '{}', prayerSettings: { calcMethod: 'makkah', madhab: 'Shafi', hijriAdjustment: 0 } };
+    const fake = createFakePlatform({
+      settings: { [RENEWAL_INPUT_KEY]: JSON.stringify(makkah), hijriAdjustment: String(days) },
+      now: new Date(2026, 1, 16, 12),
+    });
+    installPlatform(fake);
+    defineBackgroundRenewal();
+    await expect(fake.backgroundTasks.run(PRAYER_RENEWAL_TASK)).resolves.toBe(true);
+    const planned = [...fake.notifications.pending.values()].filter((n) => isPrayerNotification(n.identifier));
+    const plan = (hijriAdjustment: number) =>
+      planPrayerNotificationsFor(
+        { coords: { latitude: 30, longitude: 31 } },
+        { ...makkah.prayerSettings, hijriAdjustment },
+        { notifyPrayers: readNotifyPrayers(makkah.notifyPrayers), notifyBefore: readNotifyBefore(makkah.notifyBefore) },
+        0,
+        fake.clock.now(),
+      ).map((n) => n.at).sort();
+    expect(planned.map((n) => n.date).sort()).toEqual(plan(days));
+    expect(plan(days)).not.toEqual(plan(0));
+  });
+
   it('without a remembered plan does nothing and reports it', async () => {
     const fake = withTask();
     await expect(fake.backgroundTasks.run(PRAYER_RENEWAL_TASK)).resolves.toBe(false);

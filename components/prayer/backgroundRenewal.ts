@@ -3,7 +3,7 @@ import { NOTIFICATION_KEYS } from '../../contex/notificationSettings';
 import { SETTINGS_KEYS } from '../../contex/settingsStore';
 import { logError } from '../../core/log';
 import { readNotifyBefore, readNotifyPrayers, readNotifySound, writePerPrayer, type NotificationPrefs } from '../../core/notificationPrefs';
-import { prayerSettingsOf, type PrayerSettings } from '../../core/prayerSettings';
+import { prayerSettingsOf, readHijriAdjustment, type PrayerSettings } from '../../core/prayerSettings';
 import { platform } from '../../platform';
 import { redrawPrayerWidget } from '../widget/prayerWidget';
 import { channelNames } from './channelNames';
@@ -70,8 +70,9 @@ async function storedSetting<T>(key: string, read: (text: string | null) => T, r
 
 /**
  * The background run, which has no screen: the place and prayer settings of the last renewal in
- * the app, the language and the notification settings as stored now, and the channels named in
- * that language. false when it could not run.
+ * the app, the language, the Hijri day adjustment (Umm al-Qura's Ramadan isha) and the
+ * notification settings as stored now, and the channels named in that language. false when it
+ * could not run.
  */
 export async function renewFromStoredInput(now?: () => number): Promise<boolean> {
   let stored: StoredRenewalInput;
@@ -85,6 +86,9 @@ export async function renewFromStoredInput(now?: () => number): Promise<boolean>
     return false;
   }
   const locale = await storedSetting(SETTINGS_KEYS.locale, (text) => text, stored.locale);
+  const remembered = prayerSettingsOf(stored.prayerSettings ?? {});
+  const hijriAdjustment = await storedSetting(SETTINGS_KEYS.hijriAdjustment, readHijriAdjustment, remembered.hijriAdjustment);
+  const prayerSettings = { ...remembered, hijriAdjustment };
   const prefs: NotificationPrefs = {
     notifyPrayers: await storedSetting(NOTIFICATION_KEYS.notifyPrayers, readNotifyPrayers, readNotifyPrayers(stored.notifyPrayers)),
     notifyBefore: await storedSetting(NOTIFICATION_KEYS.notifyBefore, readNotifyBefore, readNotifyBefore(stored.notifyBefore)),
@@ -96,7 +100,7 @@ export async function renewFromStoredInput(now?: () => number): Promise<boolean>
     platform.notifications,
     {
       position: { coords: { latitude: stored.latitude, longitude: stored.longitude } },
-      prayerSettings: prayerSettingsOf(stored.prayerSettings ?? {}),
+      prayerSettings,
       prefs,
       translator,
     },

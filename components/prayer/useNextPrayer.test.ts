@@ -1,6 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { setHijriDayAdjustment } from '../../core/calendar';
 import { formatTimestamp, getHijriData } from '../../core/dateLines';
 import * as prayerNext from '../../core/prayerNext';
 import { countdownFrom } from '../../core/prayerCountdown';
@@ -189,17 +188,15 @@ describe('useNextPrayerRecord', () => {
     expect(draws).toBe(drawn + 1);
   });
 
-  it('rewrites the Hijri line when the Hijri day adjustment arrives after the first drawing', () => {
-    const { result, rerender } = renderHook(() => useNextPrayerRecord(fix, settings));
+  it.each([1, -1])('rewrites the Hijri line when a Hijri day adjustment of %p arrives after the first drawing', (days) => {
+    const { result, rerender } = renderHook((props: { s: typeof settings & { hijriAdjustment?: number } }) => useNextPrayerRecord(fix, props.s), {
+      initialProps: { s: settings },
+    });
     const unadjusted = result.current.hijriLine;
-    try {
-      setHijriDayAdjustment(1);
-      rerender({});
-      expect(result.current.hijriLine).toBe(getHijriData(at(1, 12), 'en'));
-      expect(result.current.hijriLine).not.toBe(unadjusted);
-    } finally {
-      setHijriDayAdjustment(0);
-    }
+    expect(unadjusted).toBe(getHijriData(at(1, 12), 'en', 0));
+    rerender({ s: { ...settings, hijriAdjustment: days } });
+    expect(result.current.hijriLine).toBe(getHijriData(at(1, 12), 'en', days));
+    expect(result.current.hijriLine).not.toBe(unadjusted);
   });
 
   it('a new setting long after the last change is computed for the time it is now', () => {

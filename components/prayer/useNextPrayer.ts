@@ -1,7 +1,6 @@
 import { useMemo, useRef } from 'react';
 
 import { activeLanguageFor } from '../../catalogue/i18n';
-import { hijriDayAdjustment } from '../../core/calendar';
 import { formatTimestamp, getHijriData } from '../../core/dateLines';
 import { countdownFrom, ZERO_COUNTDOWN, type Countdown } from '../../core/prayerCountdown';
 import { getNextPrayer, type NextPrayerSettings } from '../../core/prayerNext';
@@ -90,12 +89,11 @@ export function useNextPrayerRecord(location: PositionInput, settings: NextPraye
   const { record } = entry!;
 
   const lang = languageOf(settings.locale);
-  // The Hijri day adjustment (set app-wide from the settings) moves the Hijri line too: a card
-  // drawn before the settings arrive rewrites it when they do.
-  const adjustment = hijriDayAdjustment();
+  // The Hijri line is written with the prayer settings' Hijri day adjustment (the one that decides
+  // Umm al-Qura's Ramadan isha): a card drawn before the settings arrive rewrites it when they do.
+  const adjustment = settings.hijriAdjustment ?? 0;
   const lines = useMemo(
-    () => ({ gregorianLine: formatTimestamp(today, lang), hijriLine: getHijriData(today, lang) }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    () => ({ gregorianLine: formatTimestamp(today, lang), hijriLine: getHijriData(today, lang, adjustment) }),
     [today, lang, adjustment],
   );
   return useMemo(() => ({ ...record, ...lines }), [record, lines]);

@@ -6,6 +6,9 @@ import { useChangeSetting } from '../../contex/SettingsProvider';
 import type { SettingsState } from '../../contex/settingsState';
 import { notificationPrefsStoreFor } from '../../contex/notificationSettings';
 import { writeStoredEvents, YOUR_EVENTS_KEY } from '../../core/events';
+import { DEFAULT_NOTIFY_BEFORE, DEFAULT_NOTIFY_PRAYERS } from '../../core/notificationPrefs';
+import { planPrayerNotificationsFor } from '../../core/prayerNotificationPlan';
+import { prayerSettingsOf } from '../../core/prayerSettings';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { renderWithGlobals, type TestGlobals } from '../../tests/renderApp';
 import { resetEventsStore } from '../events/useEvents';
@@ -53,6 +56,21 @@ describe('usePrayerNotifications', () => {
     expect([...fake.notifications.pending.keys()].every(isPrayerNotification)).toBe(true);
     // The Android channels were named before the first schedule.
     expect(fake.notifications.channelNames).toMatchObject({ prayerDefault: 'Prayer times', events: 'Event reminders' });
+  });
+
+  // 18 February 2026 is 1 Ramadan 1447 in the table; Umm al-Qura's isha is 120 minutes after
+  // maghrib in Ramadan, 90 otherwise: the adjustment decides the isha of the 17th and the 18th.
+  it.each([1, -1])('plans with the Hijri day adjustment %p of the settings', async (days) => {
+    const fake = createFakePlatform({ now: new Date(2026, 1, 16, 12) });
+    const settings = { calcMethod: 'makkah', hijriAdjustment: days } as const;
+    renderWithGlobals(<AppStandIn />, { location: fix, settings }, { platform: fake });
+    const plan = (hijriAdjustment: number) =>
+      planPrayerNotificationsFor(fix, prayerSettingsOf({ ...settings, hijriAdjustment }), { notifyPrayers: DEFAULT_NOTIFY_PRAYERS, notifyBefore: DEFAULT_NOTIFY_BEFORE }, 0, fake.clock.now())
+        .map((n) => n.at)
+        .sort();
+    const planned = () => [...fake.notifications.pending.values()].filter((n) => isPrayerNotification(n.identifier)).map((n) => n.date).sort();
+    await waitFor(() => expect(planned()).toEqual(plan(days)));
+    expect(plan(days)).not.toEqual(plan(0));
   });
 
   it('waits for the stored notification settings and plans with them', async () => {

@@ -8,6 +8,7 @@ import { logError } from '../../core/log';
 import { buildTimetable, placeText, shiftTimetableMonth, timetableMonthOf, type TimetableMonth } from '../../core/export/timetable';
 import { timetableHtml } from '../../core/export/timetableHtml';
 import { platform } from '../../platform';
+import { useHijriAdjustment } from '../calendar/useHijriAdjustment';
 
 /** The reckoning of the calendar tab's grid, kept under "switchC" ("true": Hijri). */
 const GRID_SWITCH_KEY = 'switchC';
@@ -20,21 +21,22 @@ export function useTimetable() {
   const { i18n } = useGlobalContext();
   const { location, city } = usePosition();
   const settings = usePrayerSettings();
-  const [month, setMonth] = useState<TimetableMonth>(() => timetableMonthOf('gregorian', platform.clock.now()));
+  const hijriAdjustment = useHijriAdjustment();
+  const [month, setMonth] = useState<TimetableMonth>(() => timetableMonthOf('gregorian', hijriAdjustment, platform.clock.now()));
   const chosen = useRef(false);
 
   useEffect(() => {
     let active = true;
     platform.settingsStore.getItem(GRID_SWITCH_KEY).then(
       (stored) => {
-        if (active && !chosen.current && stored === 'true') setMonth(timetableMonthOf('hijri', platform.clock.now()));
+        if (active && !chosen.current && stored === 'true') setMonth(timetableMonthOf('hijri', hijriAdjustment, platform.clock.now()));
       },
       (error) => logError('Error loading switchC:', error),
     );
     return () => {
       active = false;
     };
-  }, []);
+  }, [hijriAdjustment]);
 
   const hasPosition = Number.isFinite(location?.coords?.latitude) && Number.isFinite(location?.coords?.longitude);
   const locale = useSetting('locale');
@@ -63,7 +65,7 @@ export function useTimetable() {
   };
   const swapReckoning = () => {
     chosen.current = true;
-    setMonth((m) => timetableMonthOf(m.reckoning === 'hijri' ? 'gregorian' : 'hijri', platform.clock.now()));
+    setMonth((m) => timetableMonthOf(m.reckoning === 'hijri' ? 'gregorian' : 'hijri', hijriAdjustment, platform.clock.now()));
   };
 
   const fileName = `timetable-${month.reckoning === 'hijri' ? 'AH' : ''}${month.year}-${String(month.monthIndex + 1).padStart(2, '0')}.pdf`;

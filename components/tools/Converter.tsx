@@ -5,6 +5,7 @@ import { Text } from '../ui/Text';
 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useGlobalContext } from '../../contex/GlobalContex';
+import { useHijriAdjustment } from '../calendar/useHijriAdjustment';
 import { useLanguage } from '../ui/useLanguage';
 import { CalDate } from '../../core/calendar';
 import { converterLineGregorian, converterLineHijri } from '../../core/dateLines';
@@ -22,13 +23,13 @@ const MOON = require('../../assets/images/moon.png');
 /** Exactly one reckoning's day is chosen at a time. */
 type Choice = { kind: 'gregorian'; day: CalDate } | { kind: 'hijri'; day: HijriDay };
 
-/** The result card's two lines for a choice. */
-export function converterLines(choice: Choice, language: 'en' | 'ar'): { source: string; result: string } {
+/** The result card's two lines for a choice; Hijri days under the Hijri day adjustment. */
+export function converterLines(choice: Choice, language: 'en' | 'ar', hijriAdjustment = 0): { source: string; result: string } {
   if (choice.kind === 'gregorian') {
-    return { source: choice.day.format('D/MM/YYYY'), result: converterLineHijri(choice.day, language) };
+    return { source: choice.day.format('D/MM/YYYY'), result: converterLineHijri(choice.day, language, hijriAdjustment) };
   }
   const { year, month, day } = choice.day;
-  const value = CalDate.fromHijri(year, month - 1, day);
+  const value = CalDate.fromHijri(year, month - 1, day, { hijriAdjustment });
   return { source: value.format('iD/iMM/iYYYY'), result: converterLineGregorian(value, language) };
 }
 
@@ -36,6 +37,7 @@ export function converterLines(choice: Choice, language: 'en' | 'ar'): { source:
 export function Converter() {
   const { i18n } = useGlobalContext();
   const { language } = useLanguage();
+  const hijriAdjustment = useHijriAdjustment();
   const { colors } = usePalette();
   const insets = useSafeAreaInsets();
   const [choice, setChoice] = useState<Choice>(() => ({ kind: 'gregorian', day: CalDate.from(platform.clock.now()) }));
@@ -55,7 +57,7 @@ export function Converter() {
     scrollToBottom();
   };
 
-  const { source, result } = converterLines(choice, language);
+  const { source, result } = converterLines(choice, language, hijriAdjustment);
   const text = { color: colors.primary };
 
   return (

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { CalDate, daysInHijriMonth, HIJRI_MONTHS_SYSTEM } from '../../core/calendar';
+import { useHijriAdjustment } from '../calendar/useHijriAdjustment';
 import { DatePickerModal, type DateFields } from './DatePickerModal';
 import { platform } from '../../platform';
 
@@ -17,14 +18,15 @@ export interface HijriDatePickerProps {
   setShowHijri: (show: boolean) => void;
 }
 
-function todayFields(): DateFields {
-  const today = CalDate.from(platform.clock.now());
+function todayFields(hijriAdjustment: number): DateFields {
+  const today = CalDate.from(platform.clock.now(), hijriAdjustment);
   return { year: String(today.iYear()), month: String(today.iMonth() + 1), day: String(today.iDay()) };
 }
 
 /** Chooses a Hijri year, month and day; starts on today and keeps its values between openings. */
 export function HijriDatePicker({ onDateChange, showHijri, setShowHijri }: HijriDatePickerProps) {
-  const [fields, setFields] = useState(todayFields);
+  const hijriAdjustment = useHijriAdjustment();
+  const [fields, setFields] = useState(() => todayFields(hijriAdjustment));
 
   const handleDateSelection = () => {
     onDateChange({ year: Number(fields.year), month: Number(fields.month), day: Number(fields.day) });

@@ -43,13 +43,24 @@ export function Tasbih() {
         {i18n.t('You can press any where on the box to count your tasbih')}
       </Text>
 
-      <Pressable
-        testID="tasbih-box"
-        onPress={handleCounter}
-        style={[styles.box, { backgroundColor: colors.card, width: windowSize.width - 40 }]}
-      >
+      {/* The reset button lies over the box, not inside it: a button holds no other control. */}
+      <View style={[styles.boxFrame, { width: windowSize.width - 40 }]}>
+        <Pressable
+          testID="tasbih-box"
+          accessibilityRole="button"
+          onPress={handleCounter}
+          style={[styles.box, { backgroundColor: colors.card }]}
+        >
+          <Text testID="tasbih-count" weight="semiBold" tone="primary" style={styles.count}>
+            {count}
+          </Text>
+          <Text weight="regular" tone="primary" style={styles.totalText}>{i18n.t('Total')}</Text>
+          <Text testID="tasbih-total" weight="semiBold" tone="primary" style={styles.totalText}>
+            {total}
+          </Text>
+        </Pressable>
         {/* A row follows the layout direction, so the button stands at the top end in either language. */}
-        <View style={styles.resetRow}>
+        <View style={styles.resetRow} pointerEvents="box-none">
           <Pressable
             testID="tasbih-reset"
             accessibilityRole="button"
@@ -61,14 +72,7 @@ export function Tasbih() {
             <Icon name="restore" size={rS(20)} color={colors.card} />
           </Pressable>
         </View>
-        <Text testID="tasbih-count" weight="semiBold" tone="primary" style={styles.count}>
-          {count}
-        </Text>
-        <Text weight="regular" tone="primary" style={styles.totalText}>{i18n.t('Total')}</Text>
-        <Text testID="tasbih-total" weight="semiBold" tone="primary" style={styles.totalText}>
-          {total}
-        </Text>
-      </Pressable>
+      </View>
 
       {notSaved && (
         <View style={styles.note}>
@@ -110,6 +114,7 @@ const styles = StyleSheet.create({
   title: { fontSize: getFontSize(rS(20)), textAlign: 'center' },
   note: { width: '90%' },
   hint: { fontSize: getFontSize(rS(13)), textAlign: 'center', paddingHorizontal: rS(24) },
+  boxFrame: { flexGrow: 1, minHeight: rS(250) },
   box: { flexGrow: 1, minHeight: rS(250), borderRadius: rS(16), alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   resetRow: { position: 'absolute', top: rS(12), left: rS(12), right: rS(12), flexDirection: 'row', justifyContent: 'flex-end' },
   resetButton: { width: rS(36), height: rS(36), borderRadius: rS(18), alignItems: 'center', justifyContent: 'center' },

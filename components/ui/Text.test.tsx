@@ -44,7 +44,7 @@ describe('the language table decides the face', () => {
         <Text testID="plain" weight="regular">x</Text>
         <Text testID="strong" weight="semiBold">x</Text>
         <Text testID="own-name" language={locale === 'en' ? 'ar' : 'en'}>x</Text>
-        <TextInput testID="field" />
+        <TextInput testID="field" accessibilityLabel="Field" />
       </>,
       { settings: { locale } },
     );
@@ -74,7 +74,7 @@ describe('the language table decides the face', () => {
         <>
           <Text testID="sized" weight="regular" style={{ fontSize: 20 }}>x</Text>
           <Text testID="tall" weight="regular" style={{ fontSize: 10, lineHeight: 30 }}>x</Text>
-          <TextInput testID="field" style={{ fontSize: 15 }} />
+          <TextInput testID="field" accessibilityLabel="Field" style={{ fontSize: 15 }} />
           <Text testID="unstyled" tone="text">x</Text>
         </>,
         { settings: { locale: 'ar' } },

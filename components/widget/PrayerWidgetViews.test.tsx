@@ -78,7 +78,7 @@ describe('the medium widget', () => {
     // Arabic reads right to left: fajr's cell is the last child, drawn at the right.
     const expectedCells = (locale === 'ar' ? [...cells].reverse() : cells).flat();
     const all = texts(tree);
-    expect(all).toEqual([getHijriDate(0, locale, now), formatTimestamp(now, locale), ...expectedCells, 'Makkah']);
+    expect(all).toEqual([getHijriDate(0, locale, 0, now), formatTimestamp(now, locale), ...expectedCells, 'Makkah']);
 
     const marked = flatten(tree).filter((n) => n.props.backgroundColor === WIDGET_COLOURS[palette].mark);
     expect(marked).toHaveLength(1);
@@ -101,7 +101,7 @@ describe('the medium widget', () => {
       clickActionData: { uri: WIDGET_LINKS.prayers },
     });
     const dates = flatten(tree).find((n) => n.props.clickActionData?.uri === WIDGET_LINKS.calendar)!;
-    expect(texts(dates)).toEqual([getHijriDate(0, 'en', now), formatTimestamp(now, 'en')]);
+    expect(texts(dates)).toEqual([getHijriDate(0, 'en', 0, now), formatTimestamp(now, 'en')]);
   });
 });
 
@@ -109,7 +109,7 @@ describe('the small widget', () => {
   it.each(CASES)('in %s, %s: the next prayer as the today card names it, and the Hijri date', (locale, palette) => {
     const { tree, t } = draw('small', locale, palette);
     const next = getNextPrayer(position, { ...prayerSettings, is12HourFormat: false, locale }, now)!;
-    expect(texts(tree)).toEqual([t.t('Next prayer'), t.t('Asr'), next.nextPrayerTime, getHijriDate(0, locale, now)]);
+    expect(texts(tree)).toEqual([t.t('Next prayer'), t.t('Asr'), next.nextPrayerTime, getHijriDate(0, locale, 0, now)]);
     const aligned = flatten(tree)
       .filter((n) => n.type === 'TextWidget')
       .map((n) => n.props.textAlign);
@@ -124,7 +124,7 @@ describe('without a place', () => {
     ['medium', 'ar'],
   ] as const)('the %s widget in %s says so, and a tap opens the city search', (size, locale) => {
     const { tree, t } = draw(size, locale, 'light', false);
-    expect(texts(tree)).toEqual([t.t('Widget needs place'), getHijriDate(0, locale, now)]);
+    expect(texts(tree)).toEqual([t.t('Widget needs place'), getHijriDate(0, locale, 0, now)]);
     expect(tree.props.clickActionData).toEqual({
       uri: WIDGET_LINKS.citySearch,
     });

@@ -80,21 +80,15 @@ describe('the widget task the phone starts', () => {
     },
   );
 
-  it('shows the Hijri date with the stored day adjustment, leaving the app\'s own adjustment as it was', async () => {
+  it.each([1, -1])('shows the Hijri date with the stored day adjustment %p, passed to the date line', async (days) => {
     const { getHijriDate } = require('../../core/dateLines');
-    const { hijriDayAdjustment, setHijriDayAdjustment } = require('../../core/calendar');
-    withStored({ [WIDGET_INPUT_KEY]: JSON.stringify({ ...input, prayerSettings: { ...input.prayerSettings, hijriAdjustment: 1 } }) });
-    setHijriDayAdjustment(0);
-    const plain = getHijriDate(0, 'ar', NOW);
-    setHijriDayAdjustment(1);
-    const adjusted = getHijriDate(0, 'ar', NOW);
-    setHijriDayAdjustment(-1);
+    withStored({ [WIDGET_INPUT_KEY]: JSON.stringify({ ...input, prayerSettings: { ...input.prayerSettings, hijriAdjustment: days } }) });
+    const plain = getHijriDate(0, 'ar', 0, NOW);
+    const adjusted = getHijriDate(0, 'ar', days, NOW);
     await task()({ ...info('PrayerSmall', 3), widgetAction: 'WIDGET_UPDATE' });
     const drawn = textsOf(widgetModule.drawWidgetById.mock.calls[0][0].light);
     expect(drawn.at(-1)).toBe(adjusted);
     expect(adjusted).not.toBe(plain);
-    expect(hijriDayAdjustment()).toBe(-1);
-    setHijriDayAdjustment(0);
   });
 
   it('draws nothing for a tap (the link opens natively) or a removed widget', async () => {

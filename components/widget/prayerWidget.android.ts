@@ -6,7 +6,6 @@ import { registerWidgetTaskHandler, requestWidgetUpdate } from 'react-native-and
 
 import { activeLanguageFor } from '../../catalogue/i18n';
 import { translatorFor } from '../../catalogue/languages';
-import { hijriDayAdjustment, setHijriDayAdjustment } from '../../core/calendar';
 import { logError } from '../../core/log';
 import { prayerWidgetData, type PrayerWidgetData, type PrayerWidgetInput } from '../../core/prayerWidget';
 import { setWidgetRedrawAlarm } from '../../modules/exact-alarms';
@@ -31,18 +30,13 @@ function textsFor(locale: string): WidgetTexts {
   };
 }
 
-/** The data at this moment, with the Hijri day adjustment the app uses (a headless run has no app state). */
+/**
+ * The data at this moment from the stored input, whose prayer settings carry the Hijri day
+ * adjustment the Hijri line is written with (a headless run has no app state).
+ */
 async function currentData(): Promise<{ data: PrayerWidgetData; texts: WidgetTexts }> {
   const input = await loadWidgetInput();
-  // The engine's adjustment is the app's own state while the app runs: set for this computation
-  // only (synchronously, so nothing else sees it) and put back.
-  const appAdjustment = hijriDayAdjustment();
-  setHijriDayAdjustment(input.prayerSettings.hijriAdjustment ?? 0);
-  try {
-    return { data: prayerWidgetData(input, platform.clock.now()), texts: textsFor(input.locale) };
-  } finally {
-    setHijriDayAdjustment(appAdjustment);
-  }
+  return { data: prayerWidgetData(input, platform.clock.now()), texts: textsFor(input.locale) };
 }
 
 /** One alarm for both sizes, at the first instant the drawing goes stale. */

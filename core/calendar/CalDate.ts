@@ -3,6 +3,9 @@
  * and is read and "set" (a new value is returned) in either reckoning, in the local time zone.
  * An invalid value (from a failed parse) reports isValid() false, formats as "Invalid date", reads
  * NaN from every field and stays invalid under every operation.
+ *
+ * A value reads its Hijri fields with the Hijri day adjustment it was made with (0, the Umm al-Qura
+ * table, unless given); every value derived from it keeps that adjustment.
  */
 import {
   daysInGregorianMonth,
@@ -11,8 +14,8 @@ import {
   epochDayToHijri,
   gregorianToEpochDay,
   hasHijriDate,
-  hijriDayAdjustment,
   hijriToEpochDay,
+  validHijriAdjustment,
   weekdayOfEpochDay,
   type YMD,
 } from './engine';
@@ -64,16 +67,32 @@ export function durationOf(ms: number): Duration {
 interface Cache extends LocalFields {
   epochDay: number;
   hijri?: YMD;
+}
+
+/** The clock time of a Hijri day, and the Hijri day adjustment it is read with. */
+export interface HijriDayOptions {
+  hours?: number;
+  minutes?: number;
+  seconds?: number;
+  ms?: number;
   hijriAdjustment?: number;
 }
 
 export class CalDate implements FormatFields {
   /** Milliseconds since the epoch; NaN for an invalid value. */
   readonly ms: number;
+  /** The Hijri day adjustment the Hijri fields are read with, −2 … +2. */
+  readonly hijriAdjustment: number;
   private c?: Cache;
 
-  private constructor(ms: number) {
+  private constructor(ms: number, hijriAdjustment = 0) {
     this.ms = typeof ms === 'number' && Number.isFinite(ms) && Math.abs(ms) <= 8.64e15 ? ms : NaN;
+    this.hijriAdjustment = hijriAdjustment;
+  }
+
+  /** A value of this one's adjustment at another instant. */
+  private at(ms: number): CalDate {
+    return new CalDate(ms, this.hijriAdjustment);
   }
 
   // ----- creation ---------------------------------------------------------------------------
@@ -83,10 +102,13 @@ export class CalDate implements FormatFields {
     return new CalDate(Date.now());
   }
 
-  /** From epoch ms, a platform Date or another CalDate (same instant). */
-  static from(instant: number | Date | CalDate): CalDate {
-    if (instant instanceof CalDate) return instant;
-    return new CalDate(instant instanceof Date ? instant.getTime() : instant);
+  /**
+   * From epoch ms, a platform Date or another CalDate (same instant). A CalDate keeps its own
+   * Hijri day adjustment unless one is given.
+   */
+  static from(instant: number | Date | CalDate, hijriAdjustment?: number): CalDate {
+    if (instant instanceof CalDate) return hijriAdjustment === undefined ? instant : instant.withHijriAdjustment(hijriAdjustment);
+    return new CalDate(instant instanceof Date ? instant.getTime() : instant, validHijriAdjustment(hijriAdjustment ?? 0));
   }
 
   /** The invalid value. */
@@ -100,9 +122,17 @@ export class CalDate implements FormatFields {
   }
 
   /** A local Hijri date and time; month and day roll over (month 12 = Muharram after). */
-  static fromHijri(iYear: number, iMonth: number, iDay: number, hours = 0, minutes = 0, seconds = 0, ms = 0): CalDate {
-    const g = epochDayToGregorian(hijriToEpochDay(iYear, iMonth, iDay));
-    return new CalDate(localInstant(g.year, g.month, g.day, hours, minutes, seconds, ms));
+  static fromHijri(iYear: number, iMonth: number, iDay: number, options: HijriDayOptions = {}): CalDate {
+    const { hours = 0, minutes = 0, seconds = 0, ms = 0 } = options;
+    const adjustment = validHijriAdjustment(options.hijriAdjustment ?? 0);
+    const g = epochDayToGregorian(hijriToEpochDay(iYear, iMonth, iDay, adjustment));
+    return new CalDate(localInstant(g.year, g.month, g.day, hours, minutes, seconds, ms), adjustment);
+  }
+
+  /** The same instant, its Hijri fields read with another day adjustment (−2 … +2, else 0). */
+  withHijriAdjustment(days: number): CalDate {
+    const adjustment = validHijriAdjustment(days);
+    return adjustment === this.hijriAdjustment ? this : new CalDate(this.ms, adjustment);
   }
 
   // ----- reading ----------------------------------------------------------------------------
@@ -137,13 +167,7 @@ export class CalDate implements FormatFields {
 
   private h(): YMD {
     const c = this.f();
-    if (!this.isValid()) return c.hijri!;
-    // The Hijri fields follow the calendar's day adjustment, also after it has changed.
-    const adjustment = hijriDayAdjustment();
-    if (!c.hijri || c.hijriAdjustment !== adjustment) {
-      c.hijri = epochDayToHijri(c.epochDay);
-      c.hijriAdjustment = adjustment;
-    }
+    if (!c.hijri) c.hijri = epochDayToHijri(c.epochDay, this.hijriAdjustment);
     return c.hijri;
   }
 
@@ -196,7 +220,7 @@ export class CalDate implements FormatFields {
   private atGregorian(year: number, month: number, day: number): CalDate {
     if (!this.isValid()) return this;
     const c = this.f();
-    return new CalDate(localInstant(year, month, day, c.hours, c.minutes, c.seconds, c.ms));
+    return this.at(localInstant(year, month, day, c.hours, c.minutes, c.seconds, c.ms));
   }
 
   private atEpochDay(epochDay: number): CalDate {
@@ -245,14 +269,14 @@ export class CalDate implements FormatFields {
   withHijri(iYear: number, iMonth: number, iDay: number, clampDay = false): CalDate {
     if (!this.isValid() || !isInt(iYear) || !isInt(iMonth) || !isInt(iDay)) return CalDate.invalid();
     if (clampDay) iDay = Math.min(iDay, daysInHijriMonth(iYear, iMonth));
-    return this.atEpochDay(hijriToEpochDay(iYear, iMonth, iDay));
+    return this.atEpochDay(hijriToEpochDay(iYear, iMonth, iDay, this.hijriAdjustment));
   }
 
   /** Sets the local clock time (fields roll over like Date's). */
   withTime(hours: number, minutes = 0, seconds = 0, ms = 0): CalDate {
     if (!this.isValid()) return this;
     const c = this.f();
-    return new CalDate(localInstant(c.year, c.month, c.day, hours, minutes, seconds, ms));
+    return this.at(localInstant(c.year, c.month, c.day, hours, minutes, seconds, ms));
   }
 
   /** Adds an amount of a unit; months and years clamp the day (31 Jan + 1 month = 28/29 Feb). */
@@ -264,10 +288,10 @@ export class CalDate implements FormatFields {
       case 'iYear': return this.withHijri(this.iYear() + amount, this.iMonth(), this.iDay(), true);
       case 'iMonth': return this.withHijri(this.iYear(), this.iMonth() + amount, this.iDay(), true);
       case 'day': return this.atEpochDay(this.epochDay + amount);
-      case 'hour': return new CalDate(this.ms + amount * 3600000);
-      case 'minute': return new CalDate(this.ms + amount * 60000);
-      case 'second': return new CalDate(this.ms + amount * 1000);
-      case 'millisecond': return new CalDate(this.ms + amount);
+      case 'hour': return this.at(this.ms + amount * 3600000);
+      case 'minute': return this.at(this.ms + amount * 60000);
+      case 'second': return this.at(this.ms + amount * 1000);
+      case 'millisecond': return this.at(this.ms + amount);
     }
   }
 
@@ -275,14 +299,14 @@ export class CalDate implements FormatFields {
   startOfDay(): CalDate {
     if (!this.isValid()) return this;
     const c = this.f();
-    return new CalDate(localInstant(c.year, c.month, c.day));
+    return this.at(localInstant(c.year, c.month, c.day));
   }
 
   /** The last instant of the local day (23:59:59.999). */
   endOfDay(): CalDate {
     if (!this.isValid()) return this;
     const c = this.f();
-    return new CalDate(localInstant(c.year, c.month, c.day + 1) - 1);
+    return this.at(localInstant(c.year, c.month, c.day + 1) - 1);
   }
 
   /** The first instant of the first day of the Gregorian or Hijri month. */

@@ -173,7 +173,7 @@ describe('fields and rollover', () => {
   });
 
   it('Hijri month index 12 of Ramadhan 1446 is Muharram 1447; -1 of Muharram is Thul-Hijjah before', () => {
-    const v = CalDate.fromHijri(1446, 8, 10, 9, 30);
+    const v = CalDate.fromHijri(1446, 8, 10, { hours: 9, minutes: 30 });
     const w = v.withIMonth(12);
     expect(w.format('iD iMMMM iYYYY HH:mm')).toBe('10 Muharram 1447 09:30');
     expect(CalDate.fromHijri(1447, 0, 5).withIMonth(-1).format('iD iMMMM iYYYY')).toBe('5 Thul-Hijjah 1446');
@@ -225,9 +225,9 @@ describe('fields and rollover', () => {
     const bad: string[] = [];
     for (let y = 1; y <= 3000; y++) {
       const g = CalDate.fromGregorian(y, 5, 15, 12);
-      const back = CalDate.fromHijri(g.iYear(), g.iMonth(), g.iDay(), 12);
+      const back = CalDate.fromHijri(g.iYear(), g.iMonth(), g.iDay(), { hours: 12 });
       if (back.ms !== g.ms || g.year !== y || Number.isNaN(g.iYear())) bad.push(`G ${y}`);
-      const h = CalDate.fromHijri(y, 5, 15, 12);
+      const h = CalDate.fromHijri(y, 5, 15, { hours: 12 });
       const back2 = CalDate.fromGregorian(h.year, h.month, h.day, 12);
       if (back2.ms !== h.ms || h.iYear() !== y || h.iMonth() !== 5 || h.iDay() !== 15) bad.push(`H ${y}`);
     }

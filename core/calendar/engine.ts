@@ -276,40 +276,34 @@ function slowCivilFromDays(days: number): YMD {
 // ---------------------------------------------------------------------------------------------
 // The user's Hijri day adjustment. Where months begin by the sighting of the moon, the local date
 // can be a day or two off the Umm al-Qura table: every Hijri date the app shows or reads is the
-// table's date of the day `adjustment` days later (+1: the Hijri day number is one ahead). Month
-// lengths are unchanged by the shift. It is the calendar service's one setting, set by the global
-// state from the "hijriAdjustment" setting; 0 gives the table itself.
+// table's date of the day `hijriAdjustment` days later (+1: the Hijri day number is one ahead).
+// Month lengths are unchanged by the shift. Each conversion takes it as its last parameter (the
+// "hijriAdjustment" setting, passed down by the caller); 0 gives the table itself.
 
-let hijriAdjustment = 0;
-
-/** Sets the shift, a whole number of days from −2 to +2 (anything else counts as 0). */
-export function setHijriDayAdjustment(days: number): void {
-  hijriAdjustment = Number.isInteger(days) && days >= -2 && days <= 2 ? days : 0;
-}
-
-export function hijriDayAdjustment(): number {
-  return hijriAdjustment;
+/** A whole number of days from −2 to +2; anything else counts as 0. */
+export function validHijriAdjustment(days: number): number {
+  return Number.isInteger(days) && days >= -2 && days <= 2 ? days : 0;
 }
 
 /** Epoch day of a Hijri day (with the adjustment); month and day may lie outside their ranges. */
-export function hijriToEpochDay(year: number, month: number, day: number): number {
+export function hijriToEpochDay(year: number, month: number, day: number, hijriAdjustment = 0): number {
   return ummAlQuraToEpochDay(year, month, day) - hijriAdjustment;
 }
 
 /** Hijri day (with the adjustment) of an epoch day. */
-export function epochDayToHijri(epochDay: number): YMD {
+export function epochDayToHijri(epochDay: number, hijriAdjustment = 0): YMD {
   return epochDayToUmmAlQura(epochDay + hijriAdjustment);
 }
 
 // ---------------------------------------------------------------------------------------------
 // Between the reckonings.
 
-export function gregorianToHijri(year: number, month: number, day: number): YMD {
-  return epochDayToHijri(gregorianToEpochDay(year, month, day));
+export function gregorianToHijri(year: number, month: number, day: number, hijriAdjustment = 0): YMD {
+  return epochDayToHijri(gregorianToEpochDay(year, month, day), hijriAdjustment);
 }
 
-export function hijriToGregorian(year: number, month: number, day: number): YMD {
-  return epochDayToGregorian(hijriToEpochDay(year, month, day));
+export function hijriToGregorian(year: number, month: number, day: number, hijriAdjustment = 0): YMD {
+  return epochDayToGregorian(hijriToEpochDay(year, month, day, hijriAdjustment));
 }
 
 /** The range of the embedded Umm al-Qura table (outside it: the civil calendar). */

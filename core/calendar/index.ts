@@ -27,12 +27,11 @@ export {
   HIJRI_ERA_FIRST_DAY,
   hasHijriDate,
   hijriToEpochDay,
-  hijriDayAdjustment,
   hijriToGregorian,
   isGregorianLeapYear,
-  setHijriDayAdjustment,
   ummAlQuraToEpochDay,
   UMMALQURA_RANGE,
+  validHijriAdjustment,
   weekdayOfEpochDay,
 } from './engine';
 export type { YMD } from './engine';

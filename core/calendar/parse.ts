@@ -101,48 +101,48 @@ function read(text: string, pattern: string, strict: boolean): Parsed | null {
   return p;
 }
 
-function build(p: Parsed | null): CalDate {
+function build(p: Parsed | null, hijriAdjustment: number): CalDate {
   if (!p) return CalDate.invalid();
   const hours = p.hours ?? 0;
   const minutes = p.minutes ?? 0;
   if (hours > 23 || minutes > 59) return CalDate.invalid();
   const hijri = p.iYear !== undefined || p.iMonth !== undefined || p.iDay !== undefined;
-  const today = CalDate.now();
+  const today = CalDate.from(Date.now(), hijriAdjustment);
   // Missing pieces: no year, month, day -> today; a day -> this month; a month -> this year.
   if (hijri) {
     const year = p.iYear ?? today.iYear();
     const month = p.iMonth ?? (p.iYear !== undefined ? 0 : today.iMonth());
     const day = p.iDay ?? (p.iYear !== undefined || p.iMonth !== undefined ? 1 : today.iDay());
     if (month < 0 || month > 11 || day < 1 || day > daysInHijriMonth(year, month)) return CalDate.invalid();
-    return CalDate.fromHijri(year, month, day, hours, minutes);
+    return CalDate.fromHijri(year, month, day, { hours, minutes, hijriAdjustment });
   }
   const year = p.year ?? today.year;
   const month = p.month ?? (p.year !== undefined ? 0 : today.month);
   const day = p.day ?? (p.year !== undefined || p.month !== undefined ? 1 : today.day);
   if (month < 0 || month > 11 || day < 1 || day > daysInGregorianMonth(year, month)) return CalDate.invalid();
-  return CalDate.fromGregorian(year, month, day, hours, minutes);
+  return CalDate.fromGregorian(year, month, day, hours, minutes).withHijriAdjustment(hijriAdjustment);
 }
 
 /**
  * Forgiving parse: numbers may have fewer digits than their token ("1446-9-1" against
  * "iYYYY-iMM-iDD"), separators are matched loosely, names case-insensitively, trailing text is
  * ignored. A day that does not exist (month 13, 30 February, 30 of a 29-day Hijri month, hour 24)
- * gives the invalid value.
+ * gives the invalid value. Hijri fields are read with the Hijri day adjustment given.
  */
-export function parse(text: string, pattern: string): CalDate {
-  return build(read(text, pattern, false));
+export function parse(text: string, pattern: string, hijriAdjustment = 0): CalDate {
+  return build(read(text, pattern, false), hijriAdjustment);
 }
 
 /** Strict parse: valid only if the text matches the pattern exactly (digits, literals, length). */
-export function parseStrict(text: string, pattern: string): CalDate {
-  return build(read(text, pattern, true));
+export function parseStrict(text: string, pattern: string, hijriAdjustment = 0): CalDate {
+  return build(read(text, pattern, true), hijriAdjustment);
 }
 
 const PLAIN_DAY = /^\s*(\d{4})-(\d{2})-(\d{2})\s*$/;
 
 /** A plain day "YYYY-MM-DD" (no pattern) -> that local day at 00:00; anything else is invalid. */
-export function parsePlainDay(text: string): CalDate {
+export function parsePlainDay(text: string, hijriAdjustment = 0): CalDate {
   const m = typeof text === 'string' ? PLAIN_DAY.exec(text) : null;
   if (!m) return CalDate.invalid();
-  return build({ year: Number(m[1]), month: Number(m[2]) - 1, day: Number(m[3]) });
+  return build({ year: Number(m[1]), month: Number(m[2]) - 1, day: Number(m[3]) }, hijriAdjustment);
 }

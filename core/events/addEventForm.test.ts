@@ -6,7 +6,7 @@ const NOW = new Date(2025, 2, 1, 9, 7, 42); // Saturday 1 March 2025 = 1 Ramadan
 
 describe('the add and edit screen state', () => {
   it('add mode starts with today and the current minute, Gregorian, no reminder', () => {
-    expect(initialAddEventForm({}, NOW)).toEqual({
+    expect(initialAddEventForm({}, 0, NOW)).toEqual({
       name: '',
       isGerogrian: true,
       notification: false,
@@ -20,7 +20,7 @@ describe('the add and edit screen state', () => {
     ['"false"', 'false', false],
     ['no parameter', undefined, false],
   ])('edit mode with notification %s starts with the switch %p, in the Gregorian reckoning', (_case, notification, on) => {
-    const form = initialAddEventForm({ uud: '0', nameEvent: 'Dentist', date: '2025-03-30,18 : 05', notification }, NOW);
+    const form = initialAddEventForm({ uud: '0', nameEvent: 'Dentist', date: '2025-03-30,18 : 05', notification }, 0, NOW);
     expect(form).toEqual({ name: 'Dentist', isGerogrian: true, notification: on, hijriDate: '1446-10-01', clock: '18 : 05' });
   });
 
@@ -32,7 +32,7 @@ describe('the add and edit screen state', () => {
 
   it('hands over the event built from the chosen Hijri day and the clock text', () => {
     const form = { name: '  ', isGerogrian: false, notification: true, hijriDate: '1446-10-01', clock: '07 : 05' };
-    expect(submittedEvent(form, NOW)).toEqual({
+    expect(submittedEvent(form, 0, NOW)).toEqual({
       nameEvent: '  ',
       gregorianDate: '2025-03-30',
       hijriDate: '1446-10-01',

@@ -26,9 +26,10 @@ export interface AddEventForm {
 /** Edit mode when the `uud` parameter is there and not empty. */
 export const isEditMode = (params: AddEventParams) => typeof params.uud === 'string' && params.uud !== '';
 
-export function initialAddEventForm(params: AddEventParams, now?: Instant): AddEventForm {
-  const current = now === undefined ? CalDate.now() : CalDate.from(now);
-  const edited = isEditMode(params) && params.date ? parse(params.date, EVENT_INSTANT) : CalDate.invalid();
+/** The form as it starts; its Hijri day is read under the Hijri day adjustment. */
+export function initialAddEventForm(params: AddEventParams, hijriAdjustment = 0, now?: Instant): AddEventForm {
+  const current = CalDate.from(now === undefined ? Date.now() : now, hijriAdjustment);
+  const edited = isEditMode(params) && params.date ? parse(params.date, EVENT_INSTANT, hijriAdjustment) : CalDate.invalid();
   const start = edited.isValid() ? edited : current;
   return {
     name: isEditMode(params) ? (params.nameEvent ?? '') : '',
@@ -39,12 +40,12 @@ export function initialAddEventForm(params: AddEventParams, now?: Instant): AddE
   };
 }
 
-/** The chosen Hijri day as "YYYY-MM-DD". */
-export const gregorianDayOf = (hijriDate: string) => parse(hijriDate, HIJRI_DAY_KEY).format(DAY_KEY);
+/** The chosen Hijri day (under the Hijri day adjustment) as "YYYY-MM-DD". */
+export const gregorianDayOf = (hijriDate: string, hijriAdjustment = 0) => parse(hijriDate, HIJRI_DAY_KEY, hijriAdjustment).format(DAY_KEY);
 
-/** The event that the check mark hands to the store. */
-export function submittedEvent(form: AddEventForm, now?: Instant): NewUserEvent {
-  const gregorianDate = gregorianDayOf(form.hijriDate);
+/** The event that the check mark hands to the store; the form's Hijri day read as it was made. */
+export function submittedEvent(form: AddEventForm, hijriAdjustment = 0, now?: Instant): NewUserEvent {
+  const gregorianDate = gregorianDayOf(form.hijriDate, hijriAdjustment);
   return {
     nameEvent: form.name,
     gregorianDate,

@@ -68,9 +68,12 @@ export function shownEventName(nameEvent: string, isYourEvent: boolean, t: (key:
 /** The part of a row's date before the comma: "YYYY-MM-DD". */
 export const eventDayOf = (date: string) => date.split(',')[0];
 
-/** The day a card shows: "YYYY-MM-DD" for an event entered as Gregorian, else "iYYYY-iMM-iDD". */
-export function eventDayText(date: string, isGerogrian: boolean): string {
-  return isGerogrian ? eventDayOf(date) : parse(date, DAY_KEY).format(HIJRI_DAY_KEY);
+/**
+ * The day a card shows: "YYYY-MM-DD" for an event entered as Gregorian, else "iYYYY-iMM-iDD"
+ * under the Hijri day adjustment.
+ */
+export function eventDayText(date: string, isGerogrian: boolean, hijriAdjustment = 0): string {
+  return isGerogrian ? eventDayOf(date) : parse(date, DAY_KEY, hijriAdjustment).format(HIJRI_DAY_KEY);
 }
 
 /** The part of a user event's `fullDate` after the comma: the clock text "HH : mm". */

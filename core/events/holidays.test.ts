@@ -24,7 +24,7 @@ describe('addDate', () => {
     ['a minute before the day ends', at(2025, 3, 1, 23, 59)],
   ])('keeps this year for a holiday that falls today (%s), with days 0', (_case, now) => {
     // 1 Ramadan 1446 is 1 March 2025.
-    const list = addDate(now);
+    const list = addDate(0, now);
     expect(list[0]).toEqual({
       nameEvent: 'Ramadhan',
       days: 0,
@@ -36,7 +36,7 @@ describe('addDate', () => {
   });
 
   it("moves yesterday's holiday to the next Hijri year", () => {
-    const ramadhan = byName(addDate(at(2025, 3, 2, 0, 0)), 'Ramadhan');
+    const ramadhan = byName(addDate(0, at(2025, 3, 2, 0, 0)), 'Ramadhan');
     expect(ramadhan.hijriDate).toBe('1447-09-01');
     expect(ramadhan.gregorianDate).toBe('2026-02-18');
     expect(ramadhan.days).toBe(353);
@@ -45,7 +45,7 @@ describe('addDate', () => {
   it.each([at(2025, 1, 26, 9), at(2025, 1, 27, 23), at(2025, 1, 28, 1), at(2025, 7, 1), at(2030, 12, 31, 12)])(
     'on %p: nine holidays nearest first, each on its Hijri day, the two Rajab 27 holidays paired',
     (now) => {
-      const list = addDate(now);
+      const list = addDate(0, now);
       expect(list.map((h) => h.nameEvent).sort()).toEqual(HOLIDAY_TABLE.map((r) => r.nameEvent).sort());
       const days = list.map((h) => h.days);
       expect(days).toEqual([...days].sort((a, b) => a - b));
@@ -66,8 +66,8 @@ describe('addDate', () => {
 
   it('counts days to 00:00 of the holiday, so the time of day lowers the count by one', () => {
     // Lailat al-Miraj 1446 is 27 January 2025.
-    expect(byName(addDate(at(2025, 1, 26, 0, 0)), 'Lailat al-Miraj').days).toBe(1);
-    expect(byName(addDate(at(2025, 1, 26, 0, 1)), 'Lailat al-Miraj').days).toBe(0);
-    expect(byName(addDate(at(2025, 1, 27, 12)), 'Lailat al-Miraj').hijriDate).toBe('1446-07-27');
+    expect(byName(addDate(0, at(2025, 1, 26, 0, 0)), 'Lailat al-Miraj').days).toBe(1);
+    expect(byName(addDate(0, at(2025, 1, 26, 0, 1)), 'Lailat al-Miraj').days).toBe(0);
+    expect(byName(addDate(0, at(2025, 1, 27, 12)), 'Lailat al-Miraj').hijriDate).toBe('1446-07-27');
   });
 });

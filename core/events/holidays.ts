@@ -31,18 +31,19 @@ const hijriKey = (year: number, month: number, day: number) => `${pad(year, 4)}-
 
 /**
  * The holiday list: each holiday on its day in the current Hijri year when that day is today or
- * later, otherwise in the next Hijri year; ordered by `days`, ties in table order.
+ * later, otherwise in the next Hijri year; ordered by `days`, ties in table order. The Hijri days
+ * are the table's under the Hijri day adjustment (the setting; 0 is the table itself).
  */
-export function addDate(now?: Instant): HolidayRecord[] {
-  const at = now === undefined ? CalDate.now() : CalDate.from(now);
+export function addDate(hijriAdjustment = 0, now?: Instant): HolidayRecord[] {
+  const at = CalDate.from(now === undefined ? Date.now() : now, hijriAdjustment);
   const year = at.iYear();
   const today = at.format(HIJRI_DAY_KEY);
   const records = HOLIDAY_TABLE.map(({ nameEvent, month, day }): HolidayRecord => {
     const candidate = hijriKey(year, month, day);
-    const startOfCandidate = parse(candidate, HIJRI_DAY_KEY);
+    const startOfCandidate = parse(candidate, HIJRI_DAY_KEY, hijriAdjustment);
     const comingThisYear = !at.isAfter(startOfCandidate) || candidate === today;
     const hijriDate = comingThisYear ? candidate : hijriKey(year + 1, month, day);
-    const gregorianDate = parse(hijriDate, HIJRI_DAY_KEY).format(DAY_KEY);
+    const gregorianDate = parse(hijriDate, HIJRI_DAY_KEY, hijriAdjustment).format(DAY_KEY);
     return {
       nameEvent,
       days: calculateDateDifference(gregorianDate, at.ms).days,

@@ -16,7 +16,7 @@ describe('paging', () => {
 
 describe('the picker month', () => {
   it('Ramadan 1446: six blanks before Saturday the 1st, 29 days, no blank after Saturday the 29th', () => {
-    const { cells } = buildPickerMonth('hijri', 1446, 8, NOW);
+    const { cells } = buildPickerMonth({ reckoning: 'hijri', year: 1446, month: 8 }, 0, NOW);
     expect(cells.slice(0, 6).every((cell) => cell.day === null)).toBe(true);
     expect(days(cells).map((cell) => cell.day)).toEqual(Array.from({ length: 29 }, (_, i) => i + 1));
     expect(cells).toHaveLength(35);
@@ -25,7 +25,7 @@ describe('the picker month', () => {
   });
 
   it('March 2025: blanks before and after fill whole weeks', () => {
-    const { cells } = buildPickerMonth('gregorian', 2025, 2, NOW);
+    const { cells } = buildPickerMonth({ reckoning: 'gregorian', year: 2025, month: 2 }, 0, NOW);
     expect(cells.findIndex((cell) => cell.day === 1)).toBe(new Date(2025, 2, 1).getDay());
     expect(days(cells)).toHaveLength(31);
     expect(cells).toHaveLength(42);
@@ -36,7 +36,7 @@ describe('the picker month', () => {
     ['hijri', 1446, 8, 10],
     ['gregorian', 2025, 2, 10],
   ] as const)('%s: days before today are past, today and later are coming, today is marked', (reckoning, year, month, today) => {
-    const cells = days(buildPickerMonth(reckoning, year, month, NOW).cells);
+    const cells = days(buildPickerMonth({ reckoning, year, month }, 0, NOW).cells);
     for (const cell of cells) {
       expect(cell.coming).toBe(cell.day >= today);
       expect(cell.isToday).toBe(cell.day === today);
@@ -46,7 +46,7 @@ describe('the picker month', () => {
   it('every Hijri month of a few years has 29 or 30 days and whole weeks', () => {
     for (let year = 1445; year <= 1448; year++) {
       for (let month = 0; month < 12; month++) {
-        const { cells } = buildPickerMonth('hijri', year, month, NOW);
+        const { cells } = buildPickerMonth({ reckoning: 'hijri', year, month }, 0, NOW);
         expect([29, 30]).toContain(days(cells).length);
         expect(cells.length % 7).toBe(0);
       }

@@ -32,6 +32,14 @@ export interface PickerBlankCell {
 
 export type PickerCell = PickerDayCell | PickerBlankCell;
 
+/** The month a picker shows, in its reckoning. */
+export interface PickerMonthRef {
+  reckoning: Reckoning;
+  year: number;
+  /** Month index 0..11. */
+  month: number;
+}
+
 export interface PickerMonth {
   year: number;
   /** Month index 0..11. */
@@ -45,8 +53,8 @@ export function shiftMonth(year: number, month: number, delta: number): { year: 
   return { year: Math.floor(index / 12), month: ((index % 12) + 12) % 12 };
 }
 
-const firstEpochDay = (reckoning: Reckoning, year: number, month: number) =>
-  reckoning === 'hijri' ? hijriToEpochDay(year, month, 1) : gregorianToEpochDay(year, month, 1);
+const firstEpochDay = (reckoning: Reckoning, year: number, month: number, hijriAdjustment: number) =>
+  reckoning === 'hijri' ? hijriToEpochDay(year, month, 1, hijriAdjustment) : gregorianToEpochDay(year, month, 1);
 
 const monthLength = (reckoning: Reckoning, year: number, month: number) =>
   reckoning === 'hijri' ? daysInHijriMonth(year, month) : daysInGregorianMonth(year, month);
@@ -56,11 +64,12 @@ export const todayEpochDay = (now?: Instant) => (now === undefined ? CalDate.now
 
 /**
  * Blanks up to the first day's weekday (0 = Sunday, always the first column), the month's days,
- * then blanks to the end of the last week.
+ * then blanks to the end of the last week. A Hijri month's days follow the Hijri day adjustment.
  */
-export function buildPickerMonth(reckoning: Reckoning, year: number, month: number, now?: Instant): PickerMonth {
+export function buildPickerMonth(shown: PickerMonthRef, hijriAdjustment = 0, now?: Instant): PickerMonth {
+  const { reckoning, year, month } = shown;
   const today = todayEpochDay(now);
-  const first = firstEpochDay(reckoning, year, month);
+  const first = firstEpochDay(reckoning, year, month, hijriAdjustment);
   const length = monthLength(reckoning, year, month);
   const cells: PickerCell[] = [];
   const leading = weekdayOfEpochDay(first);
@@ -78,8 +87,8 @@ const pad = (n: number, width: number) => String(n).padStart(width, '0');
 
 const key = ({ year, month, day }: YMD) => `${pad(year, 4)}-${pad(month + 1, 2)}-${pad(day, 2)}`;
 
-/** "iYYYY-iMM-iDD" of a local day number. */
-export const hijriKeyOfEpochDay = (epochDay: number) => key(epochDayToHijri(epochDay));
+/** "iYYYY-iMM-iDD" of a local day number, under the Hijri day adjustment. */
+export const hijriKeyOfEpochDay = (epochDay: number, hijriAdjustment = 0) => key(epochDayToHijri(epochDay, hijriAdjustment));
 
 /** "YYYY-MM-DD" of a local day number. */
 export const gregorianKeyOfEpochDay = (epochDay: number) => key(epochDayToGregorian(epochDay));

@@ -49,6 +49,8 @@ export interface EventsStoreOptions {
   scheduler: ReminderScheduler;
   /** The set-up instant, from which the holidays are dated. */
   now?: Instant;
+  /** The Hijri day adjustment the holidays are dated under (0, the table, when left out). */
+  hijriAdjustment?: number;
   /** The clock that dates the kept copies of damaged texts. */
   clock?: () => Instant;
   /** Runs `retry` after `ms` milliseconds: the back-off after a failed write or cancel. */
@@ -128,12 +130,13 @@ export function createEventsStore({
   storage,
   scheduler,
   now,
+  hijriAdjustment = 0,
   clock = () => Date.now(),
   later = defaultLater,
 }: EventsStoreOptions): EventsStore {
   const listeners = new Set<() => void>();
   let snapshot: EventsSnapshot = {
-    holidays: addDate(now),
+    holidays: addDate(hijriAdjustment, now),
     tableYourEvents: [],
     loaded: false,
     keptAsideNotice: false,

@@ -2,7 +2,7 @@ import ICAL from 'ical.js';
 
 import { addDate } from '../events/holidays';
 import type { UserEvent } from '../events/types';
-import { buildICalendar, escapeText, foldLine, holidaysOfNextYear } from './icalendar';
+import { buildICalendar, dateValue, escapeText, foldLine, holidaysOfNextYear } from './icalendar';
 
 const event = (nameEvent: string, fullDate: string, extra: Partial<UserEvent> = {}): UserEvent => ({
   nameEvent,
@@ -48,7 +48,7 @@ describe('buildICalendar', () => {
     ]);
     // Every holiday the app lists comes on the day the app gives it.
     const allDay = parsed.filter((p) => p.start.isDate);
-    const holidays = addDate(NOW);
+    const holidays = addDate(0, NOW);
     for (const h of holidays) {
       const name = lang === 'ar' ? expect.any(String) : h.nameEvent;
       expect(allDay).toContainEqual(expect.objectContaining({ summary: name }));
@@ -86,6 +86,18 @@ describe('iCalendar text rules', () => {
     const folded = foldLine(line).split('\r\n');
     expect(folded.every((piece) => Buffer.byteLength(piece, 'utf8') <= 75)).toBe(true);
     expect(folded.map((piece, i) => (i === 0 ? piece : piece.slice(1))).join('')).toBe(line);
+  });
+
+  it.each([1, -1])('under a Hijri day adjustment of %p the holidays move by as many days, their Hijri dates kept', (days) => {
+    const start = new Date(2027, 5, 1, 9).getTime();
+    const table = holidaysOfNextYear(start);
+    const shifted = holidaysOfNextYear(start, 'en', days);
+    const eid = (list: typeof table) => list.find((h) => h.nameEvent === 'Eid al-Adha')!;
+    expect(eid(shifted).epochDay).toBe(eid(table).epochDay - days);
+    const text = buildICalendar({ events: [], now: start, lang: 'en', calendarName: 'x', hijriAdjustment: days });
+    const vevent = text.split('BEGIN:VEVENT').find((block) => block.includes('SUMMARY:Eid al-Adha'))!;
+    expect(vevent).toContain(`DTSTART;VALUE=DATE:${dateValue(eid(shifted).epochDay)}`);
+    expect(vevent).toContain(`DESCRIPTION:10 Dhu al-Hijjah ${eid(shifted).hijriYear}`);
   });
 
   it('lists a holiday twice when it comes twice within twelve months', () => {

@@ -85,18 +85,18 @@ const localEpochDay = (ms: number) => {
  * is 11 days shorter, so one may come twice), earliest first. Rows that fall on the same day
  * under the same name in the chosen language come once.
  */
-export function holidaysOfNextYear(now: number, lang: Lang = 'en'): HolidayOccurrence[] {
+export function holidaysOfNextYear(now: number, lang: Lang = 'en', hijriAdjustment = 0): HolidayOccurrence[] {
   const { t } = resolveLang(lang);
   const today = localEpochDay(now);
   const d = new Date(now);
   const end = gregorianToEpochDay(d.getFullYear() + 1, d.getMonth(), d.getDate());
-  const hijriYear = epochDayToHijri(today).year;
+  const hijriYear = epochDayToHijri(today, hijriAdjustment).year;
   const seen = new Set<string>();
   const found: HolidayOccurrence[] = [];
   // Twelve Gregorian months reach into the second Hijri year after the current one.
   for (let year = hijriYear; year <= hijriYear + 2; year++) {
     for (const row of HOLIDAY_TABLE) {
-      const epochDay = hijriToEpochDay(year, row.month - 1, row.day);
+      const epochDay = hijriToEpochDay(year, row.month - 1, row.day, hijriAdjustment);
       if (epochDay < today || epochDay >= end) continue;
       const key = `${t(row.nameEvent)}|${epochDay}`;
       if (seen.has(key)) continue;
@@ -114,12 +114,14 @@ export interface CalendarExportInput {
   /** The instant of the export: DTSTAMP, and the start of the twelve months of holidays. */
   now: number;
   lang: Lang;
+  /** The setting `hijriAdjustment`: the holidays' days and Hijri dates follow it (0 when left out). */
+  hijriAdjustment?: number;
   /** The calendar's name in the other app ("Tovelin"). */
   calendarName: string;
 }
 
-function holidayLines(h: HolidayOccurrence, stamp: string, t: (k: string) => string): string[] {
-  const hijri = epochDayToHijri(h.epochDay);
+function holidayLines(h: HolidayOccurrence, stamp: string, t: (k: string) => string, hijriAdjustment: number): string[] {
+  const hijri = epochDayToHijri(h.epochDay, hijriAdjustment);
   return [
     'BEGIN:VEVENT',
     `UID:holiday-${slug(h.nameEvent)}-${h.hijriYear}@${UID_DOMAIN}`,
@@ -163,7 +165,7 @@ export function eventUids(events: readonly UserEvent[]): string[] {
 }
 
 /** The whole iCalendar text. */
-export function buildICalendar({ events, now, lang, calendarName }: CalendarExportInput): string {
+export function buildICalendar({ events, now, lang, calendarName, hijriAdjustment = 0 }: CalendarExportInput): string {
   const { t } = resolveLang(lang);
   const stamp = utcValue(now);
   const uids = eventUids(events);
@@ -174,7 +176,7 @@ export function buildICalendar({ events, now, lang, calendarName }: CalendarExpo
     'CALSCALE:GREGORIAN',
     'METHOD:PUBLISH',
     `X-WR-CALNAME:${escapeText(calendarName)}`,
-    ...holidaysOfNextYear(now, lang).flatMap((h) => holidayLines(h, stamp, t)),
+    ...holidaysOfNextYear(now, lang, hijriAdjustment).flatMap((h) => holidayLines(h, stamp, t, hijriAdjustment)),
     ...events.flatMap((event, i) => eventLines(event, uids[i], stamp)),
     'END:VCALENDAR',
   ];

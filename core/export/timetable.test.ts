@@ -52,6 +52,20 @@ describe('buildTimetable', () => {
     ]);
   });
 
+  it.each([
+    [1, '7 Feb', 'Sunday', '2 Ram'],
+    [-1, '9 Feb', 'Tuesday', '30 Sha'],
+  ])('under a Hijri day adjustment of %p a Hijri month moves by as many days, its Hijri column with it', (days, first, weekday, hijriOfFeb8) => {
+    const month: TimetableMonth = { reckoning: 'hijri', year: 1448, monthIndex: 8 };
+    const settings = { calcMethod: 'makkah', madhab: 'Shafi', is12HourFormat: false, locale: 'en', hijriAdjustment: days } as const;
+    const table = buildTimetable(MECCA, settings, month, 'Mecca', 'en');
+    expect(table.days[0]).toMatchObject({ gregorian: first, weekday, hijri: '1 Ram' });
+    const gregorianMonth: TimetableMonth = { reckoning: 'gregorian', year: 2027, monthIndex: 1 };
+    const february = buildTimetable(MECCA, settings, gregorianMonth, 'Mecca', 'en');
+    expect(february.days[7]).toMatchObject({ gregorian: '8 Feb', hijri: hijriOfFeb8 });
+    expect(timetableMonthOf('hijri', days, new Date(2027, 1, days > 0 ? 7 : 8, 8))).toEqual({ reckoning: 'hijri', year: 1448, monthIndex: days > 0 ? 8 : 7 });
+  });
+
   it('speaks Arabic in Arabic, with the list form of the times', () => {
     const month: TimetableMonth = { reckoning: 'gregorian', year: 2027, monthIndex: 0 };
     const table = buildTimetable(LONDON, { is12HourFormat: true, locale: 'ar' }, month, 'لندن', 'ar');
@@ -66,8 +80,8 @@ describe('buildTimetable', () => {
   it('pages months across the year end in either reckoning', () => {
     expect(shiftTimetableMonth({ reckoning: 'hijri', year: 1448, monthIndex: 11 }, 1)).toEqual({ reckoning: 'hijri', year: 1449, monthIndex: 0 });
     expect(shiftTimetableMonth({ reckoning: 'gregorian', year: 2027, monthIndex: 0 }, -1)).toEqual({ reckoning: 'gregorian', year: 2026, monthIndex: 11 });
-    expect(timetableMonthOf('gregorian', new Date(2027, 1, 10, 8))).toEqual({ reckoning: 'gregorian', year: 2027, monthIndex: 1 });
-    expect(timetableMonthOf('hijri', new Date(2027, 1, 10, 8))).toEqual({ reckoning: 'hijri', year: 1448, monthIndex: 8 });
+    expect(timetableMonthOf('gregorian', 0, new Date(2027, 1, 10, 8))).toEqual({ reckoning: 'gregorian', year: 2027, monthIndex: 1 });
+    expect(timetableMonthOf('hijri', 0, new Date(2027, 1, 10, 8))).toEqual({ reckoning: 'hijri', year: 1448, monthIndex: 8 });
     const february = monthEpochDays({ reckoning: 'gregorian', year: 2028, monthIndex: 1 });
     expect([february.length, february[0]]).toEqual([29, gregorianToEpochDay(2028, 1, 1)]);
   });

@@ -66,11 +66,11 @@ export interface TimetableSettings extends Partial<PrayerSettings> {
   locale: string;
 }
 
-/** The month of the given local day in the chosen reckoning. */
-export function timetableMonthOf(reckoning: GridReckoning, now: Date | number = Date.now()): TimetableMonth {
+/** The month of the given local day in the chosen reckoning (a Hijri month under the Hijri day adjustment). */
+export function timetableMonthOf(reckoning: GridReckoning, hijriAdjustment: number, now: Date | number = Date.now()): TimetableMonth {
   const day = new Date(now);
   const epochDay = gregorianToEpochDay(day.getFullYear(), day.getMonth(), day.getDate());
-  const ymd = reckoning === 'hijri' ? epochDayToHijri(epochDay) : epochDayToGregorian(epochDay);
+  const ymd = reckoning === 'hijri' ? epochDayToHijri(epochDay, hijriAdjustment) : epochDayToGregorian(epochDay);
   return { reckoning, year: ymd.year, monthIndex: ymd.month };
 }
 
@@ -81,10 +81,10 @@ export function shiftTimetableMonth(month: TimetableMonth, delta: number): Timet
 }
 
 /** The epoch days of the month, first to last. */
-export function monthEpochDays({ reckoning, year, monthIndex }: TimetableMonth): number[] {
+export function monthEpochDays({ reckoning, year, monthIndex }: TimetableMonth, hijriAdjustment = 0): number[] {
   const hijri = reckoning === 'hijri';
   const length = hijri ? daysInHijriMonth(year, monthIndex) : daysInGregorianMonth(year, monthIndex);
-  const first = hijri ? hijriToEpochDay(year, monthIndex, 1) : gregorianToEpochDay(year, monthIndex, 1);
+  const first = hijri ? hijriToEpochDay(year, monthIndex, 1, hijriAdjustment) : gregorianToEpochDay(year, monthIndex, 1);
   return Array.from({ length }, (_, i) => first + i);
 }
 
@@ -125,14 +125,14 @@ export function buildTimetable(
 ): Timetable {
   const { arabic, t } = resolveLang(lang);
   const s = prayerSettingsOf(settings);
-  const epochDays = monthEpochDays(month);
+  const epochDays = monthEpochDays(month, s.hijriAdjustment);
   const first = epochDays[0];
   const last = epochDays[epochDays.length - 1];
   const hijri = month.reckoning === 'hijri';
   const title = `${t((hijri ? HIJRI_MONTHS_SYSTEM : GREGORIAN_MONTHS)[month.monthIndex])} ${month.year}`;
   const subtitle = hijri
     ? span(first, last, GREGORIAN_MONTHS, epochDayToGregorian, t)
-    : span(first, last, HIJRI_MONTHS_SYSTEM, epochDayToHijri, t);
+    : span(first, last, HIJRI_MONTHS_SYSTEM, (epochDay) => epochDayToHijri(epochDay, s.hijriAdjustment), t);
   const rule = (HIGH_LAT_RULES as readonly string[]).includes(s.highLatRule) ? s.highLatRule : 'middle';
   const facts = [
     { label: t('Location'), value: place },
@@ -142,7 +142,7 @@ export function buildTimetable(
   ];
   const days = epochDays.map((epochDay): TimetableDay => {
     const g = epochDayToGregorian(epochDay);
-    const h = epochDayToHijri(epochDay);
+    const h = epochDayToHijri(epochDay, s.hijriAdjustment);
     const weekdayIndex = weekdayOfEpochDay(epochDay);
     const schedule = getDaySchedule(position, s, localNoonOf(epochDay));
     return {
