@@ -110,7 +110,12 @@ describe('catalogues', () => {
   it.each([
     ['en', 'en'],
     ['ar', 'ar'],
-    ['fr', 'en'],
+    ['tr', 'tr'],
+    ['id', 'id'],
+    ['ur', 'ur'],
+    ['fr', 'fr'],
+    ['de', 'en'],
+    ['FR', 'en'],
     ['', 'en'],
     [null, 'en'],
   ])('language code %j is shown as %s', (code, lang) => {

@@ -1,7 +1,13 @@
 import ar from './ar';
 import en from './en';
 
-export type Language = 'en' | 'ar';
+/** The languages the app speaks; each has an entry in languages.ts and a catalogue here. */
+export type Language = 'en' | 'ar' | 'tr' | 'id' | 'ur' | 'fr';
+
+const LANGUAGE_SET: ReadonlySet<string> = new Set<Language>(['en', 'ar', 'tr', 'id', 'ur', 'fr']);
+
+/** True for a code the app speaks. */
+export const isLanguage = (code: unknown): code is Language => typeof code === 'string' && LANGUAGE_SET.has(code);
 
 /** Values for the `%{name}` / `{{name}}` placeholders of a text. */
 export type TranslateOptions = Readonly<Record<string, unknown>>;
@@ -13,7 +19,7 @@ export interface Translator {
 }
 
 type Catalogue = Readonly<Record<string, string>>;
-const CATALOGUES: Readonly<Record<Language, Catalogue>> = { en, ar };
+const CATALOGUES: Readonly<Partial<Record<Language, Catalogue>>> = { en, ar };
 
 // Both placeholder forms the catalogues use: %{name} and {{name}}.
 const PLACEHOLDER = /(?:\{\{|%\{)(.*?)(?:\}\}?)/g;
@@ -38,7 +44,7 @@ export function lookUp(locale: string, key: string): string {
 
 const holds = (catalogue: Catalogue, key: string) => Object.prototype.hasOwnProperty.call(catalogue, key);
 
-/** A translator over both catalogues, English as default and fallback. */
+/** A translator over the catalogues, English as default and fallback. */
 export function createTranslator(locale: Language = 'en'): Translator {
   const translator: Translator = {
     locale,
@@ -53,9 +59,9 @@ export function createTranslator(locale: Language = 'en'): Translator {
 /** An English translator, for code run outside the app's language (e.g. tests' defaults). */
 export const i18n = createTranslator();
 
-/** Any language code other than "en" or "ar" (the empty text included) reads as English. */
+/** A language code the app speaks reads as itself; any other (the empty text included) as English. */
 export function activeLanguageFor(locale: string | null | undefined): Language {
-  return locale === 'ar' ? 'ar' : 'en';
+  return isLanguage(locale) ? locale : 'en';
 }
 
 /** Looks a key up in the active catalogue; keys are matched exactly, as plain text. */

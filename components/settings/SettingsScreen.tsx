@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { isLanguage } from '../../catalogue/i18n';
 import { useGlobalContext } from '../../contex/GlobalContex';
 import { readRules } from '../../contex/settingsStore';
 import { isKnown } from '../../core/notKnownYet';
@@ -55,7 +56,7 @@ export default function SettingsScreen() {
             options={languageOptions(settings.locale)}
             selectedValue={settings.locale}
             onChange={(code) => {
-              if (code === 'en' || code === 'ar') chooseLanguage(code);
+              if (isLanguage(code)) chooseLanguage(code);
             }}
             rtl={rtl}
           />

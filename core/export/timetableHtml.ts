@@ -3,6 +3,7 @@
  * HTML to PDF) and the browser's print dialog: A4 portrait, the heading rows repeated on every
  * page, Fridays shaded and marked in words as well (a grey print keeps the mark).
  */
+import { LANGUAGES } from '../../catalogue/languages';
 import type { Timetable } from './timetable';
 
 const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
@@ -52,7 +53,7 @@ html[dir="rtl"] body { font-size: 10pt; }
 
 /** The whole document, in the timetable's language and direction. */
 export function timetableHtml(table: Timetable, texts: TimetableHtmlTexts): string {
-  const dir = table.lang === 'ar' ? 'rtl' : 'ltr';
+  const dir = LANGUAGES[table.lang].direction;
   const head = [texts.day, texts.gregorian, texts.hijri, ...table.columns.map((c) => c.label)]
     .map((label) => `<th scope="col">${escapeHtml(label)}</th>`)
     .join('');
