@@ -318,7 +318,7 @@ const ar: Catalogue & Record<'Rate us' | 'Event Date' | 'Day of Arafah', string>
   "Please enter a valid event name": "الرجاء إدخال اسم حدث صالح",
   "Event Already Exists": "الحدث موجود بالفعل",
   "Please enter a new event name": "الرجاء إدخال اسم حدث جديد",
-  "Please enter only": "الرجاء إدخال حرف أو رقم أو '_' أو '-' فقط",
+  "Please enter only": "اكتب اسمًا من 1 إلى 20 رمزًا: حروف وأرقام ومسافات و . , : ; ' _ -",
   "events kept aside": "تعذّرت قراءة أحداثك المحفوظة. لقد حُفظت جانبًا ولم يُكتب فوقها شيء.",
   "events not saved": "تعذّر حتى الآن حفظ آخر تغييراتك على أحداثك. يواصل التطبيق المحاولة، وإن أغلقته قبل ذلك ضاعت.",
   "reminder not set": "تعذّر ضبط التذكير. حُفظ الحدث بدونه.",

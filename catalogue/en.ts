@@ -313,7 +313,7 @@ const en = {
   "Please enter a valid event name": "Please enter a valid event name",
   "Event Already Exists": "Event Already Exists",
   "Please enter a new event name": "Please enter a new event name",
-  "Please enter only": "Please enter only character or number or '_' or '-'",
+  "Please enter only": "Use 1 to 20 characters: letters, digits, spaces and . , : ; ' _ -",
   "events kept aside": "Your saved events could not be read. They have been kept aside, and nothing has been written over them.",
   "events not saved": "Your latest changes to your events could not be saved yet. The app keeps trying; until then, closing it loses them.",
   "reminder not set": "The reminder could not be set. The event has been saved without it.",
