@@ -304,6 +304,7 @@ const ar: Catalogue & Record<'Rate us' | 'Event Date' | 'Day of Arafah', string>
   "Ok": "حسنا",
   "Clock": "اختر الساعة",
   "Share": "شارك",
+  "eventShareMessage": "الحدث {{name}} في:\n {{days}} أيام, {{hours}} ساعات و {{minutes}} دقائق",
   "Delete": "حذف",
   "Event deleted": "حُذف الحدث",
   "Undo": "تراجع",

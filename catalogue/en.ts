@@ -299,6 +299,7 @@ const en = {
   "Ok": "OK",
   "Clock": "Clock",
   "Share": "Share",
+  "eventShareMessage": "The event {{name}} is in:\n {{days}} days, {{hours}} hours and {{minutes}} minutes",
   "Delete": "Delete",
   "Event deleted": "Event deleted",
   "Undo": "Undo",
