@@ -242,11 +242,11 @@ describe('the other languages write their lines from their own patterns', () => 
   const thu24Dec = day(2026, 11, 24);
 
   it.each([
-    ['tr', '24 Aralık 2026 Perşembe', '15 Recep 1448 Perşembe', '24 Aralık 2026', '24 Aralık Per'],
-    ['id', 'Kamis, 24 Desember 2026', 'Kamis, 15 Rajab 1448', '24 Desember 2026', 'Kam, 24 Desember'],
-    ['fr', 'jeudi 24 décembre 2026', 'jeudi 15 rajab 1448', '24 décembre 2026', 'jeu. 24 décembre'],
-    ['ur', 'جمعرات، 24 دسمبر 2026', 'جمعرات، 15 رجب 1448', '24 دسمبر 2026', 'جمعرات، 24 دسمبر'],
-  ])('%s: full, Hijri, without weekday and picker lines', (locale, full, hijri, date, picker) => {
+    { locale: 'tr', full: '24 Aralık 2026 Perşembe', hijri: '15 Recep 1448 Perşembe', date: '24 Aralık 2026', picker: '24 Aralık Per' },
+    { locale: 'id', full: 'Kamis, 24 Desember 2026', hijri: 'Kamis, 15 Rajab 1448', date: '24 Desember 2026', picker: 'Kam, 24 Desember' },
+    { locale: 'fr', full: 'jeudi 24 décembre 2026', hijri: 'jeudi 15 rajab 1448', date: '24 décembre 2026', picker: 'jeu. 24 décembre' },
+    { locale: 'ur', full: 'جمعرات، 24 دسمبر 2026', hijri: 'جمعرات، 15 رجب 1448', date: '24 دسمبر 2026', picker: 'جمعرات، 24 دسمبر' },
+  ])('$locale: full, Hijri, without weekday and picker lines', ({ locale, full, hijri, date, picker }) => {
     const lang = translator(locale);
     for (const line of [formatTimestamp, converterLineGregorian, addEditLineGregorian]) expect(line(thu24Dec, lang)).toBe(full);
     for (const line of [getHijriData, converterLineHijri, addEditLineHijri]) expect(line(thu24Dec, lang)).toBe(hijri);
