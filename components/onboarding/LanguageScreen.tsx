@@ -4,7 +4,8 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../ui/Text';
 
 import { activeLanguageFor } from '../../catalogue/i18n';
-import { MontserratPair, TajawalPair, useGlobalContext } from '../../contex/GlobalContex';
+import { LANGUAGE_CODES, LANGUAGES } from '../../catalogue/languages';
+import { useGlobalContext } from '../../contex/GlobalContex';
 import { Icon } from '../icons/Icon';
 import { ScreenBackground } from '../ScreenBackground';
 import { SettingNote } from '../settings/SettingNote';
@@ -16,10 +17,7 @@ import { OnboardingHint, OnboardingTitle } from './OnboardingText';
 
 // The language names are shown as written, each in its own script's font; the one in force is
 // marked as chosen (filled, with a check, and checked for screen readers).
-const LANGUAGES = [
-  { code: 'en', label: 'English', fontFamily: MontserratPair.regular },
-  { code: 'ar', label: 'العربية', fontFamily: TajawalPair.regular },
-] as const;
+const CHOICES = LANGUAGE_CODES.map((code) => ({ code, label: LANGUAGES[code].nativeName, fontFamily: LANGUAGES[code].font.regular }));
 
 export default function LanguageScreen() {
   const router = useRouter();
@@ -36,7 +34,7 @@ export default function LanguageScreen() {
         <OnboardingTitle text={i18n.t('Select your language')} />
         <OnboardingHint text={i18n.t('You can change the language at any time')} />
         <View style={styles.buttons} accessibilityRole="radiogroup" accessibilityLabel={i18n.t('Select your language')}>
-          {LANGUAGES.map(({ code, label, fontFamily }) => {
+          {CHOICES.map(({ code, label, fontFamily }) => {
             const chosen = code === current;
             return (
               <Pressable
