@@ -1,7 +1,9 @@
 // The widget library writes each widget's label into the manifest as it is given and its
 // description as an English-only string (translatable="false"). The widgets' labels are given as
 // @string/widget_<name>_label; this plugin writes those strings and the descriptions in English
-// (values/) and Arabic (values-ar/), so the phone's widget picker shows the phone's language.
+// (values/) and in every other language the options give (values-ar/, values-tr/, …), so the
+// phone's widget picker shows the phone's language. Indonesian goes to values-in/: Android's
+// Locale names Indonesian by its withdrawn code "in", under which every version finds it.
 // It must stand before react-native-android-widget in the app config's plugin list: the mods of
 // plugins listed earlier run later, so its strings replace the library's description.
 const fs = require('fs');
@@ -27,6 +29,26 @@ const setItems = (resources, items) =>
     resources,
   );
 
+/** Every language the widgets' texts are given in besides English (the default resources). */
+function otherLanguages(widgets) {
+  const languages = new Set(Object.values(widgets).flatMap((texts) => Object.keys(texts)));
+  languages.delete('en');
+  return [...languages];
+}
+
+const RESOURCE_QUALIFIER = { id: 'in' };
+
+/** Writes one language's strings into values-<language>/strings.xml, keeping what stands there. */
+async function writeLanguage(platformProjectRoot, widgets, language) {
+  const qualifier = RESOURCE_QUALIFIER[language] ?? language;
+  const file = path.join(platformProjectRoot, `app/src/main/res/values-${qualifier}/strings.xml`);
+  const resources = fs.existsSync(file)
+    ? await AndroidConfig.Resources.readResourcesXMLAsync({ path: file })
+    : { resources: {} };
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  await XML.writeXMLAsync({ path: file, xml: setItems(resources, itemsOf(widgets, language)) });
+}
+
 module.exports = function withWidgetStrings(config, { widgets }) {
   config = withStringsXml(config, (config) => {
     config.modResults = setItems(config.modResults, itemsOf(widgets, 'en'));
@@ -35,15 +57,9 @@ module.exports = function withWidgetStrings(config, { widgets }) {
   return withDangerousMod(config, [
     'android',
     async (config) => {
-      const file = path.join(config.modRequest.platformProjectRoot, 'app/src/main/res/values-ar/strings.xml');
-      const resources = fs.existsSync(file)
-        ? await AndroidConfig.Resources.readResourcesXMLAsync({ path: file })
-        : { resources: {} };
-      fs.mkdirSync(path.dirname(file), { recursive: true });
-      await XML.writeXMLAsync({
-        path: file,
-        xml: setItems(resources, itemsOf(widgets, 'ar')),
-      });
+      for (const language of otherLanguages(widgets)) {
+        await writeLanguage(config.modRequest.platformProjectRoot, widgets, language);
+      }
       return config;
     },
   ]);

@@ -112,9 +112,10 @@ describe('store listings', () => {
 });
 
 describe('languages', () => {
-  it('declares English and Arabic, so that iOS lays Arabic out right to left', () => {
-    expect(pluginOptions(prebuild, 'expo-localization')).toEqual({ supportedLocales: ['en', 'ar'] });
-    expect(infoPlist.CFBundleLocalizations).toEqual(['en', 'ar']);
+  it('declares the six languages, so that iOS lays Arabic and Urdu out right to left', () => {
+    const six = ['en', 'ar', 'tr', 'id', 'ur', 'fr'];
+    expect(pluginOptions(prebuild, 'expo-localization')).toEqual({ supportedLocales: six });
+    expect(infoPlist.CFBundleLocalizations).toEqual(six);
     expect(manifest.manifest.application[0].$['android:localeConfig']).toBe('@xml/locales_config');
   });
 
@@ -303,5 +304,18 @@ describe("home-screen widget (Android)", () => {
       /widget_[a-z]+_description" translatable="false"/,
     );
     expect(english).toContain("today\\'s Hijri date");
+  });
+
+  it("names the widgets in every other language the plugin is given, Indonesian under Android's \"in\"", () => {
+    const options = pluginOptions(prebuild, "./plugins/withWidgetStrings") as { widgets: Record<string, Record<string, { label: string }>> };
+    const languages = Object.keys(options.widgets.PrayerSmall).filter((language) => language !== "en");
+    expect(languages).toContain("ar");
+    for (const language of languages) {
+      const strings = read(`res/values-${language === "id" ? "in" : language}/strings.xml`);
+      for (const [name] of WIDGETS) {
+        const label = options.widgets[name][language].label.replace(/'/g, "\\'");
+        expect(strings).toContain(`<string name="widget_${name.toLowerCase()}_label">${label}</string>`);
+      }
+    }
   });
 });
