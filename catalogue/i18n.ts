@@ -21,6 +21,9 @@ export interface Translator {
 type Catalogue = Readonly<Record<string, string>>;
 const CATALOGUES: Readonly<Partial<Record<Language, Catalogue>>> = { en, ar };
 
+/** The catalogue of a language, its keys to its texts (the checks of the catalogues read it). */
+export const catalogueFor = (language: Language): Catalogue => CATALOGUES[language] ?? en;
+
 // Both placeholder forms the catalogues use: %{name} and {{name}}.
 const PLACEHOLDER = /(?:\{\{|%\{)(.*?)(?:\}\}?)/g;
 
