@@ -84,7 +84,9 @@ export const LANGUAGES: Readonly<Record<Language, LanguageEntry>> = {
     listSeparator: '، ',
     // Weekday first, the Urdu comma after it; the line reads right to left.
     dates: { full: '{W}، {D} {M} {Y}', date: '{D} {M} {Y}', picker: '{w}، {D} {M}' },
-    placeNames: 'arabic',
+    // The index's Arabic-script names are Arabic spellings ("كراتشي", not Urdu's "کراچی"): the
+    // Latin ones serve an Urdu reader better until the index has Urdu names.
+    placeNames: 'latin',
     lineHeightScale: 1.6,
   },
   fr: {
