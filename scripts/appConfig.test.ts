@@ -83,6 +83,16 @@ describe('iOS permissions and entitlements', () => {
     expect(arabic.NSLocationWhenInUseUsageDescription).toMatch(/القبلة/);
     expect(arabic.NSMotionUsageDescription).toMatch(/القبلة/);
   });
+
+  it.each([
+    ['tr', /namaz vakit/i, /kıble/i],
+    ['fr', /horaires de prière/, /qibla/],
+  ])('gives the permission texts in %s too', (language, prayerTimes, qibla) => {
+    const texts = prebuild.locales[language].ios;
+    expect(texts.NSLocationWhenInUseUsageDescription).toMatch(prayerTimes);
+    expect(texts.NSLocationWhenInUseUsageDescription).toMatch(qibla);
+    expect(texts.NSMotionUsageDescription).toMatch(qibla);
+  });
 });
 
 describe('ads', () => {
@@ -304,4 +314,22 @@ describe("home-screen widget (Android)", () => {
     );
     expect(english).toContain("today\\'s Hijri date");
   });
+
+  it.each(["ar", "tr", "fr"])(
+    "writes the widget texts given for %s into its own values folder, apart from the English ones",
+    (language) => {
+      const { widgets } = pluginOptions(prebuild, "./plugins/withWidgetStrings")!;
+      const english = read("res/values/strings.xml");
+      const translated = read(`res/values-${language}/strings.xml`);
+      const text = (file: string, name: string, field: string) =>
+        file.match(new RegExp(`<string name="widget_${name.toLowerCase()}_${field}">([^<]+)</string>`))?.[1];
+      for (const [name] of WIDGETS) {
+        for (const field of ["label", "description"]) {
+          const given: string = widgets[name][language][field];
+          expect(text(translated, name, field)).toBe(given.replace(/'/g, "\\'"));
+          expect(text(translated, name, field)).not.toBe(text(english, name, field));
+        }
+      }
+    },
+  );
 });
