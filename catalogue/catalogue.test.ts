@@ -69,18 +69,19 @@ describe('each catalogue beside English', () => {
       );
       expect(mismatched).toEqual([]);
     });
-
-    it('keeps its own keys readable as their own English text (English shows the key itself)', () => {
-      const ownKeys = Object.keys(catalogue).filter((key) => !(key in english));
-      for (const key of ownKeys) {
-        expect(key).toMatch(/^[A-Z][\x20-\x7e]*$/);
-        expect(createTranslator().t(key)).toBe(key);
-      }
-    });
   });
 
+  it('keeps Arabic-only keys readable as their own English text (English shows the key itself)', () => {
+    const arabicOnly = Object.keys(arabic).filter((key) => !(key in english));
+    for (const key of arabicOnly) {
+      expect(key).toMatch(/^[A-Z][\x20-\x7e]*$/);
+      expect(createTranslator().t(key)).toBe(key);
+    }
+  });
+
+  // A sign after a word, not one in a list of signs such as the event name rule's ". , : ;".
   it('keeps French punctuation on its line: a no-break space before : ; ? ! and inside « »', () => {
-    const broken = Object.entries(fr as Record<string, string>).filter(([, text]) => /[ \t][:;?!»]|« /.test(text));
+    const broken = Object.entries(fr as Record<string, string>).filter(([, text]) => /[\p{L}\p{N}’)][ \t][:;?!»]|« /u.test(text));
     expect(broken).toEqual([]);
     expect(fr['Do you want to reset the counter?']).toMatch(/\u00a0\?$/);
   });

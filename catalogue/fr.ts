@@ -4,8 +4,8 @@ import type { Catalogue } from './en';
 // weekday names are lowercase, as French writes them in running text; the prayers keep the names
 // French-speaking Muslims use (Fajr, Dhuhr, Asr, Maghrib, Isha). A no-break space (U+00A0) stands
 // before : ; ? ! and inside « », so that a line never starts with the sign.
-// "Day of Arafah" has no English entry (English shows the key itself) but is a holiday's name.
-const fr: Catalogue & Record<'Day of Arafah', string> = {
+// "eventShareMessage" comes with the event share text drawn from the catalogue.
+const fr: Catalogue & Record<'eventShareMessage', string> = {
   // Reckonings
   "Gregorian": "Grégorien",
   "Hijri": "Hégirien",
@@ -305,6 +305,7 @@ const fr: Catalogue & Record<'Day of Arafah', string> = {
   "Ok": "OK",
   "Clock": "Heure",
   "Share": "Partager",
+  "eventShareMessage": "L’événement {{name}} a lieu dans :\n {{days}} jours, {{hours}} heures et {{minutes}} minutes",
   "Delete": "Supprimer",
   "Event deleted": "Événement supprimé",
   "Undo": "Annuler",
@@ -319,7 +320,7 @@ const fr: Catalogue & Record<'Day of Arafah', string> = {
   "Please enter a valid event name": "Veuillez saisir un nom d’événement valide",
   "Event Already Exists": "Cet événement existe déjà",
   "Please enter a new event name": "Veuillez saisir un autre nom d’événement",
-  "Please enter only": "Saisissez uniquement des lettres, des chiffres, « _ » ou « - »",
+  "Please enter only": "Utilisez 1 à 20 caractères : lettres, chiffres, espaces et . , : ; ' _ -",
   "events kept aside": "Vos événements enregistrés n’ont pas pu être lus. Ils ont été mis de côté, et rien n’a été écrit par-dessus.",
   "events not saved": "Vos dernières modifications d’événements n’ont pas encore pu être enregistrées. L’application continue d’essayer ; si vous la fermez d’ici là, elles seront perdues.",
   "reminder not set": "Le rappel n’a pas pu être programmé. L’événement a été enregistré sans rappel.",
@@ -334,7 +335,6 @@ const fr: Catalogue & Record<'Day of Arafah', string> = {
   "Lailat al-Miraj": "Isra et Mi’raj",
   "Lailat al-Qadr": "Nuit du Destin",
   "Eid al-Fitr": "Aïd al-Fitr",
-  "Day of Arafah": "Jour d’Arafat",
   "Eid al-Adha": "Aïd al-Adha",
 
   // Prayer settings: high-latitude rule, own angles, minute adjustments; Hijri day adjustment

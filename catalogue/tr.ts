@@ -2,8 +2,8 @@ import type { Catalogue } from './en';
 
 // Turkish texts. Typed from the English keys so that a missing key fails the compile; the prayer
 // times are named as the Turkish timetables name them (İmsak, Güneş, Öğle, İkindi, Akşam, Yatsı).
-// "Day of Arafah" has no English entry (English shows the key itself) but is a holiday's name.
-const tr: Catalogue & Record<'Day of Arafah', string> = {
+// "eventShareMessage" comes with the event share text drawn from the catalogue.
+const tr: Catalogue & Record<'eventShareMessage', string> = {
   // Reckonings
   "Gregorian": "Miladi",
   "Hijri": "Hicri",
@@ -303,6 +303,7 @@ const tr: Catalogue & Record<'Day of Arafah', string> = {
   "Ok": "Tamam",
   "Clock": "Saat",
   "Share": "Paylaş",
+  "eventShareMessage": "{{name}} için kalan süre:\n {{days}} gün, {{hours}} saat ve {{minutes}} dakika",
   "Delete": "Sil",
   "Event deleted": "Etkinlik silindi",
   "Undo": "Geri al",
@@ -317,7 +318,7 @@ const tr: Catalogue & Record<'Day of Arafah', string> = {
   "Please enter a valid event name": "Lütfen geçerli bir etkinlik adı girin",
   "Event Already Exists": "Etkinlik Zaten Var",
   "Please enter a new event name": "Lütfen yeni bir etkinlik adı girin",
-  "Please enter only": "Yalnızca harf, rakam, '_' veya '-' girin",
+  "Please enter only": "1 ile 20 karakter arasında yazın: harf, rakam, boşluk ve . , : ; ' _ -",
   "events kept aside": "Kayıtlı etkinlikleriniz okunamadı. Bir kenara ayrıldılar ve üzerlerine hiçbir şey yazılmadı.",
   "events not saved": "Etkinliklerinizdeki son değişiklikler henüz kaydedilemedi. Uygulama denemeye devam ediyor; o zamana kadar uygulamayı kapatırsanız değişiklikler kaybolur.",
   "reminder not set": "Hatırlatıcı kurulamadı. Etkinlik hatırlatıcısız kaydedildi.",
@@ -332,7 +333,6 @@ const tr: Catalogue & Record<'Day of Arafah', string> = {
   "Lailat al-Miraj": "Miraç Kandili",
   "Lailat al-Qadr": "Kadir Gecesi",
   "Eid al-Fitr": "Ramazan Bayramı",
-  "Day of Arafah": "Arefe Günü",
   "Eid al-Adha": "Kurban Bayramı",
 
   // Prayer settings: high-latitude rule, own angles, minute adjustments; Hijri day adjustment
