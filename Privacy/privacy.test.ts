@@ -1,4 +1,6 @@
 import { policyTextFor, privacyAr, privacyEn } from '.';
+import { privacyFr } from './privacyFr';
+import { privacyTr } from './privacyTr';
 
 const EMAIL = 'someone@example.org';
 
@@ -17,6 +19,8 @@ const items = (lines: string[]) => lines.filter((line) => line.startsWith('- '))
 describe.each([
   ['English', privacyEn],
   ['Arabic', privacyAr],
+  ['Turkish', privacyTr],
+  ['French', privacyFr],
 ])('the %s policy', (_name, policy) => {
   const text = policy(EMAIL);
   const { blocks, sections } = shape(text);

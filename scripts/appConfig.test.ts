@@ -83,6 +83,16 @@ describe('iOS permissions and entitlements', () => {
     expect(arabic.NSLocationWhenInUseUsageDescription).toMatch(/القبلة/);
     expect(arabic.NSMotionUsageDescription).toMatch(/القبلة/);
   });
+
+  it.each([
+    ['tr', /namaz vakit/i, /kıble/i],
+    ['fr', /horaires de prière/, /qibla/],
+  ])('gives the permission texts in %s too', (language, prayerTimes, qibla) => {
+    const texts = prebuild.locales[language].ios;
+    expect(texts.NSLocationWhenInUseUsageDescription).toMatch(prayerTimes);
+    expect(texts.NSLocationWhenInUseUsageDescription).toMatch(qibla);
+    expect(texts.NSMotionUsageDescription).toMatch(qibla);
+  });
 });
 
 describe('ads', () => {
@@ -306,10 +316,28 @@ describe("home-screen widget (Android)", () => {
     expect(english).toContain("today\\'s Hijri date");
   });
 
-  it("names the widgets in every other language the plugin is given, Indonesian under Android's \"in\"", () => {
+  it.each(["ar", "tr", "fr"])(
+    "writes the widget texts given for %s into its own values folder, apart from the English ones",
+    (language) => {
+      const { widgets } = pluginOptions(prebuild, "./plugins/withWidgetStrings")!;
+      const english = read("res/values/strings.xml");
+      const translated = read(`res/values-${language}/strings.xml`);
+      const text = (file: string, name: string, field: string) =>
+        file.match(new RegExp(`<string name="widget_${name.toLowerCase()}_${field}">([^<]+)</string>`))?.[1];
+      for (const [name] of WIDGETS) {
+        for (const field of ["label", "description"]) {
+          const given: string = widgets[name][language][field];
+          expect(text(translated, name, field)).toBe(given.replace(/'/g, "\\'"));
+          expect(text(translated, name, field)).not.toBe(text(english, name, field));
+        }
+      }
+    },
+  );
+
+  it("puts each language's widget names where Android looks, Indonesian under its \"in\"", () => {
     const options = pluginOptions(prebuild, "./plugins/withWidgetStrings") as { widgets: Record<string, Record<string, { label: string }>> };
     const languages = Object.keys(options.widgets.PrayerSmall).filter((language) => language !== "en");
-    expect(languages).toContain("ar");
+    expect(languages).toEqual(expect.arrayContaining(["ar", "tr", "fr"]));
     for (const language of languages) {
       const strings = read(`res/values-${language === "id" ? "in" : language}/strings.xml`);
       for (const [name] of WIDGETS) {
