@@ -2,7 +2,9 @@ import type { Catalogue } from './en';
 
 // Indonesian texts. Religious terms as the Ministry of Religious Affairs and the KBBI write them
 // (Subuh, Zuhur, Asar, Magrib, Isya; Syakban, Zulhijah; Idulfitri, Iduladha; Kakbah); Latin digits.
-const id: Catalogue = {
+// "eventShareMessage" is the event's share text, which the English catalogue gains with the language
+// wiring; until then the type names it here.
+const id: Catalogue & Record<'eventShareMessage', string> = {
   // Reckonings
   "Gregorian": "Masehi",
   "Hijri": "Hijriah",
@@ -302,6 +304,7 @@ const id: Catalogue = {
   "Ok": "Oke",
   "Clock": "Pilih jam",
   "Share": "Bagikan",
+  "eventShareMessage": "Acara {{name}} akan tiba dalam:\n {{days}} hari, {{hours}} jam, dan {{minutes}} menit",
   "Delete": "Hapus",
   "Event deleted": "Acara dihapus",
   "Undo": "Urungkan",
@@ -316,7 +319,7 @@ const id: Catalogue = {
   "Please enter a valid event name": "Masukkan nama acara yang valid",
   "Event Already Exists": "Acara Sudah Ada",
   "Please enter a new event name": "Masukkan nama acara yang lain",
-  "Please enter only": "Masukkan hanya huruf, angka, '_' atau '-'",
+  "Please enter only": "Gunakan 1 sampai 20 karakter: huruf, angka, spasi, dan . , : ; ' _ -",
   "events kept aside": "Acara tersimpan Anda tidak dapat dibaca. Acara itu telah disisihkan, dan tidak ada yang ditimpa.",
   "events not saved": "Perubahan terakhir pada acara Anda belum dapat disimpan. Aplikasi terus mencoba; sebelum berhasil, menutup aplikasi akan menghilangkannya.",
   "reminder not set": "Pengingat tidak dapat dipasang. Acara disimpan tanpa pengingat.",

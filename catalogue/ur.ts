@@ -2,7 +2,9 @@ import type { Catalogue } from './en';
 
 // Urdu texts, in Urdu letters (ی ک ہ ھ ے, not their Arabic forms) and as Pakistan writes them:
 // طلوعِ آفتاب، ربیع الاول، عید الاضحیٰ؛ the Urdu full stop "۔". Digits stay Western, as in Arabic.
-const ur: Catalogue = {
+// "eventShareMessage" is the event's share text, which the English catalogue gains with the language
+// wiring; until then the type names it here. The %{count} texts read for any count (one form).
+const ur: Catalogue & Record<'eventShareMessage', string> = {
   // Reckonings
   "Gregorian": "عیسوی",
   "Hijri": "ہجری",
@@ -239,11 +241,11 @@ const ur: Catalogue = {
   "Day": "دن",
   "fridayNote": "جمعے کے دن ستارے اور سایے سے نمایاں ہیں۔",
   "calendarFileName": "اسلامی تہوار اور میری تقریبات",
-  "calendarExported": "کیلنڈر فائل تیار ہے: اگلے بارہ مہینوں کے اسلامی تہوار اور آپ کی %{count} تقریبات۔",
+  "calendarExported": "کیلنڈر فائل تیار ہے: اگلے بارہ مہینوں کے اسلامی تہوار اور آپ کی تقریبات (تعداد: %{count})۔",
   "calendarExportFailed": "کیلنڈر فائل نہیں بن سکی۔ براہِ کرم دوبارہ کوشش کریں۔",
-  "backupDone": "آپ کی %{count} تقریبات بیک اپ فائل میں لکھ دی گئیں۔",
+  "backupDone": "آپ کی تقریبات بیک اپ فائل میں لکھ دی گئیں (تعداد: %{count})۔",
   "backupFailed": "بیک اپ فائل نہیں بن سکی۔ براہِ کرم دوبارہ کوشش کریں۔",
-  "restoreDone": "%{added} تقریبات بحال ہو گئیں؛ %{present} پہلے سے موجود تھیں۔",
+  "restoreDone": "بحال شدہ تقریبات: %{added}؛ پہلے سے موجود: %{present}۔",
   "restoreReminderFailed": "کچھ یاد دہانیاں مقرر نہیں ہو سکیں۔",
   "restoreFailed": "فائل پڑھی نہیں جا سکی۔ کچھ تبدیل نہیں ہوا۔",
   "backupTooLarge": "یہ فائل آپ کی تقریبات کا بیک اپ ہونے کے لیے بہت بڑی ہے۔ کچھ تبدیل نہیں ہوا۔",
@@ -302,6 +304,7 @@ const ur: Catalogue = {
   "Ok": "ٹھیک ہے",
   "Clock": "وقت منتخب کریں",
   "Share": "شیئر کریں",
+  "eventShareMessage": "تقریب {{name}} میں باقی وقت:\n {{days}} دن، {{hours}} گھنٹے اور {{minutes}} منٹ",
   "Delete": "حذف کریں",
   "Event deleted": "تقریب حذف ہو گئی",
   "Undo": "واپس لیں",
@@ -316,7 +319,7 @@ const ur: Catalogue = {
   "Please enter a valid event name": "براہِ کرم تقریب کا درست نام درج کریں",
   "Event Already Exists": "یہ تقریب پہلے سے موجود ہے",
   "Please enter a new event name": "براہِ کرم تقریب کا نیا نام درج کریں",
-  "Please enter only": "براہِ کرم صرف حروف، اعداد، '_' یا '-' درج کریں",
+  "Please enter only": "نام 1 سے 20 علامتوں تک کا ہو: حروف، ہندسے، خالی جگہ اور . , : ; ' _ -",
   "events kept aside": "آپ کی محفوظ تقریبات پڑھی نہیں جا سکیں۔ انہیں الگ رکھ دیا گیا ہے، اور ان پر کچھ نہیں لکھا گیا۔",
   "events not saved": "آپ کی تقریبات میں تازہ تبدیلیاں ابھی محفوظ نہیں ہو سکیں۔ ایپ کوشش جاری رکھے ہوئے ہے؛ تب تک ایپ بند کرنے سے یہ ضائع ہو جائیں گی۔",
   "reminder not set": "یاد دہانی مقرر نہیں ہو سکی۔ تقریب اس کے بغیر محفوظ کر لی گئی ہے۔",
