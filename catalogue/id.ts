@@ -113,7 +113,7 @@ const id: Catalogue & Record<'eventShareMessage', string> = {
   "Prayer Time": "Waktu Salat",
   "next prayer": "salat berikutnya",
   "time left": "sisa waktu",
-  "It's time for": "Waktunya salat",
+  "It's time for": "Sudah masuk waktu",
   "prayerInFewMinutes": "{{prayer}} dalam {{minutes}} menit",
   "prayerInMinutes": "{{prayer}} dalam {{minutes}} menit",
 

@@ -113,7 +113,7 @@ const ur: Catalogue & Record<'eventShareMessage', string> = {
   "Prayer Time": "نماز کا وقت",
   "next prayer": "اگلی نماز",
   "time left": "باقی وقت",
-  "It's time for": "نماز کا وقت ہو گیا:",
+  "It's time for": "وقت ہو گیا:",
   "prayerInFewMinutes": "{{prayer}} میں {{minutes}} منٹ باقی ہیں",
   "prayerInMinutes": "{{prayer}} میں {{minutes}} منٹ باقی ہیں",
 
