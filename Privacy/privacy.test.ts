@@ -1,6 +1,4 @@
-import { policyTextFor, privacyAr, privacyEn } from '.';
-import { privacyFr } from './privacyFr';
-import { privacyTr } from './privacyTr';
+import { policyTextFor, privacyAr, privacyEn, privacyFr, privacyId, privacyTr, privacyUr } from '.';
 
 const EMAIL = 'someone@example.org';
 
@@ -65,11 +63,17 @@ describe('where the two policies differ', () => {
 });
 
 describe('policyTextFor', () => {
-  it.each(['en', 'fr', '', 'AR'])('gives the English text for %j', (locale) => {
+  it.each(['en', 'de', '', 'AR'])('gives the English text for %j', (locale) => {
     expect(policyTextFor(locale, EMAIL)).toBe(privacyEn(EMAIL));
   });
 
-  it('gives the Arabic text for "ar"', () => {
-    expect(policyTextFor('ar', EMAIL)).toBe(privacyAr(EMAIL));
+  it.each([
+    ['ar', privacyAr],
+    ['tr', privacyTr],
+    ['id', privacyId],
+    ['ur', privacyUr],
+    ['fr', privacyFr],
+  ])('gives the text of %j in its own language', (locale, policy) => {
+    expect(policyTextFor(locale, EMAIL)).toBe(policy(EMAIL));
   });
 });

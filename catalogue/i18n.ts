@@ -1,5 +1,6 @@
 import ar from './ar';
 import en from './en';
+import { BUNDLED, fetchCatalogue, type MoreLanguage } from './moreCatalogues';
 
 /** The languages the app speaks; each has an entry in languages.ts and a catalogue here. */
 export type Language = 'en' | 'ar' | 'tr' | 'id' | 'ur' | 'fr';
@@ -19,7 +20,19 @@ export interface Translator {
 }
 
 type Catalogue = Readonly<Record<string, string>>;
-const CATALOGUES: Readonly<Partial<Record<Language, Catalogue>>> = { en, ar };
+// English and Arabic always; the others as the platform has them (moreCatalogues.ts), each
+// catalogue typed by en.ts's keys so that a missing key fails the build.
+const CATALOGUES: Partial<Record<Language, Catalogue>> = { en, ar, ...BUNDLED };
+
+/**
+ * Makes the catalogue of `language` available: at once where it is bundled (the phone, and
+ * English and Arabic everywhere), else fetched (the browser). A fetch that fails is logged by the
+ * caller; the texts then read in English, as a missing text always has.
+ */
+export async function loadCatalogue(language: Language): Promise<void> {
+  if (CATALOGUES[language]) return;
+  CATALOGUES[language] = await fetchCatalogue(language as MoreLanguage);
+}
 
 /** The catalogue of a language, its keys to its texts (the checks of the catalogues read it). */
 export const catalogueFor = (language: Language): Catalogue => CATALOGUES[language] ?? en;

@@ -29,7 +29,11 @@ it.each([
   ['Montserrat_SemiBold', 'en'],
   ['Tajawal', 'ar'],
   ['Tajawal_SemiBold', 'ar'],
-  ['NotoNastaliqUrdu', 'ar'],
+  ['NotoNastaliqUrdu', 'ur'],
+  ['NotoNastaliqUrdu_SemiBold', 'ur'],
+  ['Montserrat', 'tr'],
+  ['Montserrat', 'id'],
+  ['Montserrat', 'fr'],
 ] as const)('%s draws every character of the %s catalogue', (family, language) => {
   const catalogue = readFileSync(join(root, 'catalogue', `${language}.ts`), 'utf8');
   const mapped = mappedIn(TEXT_FONT_FILES[family]);

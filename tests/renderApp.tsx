@@ -4,7 +4,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { useState } from 'react';
 import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 
-import { createTranslator } from '../catalogue/i18n';
+import { activeLanguageFor, createTranslator } from '../catalogue/i18n';
 import { NOT_KNOWN_YET } from '../core/notKnownYet';
 import { DarkPalette, LightPalette } from '../components/theme';
 import { GlobalContext, fontPairFor, type CityName, type GlobalContextValue } from '../contex/GlobalContex';
@@ -39,7 +39,7 @@ function TestProvider({ initial, children }: { initial: TestGlobals; children: R
     setCity(place ? place.name : NOT_KNOWN_YET);
     return true;
   };
-  i18n.locale = settings.locale === 'ar' ? 'ar' : 'en';
+  i18n.locale = activeLanguageFor(settings.locale);
   const value: GlobalContextValue = {
     location,
     setLocation,
