@@ -21,7 +21,7 @@ afterEach(() => errors.mockRestore());
 describe('the start language', () => {
   it.each([
     { stored: { userLocale: 'ur' }, phone: 'en', language: 'ur', faces: [URDU_FACES] },
-    { stored: {}, phone: 'ur', language: 'ur', faces: [URDU_FACES] },
+    { stored: {} as Record<string, string>, phone: 'ur', language: 'ur', faces: [URDU_FACES] },
     { stored: { userLocale: 'en' }, phone: 'ur', language: 'en', faces: [] },
     { stored: { userLocale: 'ar' }, phone: 'ur', language: 'ar', faces: [] },
     { stored: { userLocale: 'tr' }, phone: 'en', language: 'tr', faces: [] },

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../ui/Text';
 
 import { gridDayName } from '../../core/dateLines';
-import type { MonthGrid } from '../../core/monthGrid';
+import { cellsIn, type MonthGrid } from '../../core/monthGrid';
 import { getFontSize, rS } from '../sizes';
 import { mutedText, usePalette, type PaletteColors } from '../theme';
 import { GridWeeks } from './GridWeeks';
@@ -55,6 +55,7 @@ export const MonthGridView = memo(function MonthGridView({
   const { t } = translatorFor(language);
   // A screen reader names each cell by its full date in both reckonings, not by its two numbers.
   const names = useMemo(() => grid.cells.map((cell) => gridDayName(cell.epochDay, language)), [grid, language]);
+  const cells = useMemo(() => cellsIn(grid.cells, language), [grid, language]);
   const arrowColor = colors.primary;
   const muted = mutedText(usePalette());
   const { primary, background, notification } = colors;
@@ -81,7 +82,7 @@ export const MonthGridView = memo(function MonthGridView({
         />
       </View>
       <WeekdayHeader names={weekdayNames} color={colors.primary} fontFamily={fontFamily} />
-      <GridWeeks cells={grid.cells} names={names} colours={cellPalette} fontFamily={fontFamily} />
+      <GridWeeks cells={cells} names={names} colours={cellPalette} fontFamily={fontFamily} />
     </View>
   );
 });
