@@ -293,7 +293,7 @@ export function GlobalProvider({ children }: { children: ReactNode }) {
   // then), so that it too is shown in Arabic; what the index does not know stays as stored.
   const unnamedPlace = manual && !manual.place.names ? manual.place : null;
   useEffect(() => {
-    if (!unnamedPlace || language !== 'ar') return;
+    if (!unnamedPlace || LANGUAGES[language].placeNames !== 'arabic') return;
     let active = true;
     storedPlaceNames(unnamedPlace)
       .then((found) => {

@@ -31,8 +31,7 @@ export default function NotificationsScreen() {
   const { colors } = usePalette();
   const { i18n, font, settings, location, isLoading } = useGlobalContext();
   const t = (key: string, options?: Record<string, unknown>) => String(i18n.t(key, options));
-  const { rtl } = useLanguage();
-  const lang = rtl ? 'ar' : 'en';
+  const { rtl, language: lang } = useLanguage();
   const { prefs, set } = useNotificationPrefs();
   const { health, refresh } = useNotificationHealth();
   const [notice, setNotice] = useState<string | null>(null);

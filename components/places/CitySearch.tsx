@@ -36,8 +36,7 @@ export function CitySearch() {
   const router = useRouter();
   const { colors } = usePalette();
   const { i18n, font, manualLocation, chooseLocation } = useGlobalContext();
-  const { rtl } = useLanguage();
-  const language = rtl ? 'ar' : 'en';
+  const { rtl, language } = useLanguage();
   const places = usePlaceSearch();
   const [query, setQuery] = useState('');
   const [problem, setProblem] = useState<null | 'Place not saved' | 'Location refused' | 'Position not found'>(null);

@@ -48,7 +48,7 @@ export function PrayerTab() {
   const prayerKey = prayerSettingsKey(settings);
   const settingsRef = useRef(settings);
   settingsRef.current = settings;
-  const { rtl: arabic } = useLanguage();
+  const { rtl: arabic, language: lang } = useLanguage();
 
   const [days, setDays] = useState<Days>({ computedAt: 0, firstDay: 0, records: [], nextDay: [], ruleInForce: false });
   const [pageHeight, setPageHeight] = useState(INITIAL_PAGE_HEIGHT);
@@ -102,7 +102,6 @@ export function PrayerTab() {
       ? next.nextPrayerTimestamp
       : null;
 
-  const lang = arabic ? 'ar' : 'en';
   const shownCity = city && isKnown(city) ? city : null;
   const cityShown = shownCity !== null;
   const openCitySearch = () => router.push('/tabs/citySearch');

@@ -28,7 +28,7 @@ export function instructionKey(status: CompassStatus, advice: QiblaAdvice): stri
 export function sunTimesLine(times: number[], t: Translate, is12Hour: boolean, lang: Lang): string {
   if (times.length === 0) return t('No sun in qibla');
   const shown = times.map((instant) => formatInstantTime(instant, { is12Hour, lang }));
-  return t('sunInQibla', { times: shown.join(LANGUAGES[resolveLang(lang).arabic ? 'ar' : 'en'].listSeparator) });
+  return t('sunInQibla', { times: shown.join(LANGUAGES[resolveLang(lang).language].listSeparator) });
 }
 
 /** The next transit over the Kaaba, said as today's when it falls on the local day of `now`. */
