@@ -54,6 +54,8 @@ describe('the four further languages in the browser', () => {
   it.each(OTHERS)('%s: no screen shows an English text; the page is in the language, its direction and font', async (language) => {
     session = await openTabs({ path: '/tabs', storage: { userLocale: language } });
     const { page, baseUrl } = session;
+    // Most of the English texts are the language's own work: the scan has plenty to look for.
+    expect(englishOnly(language).size).toBeGreaterThan(250);
     expect(await englishOnEveryScreen(page, baseUrl, language)).toEqual([]);
     expect(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual([
       language,
@@ -82,6 +84,9 @@ describe('the four further languages in the browser', () => {
       Object.values(catalogueFor(language)).filter((text) => !Object.values(catalogueFor('en')).includes(text)).map((text) => text.trim()),
     );
     const left: string[] = [];
+    // The same scan finds the English texts again now.
+    const english = englishOnly(language);
+    expect((await page.evaluate(shownTexts)).filter((text) => english.has(text)).length).toBeGreaterThan(10);
     for (const path of SCREEN_PATHS) {
       await showScreen(page, baseUrl, path, 'en', 'light');
       for (const text of await page.evaluate(shownTexts)) if (ownOnly.has(text)) left.push(`${path}: ${text}`);
