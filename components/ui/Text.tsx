@@ -1,4 +1,4 @@
-import { Text as NativeText, type TextProps as NativeTextProps, type TextStyle } from 'react-native';
+import { Text as NativeText, StyleSheet, type TextProps as NativeTextProps, type TextStyle } from 'react-native';
 
 import { startAlign } from '../text/startAlign';
 import { usePalette, type PaletteColors } from '../theme';
@@ -28,12 +28,15 @@ export function Text({ weight, tone, alignStart, style, ...rest }: TextProps) {
 // The language is read only by text that asks for its font or its start side: plain text also
 // draws outside the provider (the root layout's notices, tests of a single hook).
 function LanguageText({ weight, tone, alignStart, style, ...rest }: TextProps) {
-  const { font, rtl } = useLanguage();
+  const { font, rtl, lineHeightScale } = useLanguage();
   const own: TextStyle = {};
   if (weight) own.fontFamily = font[weight];
   if (alignStart) Object.assign(own, startAlign(rtl));
-  if (tone) return <TonedText {...rest} tone={tone} style={[own, style]} />;
-  return <NativeText {...rest} style={[own, style]} />;
+  // A line height sized for Latin or Naskh letters would cut Nastaliq's off: it grows with them.
+  const lineHeight = lineHeightScale === 1 ? undefined : StyleSheet.flatten(style)?.lineHeight;
+  const taller: TextStyle | null = typeof lineHeight === 'number' ? { lineHeight: lineHeight * lineHeightScale } : null;
+  if (tone) return <TonedText {...rest} tone={tone} style={[own, style, taller]} />;
+  return <NativeText {...rest} style={[own, style, taller]} />;
 }
 
 // The palette is read only by toned text: plain text also draws outside the theme (tests, notices).

@@ -13,6 +13,8 @@ export interface LanguageView {
   font: FontPair;
   /** Between the items of a list written out in a sentence. */
   listSeparator: string;
+  /** A style's line height is multiplied by this (Nastaliq's tall letters). */
+  lineHeightScale: number;
   /** The text of a catalogue key in the active language. */
   t: (key: CatalogueKey, options?: TranslateOptions) => string;
   /** For keys only known at run time (holiday names, stored choices). */
@@ -31,6 +33,7 @@ export function useLanguage(): LanguageView {
       rtl: entry.direction === 'rtl',
       font,
       listSeparator: entry.listSeparator,
+      lineHeightScale: entry.lineHeightScale,
       t: (key, options) => i18n.t(key, options),
       translator: i18n,
     };
