@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { UserEvent } from '../../core/events';
@@ -88,6 +89,19 @@ describe('the holiday rows', () => {
     const rows = [0, 1].map((index) => within(screen.getByTestId(`events-holiday-${index}`)));
     expect(rows.map((row) => row.getByTestId('event-card-name').props.children)).toEqual(['الإسراء والمعراج', 'الإسراء والمعراج']);
     expect(rows.map((row) => row.getByTestId('event-card-day').props.children)).toEqual(['2026-01-16', '2026-01-16']);
+  });
+});
+
+describe('the add button', () => {
+  it.each([
+    ['en', 'right'],
+    ['ar', 'left'],
+    ['ur', 'left'],
+  ])('in %s stands at the %s, where the line ends', async (locale, side) => {
+    await showTab({ settings: { locale } });
+    const style = StyleSheet.flatten(screen.getByTestId('events-add').props.style);
+    expect(style[side as 'left' | 'right']).toBeGreaterThan(0);
+    expect(style[side === 'left' ? 'right' : 'left']).toBeUndefined();
   });
 });
 

@@ -3,6 +3,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { Text } from '../ui/Text';
+import { useLanguage } from '../ui/useLanguage';
 
 import type { UserEvent } from '../../core/events';
 
@@ -79,6 +80,7 @@ function EventList() {
   const router = useRouter();
   const { i18n } = useGlobalContext();
   const { colors } = usePalette();
+  const { rtl } = useLanguage();
   const { tableYourEvents: all, unsaved } = useEvents();
   const tableYourEvents = withoutPending(all, usePendingDelete());
   const keys = useMemo(() => userRowKeys(tableYourEvents), [tableYourEvents]);
@@ -106,7 +108,9 @@ function EventList() {
         accessibilityLabel={i18n.t('add event')}
         // No parameters: the screen opens for a new event.
         onPress={() => router.push(ADD_EVENT_PATH)}
-        style={[styles.add, { backgroundColor: colors.primary }]}
+        // At the end of the line: bottom left in a right-to-left language, over the cards' empty
+        // side rather than their count tiles (Nastaliq's taller cards reach down to it).
+        style={[styles.add, rtl && styles.addRtl, { backgroundColor: colors.primary }]}
       >
         <Icon name="plus" size={rMS(30)} color={colors.card} />
       </Pressable>
@@ -167,6 +171,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     elevation: 4,
   },
+  addRtl: { right: undefined, left: rS(20) },
   band: { alignItems: 'center' },
   unsaved: { marginHorizontal: rS(16), marginVertical: rVS(6) },
 });
