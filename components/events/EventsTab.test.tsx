@@ -93,15 +93,12 @@ describe('the holiday rows', () => {
 });
 
 describe('the add button', () => {
-  it.each([
-    ['en', 'right'],
-    ['ar', 'left'],
-    ['ur', 'left'],
-  ])('in %s stands at the %s, where the line ends', async (locale, side) => {
+  // The phone swaps left and right in a right-to-left layout itself: the style keeps its right
+  // side in every language (the browser's own side is checked by the layout end-to-end tests).
+  it.each(['en', 'ar', 'ur'])('in %s keeps the right side for the phone to mirror', async (locale) => {
     await showTab({ settings: { locale } });
     const style = StyleSheet.flatten(screen.getByTestId('events-add').props.style);
-    expect(style[side as 'left' | 'right']).toBeGreaterThan(0);
-    expect(style[side === 'left' ? 'right' : 'left']).toBeUndefined();
+    expect([style.right, style.left]).toEqual([expect.any(Number), undefined]);
   });
 });
 

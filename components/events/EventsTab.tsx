@@ -1,7 +1,7 @@
 import { Icon } from '../icons/Icon';
 import { useRouter } from 'expo-router';
 import { useCallback, useMemo } from 'react';
-import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { FlatList, Platform, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { Text } from '../ui/Text';
 import { useLanguage } from '../ui/useLanguage';
 
@@ -109,8 +109,10 @@ function EventList() {
         // No parameters: the screen opens for a new event.
         onPress={() => router.push(ADD_EVENT_PATH)}
         // At the end of the line: bottom left in a right-to-left language, over the cards' empty
-        // side rather than their count tiles (Nastaliq's taller cards reach down to it).
-        style={[styles.add, rtl && styles.addRtl, { backgroundColor: colors.primary }]}
+        // side rather than their count tiles (Nastaliq's taller cards reach down to it). The phone
+        // swaps left and right in a right-to-left layout itself (I18nManager's
+        // doLeftAndRightSwapInRTL); the browser's CSS sides are physical.
+        style={[styles.add, rtl && Platform.OS === 'web' && styles.addRtlWeb, { backgroundColor: colors.primary }]}
       >
         <Icon name="plus" size={rMS(30)} color={colors.card} />
       </Pressable>
@@ -171,7 +173,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     elevation: 4,
   },
-  addRtl: { right: undefined, left: rS(20) },
+  addRtlWeb: { right: 'auto', left: rS(20) },
   band: { alignItems: 'center' },
   unsaved: { marginHorizontal: rS(16), marginVertical: rVS(6) },
 });
