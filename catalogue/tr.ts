@@ -202,7 +202,7 @@ const tr: Catalogue & Record<'eventShareMessage', string> = {
   "Calibrate compass": "Pusulanın ayarlanması gerekiyor: telefonunuzu metal ve mıknatıslardan uzakta, havada 8 çizer gibi hareket ettirin.",
   "No compass": "Bu cihazda pusula yok: yukarıdaki açıya dönün ya da aşağıdaki saatlerde güneşe yönelin.",
   "Turn on the compass": "Pusulayı aç",
-  "sunInQibla": "Bugün güneşin kıble yönünde olduğu saat: {{times}}. O anda güneşe yönelin.",
+  "sunInQibla": "Bugün güneş kıble yönünde: {{times}}. O anda güneşe yönelin.",
   "No sun in qibla": "Bugün güneş burada kıble yönüne gelmiyor.",
   "sunOverKaaba": "Güneşin tam Kâbe'nin üzerinde olacağı an: {{date}}, saat {{time}}. O anda güneşin göründüğü her yerde güneşe dönen, kıbleye dönmüş olur.",
   "sunOverKaabaToday": "Güneşin bugün tam Kâbe'nin üzerinde olacağı saat: {{time}}. O anda güneşin göründüğü her yerde güneşe dönen, kıbleye dönmüş olur.",
