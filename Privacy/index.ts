@@ -1,12 +1,24 @@
+import { activeLanguageFor, type Language } from '../catalogue/i18n';
 import { privacyAr } from './privacyAr';
 import { privacyEn } from './privacyEn';
-import { activeLanguageFor, type Language } from '../catalogue/i18n';
+import { privacyFr } from './privacyFr';
+import { privacyId } from './privacyId';
+import { privacyTr } from './privacyTr';
+import { privacyUr } from './privacyUr';
 
-export { privacyAr, privacyEn };
+export { privacyAr, privacyEn, privacyFr, privacyId, privacyTr, privacyUr };
 
-const POLICIES: Readonly<Record<Language, (contactEmail: string) => string>> = { en: privacyEn, ar: privacyAr };
+/** The policy of each language, as one plain text with the contact address filled in. */
+const POLICIES: Readonly<Record<Language, (contactEmail: string) => string>> = {
+  en: privacyEn,
+  ar: privacyAr,
+  tr: privacyTr,
+  id: privacyId,
+  ur: privacyUr,
+  fr: privacyFr,
+};
 
-/** The policy of the active language (English for every code the app does not know). */
+/** The policy in the language of `locale`; the English one for a code the app does not speak. */
 export function policyTextFor(locale: string, contactEmail: string): string {
   return POLICIES[activeLanguageFor(locale)](contactEmail);
 }

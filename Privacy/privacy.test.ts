@@ -1,4 +1,4 @@
-import { policyTextFor, privacyAr, privacyEn } from '.';
+import { policyTextFor, privacyAr, privacyEn, privacyFr, privacyId, privacyTr, privacyUr } from '.';
 
 const EMAIL = 'someone@example.org';
 
@@ -17,6 +17,8 @@ const items = (lines: string[]) => lines.filter((line) => line.startsWith('- '))
 describe.each([
   ['English', privacyEn],
   ['Arabic', privacyAr],
+  ['Turkish', privacyTr],
+  ['French', privacyFr],
 ])('the %s policy', (_name, policy) => {
   const text = policy(EMAIL);
   const { blocks, sections } = shape(text);
@@ -61,11 +63,17 @@ describe('where the two policies differ', () => {
 });
 
 describe('policyTextFor', () => {
-  it.each(['en', 'fr', '', 'AR'])('gives the English text for %j', (locale) => {
+  it.each(['en', 'de', '', 'AR'])('gives the English text for %j', (locale) => {
     expect(policyTextFor(locale, EMAIL)).toBe(privacyEn(EMAIL));
   });
 
-  it('gives the Arabic text for "ar"', () => {
-    expect(policyTextFor('ar', EMAIL)).toBe(privacyAr(EMAIL));
+  it.each([
+    ['ar', privacyAr],
+    ['tr', privacyTr],
+    ['id', privacyId],
+    ['ur', privacyUr],
+    ['fr', privacyFr],
+  ])('gives the text of %j in its own language', (locale, policy) => {
+    expect(policyTextFor(locale, EMAIL)).toBe(policy(EMAIL));
   });
 });

@@ -1,8 +1,15 @@
 import ar from './ar';
 import en from './en';
 import type { CatalogueKey } from './en';
+import { BUNDLED, fetchCatalogue, type MoreLanguage } from './moreCatalogues';
 
-export type Language = 'en' | 'ar';
+/** The languages the app speaks; each has an entry in languages.ts and a catalogue here. */
+export type Language = 'en' | 'ar' | 'tr' | 'id' | 'ur' | 'fr';
+
+const LANGUAGE_SET: ReadonlySet<string> = new Set<Language>(['en', 'ar', 'tr', 'id', 'ur', 'fr']);
+
+/** True for a code the app speaks. */
+export const isLanguage = (code: unknown): code is Language => typeof code === 'string' && LANGUAGE_SET.has(code);
 
 /** Values for the `%{name}` / `{{name}}` placeholders of a text. */
 export type TranslateOptions = Readonly<Record<string, unknown>>;
@@ -14,7 +21,22 @@ export interface Translator {
 }
 
 type Catalogue = Readonly<Record<string, string>>;
-const CATALOGUES: Readonly<Record<Language, Catalogue>> = { en, ar };
+// English and Arabic always; the others as the platform has them (moreCatalogues.ts), each
+// catalogue typed by en.ts's keys so that a missing key fails the build.
+const CATALOGUES: Partial<Record<Language, Catalogue>> = { en, ar, ...BUNDLED };
+
+/**
+ * Makes the catalogue of `language` available: at once where it is bundled (the phone, and
+ * English and Arabic everywhere), else fetched (the browser). A fetch that fails is logged by the
+ * caller; the texts then read in English, as a missing text always has.
+ */
+export async function loadCatalogue(language: Language): Promise<void> {
+  if (CATALOGUES[language]) return;
+  CATALOGUES[language] = await fetchCatalogue(language as MoreLanguage);
+}
+
+/** The catalogue of a language, its keys to its texts (the checks of the catalogues read it). */
+export const catalogueFor = (language: Language): Catalogue => CATALOGUES[language] ?? en;
 
 // Both placeholder forms the catalogues use: %{name} and {{name}}.
 const PLACEHOLDER = /(?:\{\{|%\{)(.*?)(?:\}\}?)/g;
@@ -50,7 +72,7 @@ export function textFor(translator: Translator, text: string): string {
   return isCatalogueKey(text) ? translator.t(text) : text;
 }
 
-/** A translator over both catalogues, English as default and fallback. */
+/** A translator over the catalogues, English as default and fallback. */
 export function createTranslator(locale: Language = 'en'): Translator {
   const translator: Translator = {
     locale,
@@ -65,9 +87,9 @@ export function createTranslator(locale: Language = 'en'): Translator {
 /** An English translator, for code run outside the app's language (e.g. tests' defaults). */
 export const i18n = createTranslator();
 
-/** Any language code other than "en" or "ar" (the empty text included) reads as English. */
+/** A language code the app speaks reads as itself; any other (the empty text included) as English. */
 export function activeLanguageFor(locale: string | null | undefined): Language {
-  return locale === 'ar' ? 'ar' : 'en';
+  return isLanguage(locale) ? locale : 'en';
 }
 
 /** Looks a key up in the active catalogue; keys are matched exactly, as plain text. */

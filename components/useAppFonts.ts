@@ -1,4 +1,4 @@
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { useEffect } from 'react';
 
 import { logError } from '../core/log';
@@ -17,3 +17,6 @@ export function useAppFonts(): { ready: boolean; error: Error | null } {
   }, [error]);
   return { ready: loaded || error !== null, error };
 }
+
+/** Loads the faces only one language draws (Urdu's Nastaliq) when the app starts in it. */
+export const loadLanguageFaces: ((faces: Record<string, number>) => Promise<void>) | undefined = loadAsync;

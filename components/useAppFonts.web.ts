@@ -27,3 +27,6 @@ export function useAppFonts(): { ready: boolean; error: Error | null } {
   }
   return { ready: true, error: null };
 }
+
+/** The browser's faces come from the page's @font-face rules, fetched for the text that asks. */
+export const loadLanguageFaces: ((faces: Record<string, number>) => Promise<void>) | undefined = undefined;

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
 
+import { LANGUAGES } from '../catalogue/languages';
 import { logError } from '../core/log';
 import { NOT_KNOWN_YET } from '../core/notKnownYet';
 import { storedPlaceNames } from '../core/places';
@@ -24,7 +25,7 @@ export interface PositionView {
   chooseLocation: (place: ManualLocation | null) => Promise<PlaceChoice>;
 }
 
-/** A place stored before its index names were kept is looked up once (the index loaded only then), to be shown in Arabic. */
+/** A place stored before its index names were kept is looked up once (the index loaded only then), to be shown in Arabic script. */
 function useNamesOfOlderPlace(state: PositionState, manual: PositionHeld['manual'], arabic: boolean) {
   const unnamedPlace = manual && !manual.place.names ? manual.place : null;
   useEffect(() => {
@@ -45,7 +46,7 @@ function useNamesOfOlderPlace(state: PositionState, manual: PositionHeld['manual
 export function usePositionView(state: PositionState): PositionView {
   const held = useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot);
   const language = useActiveLanguage();
-  useNamesOfOlderPlace(state, held.manual, language === 'ar');
+  useNamesOfOlderPlace(state, held.manual, LANGUAGES[language].placeNames === 'arabic');
   const chooseLocation = useCallback((place: ManualLocation | null) => choosePlace(state, place), [state]);
   const { manual, fix, fixCity, fixCityNames, isLoading, showModal } = held;
   // Kept by the place's position and time alone: names looked up later do not make a new position.

@@ -32,6 +32,10 @@ describe('the first-start direction rule on the phone', () => {
     ['Android, Hebrew phone (English texts), mirrored', 'en', true, false],
     ['Android, Arabic chosen on an English phone, left to right', 'ar', false, true],
     ['Android, English phone, left to right', 'en', false, null],
+    ['Urdu on an English phone, left to right', 'ur', false, true],
+    ['Urdu, laid out right to left', 'ur', true, null],
+    ['Turkish on an Urdu phone, mirrored', 'tr', true, false],
+    ['French on an English phone', 'fr', false, null],
   ] as const)('%s', async (_case, language, startsRtl, setTo) => {
     const fake = phone(startsRtl);
     await applyStartDirection(language);

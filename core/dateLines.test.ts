@@ -226,3 +226,45 @@ describe('days before the Hijri era', () => {
     expect([lastBefore.hasHijriDate(), firstDay.hasHijriDate(), CalDate.invalid().hasHijriDate()]).toEqual([false, true, false]);
   });
 });
+
+describe('the other languages write their lines from their own patterns', () => {
+  // A small catalogue per language, as the real ones give these names (the lines' order is the
+  // code's, the names the catalogue's).
+  const NAMES: Record<string, Record<string, string>> = {
+    tr: { Thursday: 'Perşembe', Thu: 'Per', December: 'Aralık', Rajab: 'Recep' },
+    id: { Thursday: 'Kamis', Thu: 'Kam', December: 'Desember', Rajab: 'Rajab' },
+    fr: { Thursday: 'jeudi', Thu: 'jeu.', December: 'décembre', Rajab: 'rajab' },
+    ur: { Thursday: 'جمعرات', Thu: 'جمعرات', December: 'دسمبر', Rajab: 'رجب' },
+  };
+  const translator = (locale: string) => ({ locale, t: (key: string) => NAMES[locale][key] ?? `?${key}` });
+  const thu24Dec = day(2026, 11, 24);
+
+  it.each([
+    { locale: 'tr', full: '24 Aralık 2026 Perşembe', hijri: '15 Recep 1448 Perşembe', date: '24 Aralık 2026', picker: '24 Aralık Per' },
+    { locale: 'id', full: 'Kamis, 24 Desember 2026', hijri: 'Kamis, 15 Rajab 1448', date: '24 Desember 2026', picker: 'Kam, 24 Desember' },
+    { locale: 'fr', full: 'jeudi 24 décembre 2026', hijri: 'jeudi 15 rajab 1448', date: '24 décembre 2026', picker: 'jeu. 24 décembre' },
+    { locale: 'ur', full: 'جمعرات، 24 دسمبر 2026', hijri: 'جمعرات، 15 رجب 1448', date: '24 دسمبر 2026', picker: 'جمعرات، 24 دسمبر' },
+  ])('$locale: full, Hijri, without weekday and picker lines', ({ locale, full, hijri, date, picker }) => {
+    const lang = translator(locale);
+    for (const line of [formatTimestamp, converterLineGregorian, addEditLineGregorian]) expect(line(thu24Dec, lang)).toBe(full);
+    for (const line of [getHijriData, converterLineHijri, addEditLineHijri]) expect(line(thu24Dec, lang)).toBe(hijri);
+    expect(formatDateGregorian('2026-12-24', true, lang)).toBe(full);
+    expect(formatDateGregorian('2026-12-24', false, lang)).toBe(date);
+    expect(formatDateHijri('2026-12-24', true, lang)).toBe(hijri);
+    expect(getHijriDate(0, lang, 0, thu24Dec)).toBe(hijri.replace(/^جمعرات، |^Kamis, |^jeudi | Perşembe$/, ''));
+    expect(pickerTitleGregorian(thu24Dec, lang)).toBe(picker);
+    expect(getGregorianDate(1, lang, day(2026, 11, 23))).toBe(full);
+  });
+
+  it('never shortens a long line, and names a grid day with both dates in the language', () => {
+    const fr = translator('fr');
+    expect(formatTimestamp(thu24Dec, fr)).toBe('jeudi 24 décembre 2026');
+    expect(gridDayName(gregorianToEpochDay(2026, 11, 24), fr)).toBe('jeudi 24 décembre 2026, 15 rajab 1448');
+    expect(gridDayName(gregorianToEpochDay(2026, 11, 24), translator('ur'))).toBe('جمعرات، 24 دسمبر 2026، 15 رجب 1448');
+  });
+
+  it('keeps "Invalid date" for a day that is not valid', () => {
+    expect(formatTimestamp(CalDate.invalid(), translator('tr'))).toBe('Invalid date');
+    expect(getHijriData(day(600, 0, 1), translator('tr'))).toBe('Invalid date');
+  });
+});

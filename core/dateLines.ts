@@ -11,6 +11,9 @@
  *
  * Every Hijri line takes the Hijri day adjustment (the setting) as its last parameter; left out, a
  * date value keeps its own and any other input reads the Umm al-Qura table.
+ *
+ * The other languages write every line from their own patterns (catalogue/languages.ts: the
+ * weekday, day, month and year in the language's order), the names from the catalogue.
  */
 import {
   CalDate,
@@ -26,6 +29,7 @@ import {
   weekdayOfEpochDay,
   WEEKDAYS,
 } from './calendar';
+import { LANGUAGES, type DatePatterns } from '../catalogue/languages';
 import { resolveLang, type Lang } from './lang';
 
 export type { Lang } from './lang';
@@ -47,6 +51,44 @@ const hijriValue = (v: DateInput, hijriAdjustment?: number): CalDate => {
 function englishLine(v: CalDate, full: string, short: string): string {
   const text = v.format(full);
   return text.length > CARD_LINE_MAX ? v.format(short) : text;
+}
+
+/** The fields of a date line: names already in the language, numbers as written. */
+interface LineFields {
+  weekday: string;
+  shortWeekday?: string;
+  day: string;
+  month: string;
+  year: string;
+}
+
+/** A line written from one of a language's patterns. */
+function patterned(pattern: string, f: LineFields): string {
+  return pattern.replace(/\{([WwDMY])\}/g, (_, field: string) => {
+    if (field === 'W') return f.weekday;
+    if (field === 'w') return f.shortWeekday ?? f.weekday;
+    if (field === 'D') return f.day;
+    return field === 'M' ? f.month : f.year;
+  });
+}
+
+/** The Gregorian fields of a day, the names looked up in the language. */
+function gregorianFields(v: CalDate, t: (key: string) => string): LineFields {
+  return { weekday: t(v.format('dddd')), shortWeekday: t(v.format('ddd')), day: v.format('D'), month: t(v.format('MMMM')), year: v.format('YYYY') };
+}
+
+/** The Hijri fields of a day, the names looked up in the language. */
+function hijriFields(v: CalDate, t: (key: string) => string): LineFields {
+  return { weekday: t(v.format('dddd')), shortWeekday: t(v.format('ddd')), day: v.format('iD'), month: t(v.format('iMMMM')), year: v.format('iYYYY') };
+}
+
+type PatternName = keyof DatePatterns;
+
+/** The line of a language with patterns, or null for English and Arabic (their own forms). */
+function languageLine(v: CalDate, lang: Lang, which: PatternName, hijri: boolean): string | null {
+  const { dates, t } = resolveLang(lang);
+  if (!dates) return null;
+  return patterned(dates[which], hijri ? hijriFields(v, t) : gregorianFields(v, t));
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -76,7 +118,7 @@ export function formatTimestamp(instant: DateInput, lang: Lang): string {
   const v = value(instant);
   if (!v.isValid()) return INVALID_DATE_TEXT;
   if (resolveLang(lang).arabic) return translteGregorianDate(v, lang);
-  return englishLine(v, 'dddd, D MMMM YYYY', 'ddd, D MMM YYYY');
+  return languageLine(v, lang, 'full', false) ?? englishLine(v, 'dddd, D MMMM YYYY', 'ddd, D MMM YYYY');
 }
 
 /** Card line, Hijri: "dddd, iD iMMMM iYYYY" or, above 26 characters, "ddd, iD iMMM iYYYY"; Arabic never shortened. */
@@ -84,7 +126,7 @@ export function getHijriData(instant: DateInput, lang: Lang, hijriAdjustment?: n
   const v = hijriValue(instant, hijriAdjustment);
   if (!v.isValid()) return INVALID_DATE_TEXT;
   if (resolveLang(lang).arabic) return translateHijridate(v, lang);
-  return englishLine(v, 'dddd, iD iMMMM iYYYY', 'ddd, iD iMMM iYYYY');
+  return languageLine(v, lang, 'full', true) ?? englishLine(v, 'dddd, iD iMMMM iYYYY', 'ddd, iD iMMM iYYYY');
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -103,6 +145,8 @@ export function getGregorianDate(offset: number, lang: Lang, today?: DateInput):
 export function getHijriDate(offset: number, lang: Lang, hijriAdjustment: number, today?: DateInput): string {
   const v = hijriValue(dayAfter(offset, today), hijriAdjustment);
   if (!v.isValid()) return INVALID_DATE_TEXT;
+  const line = languageLine(v, lang, 'date', true);
+  if (line !== null) return line;
   const { t } = resolveLang(lang);
   return `${v.format('iD')} ${t(v.format('iMMMM'))} ${v.format('iYYYY')}`;
 }
@@ -127,7 +171,7 @@ function eventLine(formatted: string, withWeekday: boolean, lang: Lang): string 
 export function formatDateGregorian(dayText: string, withWeekday: boolean, lang: Lang): string {
   const v = parsePlainDay(dayText);
   if (!v.isValid()) return INVALID_DATE_TEXT;
-  return eventLine(v.format('dddd MMMM DD YYYY'), withWeekday, lang);
+  return languageLine(v, lang, withWeekday ? 'full' : 'date', false) ?? eventLine(v.format('dddd MMMM DD YYYY'), withWeekday, lang);
 }
 
 /**
@@ -136,8 +180,16 @@ export function formatDateGregorian(dayText: string, withWeekday: boolean, lang:
  * writing and reading the day as text, since a page turn names 42 days at once.
  */
 export function gridDayName(epochDay: number, lang: Lang, hijriAdjustment = 0): string {
-  const { t } = resolveLang(lang);
+  const { t, dates, language } = resolveLang(lang);
   const g = epochDayToGregorian(epochDay);
+  if (dates) {
+    const weekday = t(WEEKDAYS[weekdayOfEpochDay(epochDay)]);
+    const gregorian = patterned(dates.full, { weekday, day: String(g.day), month: t(GREGORIAN_MONTHS[g.month]), year: String(g.year) });
+    if (!hasHijriDate(epochDay)) return `${gregorian}${LANGUAGES[language].listSeparator}${INVALID_DATE_TEXT}`;
+    const h = epochDayToHijri(epochDay, hijriAdjustment);
+    const hijri = patterned(dates.date, { weekday, day: String(h.day), month: t(HIJRI_MONTHS[h.month]), year: String(h.year) });
+    return `${gregorian}${LANGUAGES[language].listSeparator}${hijri}`;
+  }
   const gregorian = `${t(WEEKDAYS[weekdayOfEpochDay(epochDay)])} ${t(GREGORIAN_MONTHS[g.month])} ${pad2(g.day)}, ${pad4(g.year)}`;
   if (!hasHijriDate(epochDay)) return `${gregorian}, ${INVALID_DATE_TEXT}`;
   const h = epochDayToHijri(epochDay, hijriAdjustment);
@@ -148,7 +200,7 @@ export function gridDayName(epochDay: number, lang: Lang, hijriAdjustment = 0): 
 export function formatDateHijri(dayText: string, withWeekday: boolean, lang: Lang, hijriAdjustment = 0): string {
   const v = hijriValue(parsePlainDay(dayText, hijriAdjustment));
   if (!v.isValid()) return INVALID_DATE_TEXT;
-  return eventLine(v.format('dddd iMMMM iDD iYYYY'), withWeekday, lang);
+  return languageLine(v, lang, withWeekday ? 'full' : 'date', true) ?? eventLine(v.format('dddd iMMMM iDD iYYYY'), withWeekday, lang);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -172,13 +224,15 @@ export function translate(line: string, lang: Lang): string {
 /** The add/edit line of a day in the Gregorian reckoning. */
 export function addEditLineGregorian(day: DateInput, lang: Lang): string {
   const v = value(day);
-  return v.isValid() ? translate(v.format('dddd, D MMMM YYYY'), lang) : INVALID_DATE_TEXT;
+  if (!v.isValid()) return INVALID_DATE_TEXT;
+  return languageLine(v, lang, 'full', false) ?? translate(v.format('dddd, D MMMM YYYY'), lang);
 }
 
 /** The add/edit line of a day in the Hijri reckoning. */
 export function addEditLineHijri(day: DateInput, lang: Lang, hijriAdjustment?: number): string {
   const v = hijriValue(day, hijriAdjustment);
-  return v.isValid() ? translate(v.format('dddd, iD iMMMM iYYYY'), lang) : INVALID_DATE_TEXT;
+  if (!v.isValid()) return INVALID_DATE_TEXT;
+  return languageLine(v, lang, 'full', true) ?? translate(v.format('dddd, iD iMMMM iYYYY'), lang);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -205,7 +259,7 @@ export function converterLineGregorian(instant: DateInput, lang: Lang): string {
   const v = value(instant);
   if (!v.isValid()) return INVALID_DATE_TEXT;
   if (resolveLang(lang).arabic) return translateGregorianDate(v, lang);
-  return englishLine(v, 'dddd, D MMMM YYYY', 'ddd, D MMM YYYY');
+  return languageLine(v, lang, 'full', false) ?? englishLine(v, 'dddd, D MMMM YYYY', 'ddd, D MMM YYYY');
 }
 
 /** Converter result line, Hijri form: English as the card line (26-character rule); Arabic translateHijriDate. */
@@ -213,7 +267,7 @@ export function converterLineHijri(instant: DateInput, lang: Lang, hijriAdjustme
   const v = hijriValue(instant, hijriAdjustment);
   if (!v.isValid()) return INVALID_DATE_TEXT;
   if (resolveLang(lang).arabic) return translateHijriDate(v, lang);
-  return englishLine(v, 'dddd, iD iMMMM iYYYY', 'ddd, iD iMMM iYYYY');
+  return languageLine(v, lang, 'full', true) ?? englishLine(v, 'dddd, iD iMMMM iYYYY', 'ddd, iD iMMM iYYYY');
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -232,13 +286,15 @@ function pickerTitle(formatted: string, lang: Lang): string {
 /** Picker title of the Gregorian day picker: ‹ddd›, ‹MMMM› ‹DD›. */
 export function pickerTitleGregorian(day: DateInput, lang: Lang): string {
   const v = value(day);
-  return v.isValid() ? pickerTitle(v.format('ddd, MMMM DD'), lang) : INVALID_DATE_TEXT;
+  if (!v.isValid()) return INVALID_DATE_TEXT;
+  return languageLine(v, lang, 'picker', false) ?? pickerTitle(v.format('ddd, MMMM DD'), lang);
 }
 
 /** Picker title of the Hijri day picker: ‹ddd›, ‹iMMMM› ‹iDD›. */
 export function pickerTitleHijri(day: DateInput, lang: Lang, hijriAdjustment?: number): string {
   const v = hijriValue(day, hijriAdjustment);
-  return v.isValid() ? pickerTitle(v.format('ddd, iMMMM iDD'), lang) : INVALID_DATE_TEXT;
+  if (!v.isValid()) return INVALID_DATE_TEXT;
+  return languageLine(v, lang, 'picker', true) ?? pickerTitle(v.format('ddd, iMMMM iDD'), lang);
 }
 
 export { formatClockText, formatInstantTime, formatSelectedTime } from './timeText';

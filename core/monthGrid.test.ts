@@ -2,6 +2,7 @@ import { createTranslator } from '../catalogue/i18n';
 import { CalDate, epochDayToGregorian, epochDayToHijri, hijriToEpochDay } from './calendar';
 import {
   buildMonthGrid,
+  cellsIn,
   daysInMonth,
   firstWeekdayFromSetting,
   getGregorianDay,
@@ -10,8 +11,10 @@ import {
   monthGridTitle,
   monthOfDay,
   pageMonth,
+  type MonthGridCell,
   type MonthGridInput,
 } from './monthGrid';
+import type { Lang } from './lang';
 
 const ar = createTranslator();
 ar.locale = 'ar';
@@ -197,5 +200,21 @@ describe('a Gregorian grid before the Hijri era', () => {
     const label = (key: string) => grid.cells.find((c) => c.key === key)!.otherLabel;
     expect([label('0622-07-01'), label('0622-07-18')]).toEqual(['', '']);
     expect([label('0622-07-19'), label('0622-07-20')]).toEqual(['1 Muh', '2']);
+  });
+});
+
+describe('the cells in a language', () => {
+  it('names the first of a month in the other reckoning by its short name in the further languages, leaving other days as numbers', () => {
+    const cells = [
+      { otherLabel: '1 Raj' },
+      { otherLabel: '2' },
+      { otherLabel: null },
+      { otherLabel: '1 Jan' },
+    ] as unknown as MonthGridCell[];
+    const labels = (lang: Lang) => cellsIn(cells, lang).map((cell) => cell.otherLabel);
+    expect(labels('en')).toEqual(['1 Raj', '2', null, '1 Jan']);
+    expect(labels('ar')).toEqual(['1 Raj', '2', null, '1 Jan']);
+    expect(labels({ locale: 'tr', t: (key) => ({ Raj: 'Rec', Jan: 'Oca' } as Record<string, string>)[key] ?? key })).toEqual(['1 Rec', '2', null, '1 Oca']);
+    expect(labels('ur')).toEqual(['1 رجب', '2', null, `1 ${createTranslator('ur').t('Jan')}`]);
   });
 });

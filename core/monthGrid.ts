@@ -256,6 +256,20 @@ export function monthGridHeader(grid: Pick<MonthGrid, 'weekdayKeys'>, lang: Lang
   return grid.weekdayKeys.map((k) => t(k));
 }
 
+/**
+ * The cells with their other-reckoning labels in the language: in the languages that write their
+ * own date lines, the first of a month reads "1 ‹short month name›" through the catalogue
+ * ("1 Raj" → "1 Rec", "1 رجب"); English and Arabic keep the English short names, as they always
+ * have. Other days stay numbers.
+ */
+export function cellsIn(cells: readonly MonthGridCell[], lang: Lang): readonly MonthGridCell[] {
+  const { t, dates } = resolveLang(lang);
+  if (!dates) return cells;
+  return cells.map((cell) =>
+    cell.otherLabel !== null && cell.otherLabel.startsWith('1 ') ? { ...cell, otherLabel: `1 ${t(cell.otherLabel.slice(2))}` } : cell,
+  );
+}
+
 /** The month that contains a local day, in the grid's reckoning (the grid's starting month). */
 export function monthOfDay(epochDay: number, reckoning: GridReckoning, hijriAdjustment = 0): MonthRef {
   const d = reckoning === 'hijri' ? epochDayToHijri(epochDay, hijriAdjustment) : epochDayToGregorian(epochDay);

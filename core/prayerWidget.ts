@@ -4,7 +4,7 @@
  * drawing goes stale. One function for every widget of every platform, so that a widget drawn by
  * another toolkit (an iOS widget) reads exactly what the Android one reads.
  */
-import { activeLanguageFor } from '../catalogue/i18n';
+import { activeLanguageFor, type Language } from '../catalogue/i18n';
 import { isRightToLeft } from '../catalogue/languages';
 import { getHijriDate, formatTimestamp } from './dateLines';
 import { resolveLang } from './lang';
@@ -53,7 +53,7 @@ export interface WidgetPrayerRow {
 }
 
 export interface PrayerWidgetData {
-  lang: 'en' | 'ar';
+  lang: Language;
   /** Arabic reads right to left: rows are ordered and texts aligned by hand. */
   rtl: boolean;
   /** Today's Hijri date, "iD iMMMM iYYYY" in the active language. */

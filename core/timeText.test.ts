@@ -26,6 +26,19 @@ describe('Instant rendering', () => {
     expect(formatInstantTime(at(19, 45), { is12Hour: true, lang: ar, form: 'list' })).toBe('07:45 م');
   });
 
+  it.each([
+    ['tr', 'ÖÖ', 'ÖS', false],
+    ['fr', 'AM', 'PM', false],
+    ['ur', 'صبح', 'شام', true],
+  ])("%s: the catalogue's words for AM and PM; clock texts in the language's direction", (locale, am, pm, rtl) => {
+    const lang = { locale, t: (key: string) => ({ AM: am, PM: pm })[key] ?? key };
+    expect(formatInstantTime(at(5, 7), { is12Hour: true, lang })).toBe(`5:07 ${am}`);
+    expect(formatInstantTime(at(19, 45), { is12Hour: true, lang, form: 'list' })).toBe(`07:45 ${pm}`);
+    expect(formatInstantTime(at(19, 45), { is12Hour: false, lang })).toBe('19:45');
+    expect(formatClockText('17 : 30', true, lang)).toBe(rtl ? `30 : 5 ${pm}` : `5 : 30 ${pm}`);
+    expect(formatClockText('17 : 30', false, lang)).toBe('17 : 30');
+  });
+
   it('takes epoch ms and Dates, and writes "..." for a missing instant', () => {
     expect(formatInstantTime(at(5, 7).ms, { is12Hour: true })).toBe('5:07 AM');
     expect(formatInstantTime(at(5, 7).toDate(), { is12Hour: false })).toBe('05:07');

@@ -5,7 +5,7 @@ import { resolveLang, type Lang } from './lang';
 export interface InstantTimeOptions {
   /** The `is12HourFormat` setting. */
   is12Hour: boolean;
-  /** Display language: in Arabic the first "AM" becomes "ص" and the first "PM" "م". */
+  /** Display language: the 12-hour clock writes the catalogue's "AM"/"PM" words ("ص"/"م" in Arabic). */
   lang?: Lang;
   /**
    * "card" (the today card: 12-hour hour without a leading zero, *5:07 AM*) or "list" (the prayer
@@ -29,21 +29,16 @@ export function formatInstantTime(
   if (!v.isValid()) return '...';
   const h = v.hours;
   const mm = pad2(v.minutes);
-  let text: string;
-  if (is12Hour) {
-    const h12 = h % 12 === 0 ? 12 : h % 12;
-    text = `${form === 'list' ? pad2(h12) : h12}:${mm} ${h < 12 ? 'AM' : 'PM'}`;
-  } else {
-    text = `${pad2(h)}:${mm}`;
-  }
-  if (resolveLang(lang).arabic) text = text.replace('AM', 'ص').replace('PM', 'م');
-  return text;
+  if (!is12Hour) return `${pad2(h)}:${mm}`;
+  const h12 = h % 12 === 0 ? 12 : h % 12;
+  return `${form === 'list' ? pad2(h12) : h12}:${mm} ${resolveLang(lang).t(h < 12 ? 'AM' : 'PM')}`;
 }
 
 /**
  * Clock-text rendering of a stored "HH : mm": unchanged in the 24-hour clock; in the 12-hour clock
- * "‹hour› : ‹minutes› ‹suffix›" (English) or "‹minutes› : ‹hour› ‹suffix›" (Arabic), the suffix
- * being the catalogue's "AM"/"PM". A text that is not "HH : mm" is returned unchanged.
+ * "‹hour› : ‹minutes› ‹suffix›" (left to right) or "‹minutes› : ‹hour› ‹suffix›" (right to left:
+ * Arabic, Urdu), the suffix being the catalogue's "AM"/"PM". A text that is not "HH : mm" is
+ * returned unchanged.
  */
 export function formatClockText(clock: string, is12Hour: boolean, lang: Lang): string {
   if (!is12Hour || typeof clock !== 'string') return clock;
@@ -53,9 +48,9 @@ export function formatClockText(clock: string, is12Hour: boolean, lang: Lang): s
   if (H > 23) return clock;
   const minutes = parts[1];
   const hour = H >= 13 ? H - 12 : H === 0 ? 12 : H;
-  const { arabic, t } = resolveLang(lang);
+  const { rtl, t } = resolveLang(lang);
   const suffix = t(H >= 12 ? 'PM' : 'AM');
-  return arabic ? `${minutes} : ${hour} ${suffix}` : `${hour} : ${minutes} ${suffix}`;
+  return rtl ? `${minutes} : ${hour} ${suffix}` : `${hour} : ${minutes} ${suffix}`;
 }
 
 /** The clock text "HH : mm" of an hour (0..23) and a minute (0..59) (`formatSelectedTime`). */

@@ -1,5 +1,6 @@
 import axe from 'axe-core';
 
+import type { Language } from '../catalogue/i18n';
 import { openTabs, type Page } from './harness';
 import { SCREEN_PATHS, showScreen } from './everyScreen';
 
@@ -21,7 +22,7 @@ async function axeViolations(page: Page): Promise<axe.Result[]> {
  * violations found, one line each ("path: rule (impact) ×nodes: first node"), so a failure names
  * what to mend.
  */
-export async function axeEveryScreen(locale: 'en' | 'ar', mode: 'light' | 'dark'): Promise<string[]> {
+export async function axeEveryScreen(locale: Language, mode: 'light' | 'dark'): Promise<string[]> {
   const session = await openTabs({ path: '/tabs', storage: { userLocale: locale, userTheme: mode } });
   const found: string[] = [];
   try {

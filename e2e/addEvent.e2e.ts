@@ -131,7 +131,7 @@ describe('adding and editing an event in the browser', () => {
     await page.getByTestId('tool-add-event').click();
     await page.getByTestId('add-event-screen').waitFor();
     await page.getByTestId('add-event-submit').click();
-    await page.getByText("Please enter only character or number or '_' or '-'").waitFor();
+    await page.getByText("Use 1 to 20 characters: letters, digits, spaces and . , : ; ' _ -").waitFor();
     expect(page.url()).toMatch(/\/tabs\/AddEvent$/);
     await page.getByPlaceholder('Event name...').fill('Trip');
     expect(await page.getByTestId('event-name-message').count()).toBe(0);

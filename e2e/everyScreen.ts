@@ -1,4 +1,4 @@
-import { createTranslator } from '../catalogue/i18n';
+import { createTranslator, type Language } from '../catalogue/i18n';
 import { documentTitleFor } from '../components/shell/documentTitle';
 import type { Page } from './harness';
 
@@ -26,7 +26,7 @@ export const SCREEN_PATHS = [
 
 export const BACKGROUNDS = { light: 'rgb(230, 230, 230)', dark: 'rgb(34, 40, 49)' } as const;
 
-export function titleOf(path: string, locale: 'en' | 'ar'): string {
+export function titleOf(path: string, locale: Language): string {
   const translator = createTranslator();
   translator.locale = locale;
   return documentTitleFor(path, (key) => String(translator.t(key)));
@@ -36,7 +36,7 @@ export function titleOf(path: string, locale: 'en' | 'ar'): string {
  * Opens a screen by its path and waits until it is drawn in the stored language and palette:
  * the page carries the screen's title, the app's window its palette's background.
  */
-export async function showScreen(page: Page, baseUrl: string, path: string, locale: 'en' | 'ar', mode: 'light' | 'dark') {
+export async function showScreen(page: Page, baseUrl: string, path: string, locale: Language, mode: 'light' | 'dark') {
   await page.goto(baseUrl + path);
   await page.waitForFunction((title) => document.title === title, titleOf(path, locale));
   await page.waitForFunction(

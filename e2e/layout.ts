@@ -1,3 +1,4 @@
+import type { Language } from '../catalogue/i18n';
 import { openTabs, type Page } from './harness';
 import { SCREEN_PATHS, showScreen } from './everyScreen';
 
@@ -72,10 +73,10 @@ function layoutFaults(): string[] {
   return faults;
 }
 
-/** The layout faults of every screen at one window size, in both languages. */
-export async function layoutFaultsAt(width: number, height: number): Promise<string[]> {
+/** The layout faults of every screen at one window size, in each language (English and Arabic unless told). */
+export async function layoutFaultsAt(width: number, height: number, locales: readonly Language[] = ['en', 'ar']): Promise<string[]> {
   const found: string[] = [];
-  for (const locale of ['en', 'ar'] as const) {
+  for (const locale of locales) {
     const session = await openTabs({ path: '/tabs', viewport: { width, height }, storage: { userLocale: locale } });
     try {
       for (const path of SCREEN_PATHS) {

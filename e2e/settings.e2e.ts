@@ -129,7 +129,7 @@ describe('the settings screen in the browser', () => {
   });
 
   it('on a browser in a third language, the language list chooses nothing, and English stores "en" and restarts', async () => {
-    session = await openTabs({ path: '/tabs/setting', locale: 'fr-FR' });
+    session = await openTabs({ path: '/tabs/setting', locale: 'de-DE' });
     const { page } = session;
     const language = page.getByRole('combobox', { name: 'Language', exact: true });
     await language.waitFor({ state: 'attached' });

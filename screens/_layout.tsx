@@ -11,7 +11,8 @@ import { paletteFor } from '../components/theme';
 import { CopiedNotice } from '../components/share/CopiedNotice';
 import { UpdateNotice } from '../components/updates/UpdateNotice';
 import { useLanguage } from '../components/ui/useLanguage';
-import { useAppFonts } from '../components/useAppFonts';
+import { useStartLanguage } from '../components/startLanguage';
+import { loadLanguageFaces, useAppFonts } from '../components/useAppFonts';
 import { useAfterHydration } from '../components/useAfterHydration';
 import { GlobalProvider } from '../contex/GlobalContex';
 import { useSetting } from '../contex/SettingsProvider';
@@ -46,21 +47,23 @@ function ThemedScreens() {
 export default function RootLayout() {
   // Ready also when a font failed to load: the app then shows in the system font.
   const { ready: loaded } = useAppFonts();
+  // The start language's texts (fetched in the browser for the further languages) and own faces.
+  const languageReady = useStartLanguage(loadLanguageFaces);
 
   // Notifications that arrive while the app is open show as an alert with sound and leave the
   // badge alone.
   useEffect(() => platform.notifications.installForegroundPresentation(), []);
 
   useEffect(() => {
-    if (loaded) void SplashScreen.hideAsync().catch(() => undefined);
-  }, [loaded]);
+    if (loaded && languageReady) void SplashScreen.hideAsync().catch(() => undefined);
+  }, [loaded, languageReady]);
 
   // In the browser the app is drawn only once the exported page has hydrated: the export renders
   // in Node with no window and at another time, and hydration keeps the markup it finds, so sizes
   // scaled to the window and today's date would stay as they were at build time.
   const hydrated = useAfterHydration();
 
-  if (!loaded || !hydrated) return null;
+  if (!loaded || !hydrated || !languageReady) return null;
 
   return (
     <GlobalProvider>

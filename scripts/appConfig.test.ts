@@ -83,6 +83,16 @@ describe('iOS permissions and entitlements', () => {
     expect(arabic.NSLocationWhenInUseUsageDescription).toMatch(/القبلة/);
     expect(arabic.NSMotionUsageDescription).toMatch(/القبلة/);
   });
+
+  it.each([
+    ['tr', /namaz vakit/i, /kıble/i],
+    ['fr', /horaires de prière/, /qibla/],
+  ])('gives the permission texts in %s too', (language, prayerTimes, qibla) => {
+    const texts = prebuild.locales[language].ios;
+    expect(texts.NSLocationWhenInUseUsageDescription).toMatch(prayerTimes);
+    expect(texts.NSLocationWhenInUseUsageDescription).toMatch(qibla);
+    expect(texts.NSMotionUsageDescription).toMatch(qibla);
+  });
 });
 
 describe('ads', () => {
@@ -112,9 +122,10 @@ describe('store listings', () => {
 });
 
 describe('languages', () => {
-  it('declares English and Arabic, so that iOS lays Arabic out right to left', () => {
-    expect(pluginOptions(prebuild, 'expo-localization')).toEqual({ supportedLocales: ['en', 'ar'] });
-    expect(infoPlist.CFBundleLocalizations).toEqual(['en', 'ar']);
+  it('declares the six languages, so that iOS lays Arabic and Urdu out right to left', () => {
+    const six = ['en', 'ar', 'tr', 'id', 'ur', 'fr'];
+    expect(pluginOptions(prebuild, 'expo-localization')).toEqual({ supportedLocales: six });
+    expect(infoPlist.CFBundleLocalizations).toEqual(six);
     expect(manifest.manifest.application[0].$['android:localeConfig']).toBe('@xml/locales_config');
   });
 
@@ -303,5 +314,36 @@ describe("home-screen widget (Android)", () => {
       /widget_[a-z]+_description" translatable="false"/,
     );
     expect(english).toContain("today\\'s Hijri date");
+  });
+
+  it.each(["ar", "tr", "fr"])(
+    "writes the widget texts given for %s into its own values folder, apart from the English ones",
+    (language) => {
+      const { widgets } = pluginOptions(prebuild, "./plugins/withWidgetStrings")!;
+      const english = read("res/values/strings.xml");
+      const translated = read(`res/values-${language}/strings.xml`);
+      const text = (file: string, name: string, field: string) =>
+        file.match(new RegExp(`<string name="widget_${name.toLowerCase()}_${field}">([^<]+)</string>`))?.[1];
+      for (const [name] of WIDGETS) {
+        for (const field of ["label", "description"]) {
+          const given: string = widgets[name][language][field];
+          expect(text(translated, name, field)).toBe(given.replace(/'/g, "\\'"));
+          expect(text(translated, name, field)).not.toBe(text(english, name, field));
+        }
+      }
+    },
+  );
+
+  it("puts each language's widget names where Android looks, Indonesian under its \"in\"", () => {
+    const options = pluginOptions(prebuild, "./plugins/withWidgetStrings") as { widgets: Record<string, Record<string, { label: string }>> };
+    const languages = Object.keys(options.widgets.PrayerSmall).filter((language) => language !== "en");
+    expect(languages).toEqual(expect.arrayContaining(["ar", "tr", "fr"]));
+    for (const language of languages) {
+      const strings = read(`res/values-${language === "id" ? "in" : language}/strings.xml`);
+      for (const [name] of WIDGETS) {
+        const label = options.widgets[name][language].label.replace(/'/g, "\\'");
+        expect(strings).toContain(`<string name="widget_${name.toLowerCase()}_label">${label}</string>`);
+      }
+    }
   });
 });

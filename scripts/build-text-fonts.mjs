@@ -1,10 +1,11 @@
 #!/usr/bin/env node
 // Builds the browser's text fonts: WOFF2 files cut to the characters each face draws, from the
-// TrueType faces the phone app bundles (@expo-google-fonts). Montserrat draws English; Tajawal
-// draws Arabic (the Arabic interface, an Arabic city name, the language choice "العربية").
+// TrueType faces the phone app bundles (@expo-google-fonts). Montserrat draws English, Turkish,
+// Indonesian and French; Tajawal draws Arabic (the Arabic interface, an Arabic city name, the
+// language choice "العربية"); Noto Nastaliq Urdu draws Urdu (fetched only by an Urdu page).
 // Each face keeps printable ASCII, Latin-1 and Latin Extended (a user's own event names, a
 // city's name as the position service gives it), the punctuation in use, and every character
-// that the catalogues and the app's own code hold; Tajawal also every Arabic letter and form.
+// that the catalogues and the app's own code hold; Tajawal and Nastaliq also every Arabic letter and form.
 // A character left out is drawn in the browser's fallback font. Writes public/fonts/*.woff2.
 // Run `node scripts/build-text-fonts.mjs` after the catalogues gain new characters; `--check`
 // compares the committed files with what the sources give.
@@ -43,6 +44,8 @@ export function textFaces(extra = sourceCharacters()) {
     Montserrat_SemiBold: { source: face('montserrat', 'Montserrat_600SemiBold'), file: 'Montserrat-SemiBold.woff2', text: LATIN + latinOf(extra) },
     Tajawal: { source: face('tajawal', 'Tajawal_400Regular'), file: 'Tajawal-Regular.woff2', text: LATIN + ARABIC + extra },
     Tajawal_SemiBold: { source: face('tajawal', 'Tajawal_500Medium'), file: 'Tajawal-Medium.woff2', text: LATIN + ARABIC + extra },
+    NotoNastaliqUrdu: { source: face('noto-nastaliq-urdu', 'NotoNastaliqUrdu_400Regular'), file: 'NotoNastaliqUrdu-Regular.woff2', text: LATIN + ARABIC + extra },
+    NotoNastaliqUrdu_SemiBold: { source: face('noto-nastaliq-urdu', 'NotoNastaliqUrdu_600SemiBold'), file: 'NotoNastaliqUrdu-SemiBold.woff2', text: LATIN + ARABIC + extra },
   };
 }
 

@@ -5,7 +5,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { TEXT_FONT_FILES, textFontFaceRules } from '../components/textFontFaces';
+import { preloadStoredLanguageFonts, TEXT_FONT_FILES, textFontFaceRules } from '../components/textFontFaces';
 
 const root = join(__dirname, '..');
 /** The code points a committed WOFF2 face maps, read by the same cmap reader the icon font's check uses. */
@@ -29,6 +29,11 @@ it.each([
   ['Montserrat_SemiBold', 'en'],
   ['Tajawal', 'ar'],
   ['Tajawal_SemiBold', 'ar'],
+  ['NotoNastaliqUrdu', 'ur'],
+  ['NotoNastaliqUrdu_SemiBold', 'ur'],
+  ['Montserrat', 'tr'],
+  ['Montserrat', 'id'],
+  ['Montserrat', 'fr'],
 ] as const)('%s draws every character of the %s catalogue', (family, language) => {
   const catalogue = readFileSync(join(root, 'catalogue', `${language}.ts`), 'utf8');
   const mapped = mappedIn(TEXT_FONT_FILES[family]);
@@ -43,13 +48,28 @@ it('keeps the faces small and leaves the Arabic letters out of the Latin face', 
   expect(montserrat.has(0xe9)).toBe(true);
   const tajawal = mappedIn(TEXT_FONT_FILES.Tajawal);
   expect([0x627, 0x660, 0x41].every((code) => tajawal.has(code))).toBe(true);
-  const total = Object.values(TEXT_FONT_FILES).reduce((sum, file) => sum + readFileSync(join(root, 'public', file)).length, 0);
-  expect(total).toBeLessThan(250 * 1024);
+  const size = (family: keyof typeof TEXT_FONT_FILES) => readFileSync(join(root, 'public', TEXT_FONT_FILES[family])).length;
+  const englishAndArabic = (['Montserrat', 'Montserrat_SemiBold', 'Tajawal', 'Tajawal_SemiBold'] as const).reduce((sum, family) => sum + size(family), 0);
+  expect(englishAndArabic).toBeLessThan(250 * 1024);
+  // Nastaliq's many joined forms make its faces large; only an Urdu page fetches them.
+  expect(size('NotoNastaliqUrdu') + size('NotoNastaliqUrdu_SemiBold')).toBeLessThan(360 * 1024);
+});
+
+it("asks early for the stored language's own pair only", () => {
+  const preloaded = (stored: string | null) => {
+    const links: string[] = [];
+    const document = { createElement: () => ({}), head: { appendChild: (link: { href: string }) => links.push(link.href) } };
+    new Function('localStorage', 'document', preloadStoredLanguageFonts)({ getItem: () => stored }, document);
+    return links;
+  };
+  expect(preloaded('ur')).toEqual([TEXT_FONT_FILES.NotoNastaliqUrdu, TEXT_FONT_FILES.NotoNastaliqUrdu_SemiBold]);
+  expect(preloaded('ar')).toEqual([TEXT_FONT_FILES.Tajawal, TEXT_FONT_FILES.Tajawal_SemiBold]);
+  for (const stored of ['en', 'fr', 'tr', null, 'xx']) expect(preloaded(stored)).toEqual([TEXT_FONT_FILES.Montserrat, TEXT_FONT_FILES.Montserrat_SemiBold]);
 });
 
 it('declares each family once, from its WOFF2 file, swapping in', () => {
   const rules = textFontFaceRules.match(/@font-face\{[^}]*\}/g) ?? [];
-  expect(rules).toHaveLength(4);
+  expect(rules).toHaveLength(Object.keys(TEXT_FONT_FILES).length);
   for (const [family, file] of Object.entries(TEXT_FONT_FILES)) {
     expect(existsSync(join(root, 'public', file))).toBe(true);
     expect(rules.filter((rule) => rule.includes(`font-family:'${family}';`))).toEqual([

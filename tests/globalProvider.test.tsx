@@ -108,9 +108,9 @@ describe('the global provider', () => {
 
   it('follows the phone language until one is stored, and shows English for a third language', async () => {
     const fake = createFakePlatform();
-    fake.state.languageCode = 'fr';
+    fake.state.languageCode = 'de';
     const screen = start(fake);
-    await waitFor(() => expect(latest.settings.locale).toBe('fr'));
+    await waitFor(() => expect(latest.settings.locale).toBe('de'));
     expect(screen.getByText('Calendar')).toBeTruthy();
     expect(latest.font.regular).toBe('Montserrat');
     expect(fake.calls.forceRTL).toEqual([]);
@@ -278,5 +278,20 @@ describe('palettes', () => {
     const palette = paletteFor(mode);
     expect(palette.colors.background).toBe(background);
     expect(palette.dark).toBe(dark);
+  });
+});
+
+describe('the global provider in the further languages', () => {
+  it.each([
+    ['tr', 'Takvim', 'Montserrat', []],
+    ['ur', 'کیلنڈر', 'NotoNastaliqUrdu', [true]],
+  ])('on a phone in %s starts in it: its texts, font and direction', async (code, calendar, font, forced) => {
+    const fake = createFakePlatform();
+    fake.state.languageCode = code;
+    const screen = start(fake);
+    await waitFor(() => expect(latest.settings.locale).toBe(code));
+    expect(screen.getByText(calendar)).toBeTruthy();
+    expect(latest.font.regular).toBe(font);
+    await waitFor(() => expect(fake.calls.forceRTL).toEqual(forced));
   });
 });

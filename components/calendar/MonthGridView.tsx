@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../ui/Text';
 
 import { gridDayName } from '../../core/dateLines';
-import type { MonthGrid } from '../../core/monthGrid';
+import { cellsIn, type MonthGrid } from '../../core/monthGrid';
 import { FIXED_BOX_FONT_SCALE, getFontSize, rS } from '../sizes';
 import { mutedText, usePalette, type PaletteColors } from '../theme';
 import { GridWeeks } from './GridWeeks';
@@ -53,6 +53,7 @@ export const MonthGridView = memo(function MonthGridView({
   const { t } = translatorFor(language);
   // A screen reader names each cell by its full date in both reckonings, not by its two numbers.
   const names = useMemo(() => grid.cells.map((cell) => gridDayName(cell.epochDay, language, grid.hijriAdjustment)), [grid, language]);
+  const cells = useMemo(() => cellsIn(grid.cells, language), [grid, language]);
   const arrowColor = colors.primary;
   const muted = mutedText(usePalette());
   const { primary, background, notification } = colors;
@@ -79,7 +80,7 @@ export const MonthGridView = memo(function MonthGridView({
         />
       </View>
       <WeekdayHeader names={weekdayNames} color={colors.primary} />
-      <GridWeeks cells={grid.cells} names={names} colours={cellPalette} />
+      <GridWeeks cells={cells} names={names} colours={cellPalette} />
     </View>
   );
 });

@@ -27,7 +27,7 @@ jest.mock('expo-router', () => {
 });
 // Wednesday 5 March 2025, 10:30 in the phone's zone: 5 Ramadan 1446.
 const NOW = new Date(2025, 2, 5, 10, 30);
-const MESSAGE = "Please enter only character or number or '_' or '-' ";
+const MESSAGE = "Use 1 to 20 characters: letters, digits, spaces and . , : ; ' _ - ";
 
 const textOf = (testID: string) => screen.getByTestId(testID).props.children;
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));

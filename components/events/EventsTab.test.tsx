@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { UserEvent } from '../../core/events';
@@ -101,6 +102,16 @@ describe('the holiday rows under a Hijri day adjustment', () => {
     await showTab({ settings: { hijriAdjustment: days } });
     expect(rowNames('events-holiday')).toEqual(names);
     expect(within(screen.getByTestId('events-holiday-0')).getByTestId('event-card-day').props.children).toBe(rajab27);
+  });
+});
+
+describe('the add button', () => {
+  // The phone swaps left and right in a right-to-left layout itself: the style keeps its right
+  // side in every language (the browser's own side is checked by the layout end-to-end tests).
+  it.each(['en', 'ar', 'ur'])('in %s keeps the right side for the phone to mirror', async (locale) => {
+    await showTab({ settings: { locale } });
+    const style = StyleSheet.flatten(screen.getByTestId('events-add').props.style);
+    expect([style.right, style.left]).toEqual([expect.any(Number), undefined]);
   });
 });
 

@@ -1,8 +1,9 @@
 import { Icon } from '../icons/Icon';
 import { useRouter } from 'expo-router';
 import { useCallback, useMemo } from 'react';
-import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { FlatList, Platform, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { Text } from '../ui/Text';
+import { useLanguage } from '../ui/useLanguage';
 
 import type { UserEvent } from '../../core/events';
 
@@ -79,6 +80,7 @@ function EventList() {
   const router = useRouter();
   const { i18n } = useGlobalContext();
   const { colors } = usePalette();
+  const { rtl } = useLanguage();
   const { tableYourEvents: all, unsaved } = useEvents();
   const tableYourEvents = withoutPending(all, usePendingDelete());
   const keys = useMemo(() => userRowKeys(tableYourEvents), [tableYourEvents]);
@@ -106,7 +108,11 @@ function EventList() {
         accessibilityLabel={i18n.t('add event')}
         // No parameters: the screen opens for a new event.
         onPress={() => router.push(ADD_EVENT_PATH)}
-        style={[styles.add, { backgroundColor: colors.primary }]}
+        // At the end of the line: bottom left in a right-to-left language, over the cards' empty
+        // side rather than their count tiles (Nastaliq's taller cards reach down to it). The phone
+        // swaps left and right in a right-to-left layout itself (I18nManager's
+        // doLeftAndRightSwapInRTL); the browser's CSS sides are physical.
+        style={[styles.add, rtl && Platform.OS === 'web' && styles.addRtlWeb, { backgroundColor: colors.primary }]}
       >
         <Icon name="plus" size={rMS(30)} color={colors.card} />
       </Pressable>
@@ -166,6 +172,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     elevation: 4,
   },
+  addRtlWeb: { right: 'auto', left: rS(20) },
   band: { alignItems: 'center' },
   unsaved: { marginHorizontal: rS(16), marginVertical: rVS(6) },
 });

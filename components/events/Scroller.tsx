@@ -3,6 +3,7 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { calculateDateDifference, isRedCountdown } from '../../core/events';
+import type { TranslateOptions } from '../../catalogue/i18n';
 import { useGlobalContext } from '../../contex/GlobalContex';
 import { useLanguage } from '../ui/useLanguage';
 import { platform } from '../../platform';
@@ -42,7 +43,7 @@ export const Scroller = memo(function Scroller({ nameEvent, date, isGeorgian, is
   const { i18n } = useGlobalContext();
   const { colors } = usePalette();
   const { rtl: arabic } = useLanguage();
-  const t = useCallback((key: CatalogueKey) => String(i18n.t(key)), [i18n]);
+  const t = useCallback((key: CatalogueKey, options?: TranslateOptions) => String(i18n.t(key, options)), [i18n]);
   const geometry = stripGeometry(width, arabic, isYourEvent);
 
   const [modalVisible, setModalVisible] = useState(false);
@@ -81,8 +82,8 @@ export const Scroller = memo(function Scroller({ nameEvent, date, isGeorgian, is
 
   const share = useCallback(
     () =>
-      ShareEvent({ nameEvent, isYourEvent, date, countdown: calculateDateDifference(date, platform.clock.now()), arabic, t, scrollBack }),
-    [nameEvent, isYourEvent, date, arabic, t, scrollBack],
+      ShareEvent({ nameEvent, isYourEvent, date, countdown: calculateDateDifference(date, platform.clock.now()), t, scrollBack }),
+    [nameEvent, isYourEvent, date, t, scrollBack],
   );
   const edit = () => EditYourEvent({ id, nameEvent, date, router, scrollBack });
   // A repeat while the delete is under way does nothing.

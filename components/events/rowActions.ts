@@ -21,19 +21,18 @@ export interface ShareEventInput {
   date: string;
   /** The row's countdown when the action runs. */
   countdown: EventCountdown;
-  arabic: boolean;
-  t: (key: CatalogueKey) => string;
+  t: (key: CatalogueKey, options?: Readonly<Record<string, unknown>>) => string;
   scrollBack: () => void;
 }
 
 /** Hands the event's message to the share sheet, then scrolls the strip back to the card. */
-export async function ShareEvent({ nameEvent, isYourEvent, date, countdown, arabic, t, scrollBack }: ShareEventInput) {
+export async function ShareEvent({ nameEvent, isYourEvent, date, countdown, t, scrollBack }: ShareEventInput) {
   const message = eventShareText({
     storeUrl: shareListingUrl(),
-    name: eventShareName(nameEvent, isYourEvent, arabic, t),
+    name: eventShareName(nameEvent, isYourEvent, t),
     countdown,
     date,
-    arabic,
+    t,
   });
   try {
     noteShareResult(await platform.share.share({ message }));

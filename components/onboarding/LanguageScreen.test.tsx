@@ -32,18 +32,21 @@ beforeEach(() => {
 });
 afterEach(() => errors.mockRestore());
 
+const NAMES = ['English', 'العربية', 'Türkçe', 'Bahasa Indonesia', 'اردو', 'Français'];
+
 describe('the language screen', () => {
   it.each([
     ['en', 'English'],
     ['ar', 'العربية'],
-    ['fr', 'English'],
+    ['tr', 'Türkçe'],
+    ['ur', 'اردو'],
+    ['de', 'English'],
   ])('with %s in force shows %s as chosen: checked, filled and ticked', (locale, chosen) => {
     renderLanguage(locale);
     const radios = screen.getAllByRole('radio');
-    expect(radios.map((radio) => [radio.props.accessibilityLabel, radio.props.accessibilityState.checked])).toEqual([
-      ['English', chosen === 'English'],
-      ['العربية', chosen === 'العربية'],
-    ]);
+    expect(radios.map((radio) => [radio.props.accessibilityLabel, radio.props.accessibilityState.checked])).toEqual(
+      NAMES.map((name) => [name, chosen === name]),
+    );
     const picked = screen.getByRole('radio', { name: chosen });
     expect(StyleSheet.flatten(picked.props.style).backgroundColor).not.toBe(
       StyleSheet.flatten(screen.getByRole('radio', { name: chosen === 'English' ? 'العربية' : 'English' }).props.style).backgroundColor,
@@ -53,7 +56,7 @@ describe('the language screen', () => {
 
   it('marks none before the language has been read', () => {
     renderLanguage('');
-    expect(screen.getAllByRole('radio').map((radio) => radio.props.accessibilityState.checked)).toEqual([false, false]);
+    expect(screen.getAllByRole('radio').map((radio) => radio.props.accessibilityState.checked)).toEqual(NAMES.map(() => false));
   });
 
   it('in English: "English" does nothing, "العربية" stores Arabic, forces right-to-left and restarts', async () => {
@@ -77,8 +80,8 @@ describe('the language screen', () => {
     expect([fake.calls.allowRTL, fake.calls.forceRTL]).toEqual([[false], [false]]);
   });
 
-  it.each(['English', 'العربية'])('on a phone in French, %s restarts too', async (label) => {
-    const { fake } = renderLanguage('fr');
+  it.each(['English', 'العربية'])('on a phone in German, %s restarts too', async (label) => {
+    const { fake } = renderLanguage('de');
     fireEvent.press(screen.getByText(label));
     await waitFor(() => expect(fake.calls.restarts).toBe(1));
   });
@@ -101,11 +104,26 @@ describe('the language screen', () => {
     renderLanguage('ar');
     expect(StyleSheet.flatten(screen.getByText('English').props.style).fontFamily).toBe('Montserrat');
     expect(StyleSheet.flatten(screen.getByText('العربية').props.style).fontFamily).toBe('Tajawal');
+    expect(StyleSheet.flatten(screen.getByText('اردو').props.style).fontFamily).toBe('NotoNastaliqUrdu');
+    expect(StyleSheet.flatten(screen.getByText('Français').props.style).fontFamily).toBe('Montserrat');
+  });
+
+  it.each([
+    ['Türkçe', 'tr', false],
+    ['Bahasa Indonesia', 'id', false],
+    ['اردو', 'ur', true],
+    ['Français', 'fr', false],
+  ])('in English: %s stores %s, sets the direction (right to left: %s) and restarts', async (label, code, rtl) => {
+    const { fake } = renderLanguage('en');
+    fireEvent.press(screen.getByText(label));
+    await waitFor(() => expect(fake.calls.restarts).toBe(1));
+    expect(fake.settingsBacking.writes).toEqual([['userLocale', code]]);
+    expect([fake.calls.allowRTL, fake.calls.forceRTL]).toEqual([[rtl], [rtl]]);
   });
 
   it.each([
     ['en', 'arrow-right', 'Continue'],
-    ['fr', 'arrow-right', 'Continue'],
+    ['de', 'arrow-right', 'Continue'],
     ['ar', 'arrow-left', 'متابعة'],
   ] as const)('with locale %s the forward arrow is %s, named %j, and leads to the welcome screen', async (locale, arrow, name) => {
     const { fake } = renderLanguage(locale);

@@ -1,22 +1,24 @@
 import { screen, within } from '@testing-library/react-native';
 
+import ur from '../../catalogue/ur';
 import { createFakePlatform, FAKE_CONFIG } from '../../platform/fakes';
-import { privacyAr, privacyEn } from '../../Privacy';
+import { privacyAr, privacyEn, privacyUr } from '../../Privacy';
 import { renderWithGlobals } from '../../tests/renderApp';
 import PrivacyPolicyScreen from './PrivacyPolicyScreen';
 
 describe('the privacy policy screen', () => {
   it.each([
-    ['en', privacyEn],
-    ['fr', privacyEn],
-    ['', privacyEn],
-    ['ar', privacyAr],
-  ])('with locale %j shows the matching text, unchanged and in one piece', (locale, policy) => {
+    ['en', privacyEn, 'Privacy Policy'],
+    ['de', privacyEn, 'Privacy Policy'],
+    ['', privacyEn, 'Privacy Policy'],
+    ['ar', privacyAr, 'سياسة الخصوصية'],
+    ['ur', privacyUr, ur['Privacy Policy']],
+  ])('with locale %j shows the matching text, unchanged and in one piece', (locale, policy, title) => {
     const fake = createFakePlatform();
     fake.config = { ...FAKE_CONFIG, contactEmail: 'privacy@example.org' };
     renderWithGlobals(<PrivacyPolicyScreen />, { settings: { locale } }, { platform: fake });
     expect(screen.getByTestId('policy-text').props.children).toBe(policy('privacy@example.org'));
-    expect(screen.getByText(locale === 'ar' ? 'سياسة الخصوصية' : 'Privacy Policy')).toBeTruthy();
+    expect(screen.getByText(title)).toBeTruthy();
   });
 
   it('scrolls the card alone, without a scroll bar or a stretch at its ends', () => {

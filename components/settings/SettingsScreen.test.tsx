@@ -270,7 +270,7 @@ describe('the select fields', () => {
   it.each([
     ['en', 'Shafi', 'English', 'Shafi'],
     ['ar', 'Hanafi', 'العربية', 'حنفي'],
-    ['fr', 'Shafi', 'English', 'Shafi'],
+    ['de', 'Shafi', 'English', 'Shafi'],
   ])('with locale %j and madhab %s the fields read %j and %j', (locale, madhab, language, shownMadhab) => {
     renderSettings({ locale, madhab: madhab as Madhab });
     expect(screen.getByTestId('language-select-value')).toHaveTextContent(language, { exact: true });
@@ -316,21 +316,29 @@ describe('the language field', () => {
     expect(fake.settingsBacking.writes).toEqual([]);
   });
 
-  it('on a phone in a third language, English is a change too', async () => {
-    const { fake } = renderSettings({ locale: 'fr' });
+  it('on a phone in a language the app does not speak, English is a change too', async () => {
+    const { fake } = renderSettings({ locale: 'de' });
     chooseIn('language-select', 'en');
     await waitFor(() => expect(fake.calls.restarts).toBe(1));
     expect(fake.settingsBacking.data.get('userLocale')).toBe('en');
   });
 
-  it('in a third language the list ticks no entry and offers both', () => {
-    renderSettings({ locale: 'fr' });
+  it('in a language the app does not speak the list ticks no entry and offers all six', () => {
+    renderSettings({ locale: 'de' });
     fireEvent.press(screen.getByTestId('language-select'));
-    const entries = ['en', 'ar'].map((code) => screen.getByTestId(`language-select-option-${code}`).props.accessibilityState);
-    expect(entries).toEqual([
-      { disabled: false, selected: false },
-      { disabled: false, selected: false },
-    ]);
+    const entries = ['en', 'ar', 'tr', 'id', 'ur', 'fr'].map((code) => screen.getByTestId(`language-select-option-${code}`).props.accessibilityState);
+    expect(entries).toEqual(Array(6).fill({ disabled: false, selected: false }));
+  });
+
+  it.each([
+    ['tr', false],
+    ['ur', true],
+  ])('choosing %s stores it, sets the direction (right to left: %s) and restarts', async (code, rtl) => {
+    const { fake } = renderSettings({ locale: 'en' });
+    chooseIn('language-select', code);
+    await waitFor(() => expect(fake.calls.restarts).toBe(1));
+    expect(fake.settingsBacking.data.get('userLocale')).toBe(code);
+    expect([fake.calls.allowRTL, fake.calls.forceRTL]).toEqual([[rtl], [rtl]]);
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { isLanguage } from '../../catalogue/i18n';
 import { useGlobalContext } from '../../contex/GlobalContex';
 import { usePosition } from '../../contex/PositionProvider';
 import { useSetting } from '../../contex/SettingsProvider';
@@ -22,7 +23,6 @@ import { PrivacyChoicesRow } from './PrivacyChoicesRow';
 import { SelectField } from './SelectField';
 import { SettingNote } from './SettingNote';
 import { SwitchRow } from './SettingSwitch';
-import { isLanguage } from '../../catalogue/languages';
 import { useLanguage } from '../ui/useLanguage';
 import { useLanguageChoice } from './useLanguageChoice';
 import { useSettingsControls, type SettingControl } from './useSettingsControls';

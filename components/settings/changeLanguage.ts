@@ -1,3 +1,4 @@
+import type { Language } from '../../catalogue/i18n';
 import { isRightToLeft } from '../../catalogue/languages';
 import { logError } from '../../core/log';
 import { platform } from '../../platform';
@@ -9,7 +10,7 @@ import { storeSetting } from './storeSetting';
  * fonts from the store. When the write fails (logged), nothing else is done and it resolves false:
  * a restart would only come back in the old language.
  */
-export async function changeLanguage(code: 'en' | 'ar'): Promise<boolean> {
+export async function changeLanguage(code: Language): Promise<boolean> {
   if (!(await storeSetting('locale', code))) return false;
   const rtl = isRightToLeft(code);
   platform.layoutDirection.allowRTL(rtl);

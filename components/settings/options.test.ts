@@ -12,7 +12,9 @@ describe('entries in force are disabled', () => {
   it.each([
     ['en', ['en']],
     ['ar', ['ar']],
-    ['fr', []],
+    ['fr', ['fr']],
+    ['ur', ['ur']],
+    ['de', []],
     ['', []],
   ])('language list with locale %j disables %j', (locale, expected) => {
     expect(disabled(languageOptions(locale))).toEqual(expected);
@@ -22,6 +24,10 @@ describe('entries in force are disabled', () => {
     expect(languageOptions('ar').map(({ label, language }) => [label, language && LANGUAGES[language].font.regular])).toEqual([
       ['English', 'Montserrat'],
       ['العربية', 'Tajawal'],
+      ['Türkçe', 'Montserrat'],
+      ['Bahasa Indonesia', 'Montserrat'],
+      ['اردو', 'NotoNastaliqUrdu'],
+      ['Français', 'Montserrat'],
     ]);
   });
 

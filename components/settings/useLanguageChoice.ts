@@ -1,5 +1,6 @@
 import { useCallback, useRef } from 'react';
 
+import type { Language } from '../../catalogue/i18n';
 import { useSetting } from '../../contex/SettingsProvider';
 import { changeLanguage } from './changeLanguage';
 
@@ -9,7 +10,7 @@ import { changeLanguage } from './changeLanguage';
  * still under way is ignored, so the app restarts once. A choice that could not be stored calls
  * `onNotSaved` and does not restart.
  */
-export function useLanguageChoice(onNotSaved?: () => void): (code: 'en' | 'ar') => void {
+export function useLanguageChoice(onNotSaved?: () => void): (code: Language) => void {
   const changing = useRef(false);
   const locale = useSetting('locale');
   return useCallback(

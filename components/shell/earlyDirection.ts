@@ -1,4 +1,4 @@
-import { LANGUAGE_CODES, LANGUAGES } from '../../catalogue/languages';
+import { isRightToLeft, LANGUAGE_CODES } from '../../catalogue/languages';
 
 /**
  * The page's first script, run before the app's: the language and direction of the stored
@@ -6,10 +6,9 @@ import { LANGUAGE_CODES, LANGUAGES } from '../../catalogue/languages';
  * an Arabic page never flashes left to right and `<html lang>` names the language shown. The app
  * sets both again once the settings are read.
  */
-const DIRECTIONS = Object.fromEntries(LANGUAGE_CODES.map((code) => [code, LANGUAGES[code].direction]));
-
 export const earlyDirection =
-  `try{var d=${JSON.stringify(DIRECTIONS)};var l=localStorage.getItem('userLocale');` +
-  "if(!l){var n=navigator.languages&&navigator.languages[0]||navigator.language||'';l=n.split('-')[0].toLowerCase();}" +
-  "if(!Object.prototype.hasOwnProperty.call(d,l))l='en';" +
-  'document.documentElement.dir=d[l];document.documentElement.lang=l;}catch(e){}';
+  `try{var s=${JSON.stringify(LANGUAGE_CODES)},r=${JSON.stringify(LANGUAGE_CODES.filter(isRightToLeft))};` +
+  "var l=localStorage.getItem('userLocale');" +
+  "if(!l){var n=navigator.languages&&navigator.languages[0]||navigator.language||'';l=n.split(/[-_]/)[0].toLowerCase();if(l==='in')l='id';}" +
+  "if(s.indexOf(l)<0)l='en';" +
+  "document.documentElement.dir=r.indexOf(l)<0?'ltr':'rtl';document.documentElement.lang=l;}catch(e){}";

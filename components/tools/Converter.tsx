@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../ui/Text';
 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { Language } from '../../catalogue/i18n';
 import { useGlobalContext } from '../../contex/GlobalContex';
 import { useHijriAdjustment } from '../calendar/useHijriAdjustment';
 import { useLanguage } from '../ui/useLanguage';
@@ -24,7 +25,7 @@ const MOON = require('../../assets/images/moon.png');
 type Choice = { kind: 'gregorian'; day: CalDate } | { kind: 'hijri'; day: HijriDay };
 
 /** The result card's two lines for a choice; Hijri days under the Hijri day adjustment. */
-export function converterLines(choice: Choice, language: 'en' | 'ar', hijriAdjustment = 0): { source: string; result: string } {
+export function converterLines(choice: Choice, language: Language, hijriAdjustment = 0): { source: string; result: string } {
   if (choice.kind === 'gregorian') {
     return { source: choice.day.format('D/MM/YYYY'), result: converterLineHijri(choice.day, language, hijriAdjustment) };
   }

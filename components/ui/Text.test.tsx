@@ -66,31 +66,56 @@ describe('the language table decides the face', () => {
     expect(flat('arabic').fontFamily).toBe('Tajawal');
   });
 
-  it("a language's line-height factor heightens its text and fields, never below their own line height", () => {
-    const entry = LANGUAGES.ar as LanguageEntry;
-    entry.lineHeightFactor = 1.8;
+  it("a language's line-height scale heightens the line heights its text and fields are given", () => {
+    const entry = LANGUAGES.ar as { -readonly [K in keyof LanguageEntry]: LanguageEntry[K] };
+    entry.lineHeightScale = 1.8;
     try {
       renderWithGlobals(
         <>
           <Text testID="sized" weight="regular" style={{ fontSize: 20 }}>x</Text>
           <Text testID="tall" weight="regular" style={{ fontSize: 10, lineHeight: 30 }}>x</Text>
-          <TextInput testID="field" accessibilityLabel="Field" style={{ fontSize: 15 }} />
-          <Text testID="unstyled" tone="text">x</Text>
+          <TextInput testID="field" accessibilityLabel="Field" style={{ fontSize: 15, lineHeight: 15 }} />
+          <Text testID="unstyled" tone="text" style={{ lineHeight: 30 }}>x</Text>
         </>,
         { settings: { locale: 'ar' } },
       );
-      expect(flat('sized').lineHeight).toBe(36);
-      expect(flat('tall').lineHeight).toBe(30);
+      // A text with no line height is left to its font's own, which already fits its letters.
+      expect(flat('sized').lineHeight).toBeUndefined();
+      expect(flat('tall').lineHeight).toBe(54);
       expect(flat('field').lineHeight).toBe(27);
       // Text that asks for no face of the language is left to its own style.
-      expect(flat('unstyled').lineHeight).toBeUndefined();
+      expect(flat('unstyled').lineHeight).toBe(30);
     } finally {
-      delete entry.lineHeightFactor;
+      entry.lineHeightScale = 1;
     }
   });
 
-  it('a language without a factor keeps every line height as styled', () => {
-    renderWithGlobals(<Text testID="sized" weight="regular" style={{ fontSize: 20 }}>x</Text>, { settings: { locale: 'en' } });
-    expect(flat('sized').lineHeight).toBeUndefined();
+  it('a language with a scale of 1 keeps every line height as styled', () => {
+    renderWithGlobals(<Text testID="sized" weight="regular" style={{ fontSize: 20, lineHeight: 24 }}>x</Text>, { settings: { locale: 'en' } });
+    expect(flat('sized').lineHeight).toBe(24);
+  });
+});
+
+const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
+
+describe("the app's text in each language", () => {
+  it.each([
+    ['en', 'Montserrat', 18],
+    ['fr', 'Montserrat', 18],
+    ['ar', 'Tajawal', 18],
+    ['ur', 'NotoNastaliqUrdu', 18 * 1.6],
+  ])('%s: the font %s, a given line height of 18 as %d', (locale, font, lineHeight) => {
+    renderWithGlobals(
+      <Text weight="regular" style={{ fontSize: 13, lineHeight: 18 }}>
+        note
+      </Text>,
+      { settings: { locale } },
+    );
+    expect(styleOf('note')).toMatchObject({ fontFamily: font, fontSize: 13, lineHeight });
+  });
+
+  it('leaves a text without a line height to its font', () => {
+    renderWithGlobals(<Text weight="semiBold">title</Text>, { settings: { locale: 'ur' } });
+    expect(styleOf('title')).toEqual({ fontFamily: 'NotoNastaliqUrdu_SemiBold' });
   });
 });

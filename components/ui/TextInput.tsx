@@ -9,7 +9,7 @@ import { useLanguage } from './useLanguage';
  * not by the layout (components/text/physicalAlign).
  */
 export function TextInput({ style, ...rest }: TextInputProps) {
-  const { font, lineHeightFactor } = useLanguage();
-  const tall = lineHeightFor(style, lineHeightFactor);
+  const { font, lineHeightScale } = useLanguage();
+  const tall = lineHeightFor(style, lineHeightScale);
   return <NativeTextInput {...rest} style={[faceStyle(font), style, tall]} />;
 }

@@ -33,15 +33,13 @@ export function pickerItemFace(language: Language | undefined): { fontFamily?: s
   return { fontFamily: family, style: { fontFamily: family } };
 }
 
-// React Native draws text 14 points high unless told.
-const DEFAULT_FONT_SIZE = 14;
-
 /**
- * The line height a language's factor asks of a style: its font size times the factor, or the
- * style's own line height where that is taller. None when the language needs no factor.
+ * The line height a language's scale asks of a style: a line height sized for Latin or Naskh
+ * letters would cut Nastaliq's off, so a given one grows with them. A style with none is left to
+ * its font's own line height, which fits the font's letters.
  */
-export function lineHeightFor(style: StyleProp<TextStyle>, factor: number | undefined): TextStyle | undefined {
-  if (!factor) return undefined;
-  const { fontSize = DEFAULT_FONT_SIZE, lineHeight = 0 } = StyleSheet.flatten(style) ?? {};
-  return { lineHeight: Math.max(lineHeight, Math.round(fontSize * factor)) };
+export function lineHeightFor(style: StyleProp<TextStyle>, scale: number): TextStyle | undefined {
+  if (scale === 1) return undefined;
+  const lineHeight = StyleSheet.flatten(style)?.lineHeight;
+  return typeof lineHeight === 'number' ? { lineHeight: lineHeight * scale } : undefined;
 }

@@ -12,10 +12,10 @@ export interface LanguageView {
   /** True when the language reads right to left. */
   rtl: boolean;
   font: FontPair;
-  /** The language's line height as a multiple of the font size, where its script needs one. */
-  lineHeightFactor: number | undefined;
   /** Between the items of a list written out in a sentence. */
   listSeparator: string;
+  /** A style's line height is multiplied by this (Nastaliq's tall letters). */
+  lineHeightScale: number;
   /** The text of a catalogue key in the active language. */
   t: (key: CatalogueKey, options?: TranslateOptions) => string;
   /** For keys only known at run time (holiday names, stored choices). */
@@ -33,8 +33,8 @@ export function useLanguage(): LanguageView {
       direction: entry.direction,
       rtl: entry.direction === 'rtl',
       font,
-      lineHeightFactor: entry.lineHeightFactor,
       listSeparator: entry.listSeparator,
+      lineHeightScale: entry.lineHeightScale,
       t: (key, options) => i18n.t(key, options),
       translator: i18n,
     };

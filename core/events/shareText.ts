@@ -8,27 +8,27 @@ export function storeListingUrl(host: string, packageId: string): string {
   return `https://${host}/store/apps/details?id=${encodeURIComponent(packageId)}`;
 }
 
+type Translate = (key: CatalogueKey, options?: Readonly<Record<string, unknown>>) => string;
+
 export interface ShareTextInput {
   /** The store listing address; left out, with its line breaks, when empty. */
   storeUrl: string;
-  /** English: the record's `nameEvent`; Arabic: a user event's name or a holiday's Arabic text. */
+  /** A user event's own name, or a holiday's name in the language (eventShareName). */
   name: string;
   countdown: EventCountdown;
   /** The row's date text: "YYYY-MM-DD" or "YYYY-MM-DD,HH : mm". */
   date: string;
-  arabic: boolean;
+  /** The catalogue of the language the message is written in ("eventShareMessage"). */
+  t: Translate;
 }
 
-export function eventShareText({ storeUrl, name, countdown, date, arabic }: ShareTextInput): string {
+export function eventShareText({ storeUrl, name, countdown, date, t }: ShareTextInput): string {
   const { days, hours, minutes } = countdown;
   const head = storeUrl ? `${storeUrl} \n\n` : '';
-  if (arabic) {
-    return `${head}الحدث ${name} في:\n ${days} أيام, ${hours} ساعات و ${minutes} دقائق\n\n ${date}`;
-  }
-  return `${head}The event ${name} is in:\n ${days} days, ${hours} hours and ${minutes} minutes\n\n ${date}`;
+  return `${head}${t('eventShareMessage', { name, days, hours, minutes })}\n\n ${date}`;
 }
 
-/** The name in the message: the record's `nameEvent` in English; in Arabic a holiday's translation. */
-export function eventShareName(nameEvent: string, isYourEvent: boolean, arabic: boolean, t: (key: CatalogueKey) => string): string {
-  return arabic && !isYourEvent && isCatalogueKey(nameEvent) ? t(nameEvent) : nameEvent;
+/** The name in the message: a user event's as typed; a holiday's as the language shows it. */
+export function eventShareName(nameEvent: string, isYourEvent: boolean, t: (key: CatalogueKey) => string): string {
+  return isYourEvent || !isCatalogueKey(nameEvent) ? nameEvent : t(nameEvent);
 }

@@ -2,6 +2,7 @@
  * A month's prayer timetable: every day of a Gregorian or Hijri month with its six times, both
  * dates and the Friday mark, from the very schedule call that the prayer tab uses.
  */
+import type { Language } from '../../catalogue/i18n';
 import {
   epochDayToGregorian,
   epochDayToHijri,
@@ -49,7 +50,7 @@ export interface TimetableDay {
 }
 
 export interface Timetable {
-  lang: 'en' | 'ar';
+  lang: Language;
   /** "January 2027" or "Ramadan 1448", in the chosen language. */
   title: string;
   /** The same span in the other reckoning ("Rajab – Sha'ban 1448"). */
@@ -123,7 +124,7 @@ export function buildTimetable(
   place: string,
   lang: Lang,
 ): Timetable {
-  const { arabic, t } = resolveLang(lang);
+  const { language, t } = resolveLang(lang);
   const s = prayerSettingsOf(settings);
   const epochDays = monthEpochDays(month, s.hijriAdjustment);
   const first = epochDays[0];
@@ -152,9 +153,9 @@ export function buildTimetable(
       gregorian: `${g.day} ${t(GREGORIAN_MONTHS_SHORT[g.month])}`,
       hijri: `${h.day} ${t(HIJRI_MONTHS_SHORT[h.month])}`,
       schedule,
-      times: prayerDayRecord(schedule, settings.is12HourFormat, arabic ? 'ar' : 'en'),
+      times: prayerDayRecord(schedule, settings.is12HourFormat, language),
     };
   });
   const columns = PRAYER_NAMES.map((prayer) => ({ prayer, label: t(prayerLabelKey(prayer)) }));
-  return { lang: arabic ? 'ar' : 'en', title, subtitle, columns, facts, days };
+  return { lang: language, title, subtitle, columns, facts, days };
 }

@@ -3,8 +3,8 @@
  * HTML to PDF) and the browser's print dialog: A4 portrait, the heading rows repeated on every
  * page, Fridays shaded and marked in words as well (a grey print keeps the mark).
  */
-import type { Timetable } from './timetable';
 import { LANGUAGES } from '../../catalogue/languages';
+import type { Timetable } from './timetable';
 
 const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
 

@@ -1,4 +1,5 @@
 // The city search on the real, committed index, and its rules on small made-up indexes.
+import type { Language } from '../../catalogue/i18n';
 import { createPlaceIndex, createPlaceSearch, foldName, loadPlaceIndex, SEARCH_LIMIT, searchPlaces, type PlaceIndex } from './index';
 
 let index: PlaceIndex;
@@ -40,8 +41,20 @@ describe('searchPlaces on the bundled index', () => {
     ['cairo', 'ar', 'القاهرة', 'مصر'],
     ['Bombay', 'en', 'Mumbai', 'India'],
     ['zurich', 'en', 'Zürich', 'Switzerland'],
+    // Turkish capitals and dotless i, French accents, typed without them or with them.
+    ['IZMIR', 'tr', 'İzmir', 'Türkiye'],
+    ['sanliurfa', 'tr', 'Şanlıurfa', 'Türkiye'],
+    ['ŞANLIURFA', 'tr', 'Şanlıurfa', 'Türkiye'],
+    ['eskisehir', 'tr', 'Eskişehir', 'Türkiye'],
+    ['ıstanbul', 'tr', 'Istanbul', 'Türkiye'],
+    ['montreal', 'fr', 'Montréal', 'Canada'],
+    ['Québec', 'fr', 'Québec', 'Canada'],
+    ['surabaya', 'id', 'Surabaya', 'Indonesia'],
+    // Urdu shows the Latin names; an Urdu spelling that the Arabic one shares still finds its place.
+    ['lahore', 'ur', 'Lahore', 'Pakistan'],
+    ['لاہور', 'ur', 'Lahore', 'Pakistan'],
   ])('%s (%s) finds %s, %s first', (query, language, name, country) => {
-    const [first] = searchPlaces(index, query, language as 'en' | 'ar');
+    const [first] = searchPlaces(index, query, language as Language);
     expect({ name: first?.name, country: first?.country }).toEqual({ name, country });
   });
 

@@ -1,16 +1,21 @@
 // Search of the bundled place index by name, as the user types: every name of a place (its Latin
 // name, its Arabic name, its other names) in search form (foldName), matched by its start or by
 // the start of one of its words, the larger places first.
+import type { Language } from '../../catalogue/i18n';
+import { LANGUAGES } from '../../catalogue/languages';
 import { foldName } from './fold';
 import type { PlaceIndex, PlaceNames } from './types';
 
-export type PlaceLanguage = 'en' | 'ar';
+export type PlaceLanguage = Language;
+
+/** True where the language shows the index's Arabic-script names (Arabic, Urdu). */
+const arabicScript = (language: PlaceLanguage) => LANGUAGES[language].placeNames === 'arabic';
 
 /** One row of the search's answer, in the language asked for. */
 export interface PlaceMatch {
   /** The place's position in the index. */
   index: number;
-  /** The name to show: the Arabic one for "ar" where the data has one, else the Latin one. */
+  /** The name to show: the Arabic-script one for Arabic and Urdu where the data has one, else the Latin one. */
   name: string;
   /** The country's name in the language asked for. */
   country: string;
@@ -81,7 +86,7 @@ function searchKeys(index: PlaceIndex): SearchKeys {
 
 /** The name of place i to show in the language. */
 export function placeName(index: PlaceIndex, i: number, language: PlaceLanguage): string {
-  return (language === 'ar' && index.arabicNames[i]) || index.names[i];
+  return (arabicScript(language) && index.arabicNames[i]) || index.names[i];
 }
 
 /** Place i's names in both languages. */
@@ -90,18 +95,18 @@ export function placeNames(index: PlaceIndex, i: number): PlaceNames {
 }
 
 /**
- * A name to show in the language: from the index entry's names where they are known (the Arabic
- * one where the data has it), else the name as it was given (a platform geocoder's, or a place
+ * A name to show in the language: from the index entry's names where they are known (the
+ * Arabic-script one where the data has it and the language writes that script), else the name as it was given (a platform geocoder's, or a place
  * stored before the names were kept).
  */
 export function nameIn(names: PlaceNames | null | undefined, given: string, language: PlaceLanguage): string {
-  return (language === 'ar' && names?.ar) || names?.en || given;
+  return (arabicScript(language) && names?.ar) || names?.en || given;
 }
 
 /** The country of place i in the language. */
 export function placeCountry(index: PlaceIndex, i: number, language: PlaceLanguage): { code: string; name: string } {
   const country = index.countries[index.countryOf[i]];
-  return { code: country.code, name: language === 'ar' ? country.nameAr : country.nameEn };
+  return { code: country.code, name: arabicScript(language) ? country.nameAr : country.nameEn };
 }
 
 export function placeMatch(index: PlaceIndex, i: number, language: PlaceLanguage): PlaceMatch {

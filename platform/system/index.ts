@@ -3,6 +3,7 @@ import { setBackgroundColorAsync } from 'expo-system-ui';
 import { Appearance } from 'react-native';
 
 import type { ColorScheme, SystemPreferences } from '../types';
+import { primaryLanguage } from './languageCode';
 
 export const system = {
   colorScheme(): ColorScheme | null {
@@ -11,7 +12,7 @@ export const system = {
   },
   languageCode(): string {
     try {
-      return getLocales()[0]?.languageCode ?? 'en';
+      return primaryLanguage(getLocales()[0]?.languageCode);
     } catch {
       return 'en';
     }

@@ -1,6 +1,7 @@
 import { Appearance } from 'react-native';
 
 import type { ColorScheme, SystemPreferences } from '../types';
+import { primaryLanguage } from './languageCode';
 
 // The browser names its languages itself: reading navigator.languages spares the first page
 // expo-localization's number-format probing, which loads the browser's locale data at start.
@@ -12,7 +13,7 @@ export const system = {
   languageCode(): string {
     try {
       const tag = typeof navigator === 'undefined' ? '' : (navigator.languages?.[0] ?? navigator.language ?? '');
-      return tag.split('-')[0].toLowerCase() || 'en';
+      return primaryLanguage(tag);
     } catch {
       return 'en';
     }
