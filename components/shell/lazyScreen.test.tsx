@@ -62,6 +62,20 @@ describe('lazyScreen', () => {
     expect(calls).toHaveLength(1);
   });
 
+  it('fetched ahead, it draws at once on its first opening; a failed fetch ahead is retried by the opening', async () => {
+    const { load, calls } = controlledLoad();
+    const Screen = lazyScreen(load);
+    Screen.preload();
+    Screen.preload();
+    expect(calls).toHaveLength(1);
+    await act(async () => calls[0].reject(new Error('offline')));
+    Screen.preload();
+    await act(async () => calls[1].resolve());
+    render(<Screen {...{ name: 'Amina' }} />);
+    expect(screen.getByTestId('greeting')).toHaveTextContent('Hello Amina');
+    expect(calls).toHaveLength(2);
+  });
+
   it('a failed fetch is logged and reaches the error boundary; the next opening fetches again', async () => {
     const { load, calls } = controlledLoad();
     const Screen = lazyScreen(load);

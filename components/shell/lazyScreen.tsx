@@ -6,6 +6,9 @@ import { ScreenBackground } from '../ScreenBackground';
 type ScreenModule = { default: ComponentType<object> };
 type Loaded = { screen: ComponentType<object> } | { error: unknown };
 
+/** A lazily fetched screen, whose code can also be fetched ahead of its first opening. */
+export type LazyScreen = ComponentType<object> & { preload(): void };
+
 /**
  * A route whose code the browser fetches when the screen is first opened, so the start page
  * does not carry every screen of the app. Until it is in, the screen is blank in the palette's
@@ -14,7 +17,7 @@ type Loaded = { screen: ComponentType<object> } | { error: unknown };
  * Suspense holds a revealed screen back on a timer of its own. Used by routeScreens.web.ts only:
  * the phone's bundle holds every screen already.
  */
-export function lazyScreen(load: () => Promise<ScreenModule>): ComponentType<object> {
+export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreen {
   let loaded: ComponentType<object> | null = null;
   let pending: Promise<ComponentType<object>> | null = null;
   const fetchScreen = () => {
@@ -49,5 +52,7 @@ export function lazyScreen(load: () => Promise<ScreenModule>): ComponentType<obj
     const Screen = state.screen;
     return <Screen {...props} />;
   }
-  return LazyScreen;
+  // Fetched ahead, the screen draws at once on its first opening; a failure waits for that opening.
+  const preload = () => void fetchScreen().catch(() => undefined);
+  return Object.assign(LazyScreen, { preload });
 }

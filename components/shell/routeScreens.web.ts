@@ -1,14 +1,23 @@
 import type { ComponentType } from 'react';
 
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, type LazyScreen } from './lazyScreen';
 
 type OtherScreens = typeof import('./otherScreens');
 
 // The browser's start page carries only the start tab: the other screens are one chunk, fetched
 // when one of them is first opened. Same names as the phone's routeScreens.ts.
 const loadOtherScreens = () => import('./otherScreens');
-const screen = (name: keyof OtherScreens) =>
-  lazyScreen(() => loadOtherScreens().then((screens) => ({ default: screens[name] as ComponentType<object> })));
+const screens: LazyScreen[] = [];
+const screen = (name: keyof OtherScreens) => {
+  const lazy = lazyScreen(() => loadOtherScreens().then((module) => ({ default: module[name] as ComponentType<object> })));
+  screens.push(lazy);
+  return lazy;
+};
+
+/** Fetches the other screens' code ahead (once), so that a later tap opens its screen at once. */
+export function preloadOtherScreens(): void {
+  for (const lazy of screens) lazy.preload();
+}
 
 export const AddEventScreen = screen('AddEventScreen');
 export const EventsTabScreen = screen('EventsTabScreen');
