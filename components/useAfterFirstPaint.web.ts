@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 /**
  * False for the first drawing of the calling screen, true once the browser has painted it: a
@@ -10,9 +10,11 @@ export function useAfterFirstPaint(): boolean {
   useEffect(() => {
     if (painted) return undefined;
     let timeout: ReturnType<typeof setTimeout> | undefined;
-    // The frame's callback runs before its paint; a task queued from it runs after.
+    // The frame's callback runs before its paint; a task queued from it runs after. What is added
+    // is drawn as a transition, in slices between which a more urgent update (the first position
+    // fix, which lifts the card's veil) is drawn first.
     const frame = requestAnimationFrame(() => {
-      timeout = setTimeout(() => setPainted(true), 0);
+      timeout = setTimeout(() => startTransition(() => setPainted(true)), 0);
     });
     return () => {
       cancelAnimationFrame(frame);

@@ -1,6 +1,7 @@
 import { ScrollViewStyleReset } from 'expo-router/html';
 import type { PropsWithChildren } from 'react';
 
+import { ICON_FONT_FILE, iconFontFaceRule } from '../components/icons/iconFontFace';
 import { earlyDirection } from '../components/shell/earlyDirection';
 import { preloadStoredLanguageFonts, textFontFaceRules } from '../components/textFontFaces';
 
@@ -24,6 +25,9 @@ export default function Root({ children }: PropsWithChildren) {
         {/* The text fonts, fetched only for the text on screen; the stored language's asked for at once. */}
         <style dangerouslySetInnerHTML={{ __html: textFontFaceRules }} />
         <script dangerouslySetInnerHTML={{ __html: preloadStoredLanguageFonts }} />
+        {/* The icon font, asked for at once: the tab bar and the headers show icons from the first frame. */}
+        <style dangerouslySetInnerHTML={{ __html: iconFontFaceRule }} />
+        <link rel="preload" href={ICON_FONT_FILE} as="font" type="font/woff2" crossOrigin="anonymous" />
       </head>
       <body>{children}</body>
     </html>

@@ -1,1 +1,1 @@
-export { default } from '../components/onboarding/LanguageScreen';
+export { LanguageScreen as default } from '../components/shell/routeScreens';

@@ -1,1 +1,1 @@
-export { default } from '../components/onboarding/PrivacyConsentScreen';
+export { PrivacyConsentScreen as default } from '../components/shell/routeScreens';

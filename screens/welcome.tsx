@@ -1,1 +1,1 @@
-export { default } from '../components/onboarding/WelcomeScreen';
+export { WelcomeScreen as default } from '../components/shell/routeScreens';

@@ -1,10 +1,10 @@
 #!/usr/bin/env node
 // Builds the app's icon font: only the Material Design Icons glyphs the app shows (listed in
 // components/icons/glyphNames.json), cut from the community font that @expo/vector-icons ships,
-// with their names and code points unchanged. Writes assets/fonts/AppIcons.ttf and
-// components/icons/glyphMap.ts. Run `node scripts/build-icons.mjs` after changing the list;
+// with their names and code points unchanged. Writes assets/fonts/AppIcons.ttf (the phone's),
+// public/fonts/AppIcons.woff2 (the browser's) and components/icons/glyphMap.ts. Run `node scripts/build-icons.mjs` after changing the list;
 // `--check` only compares the committed files with what the list gives.
-import { readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -20,6 +20,7 @@ const vendor = dirname(require.resolve('@expo/vector-icons/build/vendor/react-na
 export const NAMES_FILE = join(root, 'components/icons/glyphNames.json');
 export const MAP_FILE = join(root, 'components/icons/glyphMap.ts');
 export const FONT_FILE = join(root, 'assets/fonts/AppIcons.ttf');
+export const WEB_FONT_FILE = join(root, 'public/fonts/AppIcons.woff2');
 
 /** name → code point for the listed names, in the community set's own numbering. */
 export function glyphMapFor(names) {
@@ -41,7 +42,15 @@ export function glyphMapSource(map) {
   ].join('\n');
 }
 
-function check(map) {
+/** The browser's copy of a cut font: the same glyphs, WOFF2. */
+const webFontOf = (font, text) => subsetFont(font, text, { targetFormat: 'woff2' });
+
+const glyphText = (map) =>
+  Object.values(map)
+    .map((code) => String.fromCodePoint(code))
+    .join('');
+
+async function check(map) {
   const problems = [];
   if (readFileSync(MAP_FILE, 'utf8') !== glyphMapSource(map)) problems.push(`${MAP_FILE} differs from the list`);
   const present = mappedCodePoints(readFileSync(FONT_FILE));
@@ -49,6 +58,8 @@ function check(map) {
   if (present.size !== wanted.size || [...wanted].some((code) => !present.has(code))) {
     problems.push(`${FONT_FILE} does not hold exactly the listed glyphs`);
   }
+  const webFont = await webFontOf(readFileSync(FONT_FILE), glyphText(map));
+  if (!existsSync(WEB_FONT_FILE) || !webFont.equals(readFileSync(WEB_FONT_FILE))) problems.push(`${WEB_FONT_FILE} is not the browser's copy of ${FONT_FILE}`);
   if (problems.length > 0) throw new Error(`${problems.join('\n')}\nRun node scripts/build-icons.mjs`);
   console.log(`The icon font and glyph map are up to date (${wanted.size} glyphs)`);
 }
@@ -57,18 +68,17 @@ async function main() {
   const names = JSON.parse(readFileSync(NAMES_FILE, 'utf8'));
   const map = glyphMapFor(names);
   if (process.argv.includes('--check')) {
-    check(map);
+    await check(map);
     return;
   }
   const source = readFileSync(join(vendor, '../Fonts/MaterialCommunityIcons.ttf'));
-  const text = Object.values(map)
-    .map((code) => String.fromCodePoint(code))
-    .join('');
+  const text = glyphText(map);
   const font = await subsetFont(source, text, { targetFormat: 'truetype' });
   const present = mappedCodePoints(font);
   const missing = Object.entries(map).filter(([, code]) => !present.has(code));
   if (missing.length > 0) throw new Error(`The subset lacks ${missing.map(([name]) => name).join(', ')}`);
   writeFileSync(FONT_FILE, font);
+  writeFileSync(WEB_FONT_FILE, await webFontOf(font, text));
   writeFileSync(MAP_FILE, glyphMapSource(map));
   console.log(`${Object.keys(map).length} glyphs, ${font.length} bytes (from ${source.length})`);
 }

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 
 const root = join(__dirname, '..');
 
-it('assets/fonts/AppIcons.ttf and components/icons/glyphMap.ts are up to date with the list', () => {
+it('assets/fonts/AppIcons.ttf, its browser copy public/fonts/AppIcons.woff2 and components/icons/glyphMap.ts are up to date with the list', () => {
   const out = execFileSync(process.execPath, [join(root, 'scripts', 'build-icons.mjs'), '--check'], { cwd: root, encoding: 'utf8' });
   expect(out).toMatch(/are up to date \(\d+ glyphs\)/);
 }, 60_000);

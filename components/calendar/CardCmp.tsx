@@ -8,6 +8,7 @@ import { useSetting } from '../../contex/SettingsProvider';
 import { isKnown } from '../../core/notKnownYet';
 import { formatInstantTime } from '../../core/timeText';
 import { useNextPrayerRecord } from '../prayer/useNextPrayer';
+import { usePreloadOtherScreens } from '../shell/usePreloadOtherScreens';
 import { rS } from '../sizes';
 import { usePalette } from '../theme';
 import { CardSeparator, CityRow, DateRow, LoadingVeil, NextPrayerRow, SunRow } from './CardRows';
@@ -40,6 +41,9 @@ export function CardCmp() {
   const firstLine = hijriFirst ? hijriLine : gregorianLine;
   const secondLine = withoutWeekday(hijriFirst ? gregorianLine : hijriLine);
   useFirstDrawMark('today-card-drawn', gregorianLine !== '...');
+  const veiled = isLoading && !location;
+  // Once the card shows its lines, the browser fetches the other screens ahead.
+  usePreloadOtherScreens(!veiled);
 
   const timeOptions = { is12Hour: is12HourFormat, lang: language.language, form: 'card' } as const;
   const rowStyle = { colors, font };
@@ -91,7 +95,7 @@ export function CardCmp() {
       )}
       {/* Only while the position is looked for: once it is in, the card shows its lines, and the
           city takes its row when it has been named. */}
-      {isLoading && !location && <LoadingVeil colors={colors} label={language.t('Loading')} />}
+      {veiled && <LoadingVeil colors={colors} label={language.t('Loading')} />}
     </View>
   );
 }

@@ -14,6 +14,7 @@ import { SettingNote } from '../settings/SettingNote';
 import { getFontSize, rMS, rS, rVS } from '../sizes';
 import { usePalette } from '../theme';
 import { TicksWhileShown } from '../time/screenShown';
+import { useAfterFirstPaint } from '../useAfterFirstPaint';
 import { useScreenFocused } from '../useScreenFocus';
 import { ComingHolidayRows } from './ComingHolidayRows';
 import { ADD_EVENT_PATH } from './rowActions';
@@ -38,10 +39,13 @@ export function EventsTab() {
 /** What the tab shows; its clocks stop while another tab or a stacked screen is shown. */
 function EventsTabContent() {
   const { colors } = usePalette();
+  // In the browser the tab's frame paints first and its list is drawn right after, in slices, so
+  // that the press on the tab never holds the page up for one long task.
+  const listShown = useAfterFirstPaint();
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
-      <View style={styles.listArea}><EventList /></View>
+      <View style={styles.listArea}>{listShown && <EventList />}</View>
       <UndoDeleteBar />
       <View testID="events-banner" style={[styles.band, { backgroundColor: colors.card }]}>
         <AdBanner size="banner" />

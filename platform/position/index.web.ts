@@ -1,15 +1,26 @@
 import { reverseGeocodeOffline } from '../../core/places';
 import type { Address, PermissionStatus, PositionFix, PositionService } from '../types';
+import { FIX_OPTIONS, startEarlyFix, stillFresh } from './earlyFix';
 import { whenIdle } from './whenIdle';
 
-function currentPosition(): Promise<GeolocationPosition> {
+function freshPosition(): Promise<GeolocationPosition> {
   return new Promise((resolve, reject) => {
     if (typeof navigator === 'undefined' || !navigator.geolocation) {
       reject(new Error('Geolocation is not available'));
       return;
     }
-    navigator.geolocation.getCurrentPosition(resolve, reject, { maximumAge: 60_000, timeout: 20_000 });
+    navigator.geolocation.getCurrentPosition(resolve, reject, FIX_OPTIONS);
   });
+}
+
+// Asked for as the module loads, with the page (the export renders in Node: no window there).
+let earlyFix: Promise<GeolocationPosition | null> | null = typeof window === 'undefined' ? null : startEarlyFix(window);
+
+/** The page's early fix the first time (when it got one and it is still fresh), a new one otherwise. */
+async function currentPosition(): Promise<GeolocationPosition> {
+  const early = earlyFix && (await earlyFix);
+  earlyFix = null;
+  return early && stillFresh(early, Date.now()) ? early : freshPosition();
 }
 
 // The browser has no permission request of its own: asking for a position is the request.

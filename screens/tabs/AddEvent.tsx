@@ -1,1 +1,1 @@
-export { AddEvent as default } from '../../components/events/AddEvent';
+export { AddEventScreen as default } from '../../components/shell/routeScreens';

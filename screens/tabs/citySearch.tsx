@@ -1,1 +1,1 @@
-export { CitySearch as default } from '../../components/places/CitySearch';
+export { CitySearchScreen as default } from '../../components/shell/routeScreens';

@@ -1,1 +1,1 @@
-export { Converter as default } from '../../components/tools/Converter';
+export { ConverterScreen as default } from '../../components/shell/routeScreens';

@@ -1,1 +1,1 @@
-export { default } from '../../components/settings/PrayerAdjustmentsScreen';
+export { PrayerAdjustmentsScreen as default } from '../../components/shell/routeScreens';

@@ -1,1 +1,1 @@
-export { default } from '../../components/settings/PrivacyPolicyScreen';
+export { PrivacyPolicyScreen as default } from '../../components/shell/routeScreens';

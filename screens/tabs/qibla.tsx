@@ -1,1 +1,1 @@
-export { Qibla as default } from '../../components/tools/Qibla';
+export { QiblaScreen as default } from '../../components/shell/routeScreens';

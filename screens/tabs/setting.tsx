@@ -1,1 +1,1 @@
-export { default } from '../../components/settings/SettingsRoute';
+export { SettingsScreen as default } from '../../components/shell/routeScreens';

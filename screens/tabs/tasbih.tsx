@@ -1,1 +1,1 @@
-export { Tasbih as default } from '../../components/tools/Tasbih';
+export { TasbihScreen as default } from '../../components/shell/routeScreens';

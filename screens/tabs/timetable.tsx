@@ -1,1 +1,1 @@
-export { default } from '../../components/timetable/TimetableScreen';
+export { TimetableScreen as default } from '../../components/shell/routeScreens';

@@ -1,1 +1,1 @@
-export { EventsTab as default } from '../../../components/events/EventsTab';
+export { EventsTabScreen as default } from '../../../components/shell/routeScreens';

@@ -1,1 +1,1 @@
-export { default } from '../../../components/prayer/PrayerTab';
+export { PrayerTabScreen as default } from '../../../components/shell/routeScreens';

@@ -1,1 +1,1 @@
-export { ToolsTab as default } from '../../../components/tools/ToolsTab';
+export { ToolsTabScreen as default } from '../../../components/shell/routeScreens';
