@@ -9,8 +9,8 @@ const NATIVE_TEXT = {
   importNames: ['Text', 'TextInput'],
   message: 'Use Text and TextInput from components/ui/.',
 };
-// A font family named outside components/ui/: the face comes from the language table through the
-// ui Text (its weight, language or scriptOf) or components/ui/faces.
+// A font family named outside components/ui/ (and the icon font's own component): the face comes
+// from the language table through the ui Text (its weight, language or scriptOf) or components/ui/faces.
 const HAND_SET_FONT = [
   { selector: "Property[key.name='fontFamily']", message: 'Give the ui Text a weight (or use components/ui/faces) instead of a fontFamily.' },
   { selector: "JSXAttribute[name.name='fontFamily']", message: 'Give the ui Text a weight (or use components/ui/faces) instead of a fontFamily.' },
@@ -62,7 +62,7 @@ module.exports = defineConfig([
   },
   {
     files: ['components/**/*.ts', 'components/**/*.tsx', 'screens/**/*.tsx', 'contex/**/*.tsx'],
-    ignores: ['components/ui/**', '**/*.test.ts', '**/*.test.tsx'],
+    ignores: ['components/ui/**', 'components/icons/Icon.web.tsx', '**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-restricted-syntax': ['error', ...HAND_SET_FONT] },
   },
   {

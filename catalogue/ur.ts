@@ -2,8 +2,7 @@ import type { Catalogue } from './en';
 
 // Urdu texts, in Urdu letters (ی ک ہ ھ ے, not their Arabic forms) and as Pakistan writes them:
 // طلوعِ آفتاب، ربیع الاول، عید الاضحیٰ؛ the Urdu full stop "۔". Digits stay Western, as in Arabic.
-// "eventShareMessage" is the event's share text, which the English catalogue gains with the language
-// wiring; until then the type names it here. The %{count} texts read for any count (one form).
+// The %{count} texts read for any count (one form).
 const ur: Catalogue = {
   // Reckonings
   "Gregorian": "عیسوی",
