@@ -39,6 +39,20 @@ module.exports = defineConfig([
     },
   },
   {
+    // Imports in one order: Node's own, packages, then the app's modules from the farthest to the
+    // nearest (parent folders, then this one), each group alphabetical and set off by a blank line.
+    rules: {
+      'import/order': [
+        'warn',
+        {
+          groups: ['builtin', 'external', 'internal', 'parent', 'sibling', 'index'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
     // Every pressable, switch and text field has a role and a name (eslint-rules/pressable-a11y.js).
     files: ['**/*.tsx', '**/*.jsx'],
     plugins: { local },

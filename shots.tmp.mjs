@@ -1,5 +1,6 @@
-import { chromium } from 'playwright-core';
 import { spawn } from 'node:child_process';
+
+import { chromium } from 'playwright-core';
 const [,, dist, out, langs, w, h] = process.argv;
 const port = 8790 + Math.floor(Math.random() * 100);
 const server = spawn(process.execPath, ['scripts/serve.mjs', dist, String(port)], { stdio: ['ignore', 'pipe', 'inherit'] });

@@ -1,4 +1,5 @@
 import { activeLanguageFor, type Language } from '../catalogue/i18n';
+
 import { privacyAr } from './privacyAr';
 import { privacyEn } from './privacyEn';
 import { privacyFr } from './privacyFr';

@@ -1,6 +1,7 @@
 // A minimal TypeScript require hook for the benches: transpiles each .ts file on load with the
 // project's own `typescript` (no type check). Usage: node -r ./bench/ts-require.cjs file.ts
 const fs = require('node:fs');
+
 const ts = require('typescript');
 
 require.extensions['.ts'] = function (module, filename) {

@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { HOLIDAY_TABLE } from '../core/events/holidays';
+
 import ar from './ar';
 import en from './en';
 import type { CatalogueKey } from './en';

@@ -1,5 +1,6 @@
 import appJson from '../app.json';
 import { privacyUr } from '../Privacy/privacyUr';
+
 import ur from './ur';
 
 // An Arabic keyboard gives ي ك ه ى where Urdu writes ی ک ہ ی: they look alike in some fonts, but

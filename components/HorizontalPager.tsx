@@ -1,5 +1,5 @@
-import PagerView from 'react-native-pager-view';
 import { View } from 'react-native';
+import PagerView from 'react-native-pager-view';
 
 import type { HorizontalPagerProps } from './pagerTypes';
 

@@ -1,5 +1,6 @@
 import { catalogueFor, createTranslator } from '../catalogue/i18n';
 import { FakeKeyValueStore } from '../platform/fakes';
+
 import { prepareStartLanguage, readStartLanguage } from './startLanguage';
 
 const URDU_FACES = ['NotoNastaliqUrdu', 'NotoNastaliqUrdu_SemiBold'];

@@ -4,6 +4,7 @@ import { activeLanguageFor, loadCatalogue, type Language } from '../catalogue/i1
 import { logError } from '../core/log';
 import { platform } from '../platform';
 import type { KeyValueStore } from '../platform/types';
+
 import { LANGUAGE_FONTS } from './appFonts';
 
 type LoadFaces = (faces: Record<string, number>) => Promise<void>;

@@ -2,6 +2,7 @@ import { loadAsync, useFonts } from 'expo-font';
 import { useEffect } from 'react';
 
 import { logError } from '../core/log';
+
 import { TEXT_FONTS } from './appFonts';
 import { Icon } from './icons/Icon';
 

@@ -2,10 +2,12 @@ import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
-import { Text } from './ui/Text';
+
 
 import { installPlatform } from '../platform';
 import { createFakePlatform, type FakePlatform } from '../platform/fakes';
+
+import { Text } from './ui/Text';
 import { DOUBLE_TAP_MS, useNoBackRightAfterOpening } from './useBackGuard';
 
 // A stack of a first screen and a guarded one, as the tabs and the settings: the guarded screen's

@@ -2,6 +2,7 @@ import { useMemo, type ReactNode } from 'react';
 
 import { activeLanguageFor, type Translator } from '../catalogue/i18n';
 import { LANGUAGES, translatorFor, type FontPair } from '../catalogue/languages';
+
 import { PositionProvider } from './PositionProvider';
 import { SettingsProvider, useActiveLanguage, useSettingsState } from './SettingsProvider';
 

@@ -1,6 +1,7 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 
 import { platform } from '../platform';
+
 import { placeNotice } from './placeNotice';
 import { fetchData } from './positionFix';
 import { createPositionState, type PositionState } from './positionState';

@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 
 import { activeLanguageFor } from '../catalogue/i18n';
 import { platform } from '../platform';
+
 import { SettingsContext } from './settingsHooks';
 import { createSettingsState, type SettingsState } from './settingsState';
 import { defaultSettings, loadSetting, type SettingEnv, type Settings } from './settingsStore';

@@ -1,4 +1,5 @@
 import { platform } from '../platform';
+
 import { fixForMyLocation, placeFix } from './positionFix';
 import type { PositionState } from './positionState';
 import { storeManualLocation, type ManualLocation } from './settingsStore';

@@ -1,6 +1,7 @@
 import { NOT_KNOWN_YET, type NotKnownYet } from '../core/notKnownYet';
 import type { PlaceNames } from '../core/places/types';
 import type { PositionFix } from '../platform/types';
+
 import type { ManualLocation } from './settingsStore';
 
 /** The position's city: its name, none (null or empty: it could not be named) or not known yet. */

@@ -6,10 +6,11 @@ import { NOT_KNOWN_YET } from '../core/notKnownYet';
 import { storedPlaceNames } from '../core/places';
 import { nameIn } from '../core/places/search';
 import type { PositionFix } from '../platform/types';
+
 import { choosePlace, type PlaceChoice } from './placeChoice';
 import type { CityName, PositionHeld, PositionState } from './positionState';
-import type { ManualLocation } from './settingsStore';
 import { useActiveLanguage } from './settingsHooks';
+import type { ManualLocation } from './settingsStore';
 
 export interface PositionView {
   /** The position the whole app computes for: the chosen place while there is one, else the fix. */

@@ -2,6 +2,7 @@ import { createContext, useCallback, useContext, useSyncExternalStore } from 're
 
 import { activeLanguageFor, type Language } from '../catalogue/i18n';
 import type { NotKnownYet } from '../core/notKnownYet';
+
 import type { SettingsState } from './settingsState';
 import type { SettingName, Settings } from './settingsStore';
 

@@ -1,5 +1,6 @@
 import { NOT_KNOWN_YET, type NotKnownYet } from '../core/notKnownYet';
 import type { KeyValueStore } from '../platform/types';
+
 import {
   loadSetting,
   seedSettings,

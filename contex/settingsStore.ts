@@ -1,5 +1,6 @@
 import { CalculationMethods, DEFAULT_CALC_METHOD, type CalcMethodKey } from '../core/calculationMethods';
 import { logError } from '../core/log';
+import type { PlaceNames } from '../core/places/types';
 import {
   DEFAULT_FAJR_ANGLE,
   DEFAULT_HIGH_LAT_RULE,
@@ -13,7 +14,6 @@ import {
   type HighLatRule,
   type PrayerAdjustments,
 } from '../core/prayerSettings';
-import type { PlaceNames } from '../core/places/types';
 import type { ColorScheme, KeyValueStore } from '../platform/types';
 
 export const MADHABS = ['Shafi', 'Hanafi'] as const;

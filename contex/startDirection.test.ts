@@ -1,5 +1,6 @@
 import { installPlatform } from '../platform';
 import { createFakePlatform } from '../platform/fakes';
+
 import { DIRECTION_RESTART_KEY, applyStartDirection } from './startDirection';
 
 let errors: jest.SpyInstance;

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 
 import type { PrayerSettings } from '../core/prayerSettings';
+
 import { useSetting } from './SettingsProvider';
 
 /** The settings the prayer times are computed and written with, as one record that changes only when one of them does. */

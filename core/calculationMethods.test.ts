@@ -2,6 +2,7 @@ import { CalculationParameters } from 'adhan';
 
 import ar from '../catalogue/ar';
 import en from '../catalogue/en';
+
 import { calculationMethodFor, CalculationMethods, resolveCalcMethod } from './calculationMethods';
 
 describe('CalculationMethods', () => {

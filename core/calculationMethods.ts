@@ -1,4 +1,5 @@
 import { CalculationMethod, type CalculationParameters } from 'adhan';
+
 import type { CatalogueKey } from '../catalogue/en';
 
 export interface CalculationMethodRow {

@@ -1,4 +1,5 @@
 import { createTranslator } from '../catalogue/i18n';
+
 import { CalDate, epochDayToGregorian, gregorianToEpochDay, HIJRI_MONTHS, HIJRI_MONTHS_SHORT, WEEKDAYS, WEEKDAYS_SHORT, GREGORIAN_MONTHS, GREGORIAN_MONTHS_SHORT } from './calendar';
 import {
   addEditLineGregorian,

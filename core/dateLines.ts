@@ -15,6 +15,8 @@
  * The other languages write every line from their own patterns (catalogue/languages.ts: the
  * weekday, day, month and year in the language's order), the names from the catalogue.
  */
+import { LANGUAGES, type DatePatterns } from '../catalogue/languages';
+
 import {
   CalDate,
   epochDayToGregorian,
@@ -29,7 +31,6 @@ import {
   weekdayOfEpochDay,
   WEEKDAYS,
 } from './calendar';
-import { LANGUAGES, type DatePatterns } from '../catalogue/languages';
 import { resolveLang, type Lang } from './lang';
 
 export type { Lang } from './lang';

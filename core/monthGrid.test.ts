@@ -1,5 +1,7 @@
 import { createTranslator } from '../catalogue/i18n';
+
 import { CalDate, epochDayToGregorian, epochDayToHijri, hijriToEpochDay } from './calendar';
+import type { Lang } from './lang';
 import {
   buildMonthGrid,
   cellsIn,
@@ -14,7 +16,6 @@ import {
   type MonthGridCell,
   type MonthGridInput,
 } from './monthGrid';
-import type { Lang } from './lang';
 
 const ar = createTranslator();
 ar.locale = 'ar';

@@ -1,8 +1,9 @@
 /** The prayer times tab's pages: the six times of today and the six days after it, as texts. */
+import type { CatalogueKey } from '../catalogue/en';
 import { activeLanguageFor } from '../catalogue/i18n';
+
 import { firstPrayerDayOffset, getSchedules, localDayAfter, PRAYER_NAMES, type DaySchedule, type PositionInput, type PrayerName, type PrayerSettings } from './prayerTimes';
 import { formatInstantTime } from './timeText';
-import type { CatalogueKey } from '../catalogue/en';
 
 export const PRAYER_PAGE_COUNT = 7;
 

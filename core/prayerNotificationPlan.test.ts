@@ -1,4 +1,5 @@
 import { createTranslator } from '../catalogue/i18n';
+
 import { defaultNotificationPrefs, type NotificationPrefs } from './notificationPrefs';
 import {
   HOUR_MS,

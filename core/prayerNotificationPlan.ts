@@ -9,6 +9,7 @@
  * never fewer than the prayers of the next 24 hours. What is left out comes at a later renewal.
  */
 import type { Translator } from '../catalogue/i18n';
+
 import type { NotificationPrefs } from './notificationPrefs';
 import { getDaySchedule, localDayAfter, PRAYER_NAMES, type DaySchedule, type PositionInput, type PrayerName, type PrayerSettings } from './prayerTimes';
 

@@ -11,8 +11,8 @@ import {
   type CalculationParameters,
 } from 'adhan';
 
-import { epochDayToUmmAlQura, gregorianToEpochDay } from './calendar';
 import { resolveCalcMethod, calculationMethodFor } from './calculationMethods';
+import { epochDayToUmmAlQura, gregorianToEpochDay } from './calendar';
 import { PRAYER_NAMES, prayerSettingsOf, type HighLatRule, type PrayerName, type PrayerSettings } from './prayerSettings';
 
 export { PRAYER_NAMES, type PrayerName, type PrayerSettings } from './prayerSettings';

@@ -1,6 +1,6 @@
 import { getHijriDate, formatTimestamp } from './dateLines';
-import { findNextPrayer } from './prayerNext';
 import { buildPrayerPages } from './prayerList';
+import { findNextPrayer } from './prayerNext';
 import { getDaySchedule, localDayAfter, PRAYER_NAMES } from './prayerTimes';
 import {
   nextLocalMidnight,

@@ -6,10 +6,11 @@
  */
 import { activeLanguageFor, type Language } from '../catalogue/i18n';
 import { isRightToLeft } from '../catalogue/languages';
+
 import { getHijriDate, formatTimestamp } from './dateLines';
 import { resolveLang } from './lang';
-import { findNextPrayer } from './prayerNext';
 import { prayerLabelKey } from './prayerList';
+import { findNextPrayer } from './prayerNext';
 import {
   firstPrayerDayOffset,
   getDaySchedule,

@@ -1,4 +1,5 @@
 import { createTranslator } from '../catalogue/i18n';
+
 import { CalDate } from './calendar';
 import { formatClockText, formatInstantTime, formatSelectedTime } from './timeText';
 

@@ -1,8 +1,9 @@
 import axe from 'axe-core';
 
 import type { Language } from '../catalogue/i18n';
-import { openTabs, type Page } from './harness';
+
 import { SCREEN_PATHS, showScreen } from './everyScreen';
+import { openTabs, type Page } from './harness';
 
 /**
  * axe-core's violations on the page as it is: its script put into the page (once per document) and

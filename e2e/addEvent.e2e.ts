@@ -1,5 +1,6 @@
 import { epochDayToHijri, gregorianToEpochDay, hijriToEpochDay } from '../core/calendar';
 import { gregorianKeyOfEpochDay, hijriKeyOfEpochDay, shiftMonth } from '../core/events/pickerGrid';
+
 import { openTabs, textOf, type AppSession, type Page } from './harness';
 
 // The browser runs in Asia/Riyadh, whatever this machine's zone.

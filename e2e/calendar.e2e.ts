@@ -1,9 +1,10 @@
+import { gregorianToEpochDay } from '../core/calendar';
 import { formatTimestamp, getHijriData, type Lang } from '../core/dateLines';
 import { buildMonthGrid, monthGridTitle, monthOfDay, pageMonth, type GridReckoning } from '../core/monthGrid';
 import { getNextPrayer } from '../core/prayerNext';
 import { getSunTimes } from '../core/prayerTimes';
 import { formatInstantTime } from '../core/timeText';
-import { gregorianToEpochDay } from '../core/calendar';
+
 import { MECCA, openTabs, textOf, type AppSession, type Page } from './harness';
 
 // A known place and zone: Mecca in Asia/Riyadh, whatever this machine's zone.

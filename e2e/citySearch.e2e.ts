@@ -1,4 +1,5 @@
 import { buildPrayerDays } from '../core/prayerList';
+
 import { openTabs, textOf, type AppSession } from './harness';
 
 // The browser runs in this process's zone, so the times can be worked out here as well.

@@ -1,5 +1,6 @@
 import { createTranslator, type Language } from '../catalogue/i18n';
 import { documentTitleFor } from '../components/shell/documentTitle';
+
 import type { Page } from './harness';
 
 /** Every screen of the app by its path (the start screen draws nothing and is left out). */

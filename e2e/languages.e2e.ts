@@ -1,5 +1,6 @@
 import { catalogueFor, type Language } from '../catalogue/i18n';
 import { LANGUAGES } from '../catalogue/languages';
+
 import { SCREEN_PATHS, showScreen } from './everyScreen';
 import { openTabs, textOf, type AppSession, type Page } from './harness';
 

@@ -1,6 +1,7 @@
 import type { Language } from '../catalogue/i18n';
-import { openTabs, type Page } from './harness';
+
 import { SCREEN_PATHS, showScreen } from './everyScreen';
+import { openTabs, type Page } from './harness';
 
 /**
  * Finds, on the page as drawn, the texts and controls that cannot be seen whole: cut off by a box

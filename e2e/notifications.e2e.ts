@@ -1,4 +1,5 @@
 import { getDaySchedule, localDayAfter } from '../core/prayerTimes';
+
 import { MECCA, openTabs, pollUntil, textOf, type AppSession, type Page } from './harness';
 
 // The browser runs in this process's zone, so the prayer instants can be worked out here as well.

@@ -1,5 +1,6 @@
 import { getGregorianDate } from '../core/dateLines';
 import { buildPrayerDays } from '../core/prayerList';
+
 import { MECCA, openTabs, type AppSession } from './harness';
 
 // The browser runs in this process's zone, so the times can be worked out here as well.

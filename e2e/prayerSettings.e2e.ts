@@ -2,6 +2,7 @@ import { getHijriDate } from '../core/dateLines';
 import { buildPrayerPages } from '../core/prayerList';
 import { getNextPrayer } from '../core/prayerNext';
 import { noAdjustments, prayerAdjustmentsText, type PrayerSettings } from '../core/prayerSettings';
+
 import { openTabs, pollUntil, textOf, type AppSession, type Page } from './harness';
 
 // The browser runs in this process's zone, so the expected times can be worked out here too.

@@ -1,4 +1,5 @@
 import { buildPrayerDays } from '../core/prayerList';
+
 import { LONDON, openTabs, pollUntil, textOf, type AppSession, type Page } from './harness';
 
 // The browser runs in this process's zone, so the expected times can be worked out here too.

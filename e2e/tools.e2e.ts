@@ -1,5 +1,6 @@
 import { declinationAt } from '../core/declination';
 import { qiblaBearing } from '../core/qibla';
+
 import { LONDON, openTabs, textOf, type AppSession, type Page } from './harness';
 
 let session: AppSession | undefined;

@@ -1,13 +1,13 @@
 import { ads } from './ads';
-import { clock } from './clock';
 import { appUpdates } from './appUpdates';
 import { backgroundTasks } from './backgroundTask';
+import { clock } from './clock';
+import { compass } from './compass';
 import { config } from './config';
 import { files } from './files';
 import { foreground } from './foreground';
 import { layoutDirection } from './layoutDirection';
 import { links } from './linking';
-import { compass } from './compass';
 import { mail } from './mail';
 import { notifications } from './notifications';
 import { position } from './position';

@@ -8,6 +8,7 @@
 // plugins listed earlier run later, so its strings replace the library's description.
 const fs = require('fs');
 const path = require('path');
+
 const { AndroidConfig, withDangerousMod, withStringsXml, XML } = require('expo/config-plugins');
 
 const key = (widget, field) => `widget_${widget.toLowerCase()}_${field}`;

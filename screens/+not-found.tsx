@@ -1,9 +1,10 @@
 import { Stack, useRouter } from 'expo-router';
 import { Pressable, StyleSheet } from 'react-native';
-import { Text } from '../components/ui/Text';
+
 
 import { ScreenBackground } from '../components/ScreenBackground';
 import { usePalette } from '../components/theme';
+import { Text } from '../components/ui/Text';
 import { loadSetting } from '../contex/settingsStore';
 import { platform } from '../platform';
 

@@ -18,12 +18,12 @@
 // integers joined by ",": latitude and longitude in 1/q degree (as the full index has them,
 // + 90·q and + 180·q), the population class, and ρ_L in thousandths, rounded down.
 require('../bench/ts-require.cjs');
+const { createHash } = require('node:crypto');
 const { readFileSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');
-const { createHash } = require('node:crypto');
 
-const { decodePlaceData } = require('../core/places/placeIndex.ts');
 const { distanceKm } = require('../core/places/nearest.ts');
+const { decodePlaceData } = require('../core/places/placeIndex.ts');
 
 const ROOT = join(__dirname, '..');
 const OUT = join(ROOT, 'core', 'places', 'large', 'placesData.ts');

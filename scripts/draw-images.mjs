@@ -6,11 +6,11 @@
 // Every written file is read back and checked: dimensions, the dial and the
 // pointer being the same size with the pointer's pivot at the centre, opaque
 // icon, transparent corners elsewhere. Exits non-zero when a check fails.
-import { createRequire } from 'node:module';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import zlib from 'node:zlib';
+import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import zlib from 'node:zlib';
 
 const require = createRequire(import.meta.url);
 const { Resvg } = require('@resvg/resvg-js');

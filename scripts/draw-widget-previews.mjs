@@ -3,8 +3,8 @@
 // (assets/images/widget-small-preview.png, widget-medium-preview.png): the widgets' own layout
 // and light palette (components/widget/PrayerWidgetViews.tsx) with sample times.
 // Usage: node scripts/draw-widget-previews.mjs
-import { createRequire } from 'node:module';
 import { writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 

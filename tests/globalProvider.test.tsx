@@ -1,14 +1,14 @@
 import { act, render, waitFor } from '@testing-library/react-native';
-import { Text } from '../components/ui/Text';
 
 import { paletteFor } from '../components/theme';
-import { CalDate } from '../core/calendar';
+import { Text } from '../components/ui/Text';
 import { GlobalProvider, useGlobalContext, type GlobalContextValue } from '../contex/GlobalContex';
-import { usePosition, type PositionView } from '../contex/PositionProvider';
 import { fetchData } from '../contex/positionFix';
+import { usePosition, type PositionView } from '../contex/PositionProvider';
 import { useSetting, useSettingsState } from '../contex/SettingsProvider';
 import type { SettingsState } from '../contex/settingsState';
 import { SETTING_NAMES, type Settings } from '../contex/settingsStore';
+import { CalDate } from '../core/calendar';
 import { NoFixInTimeError } from '../core/positionRace';
 import { installPlatform } from '../platform';
 import { createFakePlatform, type FakePlatform } from '../platform/fakes';
@@ -115,7 +115,9 @@ describe('the global provider', () => {
     expect(latest.font.regular).toBe('Montserrat');
     expect(fake.calls.forceRTL).toEqual([]);
   });
+});
 
+describe('the global provider after its first read', () => {
   it('reads a changed setting back, and only that one, so a change whose write failed returns to the stored value', async () => {
     const fake = createFakePlatform({ settings: { userTheme: 'light', madhab: 'Hanafi' } });
     start(fake);
@@ -162,7 +164,9 @@ describe('the global provider', () => {
       }),
     );
     await waitFor(() => expect(latest.settings.hijriAdjustment).toBe(-1));
-    await waitFor(() => expect(latest.settings.prayerAdjustments).toEqual({ fajr: -5, sunrise: 0, dhuhr: 0, asr: 0, maghrib: 0, isha: 12 }));
+    await waitFor(() =>
+      expect(latest.settings.prayerAdjustments).toEqual({ fajr: -5, sunrise: 0, dhuhr: 0, asr: 0, maghrib: 0, isha: 12 }),
+    );
     expect(latest.settings).toMatchObject({ highLatRule: 'angle', customFajrAngle: 15.5, customIshaAngle: 17 });
     // 18 February 2026 is 1 Ramadan 1447 in the table; a day back it reads 29 Sha'ban. A value
     // made without the adjustment still reads the table: the provider changed nothing shared.
@@ -206,7 +210,13 @@ describe('the position fetch', () => {
   });
 
   it.each([
-    ['the geocoder fails', (f: FakePlatform) => f.position.fail('reverseGeocode', new Error('offline')), 'error', 'Failed to get address:', undefined],
+    [
+      'the geocoder fails',
+      (f: FakePlatform) => f.position.fail('reverseGeocode', new Error('offline')),
+      'error',
+      'Failed to get address:',
+      undefined,
+    ],
     ['the geocoder finds nothing', (f: FakePlatform) => (f.position.addresses = []), 'warn', 'Failed to get city from address', undefined],
     ['the first address has no city', (f: FakePlatform) => (f.position.addresses = [{ city: null }, { city: 'Jeddah' }]), null, null, null],
     ['the first address has an empty city', (f: FakePlatform) => (f.position.addresses = [{ city: '' }]), null, null, null],

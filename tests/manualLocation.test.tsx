@@ -3,10 +3,10 @@ import { userEvent } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
+import { placeNotice } from '../contex/placeNotice';
 import { storedPlaceNames } from '../core/places';
 import { buildPrayerDays } from '../core/prayerList';
 import { qiblaBearing } from '../core/qibla';
-import { placeNotice } from '../contex/placeNotice';
 import { installPlatform } from '../platform';
 import { createFakePlatform, FAKE_NOW, type FakePlatform } from '../platform/fakes';
 

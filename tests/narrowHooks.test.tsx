@@ -5,6 +5,7 @@ import { useLanguage } from '../components/ui/useLanguage';
 import { usePosition } from '../contex/PositionProvider';
 import { useSetting, useStoredSetting } from '../contex/SettingsProvider';
 import { NOT_KNOWN_YET } from '../core/notKnownYet';
+
 import { MECCA_FIX, renderWithGlobals } from './renderApp';
 
 // How often each reader was drawn: a reader is drawn again only when what it reads changes.

@@ -3,7 +3,6 @@ import { ThemeProvider } from 'expo-router';
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 
-import { NOT_KNOWN_YET } from '../core/notKnownYet';
 import { paletteFor } from '../components/theme';
 import type { CityName } from '../contex/GlobalContex';
 import { PositionProvider } from '../contex/PositionProvider';
@@ -11,6 +10,7 @@ import { createPositionState, POSITION_AT_START, type PositionState } from '../c
 import { createAppSettings, SettingsProvider, useSetting } from '../contex/SettingsProvider';
 import type { SettingsState } from '../contex/settingsState';
 import { defaultSettings, SETTINGS, type ManualLocation, type SettingName, type Settings } from '../contex/settingsStore';
+import { NOT_KNOWN_YET } from '../core/notKnownYet';
 import { installPlatform, platform } from '../platform';
 import { createFakePlatform, type FakePlatform } from '../platform/fakes';
 import type { PositionFix } from '../platform/types';

@@ -13,6 +13,7 @@ import SettingsScreen from '../components/settings/SettingsScreen';
 import { Converter } from '../components/tools/Converter';
 import { Qibla } from '../components/tools/Qibla';
 import { Tasbih } from '../components/tools/Tasbih';
+
 import { renderWithGlobals, settlePendingAnswers, type TestGlobals } from './renderApp';
 
 jest.mock('expo-router', () => {

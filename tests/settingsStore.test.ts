@@ -1,5 +1,5 @@
-import { FakeKeyValueStore } from '../platform/fakes';
 import { createSettingsLoaders, defaultSettings, seedSettings, writeSetting, type SettingName } from '../contex/settingsStore';
+import { FakeKeyValueStore } from '../platform/fakes';
 
 const loadersFor = (store: FakeKeyValueStore, scheme: 'light' | 'dark' | null = 'light') =>
   createSettingsLoaders(store, () => 'fr', () => scheme);

@@ -1,5 +1,5 @@
-import * as SplashScreen from 'expo-splash-screen';
 import { renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import * as SplashScreen from 'expo-splash-screen';
 
 import { DarkPalette, LightPalette } from '../components/theme';
 import { installPlatform } from '../platform';

@@ -2,8 +2,9 @@ import { useFocusEffect } from "expo-router";
 import { useCallback, useEffect, useState } from "react";
 
 import { platform } from "../../platform";
-import { interstitialDue, noteInterstitialShown } from "./interstitialPacing";
 import type { Interstitial } from "../../platform/types";
+
+import { interstitialDue, noteInterstitialShown } from "./interstitialPacing";
 
 /**
  * An interstitial for a natural break after a completed action (leaving the add-event screen

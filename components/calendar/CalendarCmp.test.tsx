@@ -5,6 +5,7 @@ import { buildMonthGrid } from '../../core/monthGrid';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { renderWithGlobals, type TestGlobals } from '../../tests/renderApp';
 import { LightPalette, mutedText } from '../theme';
+
 import { CalendarCmp } from './CalendarCmp';
 
 const { colors } = LightPalette;

@@ -1,14 +1,16 @@
-import { Icon } from '../icons/Icon';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../ui/Text';
+
 
 import { useGlobalContext } from '../../contex/GlobalContex';
+import { Icon } from '../icons/Icon';
 import { getFontSize, rS } from '../sizes';
 import { usePalette } from '../theme';
+import { useNow } from '../time/useNow';
+import { Text } from '../ui/Text';
+import { useLanguage } from '../ui/useLanguage';
+
 import { GeorgianCal } from './GeorgianCal';
 import { HijriCal } from './HijriCal';
-import { useLanguage } from '../ui/useLanguage';
-import { useNow } from '../time/useNow';
 import { todayKey } from './todayKey';
 import { usePersistedSwitch } from './usePersistedSwitch';
 

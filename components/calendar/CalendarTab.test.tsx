@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { useEffect } from 'react';
 import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
 import { Modal } from 'react-native';
 
 import { usePosition, type PositionView } from '../../contex/PositionProvider';
 import { createFakePlatform } from '../../platform/fakes';
 import { MECCA_FIX, renderWithGlobals, type TestGlobals } from '../../tests/renderApp';
 import { resetEventsStore } from '../events/useEvents';
+
 import { CalendarTab } from './CalendarTab';
 import { resetStartChecks } from './startChecks';
 

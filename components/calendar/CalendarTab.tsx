@@ -4,15 +4,16 @@ import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useGlobalContext } from '../../contex/GlobalContex';
+import { placeNotice, useUnreadablePlaceNotice } from '../../contex/placeNotice';
 import { usePosition } from '../../contex/PositionProvider';
 import { AdBanner } from '../../platform/ads/AdBanner';
-import { useAfterFirstPaint } from '../useAfterFirstPaint';
 import { usePalette } from '../theme';
 import { TicksWhileShown } from '../time/screenShown';
+import { useAfterFirstPaint } from '../useAfterFirstPaint';
+
 import { CalendarCmp } from './CalendarCmp';
 import { CardCmp } from './CardCmp';
 import { HolidayRows } from './HolidayRows';
-import { placeNotice, useUnreadablePlaceNotice } from '../../contex/placeNotice';
 import { NoticeDialog } from './NoticeDialog';
 import { isOfflineAtStart, requestReviewOncePerRun } from './startChecks';
 

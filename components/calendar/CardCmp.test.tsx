@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from '../ui/Text';
+
 
 import { NOT_KNOWN_YET } from '../../core/notKnownYet';
 import { buildPrayerDays } from '../../core/prayerList';
@@ -8,6 +8,8 @@ import * as sun from '../../core/sun';
 import { createFakePlatform } from '../../platform/fakes';
 import type { PositionFix } from '../../platform/types';
 import { MECCA_FIX, renderWithGlobals } from '../../tests/renderApp';
+import { Text } from '../ui/Text';
+
 import { CardCmp } from './CardCmp';
 
 jest.mock('../../core/sun', () => {

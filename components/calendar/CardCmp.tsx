@@ -1,23 +1,24 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
+import { textFor } from '../../catalogue/i18n';
 import { useGlobalContext } from '../../contex/GlobalContex';
-import { usePrayerSettings } from '../../contex/usePrayerSettings';
 import { usePosition } from '../../contex/PositionProvider';
 import { useSetting } from '../../contex/SettingsProvider';
+import { usePrayerSettings } from '../../contex/usePrayerSettings';
 import { isKnown } from '../../core/notKnownYet';
 import { formatInstantTime } from '../../core/timeText';
 import { useNextPrayerRecord } from '../prayer/useNextPrayer';
 import { usePreloadOtherScreens } from '../shell/usePreloadOtherScreens';
 import { rS } from '../sizes';
 import { usePalette } from '../theme';
+import { useLanguage } from '../ui/useLanguage';
+
 import { CardSeparator, CityRow, DateRow, LoadingVeil, NextPrayerRow, SunRow } from './CardRows';
 import { prayerNameKey, withoutWeekday } from './dateLineText';
-import { textFor } from '../../catalogue/i18n';
-import { useLanguage } from '../ui/useLanguage';
+import { useFirstDrawMark } from './useFirstDrawMark';
 import { usePersistedSwitch } from './usePersistedSwitch';
 import { useSunTimes } from './useSunTimes';
-import { useFirstDrawMark } from './useFirstDrawMark';
 
 /**
  * The today card: today in both reckonings (the order kept under "switchB"), the next prayer

@@ -1,13 +1,15 @@
-import { Icon } from '../icons/Icon';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../ui/Text';
 
 import { type FontPair } from '../../contex/GlobalContex';
-import { faceStyle } from '../ui/faces';
-import { getFontSize, rS } from '../sizes';
-import { PrayerCountdownText } from './PrayerCountdownText';
-import type { PaletteColors } from '../theme';
 import type { Glyph } from '../IconButton';
+import { Icon } from '../icons/Icon';
+import { getFontSize, rS } from '../sizes';
+import type { PaletteColors } from '../theme';
+import { faceStyle } from '../ui/faces';
+import { Text } from '../ui/Text';
+
+import { PrayerCountdownText } from './PrayerCountdownText';
+
 
 interface RowStyle {
   colors: PaletteColors;

@@ -1,8 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../ui/Text';
 
 import { FIXED_BOX_FONT_SCALE, getFontSize, rS } from '../sizes';
+import { Text } from '../ui/Text';
+
 import { cellColours, type GridCellProps } from './gridCellTypes';
 
 /** One day of a month grid; display only. */

@@ -1,6 +1,7 @@
 import { memo, useLayoutEffect, useRef } from 'react';
 
 import { useLanguage } from '../ui/useLanguage';
+
 import type { GridWeeksProps } from './gridCellTypes';
 import { paintGridWeeks } from './gridWeeksDom';
 

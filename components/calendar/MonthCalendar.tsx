@@ -1,5 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 
+import { useSetting } from '../../contex/SettingsProvider';
 import {
   buildMonthGrid,
   firstWeekdayFromSetting,
@@ -8,9 +9,9 @@ import {
   pageMonth,
   type GridReckoning,
 } from '../../core/monthGrid';
-import { useSetting } from '../../contex/SettingsProvider';
-import { useLanguage } from '../ui/useLanguage';
 import { usePalette } from '../theme';
+import { useLanguage } from '../ui/useLanguage';
+
 import { MonthGridView } from './MonthGridView';
 import { monthOfKey } from './todayKey';
 import { useHijriAdjustment } from './useHijriAdjustment';

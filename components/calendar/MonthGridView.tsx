@@ -1,15 +1,17 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../ui/Text';
 
-import { gridDayName } from '../../core/dateLines';
-import { cellsIn, type MonthGrid } from '../../core/monthGrid';
-import { FIXED_BOX_FONT_SCALE, getFontSize, rS } from '../sizes';
-import { mutedText, usePalette, type PaletteColors } from '../theme';
-import { GridWeeks } from './GridWeeks';
+
 import { activeLanguageFor } from '../../catalogue/i18n';
 import { isRightToLeft, translatorFor } from '../../catalogue/languages';
+import { gridDayName } from '../../core/dateLines';
+import { cellsIn, type MonthGrid } from '../../core/monthGrid';
 import { IconButton } from '../IconButton';
+import { FIXED_BOX_FONT_SCALE, getFontSize, rS } from '../sizes';
+import { mutedText, usePalette, type PaletteColors } from '../theme';
+import { Text } from '../ui/Text';
+
+import { GridWeeks } from './GridWeeks';
 
 export interface MonthGridViewProps {
   grid: MonthGrid;

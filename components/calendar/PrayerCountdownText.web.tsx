@@ -8,6 +8,7 @@ import { platform } from '../../platform';
 import { prayerCountdownAt, prayerCountdownUnit } from '../prayer/useNextPrayer';
 import { useScreenShown } from '../time/screenShown';
 import { subscribe } from '../time/ticker';
+
 import type { PrayerCountdownTextProps } from './PrayerCountdownText';
 
 /**

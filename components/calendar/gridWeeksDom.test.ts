@@ -1,8 +1,9 @@
 /**
  * @jest-environment jsdom
  */
-import { buildMonthGrid, type MonthGrid } from '../../core/monthGrid';
 import { gridDayName } from '../../core/dateLines';
+import { buildMonthGrid, type MonthGrid } from '../../core/monthGrid';
+
 import { cellColours, type GridColours } from './gridCellTypes';
 import { paintGridWeeks, type GridWeeksPage } from './gridWeeksDom';
 

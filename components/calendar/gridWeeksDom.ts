@@ -4,8 +4,9 @@
 // (six rows of seven cells) and a page turn writes only what differs from the page before.
 import type { CellKind, MonthGridCell } from '../../core/monthGrid';
 import { getFontSize, rS } from '../sizes';
-import { cellColours, type GridColours } from './gridCellTypes';
 import { paintFace } from '../ui/paintFace';
+
+import { cellColours, type GridColours } from './gridCellTypes';
 
 const GRID_ROWS = 6;
 const GRID_COLUMNS = 7;

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 
 import { prayerSettingsKey } from '../../core/prayerSettings';
-import { getSunTimes } from '../../core/prayerTimes';
 import type { PrayerSettings } from '../../core/prayerSettings';
+import { getSunTimes } from '../../core/prayerTimes';
 import { getSunrise, getSunset } from '../../core/sun';
 import type { PositionFix } from '../../platform/types';
 import { unitOf } from '../time/ticker';

@@ -1,8 +1,10 @@
 import { StyleSheet } from 'react-native';
-import { Text } from '../ui/Text';
+
 
 import { getFontSize, rMS, rVS } from '../sizes';
 import { usePalette } from '../theme';
+import { Text } from '../ui/Text';
+
 import type { ActionMessage } from './dataActions';
 
 /** The outcome of a file action, read out by screen readers as it appears. */

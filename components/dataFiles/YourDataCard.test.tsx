@@ -4,9 +4,10 @@ import ICAL from 'ical.js';
 import type { NewUserEvent } from '../../core/events/types';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { renderWithGlobals } from '../../tests/renderApp';
-import { eventsStore, resetEventsStore } from '../events/useEvents';
-import { YourDataCard } from './YourDataCard';
 import { userEventAt as event } from '../../tests/userEventFixture';
+import { eventsStore, resetEventsStore } from '../events/useEvents';
+
+import { YourDataCard } from './YourDataCard';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({

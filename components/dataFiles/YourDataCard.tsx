@@ -1,13 +1,14 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 
+import type { CatalogueKey } from '../../catalogue/en';
 import { useGlobalContext } from '../../contex/GlobalContex';
 import { useHijriAdjustment } from '../calendar/useHijriAdjustment';
 import { AboutRow } from '../settings/AboutRow';
 import { SettingsCard } from '../settings/parts';
+
 import { ActionMessageText } from './ActionMessageText';
 import { backUpEvents, exportCalendar, restoreFromFile, type ActionMessage } from './dataActions';
-import type { CatalogueKey } from '../../catalogue/en';
 
 /** The settings' card for what leaves the app and comes back: timetable, calendar file, backup. */
 export function YourDataCard() {

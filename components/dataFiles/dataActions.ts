@@ -3,6 +3,7 @@
  * Each catches its own failure, logs its fixed text and the error, and gives the message the
  * screen shows; null when the user cancelled and there is nothing to say.
  */
+import type { CatalogueKey } from '../../catalogue/en';
 import type { Translator } from '../../catalogue/i18n';
 import { reminderBody } from '../../core/events/addEventForm';
 import { backupText, BACKUP_MIME_TYPE, MAX_BACKUP_BYTES, readBackup, REFUSAL_MESSAGE_KEYS, restoreEvents } from '../../core/export/eventsBackup';
@@ -10,7 +11,6 @@ import { buildICalendar, ICS_MIME_TYPE } from '../../core/export/icalendar';
 import { logError, logWarning } from '../../core/log';
 import { platform } from '../../platform';
 import { eventsStore } from '../events/useEvents';
-import type { CatalogueKey } from '../../catalogue/en';
 
 export interface ActionMessage {
   ok: boolean;

@@ -1,12 +1,14 @@
-import { Icon } from '../icons/Icon';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../ui/Text';
 
+import type { CatalogueKey } from '../../catalogue/en';
 import { useGlobalContext } from '../../contex/GlobalContex';
+import { Icon } from '../icons/Icon';
 import { getFontSize, rS } from '../sizes';
 import { usePalette } from '../theme';
+import { Text } from '../ui/Text';
+
 import { BUTTON_MARGIN } from './stripGeometry';
-import type { CatalogueKey } from '../../catalogue/en';
+
 
 type Glyph = 'delete' | 'tray-arrow-up' | 'note-edit';
 

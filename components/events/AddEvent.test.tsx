@@ -7,6 +7,7 @@ import { renderWithGlobals } from '../../tests/renderApp';
 import { chooseIn } from '../../tests/selectList';
 import { resetInterstitialPacing } from '../ads/interstitialPacing';
 import { LightPalette } from '../theme';
+
 import { AddEvent } from './AddEvent';
 import { eventsStore, resetEventsStore } from './useEvents';
 

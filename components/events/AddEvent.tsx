@@ -1,13 +1,11 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from '../ui/Text';
-import { TextInput } from '../ui/TextInput';
-
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { CatalogueKey } from '../../catalogue/en';
 import { useGlobalContext } from '../../contex/GlobalContex';
 import { useSetting } from '../../contex/SettingsProvider';
-import { useLanguage } from '../ui/useLanguage';
 import { HIJRI_DAY_KEY, parse } from '../../core/calendar';
 import { addEditLineGregorian, addEditLineHijri, formatClockText } from '../../core/dateLines';
 import {
@@ -25,18 +23,22 @@ import { AdBanner } from '../../platform/ads/AdBanner';
 import { useBreakInterstitial } from '../ads/useBreakInterstitial';
 import { NoticeDialog } from '../calendar/NoticeDialog';
 import { useHijriAdjustment } from '../calendar/useHijriAdjustment';
-import { SelectField } from '../settings/SelectField';
 import { NotificationsOffNote } from '../notifications/NotificationsOffNote';
-import { SwitchRow } from '../settings/SettingSwitch';
 import { RowFrame } from '../settings/parts';
+import { SelectField } from '../settings/SelectField';
+import { SwitchRow } from '../settings/SettingSwitch';
 import { getFontSize, rS, rVS } from '../sizes';
+import { physicalAlign } from '../text/physicalAlign';
 import { usePalette } from '../theme';
+import { Text } from '../ui/Text';
+import { TextInput } from '../ui/TextInput';
+import { useLanguage } from '../ui/useLanguage';
+
 import { AddEventHeader } from './AddEventHeader';
 import { CalendarComponent } from './CalendarComponent';
 import { CalendarGregorian } from './CalendarGregorian';
 import { eventsStore, useEvents } from './useEvents';
-import { physicalAlign } from '../text/physicalAlign';
-import type { CatalogueKey } from '../../catalogue/en';
+
 
 /** Resolved against /tabs/AddEvent, this is the events tab, /tabs/(tabs)/events. */
 export const EVENTS_TAB_RELATIVE = './(tabs)/events';

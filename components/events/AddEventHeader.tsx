@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../ui/Text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { IconButton } from '../IconButton';
 import { getFontSize, rS, rVS } from '../sizes';
 import { usePalette } from '../theme';
+import { Text } from '../ui/Text';
 import { useLanguage } from '../ui/useLanguage';
-import { IconButton } from '../IconButton';
 
 export interface AddEventHeaderProps {
   title: string;

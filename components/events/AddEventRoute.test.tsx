@@ -1,11 +1,13 @@
 import { Stack, Tabs } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { Text } from '../ui/Text';
+
 
 import { GlobalProvider } from '../../contex/GlobalContex';
 import { installPlatform } from '../../platform';
 import { createFakePlatform } from '../../platform/fakes';
 import * as AddEventRoute from '../../screens/tabs/AddEvent';
+import { Text } from '../ui/Text';
+
 import { resetEventsStore } from './useEvents';
 
 // The app's add-event route in a stack over stand-in tabs, the tabs first as in the app, under the

@@ -1,10 +1,11 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../ui/Text';
 
+import type { CatalogueKey } from '../../catalogue/en';
 import { useGlobalContext } from '../../contex/GlobalContex';
 import { FIXED_BOX_FONT_SCALE, getFontSize, rS } from '../sizes';
-import type { CatalogueKey } from '../../catalogue/en';
+import { Text } from '../ui/Text';
+
 
 export interface CardProps {
   /** `head`: the number shown; `body`: the catalogue key of the label. */

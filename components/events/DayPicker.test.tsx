@@ -4,6 +4,7 @@ import { Dimensions } from 'react-native';
 import { daysInHijriMonth, hijriToEpochDay, weekdayOfEpochDay } from '../../core/calendar';
 import { renderWithGlobals } from '../../tests/renderApp';
 import { LightPalette } from '../theme';
+
 import { CalendarComponent } from './CalendarComponent';
 import { CalendarGregorian } from './CalendarGregorian';
 import { pickerCellSize, type DayPickerProps } from './DayPickerModal';

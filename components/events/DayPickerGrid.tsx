@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../ui/Text';
 
+import type { CatalogueKey } from '../../catalogue/en';
 import type { PickerCell, PickerDayCell } from '../../core/events';
 import { FIXED_BOX_FONT_SCALE, getFontSize, rS } from '../sizes';
 import type { PaletteColors } from '../theme';
-import type { CatalogueKey } from '../../catalogue/en';
+import { Text } from '../ui/Text';
 
 export const TODAY_OUTLINE_WIDTH = 0.5;
 

@@ -1,20 +1,22 @@
 import { useCallback, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../ui/Text';
 
+import type { CatalogueKey } from '../../catalogue/en';
 import { useGlobalContext } from '../../contex/GlobalContex';
 import { CalDate, HIJRI_DAY_KEY, parse } from '../../core/calendar';
 import { buildPickerMonth, hijriKeyOfEpochDay, shiftMonth, todayEpochDay, type PickerDayCell } from '../../core/events';
+import { platform } from '../../platform';
 import { useHijriAdjustment } from '../calendar/useHijriAdjustment';
-import { useLanguage } from '../ui/useLanguage';
 import { IconButton } from '../IconButton';
 import { getFontSize, rS, useColumnSize } from '../sizes';
 import { usePalette } from '../theme';
+import { Text } from '../ui/Text';
+import { useLanguage } from '../ui/useLanguage';
+
 import { DayPickerGrid } from './DayPickerGrid';
 import type { DayPickerReckoning } from './DayPickerReckoning';
 import { Picker } from './Picker';
-import { platform } from '../../platform';
-import type { CatalogueKey } from '../../catalogue/en';
+
 
 /** The properties the add-event screen gives either day picker. */
 export interface DayPickerProps {

@@ -1,3 +1,4 @@
+import type { CatalogueKey } from '../../catalogue/en';
 import {
   CalDate,
   epochDayToGregorian,
@@ -8,7 +9,6 @@ import {
   type YMD,
 } from '../../core/calendar';
 import { pickerTitleGregorian, pickerTitleHijri, type Lang } from '../../core/dateLines';
-import type { CatalogueKey } from '../../catalogue/en';
 
 /** What tells the Hijri day picker from the Gregorian one. */
 export interface DayPickerReckoning {

@@ -1,7 +1,9 @@
 import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../ui/Text';
 
+import type { CatalogueKey } from '../../catalogue/en';
+import { useGlobalContext } from '../../contex/GlobalContex';
+import { useSetting } from '../../contex/SettingsProvider';
 import {
   cardFace,
   eventClockOf,
@@ -11,18 +13,18 @@ import {
   shownEventName,
 } from '../../core/events';
 import { formatClockText } from '../../core/timeText';
-import { useGlobalContext } from '../../contex/GlobalContex';
-import { useSetting } from '../../contex/SettingsProvider';
 import { useHijriAdjustment } from '../calendar/useHijriAdjustment';
-import { useLanguage } from '../ui/useLanguage';
 import { Icon } from '../icons/Icon';
 import { getFontSize, rS } from '../sizes';
+import { physicalAlign } from '../text/physicalAlign';
 import { usePalette } from '../theme';
 import { useTickedValue } from '../time/useTickedValue';
+import { Text } from '../ui/Text';
+import { useLanguage } from '../ui/useLanguage';
+
 import { Card } from './Card';
 import { mirroredRow } from './mirror';
-import { physicalAlign } from '../text/physicalAlign';
-import type { CatalogueKey } from '../../catalogue/en';
+
 
 export interface EventProps {
   /** The row's `nameEvent`: a holiday's catalogue key or the user's own name. */

@@ -1,7 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../ui/Text';
 
+
+import { useGlobalContext } from '../../contex/GlobalContex';
+import { useSetting } from '../../contex/SettingsProvider';
 import {
   calculateDateDifference,
   detailTiles,
@@ -13,15 +15,15 @@ import {
   sameCountdown,
 } from '../../core/events';
 import { formatClockText } from '../../core/timeText';
-import { useGlobalContext } from '../../contex/GlobalContex';
-import { useSetting } from '../../contex/SettingsProvider';
 import { useHijriAdjustment } from '../calendar/useHijriAdjustment';
 import { ModalColumn } from '../DimmedModal';
 import { Icon } from '../icons/Icon';
 import { getFontSize, rS } from '../sizes';
 import { usePalette } from '../theme';
 import { useTickedValue } from '../time/useTickedValue';
+import { Text } from '../ui/Text';
 import { useLanguage } from '../ui/useLanguage';
+
 import { Card } from './Card';
 import { mirroredRow } from './mirror';
 

@@ -1,10 +1,11 @@
-import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { UserEvent } from '../../core/events';
 import { createFakePlatform } from '../../platform/fakes';
 import { renderWithGlobals, type TestGlobals } from '../../tests/renderApp';
 import { LightPalette } from '../theme';
+
 import { EventsTab } from './EventsTab';
 import { UNDO_MS } from './pendingDelete';
 import { eventsStore, resetEventsStore } from './useEvents';

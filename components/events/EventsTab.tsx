@@ -1,27 +1,29 @@
-import { Icon } from '../icons/Icon';
 import { useRouter } from 'expo-router';
 import { useCallback, useMemo } from 'react';
 import { FlatList, Platform, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
-import { Text } from '../ui/Text';
-import { useLanguage } from '../ui/useLanguage';
 
-import type { UserEvent } from '../../core/events';
+
 
 import { useGlobalContext } from '../../contex/GlobalContex';
+import type { UserEvent } from '../../core/events';
 import { AdBanner } from '../../platform/ads/AdBanner';
 import { NoticeDialog } from '../calendar/NoticeDialog';
+import { Icon } from '../icons/Icon';
 import { SettingNote } from '../settings/SettingNote';
 import { getFontSize, rMS, rS, rVS } from '../sizes';
 import { usePalette } from '../theme';
 import { TicksWhileShown } from '../time/screenShown';
+import { Text } from '../ui/Text';
+import { useLanguage } from '../ui/useLanguage';
 import { useAfterFirstPaint } from '../useAfterFirstPaint';
 import { useScreenFocused } from '../useScreenFocus';
+
 import { ComingHolidayRows } from './ComingHolidayRows';
+import { usePendingDelete, withoutPending } from './pendingDelete';
 import { ADD_EVENT_PATH } from './rowActions';
 import { userRowKeys } from './rowKeys';
 import { Scroller } from './Scroller';
 import { UndoDeleteBar } from './UndoDeleteBar';
-import { usePendingDelete, withoutPending } from './pendingDelete';
 import { eventsStore, useEvents } from './useEvents';
 
 /**

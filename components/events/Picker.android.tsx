@@ -2,8 +2,9 @@ import DateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
 
 import { useSetting } from '../../contex/SettingsProvider';
-import { endTimeDialog, type PickerProps } from './PickerEnding';
 import { platform } from '../../platform';
+
+import { endTimeDialog, type PickerProps } from './PickerEnding';
 
 export type { PickerProps } from './PickerEnding';
 

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithGlobals } from '../../tests/renderApp';
+
 import { CalendarComponent } from './CalendarComponent';
 import { CalendarGregorian } from './CalendarGregorian';
 import { endTimeDialog, type TimeDialogEnding } from './PickerEnding';

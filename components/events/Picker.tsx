@@ -1,4 +1,5 @@
 import { useSetting } from '../../contex/SettingsProvider';
+
 import { endTimeDialog, type PickerProps } from './PickerEnding';
 import { TimeDialog } from './TimeDialog';
 

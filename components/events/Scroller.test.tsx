@@ -7,8 +7,9 @@ import { createFakePlatform, type FakeClock } from '../../platform/fakes';
 import { renderWithGlobals, type TestGlobals } from '../../tests/renderApp';
 import { useColumnSize } from '../sizes';
 import { LightPalette } from '../theme';
-import { Scroller, type ScrollerProps } from './Scroller';
+
 import { UNDO_MS } from './pendingDelete';
+import { Scroller, type ScrollerProps } from './Scroller';
 import { eventsStore, resetEventsStore } from './useEvents';
 
 const mockPush = jest.fn();

@@ -2,20 +2,22 @@ import { useRouter } from 'expo-router';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { calculateDateDifference, isRedCountdown } from '../../core/events';
+import type { CatalogueKey } from '../../catalogue/en';
 import type { TranslateOptions } from '../../catalogue/i18n';
+import { textFor } from '../../catalogue/i18n';
 import { useGlobalContext } from '../../contex/GlobalContex';
-import { useLanguage } from '../ui/useLanguage';
+import { calculateDateDifference, isRedCountdown } from '../../core/events';
 import { platform } from '../../platform';
 import { rS, useColumnSize } from '../sizes';
 import { usePalette } from '../theme';
+import { useLanguage } from '../ui/useLanguage';
+
 import { Item1, Item2 } from './ActionGroups';
 import { Event } from './Event';
 import { EventDetailModal } from './EventDetailModal';
 import { deleteEvent, EditYourEvent, ShareEvent } from './rowActions';
 import { CARD_MARGIN, DECELERATION_RATE, stripGeometry } from './stripGeometry';
-import type { CatalogueKey } from '../../catalogue/en';
-import { textFor } from '../../catalogue/i18n';
+
 
 /** An event row, as the events tab and the calendar tab show it. */
 export interface ScrollerProps {

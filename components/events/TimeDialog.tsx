@@ -1,17 +1,19 @@
 import { Picker as SelectList } from '@react-native-picker/picker';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../ui/Text';
 
+import type { CatalogueKey } from '../../catalogue/en';
 import { useGlobalContext } from '../../contex/GlobalContex';
 import { fromTwelveHour, toTwelveHour } from '../../core/events/timeOfDay';
+import { platform } from '../../platform';
 import { getFontSize, rS } from '../sizes';
 import { usePalette } from '../theme';
-import { useLanguage } from '../ui/useLanguage';
 import { faceStyle } from '../ui/faces';
+import { Text } from '../ui/Text';
+import { useLanguage } from '../ui/useLanguage';
+
 import type { TimeDialogEnding } from './PickerEnding';
-import { platform } from '../../platform';
-import type { CatalogueKey } from '../../catalogue/en';
+
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);

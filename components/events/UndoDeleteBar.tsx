@@ -1,11 +1,13 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../ui/Text';
+
 
 import { useGlobalContext } from '../../contex/GlobalContex';
-import { physicalAlign } from '../text/physicalAlign';
-import { useLanguage } from '../ui/useLanguage';
 import { getFontSize, rS, rVS } from '../sizes';
+import { physicalAlign } from '../text/physicalAlign';
 import { usePalette } from '../theme';
+import { Text } from '../ui/Text';
+import { useLanguage } from '../ui/useLanguage';
+
 import { pendingDelete, usePendingDelete } from './pendingDelete';
 
 /** The short-lived bar after a delete: what happened, and "Undo" while the delete may be taken back. */

@@ -7,6 +7,7 @@ import { defaultNotificationPrefs } from '../../core/notificationPrefs';
 import { installPlatform } from '../../platform';
 import { createFakePlatform, type FakeNotificationOS } from '../../platform/fakes';
 import { isPrayerNotification, schedulePrayerNotifications } from '../prayer/schedulePrayerNotifications';
+
 import { rearmEventReminders } from './eventReminders';
 import { eventsStore, resetEventsStore } from './useEvents';
 

@@ -3,6 +3,7 @@ import { reminderBody, remindersToRearm } from '../../core/events';
 import { logError } from '../../core/log';
 import { platform } from '../../platform';
 import { renewPrayerNotificationsAgain } from '../prayer/schedulePrayerNotifications';
+
 import { eventsStore } from './useEvents';
 
 /** Whether this scheduler loses what it holds where the app does not set it again at start. */

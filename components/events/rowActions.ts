@@ -1,13 +1,14 @@
 import type { useRouter } from 'expo-router';
 
+import type { CatalogueKey } from '../../catalogue/en';
 import { eventShareName, eventShareText, type EventCountdown } from '../../core/events';
 import { logError } from '../../core/log';
 import { platform } from '../../platform';
 import { shareListingUrl } from '../settings/storeLinks';
 import { noteShareResult } from '../share/copiedNotice';
+
 import { pendingDelete } from './pendingDelete';
 import { eventsStore } from './useEvents';
-import type { CatalogueKey } from '../../catalogue/en';
 
 type RowRouter = Pick<ReturnType<typeof useRouter>, 'push'>;
 

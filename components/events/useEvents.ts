@@ -3,6 +3,7 @@ import { useMemo, useSyncExternalStore } from 'react';
 import { addDate, createEventsStore, type EventsSnapshot, type EventsStore } from '../../core/events';
 import { platform } from '../../platform';
 import { useHijriAdjustment } from '../calendar/useHijriAdjustment';
+
 import { pendingDelete } from './pendingDelete';
 import { reminderScheduler } from './reminderScheduler';
 

@@ -1,13 +1,14 @@
 // The browser's icon: one character of the icon font, as the phone's createIconSet draws it, and
 // the font face the page's head declares for it.
-import { render, screen } from '@testing-library/react-native';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { glyphMap } from './glyphMap';
-import { ICON_FONT_FILE, iconFontFaceRule } from './iconFontFace';
 import { Icon, ICON_FONT_FAMILY } from './Icon.web';
+import { ICON_FONT_FILE, iconFontFaceRule } from './iconFontFace';
 
 describe('the browser icon', () => {
   it.each([['arrow-right'], ['cog-outline'], ['bell-outline']] as const)('%s draws its code point in the icon font', (name) => {

@@ -1,6 +1,7 @@
 import type { StyleProp, TextProps, TextStyle } from 'react-native';
 
 import { Text } from '../ui/Text';
+
 import { glyphMap } from './glyphMap';
 
 /** The icon font's family, declared by the page's head (components/textFontFaces.ts). */

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createFakePlatform } from '../../platform/fakes';
 import type { PermissionStatus } from '../../platform/types';
 import { renderWithGlobals } from '../../tests/renderApp';
+
 import { NotificationsOffNote } from './NotificationsOffNote';
 
 function show(status: PermissionStatus, options: { browser?: boolean; locale?: 'en' | 'ar' } = {}) {

@@ -1,13 +1,15 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Text } from '../ui/Text';
 
+import type { CatalogueKey } from '../../catalogue/en';
 import { useGlobalContext } from '../../contex/GlobalContex';
 import { logError } from '../../core/log';
 import { platform } from '../../platform';
 import { getFontSize, rMS, rS, rVS } from '../sizes';
 import { usePalette } from '../theme';
+import { Text } from '../ui/Text';
+
 import { notificationsBlocked, requestNotificationPermissionFromPress, useNotificationPermission } from './notificationPermission';
-import type { CatalogueKey } from '../../catalogue/en';
+
 
 /**
  * Says, where it matters, that notifications will not show, with the way to allow them: the

@@ -2,9 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { writeStoredEvents, YOUR_EVENTS_KEY } from '../../core/events';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
-import { resetEventsStore } from '../events/useEvents';
 import { renderWithGlobals } from '../../tests/renderApp';
 import { chooseIn } from '../../tests/selectList';
+import { resetEventsStore } from '../events/useEvents';
+
 import NotificationsScreen from './NotificationsScreen';
 
 let errors: jest.SpyInstance;

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from '../ui/Text';
 
+import type { CatalogueKey } from '../../catalogue/en';
 import { useGlobalContext } from '../../contex/GlobalContex';
 import { usePosition } from '../../contex/PositionProvider';
 import { useSetting } from '../../contex/SettingsProvider';
-import { useLanguage } from '../ui/useLanguage';
 import { logError } from '../../core/log';
 import { readNotifySound, REMINDER_MINUTES, type ReminderMinutes } from '../../core/notificationPrefs';
+import { prayerLabelKey } from '../../core/prayerList';
 import { PRAYER_NAMES } from '../../core/prayerTimes';
 import { formatInstantTime } from '../../core/timeText';
 import { platform } from '../../platform';
@@ -18,11 +18,13 @@ import { SelectField } from '../settings/SelectField';
 import { SwitchRow } from '../settings/SettingSwitch';
 import { getFontSize, rMS, rS, rVS } from '../sizes';
 import { usePalette } from '../theme';
+import { Text } from '../ui/Text';
+import { useLanguage } from '../ui/useLanguage';
+
 import { notificationsBlocked, requestNotificationPermissionFromPress } from './notificationPermission';
 import { reminderLabel, reminderOptions, soundLabel, soundOptions } from './options';
 import { useNotificationHealth } from './useNotificationHealth';
-import type { CatalogueKey } from '../../catalogue/en';
-import { prayerLabelKey } from '../../core/prayerList';
+
 
 
 /**

@@ -1,6 +1,6 @@
+import type { CatalogueKey } from '../../catalogue/en';
 import { NOTIFY_SOUNDS, REMINDER_MINUTES, type NotifySound } from '../../core/notificationPrefs';
 import type { SelectOption } from '../settings/options';
-import type { CatalogueKey } from '../../catalogue/en';
 
 type Translate = (key: CatalogueKey, options?: Record<string, unknown>) => string;
 

@@ -7,6 +7,7 @@ import type { PendingNotification, PermissionStatus } from '../../platform/types
 import { eventsStore } from '../events/useEvents';
 import { onPrayerNotificationsRenewed } from '../prayer/schedulePrayerNotifications';
 import { subscribe } from '../time/ticker';
+
 import { refreshNotificationPermission } from './notificationPermission';
 
 export interface NotificationHealth {

@@ -1,9 +1,9 @@
-import { Icon } from '../icons/Icon';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../ui/Text';
 
+import { Icon } from '../icons/Icon';
 import { getFontSize, rMS, rS, rVS } from '../sizes';
 import { usePalette } from '../theme';
+import { Text } from '../ui/Text';
 
 /**
  * The consent box with its label. The whole row is the control, named by its label, so a press on

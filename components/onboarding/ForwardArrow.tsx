@@ -1,6 +1,6 @@
-import { Icon } from '../icons/Icon';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { Icon } from '../icons/Icon';
 import { rS, rVS } from '../sizes';
 import { usePalette } from '../theme';
 import { useLanguage } from '../ui/useLanguage';

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { renderWithGlobals } from '../../tests/renderApp';
+
 import LanguageScreen from './LanguageScreen';
 
 const mockReplace = jest.fn();

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../ui/Text';
+
 
 import { activeLanguageFor } from '../../catalogue/i18n';
 import { LANGUAGE_CODES, LANGUAGES } from '../../catalogue/languages';
@@ -13,6 +13,8 @@ import { SettingNote } from '../settings/SettingNote';
 import { useLanguageChoice } from '../settings/useLanguageChoice';
 import { getFontSize, rMS, rS, rVS } from '../sizes';
 import { usePalette } from '../theme';
+import { Text } from '../ui/Text';
+
 import { ForwardArrow } from './ForwardArrow';
 import { OnboardingHint, OnboardingTitle } from './OnboardingText';
 

@@ -1,7 +1,8 @@
 import { StyleSheet } from 'react-native';
-import { Text } from '../ui/Text';
 
 import { getFontSize, rMS, rVS } from '../sizes';
+import { Text } from '../ui/Text';
+
 
 export function OnboardingTitle({ text }: { text: string }) {
   return <Text weight="semiBold" tone="primary" style={styles.title}>{text}</Text>;

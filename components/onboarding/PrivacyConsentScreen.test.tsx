@@ -1,8 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { privacyAr, privacyEn } from '../../Privacy';
 import { FAKE_CONFIG } from '../../platform/fakes';
+import { privacyAr, privacyEn } from '../../Privacy';
 import { renderWithGlobals } from '../../tests/renderApp';
+
 import PrivacyConsentScreen from './PrivacyConsentScreen';
 
 const mockReplace = jest.fn();

@@ -3,9 +3,10 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useGlobalContext } from '../../contex/GlobalContex';
-import { PolicyCard, PolicyHeading } from '../settings/PolicyCard';
 import { ScreenBackground } from '../ScreenBackground';
+import { PolicyCard, PolicyHeading } from '../settings/PolicyCard';
 import { rVS } from '../sizes';
+
 import { ConsentCheckBox } from './ConsentCheckBox';
 import { ForwardArrow } from './ForwardArrow';
 

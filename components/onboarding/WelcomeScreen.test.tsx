@@ -5,6 +5,7 @@ import { createFakePlatform } from '../../platform/fakes';
 import { renderWithGlobals } from '../../tests/renderApp';
 import { HorizontalPager } from '../HorizontalPager';
 import { LightPalette } from '../theme';
+
 import WelcomeScreen from './WelcomeScreen';
 
 const mockReplace = jest.fn();

@@ -1,17 +1,19 @@
-import { Icon } from '../icons/Icon';
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { Text } from '../ui/Text';
+
 
 import { useGlobalContext } from '../../contex/GlobalContex';
 import { HorizontalPager } from '../HorizontalPager';
+import { Icon } from '../icons/Icon';
 import { ScreenBackground } from '../ScreenBackground';
 import { storeSetting } from '../settings/storeSetting';
 import { getFontSize, rMS, rS, rVS } from '../sizes';
 import { usePalette } from '../theme';
-import { ForwardArrow } from './ForwardArrow';
+import { Text } from '../ui/Text';
 import { useLanguage } from '../ui/useLanguage';
+
+import { ForwardArrow } from './ForwardArrow';
 import { OnboardingHint, OnboardingTitle } from './OnboardingText';
 import { PageDots } from './PageDots';
 import { WELCOME_PAGES, type WelcomePage } from './welcomePages';

@@ -1,7 +1,6 @@
+import { fireEvent } from '@testing-library/react-native';
 import { router, Stack } from 'expo-router';
 import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { fireEvent } from '@testing-library/react-native';
-import { Text } from '../ui/Text';
 
 import { installPlatform } from '../../platform';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
@@ -10,6 +9,7 @@ import Home from '../../screens/index';
 import LanguageRoute from '../../screens/language';
 import PrivacyRoute from '../../screens/privacy';
 import WelcomeRoute from '../../screens/welcome';
+import { Text } from '../ui/Text';
 
 // The real root (fonts, global state, setup routing) and onboarding routes; the main area is a
 // stand-in, since only arriving there matters here.

@@ -1,4 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
+
 import type { CatalogueKey } from '../../catalogue/en';
 
 export interface WelcomePage {

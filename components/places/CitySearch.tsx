@@ -1,19 +1,20 @@
-import { Icon } from '../icons/Icon';
 import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from '../ui/Text';
-import { TextInput } from '../ui/TextInput';
+import { Pressable, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { useGlobalContext, type ManualLocation } from '../../contex/GlobalContex';
 import { usePosition } from '../../contex/PositionProvider';
-import { useLanguage } from '../ui/useLanguage';
 import { nameIn, type PlaceMatch } from '../../core/places';
+import { Icon } from '../icons/Icon';
 import { getFontSize, rMS, rS, rVS } from '../sizes';
-import { usePalette } from '../theme';
-import { usePlaceSearch } from './usePlaceSearch';
 import { physicalAlign } from '../text/physicalAlign';
 import { startAlign } from '../text/startAlign';
+import { usePalette } from '../theme';
+import { Text } from '../ui/Text';
+import { TextInput } from '../ui/TextInput';
+import { useLanguage } from '../ui/useLanguage';
+
+import { usePlaceSearch } from './usePlaceSearch';
 
 /** Positions are kept to 1/10,000 degree (about 10 m): the index holds them to 1/200. */
 const roundCoordinate = (degrees: number) => Math.round(degrees * 10000) / 10000;
@@ -44,10 +45,7 @@ export function CitySearch() {
   const [query, setQuery] = useState('');
   const [problem, setProblem] = useState<null | 'Place not saved' | 'Location refused' | 'Position not found'>(null);
 
-  const rows = useMemo(
-    () => (places.status === 'ready' ? places.searcher.search(query, language) : []),
-    [places, query, language],
-  );
+  const rows = useMemo(() => (places.status === 'ready' ? places.searcher.search(query, language) : []), [places, query, language]);
 
   const leave = () => {
     if (router.canGoBack()) router.back();
@@ -100,7 +98,11 @@ export function CitySearch() {
       )}
 
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.list}>
-        {places.status === 'loading' && <Text weight="regular" style={[styles.message, text, align]}>{i18n.t('Loading places')}</Text>}
+        {places.status === 'loading' && (
+          <Text weight="regular" style={[styles.message, text, align]}>
+            {i18n.t('Loading places')}
+          </Text>
+        )}
         {places.status === 'failed' && (
           <Text testID="city-search-failed" accessibilityRole="alert" weight="regular" style={[styles.message, text, align]}>
             {i18n.t('Places not loaded')}
@@ -112,20 +114,7 @@ export function CitySearch() {
           </Text>
         )}
         {rows.map((row, i) => (
-          <Pressable
-            key={row.index}
-            testID={`city-row-${i}`}
-            accessibilityRole="button"
-            accessibilityLabel={`${row.name}, ${row.country}`}
-            onPress={() => void choose(placeOf(row))}
-            style={({ pressed }) => [styles.row, { backgroundColor: colors.card, opacity: pressed ? 0.7 : 1 }]}
-          >
-            <Icon name="map-marker-outline" size={rMS(22)} color={colors.primary} />
-            <View style={styles.rowTexts}>
-              <Text weight="semiBold" style={[styles.rowName, { color: colors.text }, align]}>{row.name}</Text>
-              <Text weight="regular" style={[styles.rowCountry, text, align]}>{row.country}</Text>
-            </View>
-          </Pressable>
+          <PlaceRow key={row.index} index={i} row={row} align={align} onChoose={() => void choose(placeOf(row))} />
         ))}
 
         {manualLocation && (
@@ -147,6 +136,30 @@ export function CitySearch() {
         </Pressable>
       </ScrollView>
     </View>
+  );
+}
+
+/** One matching place: its name over its country, chosen with a press. */
+function PlaceRow({ index, row, align, onChoose }: { index: number; row: PlaceMatch; align: TextStyle; onChoose: () => void }) {
+  const { colors } = usePalette();
+  return (
+    <Pressable
+      testID={`city-row-${index}`}
+      accessibilityRole="button"
+      accessibilityLabel={`${row.name}, ${row.country}`}
+      onPress={onChoose}
+      style={({ pressed }) => [styles.row, { backgroundColor: colors.card, opacity: pressed ? 0.7 : 1 }]}
+    >
+      <Icon name="map-marker-outline" size={rMS(22)} color={colors.primary} />
+      <View style={styles.rowTexts}>
+        <Text weight="semiBold" style={[styles.rowName, { color: colors.text }, align]}>
+          {row.name}
+        </Text>
+        <Text weight="regular" style={[styles.rowCountry, { color: colors.text }, align]}>
+          {row.country}
+        </Text>
+      </View>
+    </Pressable>
   );
 }
 

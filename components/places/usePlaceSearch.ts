@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { createPlaceSearch, loadPlaceIndex, type PlaceSearch } from '../../core/places';
 import { logError } from '../../core/log';
+import { createPlaceSearch, loadPlaceIndex, type PlaceSearch } from '../../core/places';
 
 export type PlaceSearchState = { status: 'loading' | 'failed'; searcher: null } | { status: 'ready'; searcher: PlaceSearch };
 

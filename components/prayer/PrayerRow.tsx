@@ -1,10 +1,12 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../ui/Text';
+
 
 import { useGlobalContext } from '../../contex/GlobalContex';
 import { countdownText } from '../../core/prayerCountdown';
 import { getFontSize, rMS, rS, rVS } from '../sizes';
 import { usePalette } from '../theme';
+import { Text } from '../ui/Text';
+
 import { usePrayerCountdown } from './useNextPrayer';
 
 export interface PrayerRowProps {

@@ -1,14 +1,15 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import ar from '../../catalogue/ar';
-import { getGregorianDate, getHijriDate } from '../../core/dateLines';
-import { NOT_KNOWN_YET } from '../../core/notKnownYet';
-import { buildPrayerDays } from '../../core/prayerList';
 import { useChangeSetting } from '../../contex/SettingsProvider';
 import type { SettingsState } from '../../contex/settingsState';
 import type { CalcMethod } from '../../contex/settingsStore';
+import { getGregorianDate, getHijriDate } from '../../core/dateLines';
+import { NOT_KNOWN_YET } from '../../core/notKnownYet';
+import { buildPrayerDays } from '../../core/prayerList';
 import { createFakePlatform } from '../../platform/fakes';
 import { renderWithGlobals } from '../../tests/renderApp';
+
 import { PrayerTab } from './PrayerTab';
 
 const mockNavigate = jest.fn();

@@ -1,30 +1,32 @@
-import { Icon } from '../icons/Icon';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { Text } from '../ui/Text';
+
 
 import { useGlobalContext } from '../../contex/GlobalContex';
-import { usePrayerSettings } from '../../contex/usePrayerSettings';
-import { useSetting } from '../../contex/SettingsProvider';
 import { usePosition } from '../../contex/PositionProvider';
-import { useHijriAdjustment } from '../calendar/useHijriAdjustment';
+import { useSetting } from '../../contex/SettingsProvider';
+import { usePrayerSettings } from '../../contex/usePrayerSettings';
 import { calculationMethodFor } from '../../core/calculationMethods';
 import { getGregorianDate, getHijriDate } from '../../core/dateLines';
 import { isKnown } from '../../core/notKnownYet';
 import { buildPrayerPages, prayerLabelKey, type PrayerDayRecord } from '../../core/prayerList';
 import { prayerSettingsKey } from '../../core/prayerSettings';
 import { highLatRuleChangesTimes, localDayAfter, PRAYER_NAMES, type PrayerName } from '../../core/prayerTimes';
-import { highLatRuleLine } from '../settings/prayerOptions';
 import { platform } from '../../platform';
 import { AdBanner } from '../../platform/ads/AdBanner';
-import { useLanguage } from '../ui/useLanguage';
+import { useHijriAdjustment } from '../calendar/useHijriAdjustment';
 import { HorizontalPager } from '../HorizontalPager';
+import { Icon } from '../icons/Icon';
 import { NotificationsOffNote } from '../notifications/NotificationsOffNote';
 import { PlaceNeeded } from '../places/PlaceNeeded';
+import { highLatRuleLine } from '../settings/prayerOptions';
 import { getFontSize, rMS, rS, rVS } from '../sizes';
 import { usePalette } from '../theme';
 import { useNow } from '../time/useNow';
+import { Text } from '../ui/Text';
+import { useLanguage } from '../ui/useLanguage';
+
 import { PrayerRow } from './PrayerRow';
 import { useNextPrayerRecord } from './useNextPrayer';
 

@@ -1,8 +1,9 @@
+import { readNotifyBefore, readNotifyPrayers } from '../../core/notificationPrefs';
+import { planPrayerNotificationsFor } from '../../core/prayerNotificationPlan';
 import { installPlatform } from '../../platform';
 import { createFakePlatform } from '../../platform/fakes';
+
 import { defineBackgroundRenewal, PRAYER_RENEWAL_TASK, RENEWAL_INPUT_KEY, registerBackgroundRenewal } from './backgroundRenewal';
-import { planPrayerNotificationsFor } from '../../core/prayerNotificationPlan';
-import { readNotifyBefore, readNotifyPrayers } from '../../core/notificationPrefs';
 import { isPrayerNotification } from './schedulePrayerNotifications';
 
 const stored = {

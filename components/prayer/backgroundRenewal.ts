@@ -6,6 +6,7 @@ import { readNotifyBefore, readNotifyPrayers, readNotifySound, writePerPrayer, t
 import { prayerSettingsOf, readHijriAdjustment, type PrayerSettings } from '../../core/prayerSettings';
 import { platform } from '../../platform';
 import { redrawPrayerWidget } from '../widget/prayerWidget';
+
 import { channelNames } from './channelNames';
 import { schedulePrayerNotifications, type RenewalInput } from './schedulePrayerNotifications';
 

@@ -7,6 +7,7 @@ import { getNextPrayer } from '../../core/prayerNext';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { renderWithGlobals } from '../../tests/renderApp';
 import { LightPalette } from '../theme';
+
 import { PrayerTab } from './PrayerTab';
 
 jest.mock('expo-router', () => {

@@ -6,6 +6,7 @@ import { defaultNotificationPrefs } from '../../core/notificationPrefs';
 import { planPrayerNotificationsFor } from '../../core/prayerNotificationPlan';
 import { FakeNotifications } from '../../platform/fakes';
 import type { ChannelNames } from '../../platform/types';
+
 import { isPrayerNotification, type RenewalInput } from './schedulePrayerNotifications';
 
 type Renewal = typeof import('./schedulePrayerNotifications');

@@ -4,13 +4,14 @@
  */
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { CardCmp } from '../calendar/CardCmp';
 import { useChangeSetting } from '../../contex/SettingsProvider';
 import type { SettingsState } from '../../contex/settingsState';
 import { noAdjustments } from '../../core/prayerSettings';
 import { getDaySchedule } from '../../core/prayerTimes';
 import { createFakePlatform } from '../../platform/fakes';
 import { MECCA_FIX, renderWithGlobals } from '../../tests/renderApp';
+import { CardCmp } from '../calendar/CardCmp';
+
 import { isPrayerNotification } from './schedulePrayerNotifications';
 import { usePrayerNotifications } from './usePrayerNotifications';
 

@@ -2,6 +2,7 @@ import { createTranslator } from '../../catalogue/i18n';
 import { defaultNotificationPrefs, type NotificationPrefs } from '../../core/notificationPrefs';
 import { planPrayerNotificationsFor } from '../../core/prayerNotificationPlan';
 import { FakeNotifications } from '../../platform/fakes';
+
 import { isPrayerNotification, schedulePrayerNotifications, type RenewalInput } from './schedulePrayerNotifications';
 
 /** A place whose mean solar time matches the run's own zone, so 04:00 is before fajr. */

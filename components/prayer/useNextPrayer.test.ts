@@ -1,11 +1,12 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { formatTimestamp, getHijriData } from '../../core/dateLines';
-import * as prayerNext from '../../core/prayerNext';
 import { countdownFrom } from '../../core/prayerCountdown';
+import * as prayerNext from '../../core/prayerNext';
 import { getDaySchedule, localDayAfter } from '../../core/prayerTimes';
 import { installPlatform } from '../../platform';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
+
 import { useNextPrayer, useNextPrayerRecord } from './useNextPrayer';
 
 const at = (day: number, h: number, m = 0, s = 0, ms = 0) => new Date(2025, 2, day, h, m, s, ms);

@@ -1,10 +1,10 @@
-import { useEffect } from 'react';
 import { act, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 
+import { notificationPrefsStoreFor } from '../../contex/notificationSettings';
 import { usePosition, type PositionView } from '../../contex/PositionProvider';
 import { useChangeSetting } from '../../contex/SettingsProvider';
 import type { SettingsState } from '../../contex/settingsState';
-import { notificationPrefsStoreFor } from '../../contex/notificationSettings';
 import { writeStoredEvents, YOUR_EVENTS_KEY } from '../../core/events';
 import { DEFAULT_NOTIFY_BEFORE, DEFAULT_NOTIFY_PRAYERS } from '../../core/notificationPrefs';
 import { planPrayerNotificationsFor } from '../../core/prayerNotificationPlan';
@@ -12,6 +12,7 @@ import { prayerSettingsOf } from '../../core/prayerSettings';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { renderWithGlobals, type TestGlobals } from '../../tests/renderApp';
 import { resetEventsStore } from '../events/useEvents';
+
 import { PRAYER_RENEWAL_TASK, RENEWAL_INPUT_KEY } from './backgroundRenewal';
 import { isPrayerNotification, onPrayerNotificationsRenewed } from './schedulePrayerNotifications';
 import { usePrayerNotifications } from './usePrayerNotifications';

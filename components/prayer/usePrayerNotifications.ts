@@ -1,19 +1,20 @@
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 
-import { notificationPrefsStoreFor } from '../../contex/notificationSettings';
 import { useGlobalContext } from '../../contex/GlobalContex';
-import { usePrayerSettings } from '../../contex/usePrayerSettings';
-import { useSetting } from '../../contex/SettingsProvider';
+import { notificationPrefsStoreFor } from '../../contex/notificationSettings';
 import { usePosition } from '../../contex/PositionProvider';
+import { useSetting } from '../../contex/SettingsProvider';
+import { usePrayerSettings } from '../../contex/usePrayerSettings';
 import { prayerSettingsKey, prayerSettingsOf } from '../../core/prayerSettings';
 import { platform } from '../../platform';
 import { rearmEventReminders } from '../events/eventReminders';
 import { askNotificationPermission } from '../notifications/notificationPermission';
+import { subscribe } from '../time/ticker';
 import { redrawPrayerWidget } from '../widget/prayerWidget';
+
 import { forgetRenewalInput, registerBackgroundRenewal, rememberRenewalInput } from './backgroundRenewal';
 import { channelNames } from './channelNames';
 import { clearPrayerNotifications, schedulePrayerNotifications } from './schedulePrayerNotifications';
-import { subscribe } from '../time/ticker';
 
 /** The notification settings of this run, redrawn on every change. */
 export function useNotificationPrefs() {

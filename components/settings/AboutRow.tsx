@@ -1,10 +1,12 @@
-import { Icon } from '../icons/Icon';
 import { Pressable, StyleSheet } from 'react-native';
 
+import type { Glyph } from '../IconButton';
+import { Icon } from '../icons/Icon';
 import { rS, rVS } from '../sizes';
 import { usePalette } from '../theme';
+
 import { RowFrame, SettingLabel } from './parts';
-import type { Glyph } from '../IconButton';
+
 
 export function AboutRow({ label, icon, onPress, testID }: { label: string; icon: Glyph; onPress: () => void; testID: string }) {
   const { colors } = usePalette();

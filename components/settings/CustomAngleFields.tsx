@@ -1,16 +1,17 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import type { CatalogueKey } from '../../catalogue/en';
 import { useGlobalContext } from '../../contex/GlobalContex';
 import { useSetting } from '../../contex/SettingsProvider';
 import { parseAngle } from '../../core/prayerSettings';
 import { getFontSize, rMS, rS } from '../sizes';
 import { usePalette } from '../theme';
 import { TextInput } from '../ui/TextInput';
+
 import { SettingRow } from './parts';
 import { SettingNote } from './SettingNote';
 import { useSettingChange } from './usePrayerSettingChanges';
-import type { CatalogueKey } from '../../catalogue/en';
 
 type AngleField = 'customFajrAngle' | 'customIshaAngle';
 

@@ -1,10 +1,12 @@
 import Slider from '@react-native-community/slider';
 import { StyleSheet } from 'react-native';
-import { Text } from '../ui/Text';
+
 
 import { useGlobalContext } from '../../contex/GlobalContex';
 import { getFontSize, rMS, rS, rVS } from '../sizes';
 import { usePalette } from '../theme';
+import { Text } from '../ui/Text';
+
 import { FIRST_DAY_MAX, FIRST_DAY_STEP, sliderKeyStep, weekdayKeyFor } from './options';
 import { RowFrame, SettingLabel } from './parts';
 

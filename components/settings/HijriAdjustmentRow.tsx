@@ -1,13 +1,14 @@
+import type { CatalogueKey } from '../../catalogue/en';
 import { useGlobalContext } from '../../contex/GlobalContex';
 import { useSetting } from '../../contex/SettingsProvider';
-import { useLanguage } from '../ui/useLanguage';
 import { readHijriAdjustment } from '../../core/prayerSettings';
+import { useLanguage } from '../ui/useLanguage';
+
 import { SettingRow } from './parts';
 import { hijriAdjustmentLabel, hijriAdjustmentOptions } from './prayerOptions';
 import { SelectField } from './SelectField';
 import { SettingNote } from './SettingNote';
 import { useSettingChange } from './usePrayerSettingChanges';
-import type { CatalogueKey } from '../../catalogue/en';
 
 /** The calendar card's Hijri day adjustment, with why one would set it. */
 export function HijriAdjustmentRow() {

@@ -1,13 +1,14 @@
-import { Icon } from '../icons/Icon';
 import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
-import { Text } from '../ui/Text';
+
 
 import { useGlobalContext } from '../../contex/GlobalContex';
 import { useSetting } from '../../contex/SettingsProvider';
 import { platform } from '../../platform';
 import { policyTextFor } from '../../Privacy';
+import { Icon } from '../icons/Icon';
 import { getFontSize, rMS, rS, rVS } from '../sizes';
 import { usePalette } from '../theme';
+import { Text } from '../ui/Text';
 
 /** The shield glyph and the title above a policy card. */
 export function PolicyHeading() {

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from '../ui/Text';
 
+import type { CatalogueKey } from '../../catalogue/en';
 import { useGlobalContext } from '../../contex/GlobalContex';
 import { useSetting } from '../../contex/SettingsProvider';
 import { prayerLabelKey } from '../../core/prayerList';
@@ -8,11 +8,13 @@ import { ADJUSTMENT_RANGE, PRAYER_NAMES, type PrayerName } from '../../core/pray
 import { IconButton } from '../IconButton';
 import { getFontSize, rMS, rS, rVS } from '../sizes';
 import { usePalette } from '../theme';
+import { Text } from '../ui/Text';
+
 import { RowFrame, SettingLabel, SettingsCard } from './parts';
 import { minutesLabel } from './prayerOptions';
 import { SettingNote } from './SettingNote';
 import { useSettingChange } from './usePrayerSettingChanges';
-import type { CatalogueKey } from '../../catalogue/en';
+
 
 /** Minutes added to each of the six computed times, −30 … +30, kept as they are changed. */
 export default function PrayerAdjustmentsScreen() {

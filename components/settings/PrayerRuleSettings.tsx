@@ -1,9 +1,11 @@
 import { useRouter } from 'expo-router';
 
+import type { CatalogueKey } from '../../catalogue/en';
 import { useGlobalContext } from '../../contex/GlobalContex';
 import { useSetting } from '../../contex/SettingsProvider';
-import { useLanguage } from '../ui/useLanguage';
 import { readHighLatRule } from '../../core/prayerSettings';
+import { useLanguage } from '../ui/useLanguage';
+
 import { AboutRow } from './AboutRow';
 import { CustomAngleFields } from './CustomAngleFields';
 import { SettingRow } from './parts';
@@ -11,7 +13,6 @@ import { HIGH_LAT_RULE_KEYS, highLatRuleOptions } from './prayerOptions';
 import { SelectField } from './SelectField';
 import { SettingNote } from './SettingNote';
 import { useSettingChange } from './usePrayerSettingChanges';
-import type { CatalogueKey } from '../../catalogue/en';
 
 /**
  * The prayer card's rows beyond madhab and method: the high-latitude rule, the user's own angles

@@ -6,6 +6,7 @@ import type { Settings } from '../../contex/settingsStore';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { renderWithGlobals } from '../../tests/renderApp';
 import { chooseIn } from '../../tests/selectList';
+
 import { HijriAdjustmentRow } from './HijriAdjustmentRow';
 import PrayerAdjustmentsScreen from './PrayerAdjustmentsScreen';
 import { PrayerRuleSettings } from './PrayerRuleSettings';

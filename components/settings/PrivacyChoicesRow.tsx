@@ -1,8 +1,8 @@
 import type { Translator } from '../../catalogue/i18n';
-
 import { platform } from '../../platform';
 import { showPrivacyChoices } from '../../platform/ads/consentState';
 import { useAdsConsent } from '../../platform/ads/useAdsConsent';
+
 import { AboutRow } from './AboutRow';
 
 /**

@@ -4,6 +4,7 @@ import ur from '../../catalogue/ur';
 import { createFakePlatform, FAKE_CONFIG } from '../../platform/fakes';
 import { privacyAr, privacyEn, privacyUr } from '../../Privacy';
 import { renderWithGlobals } from '../../tests/renderApp';
+
 import PrivacyPolicyScreen from './PrivacyPolicyScreen';
 
 describe('the privacy policy screen', () => {

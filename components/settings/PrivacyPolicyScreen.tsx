@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { ScreenBackground } from '../ScreenBackground';
 import { rVS } from '../sizes';
+
 import { PolicyCard, PolicyHeading } from './PolicyCard';
 
 /** The policy, opened from the settings; scrolling and going back are its only controls. */

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { usePalette } from '../theme';
 import { pickerItemFace, useFaceStyle } from '../ui/faces';
+
 import { fieldStyles, SelectFieldFace, type SelectFieldProps } from './SelectFieldFace';
 
 export type { SelectFieldProps } from './SelectFieldFace';

@@ -1,9 +1,10 @@
-import { Icon } from '../icons/Icon';
 import { StyleSheet } from 'react-native';
-import { Text } from '../ui/Text';
 
+import { Icon } from '../icons/Icon';
 import { getFontSize, rMS, rS } from '../sizes';
 import { usePalette } from '../theme';
+import { Text } from '../ui/Text';
+
 import type { SelectOption } from './options';
 import { mirrored } from './parts';
 

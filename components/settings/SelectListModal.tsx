@@ -1,11 +1,13 @@
-import { Icon } from '../icons/Icon';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from '../ui/Text';
+
 
 import { useGlobalContext } from '../../contex/GlobalContex';
 import { DimmedModal } from '../DimmedModal';
+import { Icon } from '../icons/Icon';
 import { getFontSize, rMS, rS, rVS, useColumnSize } from '../sizes';
 import { usePalette } from '../theme';
+import { Text } from '../ui/Text';
+
 import type { SelectOption } from './options';
 
 /**

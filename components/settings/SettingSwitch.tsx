@@ -1,6 +1,7 @@
 import { Switch } from 'react-native';
 
 import { usePalette } from '../theme';
+
 import { SettingRow } from './parts';
 import { switchDirection } from './switchDirection';
 

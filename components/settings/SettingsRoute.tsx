@@ -1,4 +1,5 @@
 import { useNoBackRightAfterOpening } from '../useBackGuard';
+
 import SettingsScreen from './SettingsScreen';
 
 /** The settings as a stacked screen, opened from the gear of the tabs' header. */

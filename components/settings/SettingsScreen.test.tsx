@@ -9,6 +9,7 @@ import { createFakePlatform, FAKE_CONFIG, type FakePlatform } from '../../platfo
 import { renderWithGlobals } from '../../tests/renderApp';
 import { chooseIn, listLabelsOf } from '../../tests/selectList';
 import { LightPalette } from '../theme';
+
 import SettingsScreen from './SettingsScreen';
 
 const mockPush = jest.fn();

@@ -1,8 +1,9 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { CatalogueKey } from '../../catalogue/en';
 import { isLanguage } from '../../catalogue/i18n';
 import { useGlobalContext } from '../../contex/GlobalContex';
 import { usePosition } from '../../contex/PositionProvider';
@@ -12,8 +13,10 @@ import { isKnown } from '../../core/notKnownYet';
 import { YourDataCard } from '../dataFiles/YourDataCard';
 import { rS, rVS } from '../sizes';
 import { usePalette } from '../theme';
-import { AboutRow } from './AboutRow';
+import { useLanguage } from '../ui/useLanguage';
+
 import { rateApp, sendFeedback, shareApp } from './aboutActions';
+import { AboutRow } from './AboutRow';
 import { FirstDaySlider } from './FirstDaySlider';
 import { HijriAdjustmentRow } from './HijriAdjustmentRow';
 import { calcMethodOptions, languageFieldText, languageOptions, madhabOptions } from './options';
@@ -23,10 +26,8 @@ import { PrivacyChoicesRow } from './PrivacyChoicesRow';
 import { SelectField } from './SelectField';
 import { SettingNote } from './SettingNote';
 import { SwitchRow } from './SettingSwitch';
-import { useLanguage } from '../ui/useLanguage';
 import { useLanguageChoice } from './useLanguageChoice';
 import { useSettingsControls, type SettingControl } from './useSettingsControls';
-import type { CatalogueKey } from '../../catalogue/en';
 
 export default function SettingsScreen() {
   const router = useRouter();

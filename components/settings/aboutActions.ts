@@ -1,8 +1,8 @@
 import type { Translator } from '../../catalogue/i18n';
-
 import { logError } from '../../core/log';
 import { platform } from '../../platform';
 import { noteShareResult } from '../share/copiedNotice';
+
 import { appShareText, appStoreUrl, listingUrl, marketUrl } from './storeLinks';
 
 /** Opens a draft to the developer; whether it was sent is neither awaited nor reported. */

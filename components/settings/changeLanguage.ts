@@ -2,6 +2,7 @@ import type { Language } from '../../catalogue/i18n';
 import { isRightToLeft } from '../../catalogue/languages';
 import { logError } from '../../core/log';
 import { platform } from '../../platform';
+
 import { storeSetting } from './storeSetting';
 
 /**

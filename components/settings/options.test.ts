@@ -1,8 +1,9 @@
+import type { CatalogueKey } from '../../catalogue/en';
 import { createTranslator } from '../../catalogue/i18n';
 import { LANGUAGES } from '../../catalogue/languages';
 import { CalculationMethods } from '../../core/calculationMethods';
+
 import { calcMethodOptions, languageOptions, madhabOptions, sliderKeyStep, snapFirstDay } from './options';
-import type { CatalogueKey } from '../../catalogue/en';
 
 const t = createTranslator();
 const translate = (key: CatalogueKey) => t.t(key);

@@ -1,7 +1,7 @@
+import type { CatalogueKey } from '../../catalogue/en';
 import { activeLanguageFor, type Language } from '../../catalogue/i18n';
 import { LANGUAGE_CODES, LANGUAGES } from '../../catalogue/languages';
 import { CalculationMethods, type CalcMethodKey } from '../../core/calculationMethods';
-import type { CatalogueKey } from '../../catalogue/en';
 
 /** Weekday catalogue keys by index; the first-day slider's value is ten times the index. */
 export const WEEKDAY_KEYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const;

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
-import { Text } from '../ui/Text';
+
 
 import { getFontSize, rMS, rS, rVS } from '../sizes';
 import { usePalette } from '../theme';
+import { Text } from '../ui/Text';
 
 /** Controls that do not flip with the layout (switches, chevrons) are mirrored by hand in Arabic. */
 export function mirrored(rtl: boolean): ViewStyle | undefined {

@@ -1,6 +1,7 @@
-import { HIGH_LAT_RULE_KEYS, HIGH_LAT_RULES, type HighLatRule } from '../../core/prayerSettings';
-import type { SelectOption } from './options';
 import type { CatalogueKey } from '../../catalogue/en';
+import { HIGH_LAT_RULE_KEYS, HIGH_LAT_RULES, type HighLatRule } from '../../core/prayerSettings';
+
+import type { SelectOption } from './options';
 
 export { HIGH_LAT_RULE_KEYS };
 

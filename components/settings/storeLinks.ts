@@ -1,5 +1,4 @@
 import type { Translator } from '../../catalogue/i18n';
-
 import { platform } from '../../platform';
 
 const LISTING_PATH = '/store/apps/details';

@@ -2,6 +2,7 @@ import { useCallback, useRef } from 'react';
 
 import type { Language } from '../../catalogue/i18n';
 import { useSetting } from '../../contex/SettingsProvider';
+
 import { changeLanguage } from './changeLanguage';
 
 /**

@@ -1,8 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { useChangeSetting, useSetting } from '../../contex/SettingsProvider';
-import { snapFirstDay } from './options';
 import type { CalcMethod, Madhab } from '../../contex/settingsStore';
+
+import { snapFirstDay } from './options';
 
 /**
  * The screen's own copy of a setting. Until its control is first used it follows the setting, so

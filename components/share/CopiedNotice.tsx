@@ -1,9 +1,11 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../ui/Text';
+
 
 import { useGlobalContext } from '../../contex/GlobalContex';
 import { getFontSize, rMS, rS, rVS } from '../sizes';
 import { usePalette } from '../theme';
+import { Text } from '../ui/Text';
+
 import { useCopiedNoticeShown } from './copiedNotice';
 
 /** "Copied", over the bottom of the column, announced to screen readers, after a share copied. */

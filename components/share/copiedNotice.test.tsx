@@ -5,6 +5,7 @@ import { renderWithGlobals } from '../../tests/renderApp';
 import { Scroller } from '../events/Scroller';
 import { resetEventsStore } from '../events/useEvents';
 import { shareApp } from '../settings/aboutActions';
+
 import { CopiedNotice } from './CopiedNotice';
 import { COPIED_NOTICE_MS, resetCopiedNotice } from './copiedNotice';
 

@@ -2,6 +2,7 @@ import { useGlobalSearchParams, usePathname } from 'expo-router';
 
 import { useGlobalContext } from '../../contex/GlobalContex';
 import { useSetting } from '../../contex/SettingsProvider';
+
 import { documentTitleFor } from './documentTitle';
 import { useDocumentLanguage } from './useDocumentLanguage';
 import { useDocumentTitle } from './useDocumentTitle';

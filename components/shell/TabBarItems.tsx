@@ -1,10 +1,10 @@
-import { Icon } from '../icons/Icon';
 import { StyleSheet } from 'react-native';
-import { Text } from '../ui/Text';
 
-import type { Glyph } from '../IconButton';
-import { FIXED_BOX_FONT_SCALE, getFontSize } from '../sizes';
 import type { CatalogueKey } from '../../catalogue/en';
+import type { Glyph } from '../IconButton';
+import { Icon } from '../icons/Icon';
+import { FIXED_BOX_FONT_SCALE, getFontSize } from '../sizes';
+import { Text } from '../ui/Text';
 
 /**
  * The four tabs. The tab in view shows the filled form of its glyph and a semi-bold label, so it

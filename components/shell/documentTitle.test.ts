@@ -1,6 +1,7 @@
-import { createTranslator } from '../../catalogue/i18n';
-import { documentTitleFor } from './documentTitle';
 import type { CatalogueKey } from '../../catalogue/en';
+import { createTranslator } from '../../catalogue/i18n';
+
+import { documentTitleFor } from './documentTitle';
 
 function translatorIn(locale: 'en' | 'ar') {
   const translator = createTranslator();

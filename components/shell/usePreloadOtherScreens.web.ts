@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
 import { whenIdle } from '../../platform/position/whenIdle';
+
 import { preloadOtherScreens } from './routeScreens.web';
 
 /**

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { renderWithGlobals } from '../../tests/renderApp';
 import PrivacyPolicyScreen from '../settings/PrivacyPolicyScreen';
 import { SettingNote } from '../settings/SettingNote';
+
 import { physicalAlign } from './physicalAlign';
 import { startAlign } from './startAlign';
 

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 
 import { installPlatform } from '../../platform';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
+
 import { TicksWhileShown } from './screenShown';
 import { useNow } from './useNow';
 import { useTickedValue } from './useTickedValue';

@@ -1,5 +1,6 @@
 import { installPlatform } from '../../platform';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
+
 import { nextUnitStart, subscribe, type Granularity } from './ticker';
 
 let fake: FakePlatform;

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { platform } from '../../platform';
+
 import { useScreenShown } from './screenShown';
 import { subscribe, unitOf, type Granularity } from './ticker';
 

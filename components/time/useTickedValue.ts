@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { platform } from '../../platform';
+
 import { useScreenShown } from './screenShown';
 import { subscribe, type Granularity } from './ticker';
 

@@ -1,9 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { buildPrayerPages } from '../../core/prayerList';
 import { gregorianToEpochDay } from '../../core/calendar';
+import { buildPrayerPages } from '../../core/prayerList';
 import { createFakePlatform } from '../../platform/fakes';
 import { MECCA_FIX, renderWithGlobals } from '../../tests/renderApp';
+
 import TimetableScreen from './TimetableScreen';
 
 jest.mock('expo-router', () => ({

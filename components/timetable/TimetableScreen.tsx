@@ -1,20 +1,22 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../ui/Text';
 
+import type { CatalogueKey } from '../../catalogue/en';
 import { useGlobalContext } from '../../contex/GlobalContex';
 import type { TimetableDay } from '../../core/export/timetable';
 import { logError } from '../../core/log';
 import { platform } from '../../platform';
 import { ActionMessageText } from '../dataFiles/ActionMessageText';
 import type { ActionMessage } from '../dataFiles/dataActions';
-import { useLanguage } from '../ui/useLanguage';
 import { Icon } from '../icons/Icon';
 import { getFontSize, rMS, rS, rVS } from '../sizes';
 import { usePalette } from '../theme';
+import { Text } from '../ui/Text';
+import { useLanguage } from '../ui/useLanguage';
+
 import { useTimetable } from './useTimetable';
-import type { CatalogueKey } from '../../catalogue/en';
+
 
 export default function TimetableScreen() {
   const router = useRouter();

@@ -1,12 +1,12 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { useGlobalContext } from '../../contex/GlobalContex';
-import { usePrayerSettings } from '../../contex/usePrayerSettings';
-import { useSetting } from '../../contex/SettingsProvider';
 import { usePosition } from '../../contex/PositionProvider';
-import { logError } from '../../core/log';
+import { useSetting } from '../../contex/SettingsProvider';
+import { usePrayerSettings } from '../../contex/usePrayerSettings';
 import { buildTimetable, placeText, shiftTimetableMonth, timetableMonthOf, type TimetableMonth } from '../../core/export/timetable';
 import { timetableHtml } from '../../core/export/timetableHtml';
+import { logError } from '../../core/log';
 import { platform } from '../../platform';
 import { useHijriAdjustment } from '../calendar/useHijriAdjustment';
 

@@ -2,6 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { CalDate, daysInHijriMonth } from '../../core/calendar';
 import { renderWithGlobals, settlePendingAnswers } from '../../tests/renderApp';
+
 import { Converter, converterLines } from './Converter';
 
 jest.mock('expo-router', () => {

@@ -1,21 +1,22 @@
-import { Icon } from '../icons/Icon';
 import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from '../ui/Text';
-
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import type { Language } from '../../catalogue/i18n';
 import { useGlobalContext } from '../../contex/GlobalContex';
-import { useHijriAdjustment } from '../calendar/useHijriAdjustment';
-import { useLanguage } from '../ui/useLanguage';
 import { CalDate } from '../../core/calendar';
 import { converterLineGregorian, converterLineHijri } from '../../core/dateLines';
+import { platform } from '../../platform';
 import { AdBanner } from '../../platform/ads/AdBanner';
+import { useHijriAdjustment } from '../calendar/useHijriAdjustment';
+import { Icon } from '../icons/Icon';
 import { getFontSize, rS } from '../sizes';
 import { usePalette } from '../theme';
+import { Text } from '../ui/Text';
+import { useLanguage } from '../ui/useLanguage';
+
 import { GregorianDatePicker } from './GregorianDatePicker';
 import { HijriDatePicker, type HijriDay } from './HijriDatePicker';
-import { platform } from '../../platform';
 
 const CONVERT = require('../../assets/images/convert.png');
 const GREGORIAN = require('../../assets/images/gregorian.png');

@@ -1,15 +1,16 @@
-import { Icon } from '../icons/Icon';
 import { Picker } from '@react-native-picker/picker';
 import { memo, useCallback, useMemo, type Dispatch, type SetStateAction } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../ui/Text';
 
+
+import type { CatalogueKey } from '../../catalogue/en';
 import { useGlobalContext } from '../../contex/GlobalContex';
 import { useSetting } from '../../contex/SettingsProvider';
 import { DimmedModal } from '../DimmedModal';
+import { Icon } from '../icons/Icon';
 import { columnSize, getFontSize, rS } from '../sizes';
 import { usePalette } from '../theme';
-import type { CatalogueKey } from '../../catalogue/en';
+import { Text } from '../ui/Text';
 
 export const FIRST_YEAR = 1;
 export const LAST_YEAR = 3000;

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 
 import { CalDate, daysInGregorianMonth, GREGORIAN_MONTHS } from '../../core/calendar';
-import { DatePickerModal, type DateFields } from './DatePickerModal';
 import { platform } from '../../platform';
+
+import { DatePickerModal, type DateFields } from './DatePickerModal';
 
 export interface GregorianDatePickerProps {
   onDateChange: (day: CalDate) => void;

@@ -1,9 +1,10 @@
 import { useState } from 'react';
 
 import { CalDate, daysInHijriMonth, HIJRI_MONTHS_SYSTEM } from '../../core/calendar';
-import { useHijriAdjustment } from '../calendar/useHijriAdjustment';
-import { DatePickerModal, type DateFields } from './DatePickerModal';
 import { platform } from '../../platform';
+import { useHijriAdjustment } from '../calendar/useHijriAdjustment';
+
+import { DatePickerModal, type DateFields } from './DatePickerModal';
 
 /** A Hijri day by its numbers: month 1…12. */
 export interface HijriDay {

@@ -2,12 +2,13 @@ import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import ar from '../../catalogue/ar';
 import { declinationAt } from '../../core/declination';
-import { FACING_HOLD_MS } from '../../core/qiblaFacing';
 import { qiblaBearing } from '../../core/qibla';
+import { FACING_HOLD_MS } from '../../core/qiblaFacing';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
 import type { PositionFix } from '../../platform/types';
 import { renderWithGlobals } from '../../tests/renderApp';
 import { LightPalette } from '../theme';
+
 import { Qibla } from './Qibla';
 import { COMPASS_FAILURE, NO_READING_MS } from './useQiblaCompass';
 

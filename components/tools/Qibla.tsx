@@ -1,26 +1,27 @@
 import { useMemo } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from '../ui/Text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { CatalogueKey } from '../../catalogue/en';
 import { useGlobalContext } from '../../contex/GlobalContex';
-import { useSetting } from '../../contex/SettingsProvider';
 import { usePosition } from '../../contex/PositionProvider';
+import { useSetting } from '../../contex/SettingsProvider';
 import { expectedFieldAt } from '../../core/declination';
 import { angleBetween, kaabaDistanceKm, qiblaBearing } from '../../core/qibla';
 import { nextKaabaTransit, sunInQiblaTimes } from '../../core/qiblaSun';
 import { platform } from '../../platform';
-import { useLanguage } from '../ui/useLanguage';
 import { PlaceNeeded } from '../places/PlaceNeeded';
 import { columnSize, getFontSize, rS } from '../sizes';
 import { usePalette } from '../theme';
+import { Text } from '../ui/Text';
+import { useLanguage } from '../ui/useLanguage';
+
 import { groupedKm, instructionKey, sunTimesLine, transitLine } from './qiblaTexts';
 import { useQiblaCompass } from './useQiblaCompass';
-import type { CatalogueKey } from '../../catalogue/en';
 
-const KAABA = require('../../assets/images/kaaba.png');
-const COMPASS = require('../../assets/images/compass.png');
 const ARROW = require('../../assets/images/arrow.png');
+const COMPASS = require('../../assets/images/compass.png');
+const KAABA = require('../../assets/images/kaaba.png');
 
 interface Place {
   latitude: number;
@@ -71,7 +72,12 @@ export function Qibla() {
     return (
       <View testID="qibla-screen" style={[styles.screen, { backgroundColor: colors.background }]}>
         {isLoading ? (
-          <ActivityIndicator testID="qibla-waiting" accessibilityLabel={language.t('Loading')} style={styles.waiting} color={colors.primary} />
+          <ActivityIndicator
+            testID="qibla-waiting"
+            accessibilityLabel={language.t('Loading')}
+            style={styles.waiting}
+            color={colors.primary}
+          />
         ) : (
           <PlaceNeeded testID="qibla-place-needed" buttonTestID="qibla-choose-city" textKey="Qibla place needed" />
         )}
@@ -95,30 +101,20 @@ export function Qibla() {
         contentContainerStyle={[styles.content, { paddingBottom: rS(16) + insets.bottom }]}
         showsVerticalScrollIndicator={false}
       >
-        <Image testID="qibla-kaaba" source={KAABA} accessible accessibilityLabel={t('Kaaba')} style={[styles.kaaba, { backgroundColor: faceColor }]} />
+        <Image
+          testID="qibla-kaaba"
+          source={KAABA}
+          accessible
+          accessibilityLabel={t('Kaaba')}
+          style={[styles.kaaba, { backgroundColor: faceColor }]}
+        />
         <Text testID="qibla-bearing" weight="semiBold" style={[styles.bearing, { color: colors.primary, backgroundColor: faceColor }]}>
           {t('qiblaBearing', { degrees: String(Math.round(facts.bearing) % 360) })}
         </Text>
         <Text testID="qibla-distance" weight="regular" style={[styles.line, textStyle]}>
           {t('kaabaDistance', { km: groupedKm(facts.distanceKm) })}
         </Text>
-        {/* A compass face is the same in every language: never mirrored. */}
-        <View testID="qibla-dial-box" style={[styles.dialBox, { width: dialSize, height: dialSize }]}>
-          <Image
-            testID="qibla-dial"
-            source={COMPASS}
-            accessible
-            accessibilityLabel={t('Qibla Direction')}
-            style={[styles.layer, { width: dialSize, height: dialSize, transform: [{ rotate: `${-compass.heading}deg` }] }]}
-          />
-          <Image
-            testID="qibla-pointer"
-            source={ARROW}
-            accessible
-            accessibilityLabel={t('Qibla Arrow')}
-            style={[styles.layer, { width: dialSize, height: dialSize, transform: [{ rotate: `${pointerTurn}deg` }] }]}
-          />
-        </View>
+        <QiblaDial size={dialSize} heading={compass.heading} pointerTurn={pointerTurn} t={t} />
         <Text
           testID="qibla-instruction"
           accessibilityLiveRegion="polite"
@@ -134,7 +130,9 @@ export function Qibla() {
             onPress={compass.askForAccess}
             style={[styles.button, { backgroundColor: colors.primary }]}
           >
-            <Text weight="semiBold" style={[styles.buttonText, { color: colors.card }]}>{t('Turn on the compass')}</Text>
+            <Text weight="semiBold" style={[styles.buttonText, { color: colors.card }]}>
+              {t('Turn on the compass')}
+            </Text>
           </Pressable>
         )}
         <Text testID="qibla-sun-times" weight="regular" style={[styles.line, textStyle]}>
@@ -147,6 +145,39 @@ export function Qibla() {
           {t('Note')}
         </Text>
       </ScrollView>
+    </View>
+  );
+}
+
+/** The compass face turned against the heading and the arrow turned to the Kaaba. */
+function QiblaDial({
+  size,
+  heading,
+  pointerTurn,
+  t,
+}: {
+  size: number;
+  heading: number;
+  pointerTurn: number;
+  t: (key: CatalogueKey) => string;
+}) {
+  return (
+    // A compass face is the same in every language: never mirrored.
+    <View testID="qibla-dial-box" style={[styles.dialBox, { width: size, height: size }]}>
+      <Image
+        testID="qibla-dial"
+        source={COMPASS}
+        accessible
+        accessibilityLabel={t('Qibla Direction')}
+        style={[styles.layer, { width: size, height: size, transform: [{ rotate: `${-heading}deg` }] }]}
+      />
+      <Image
+        testID="qibla-pointer"
+        source={ARROW}
+        accessible
+        accessibilityLabel={t('Qibla Arrow')}
+        style={[styles.layer, { width: size, height: size, transform: [{ rotate: `${pointerTurn}deg` }] }]}
+      />
     </View>
   );
 }

@@ -8,6 +8,7 @@ import { compass } from '../../platform/compass';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { renderWithGlobals } from '../../tests/renderApp';
 import { mockAccelerometer, mockMagnetometer } from '../../tests/sensorMocks';
+
 import { Qibla } from './Qibla';
 
 // The phone's own compass adapter over made-up sensor readings: no position permission, so the

@@ -3,6 +3,7 @@ import { Dimensions } from 'react-native';
 
 import { createFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { renderWithGlobals } from '../../tests/renderApp';
+
 import { Tasbih } from './Tasbih';
 
 jest.mock('expo-router', () => {

@@ -1,15 +1,16 @@
-import { Icon } from '../icons/Icon';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from '../ui/Text';
-
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import { useGlobalContext } from '../../contex/GlobalContex';
+import { Icon } from '../icons/Icon';
+import { SettingNote } from '../settings/SettingNote';
 import { columnSize, getFontSize, rS } from '../sizes';
 import { usePalette } from '../theme';
+import { Text } from '../ui/Text';
+
 import { ResetDialog } from './ResetDialog';
 import { useTasbihCounter } from './useTasbihCounter';
-import { SettingNote } from '../settings/SettingNote';
 
 /** The progress panel needs a window taller than this (layout units). */
 export const PROGRESS_MIN_HEIGHT = 700;

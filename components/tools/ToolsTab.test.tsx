@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderWithGlobals, settlePendingAnswers } from '../../tests/renderApp';
+
 import { ToolsTab } from './ToolsTab';
 
 const mockPush = jest.fn();

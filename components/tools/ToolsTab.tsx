@@ -1,12 +1,12 @@
 import { useRouter, type Href } from 'expo-router';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { Text } from '../ui/Text';
 
+import type { CatalogueKey } from '../../catalogue/en';
 import { useGlobalContext } from '../../contex/GlobalContex';
 import { AdBanner } from '../../platform/ads/AdBanner';
 import { getFontSize, rS } from '../sizes';
 import { usePalette } from '../theme';
-import type { CatalogueKey } from '../../catalogue/en';
+import { Text } from '../ui/Text';
 
 const MOBILE = require('../../assets/images/mobile.png');
 

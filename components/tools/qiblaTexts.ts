@@ -1,11 +1,13 @@
-import { LANGUAGES } from '../../catalogue/languages';
-import type { Lang } from '../../core/lang';
+import type { CatalogueKey } from '../../catalogue/en';
 import { activeLanguageFor, type Language } from '../../catalogue/i18n';
+import { LANGUAGES } from '../../catalogue/languages';
 import { formatTimestamp } from '../../core/dateLines';
+import type { Lang } from '../../core/lang';
 import type { QiblaAdvice } from '../../core/qiblaFacing';
 import { formatInstantTime } from '../../core/timeText';
+
 import type { CompassStatus } from './useQiblaCompass';
-import type { CatalogueKey } from '../../catalogue/en';
+
 
 const languageOf = (lang: Lang): Language => (typeof lang === 'string' ? lang : activeLanguageFor(lang.locale));
 

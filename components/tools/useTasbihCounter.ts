@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { normaliseCount, pressCounter, ZERO_COUNTS, type TasbihCounts } from '../../core/tasbih';
+
 import { loadCount, loadTotal, storeCount, storeTotal } from './tasbihStore';
 
 /**

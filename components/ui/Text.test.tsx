@@ -4,6 +4,7 @@ import { PixelRatio, StyleSheet } from 'react-native';
 import { LANGUAGES, type LanguageEntry } from '../../catalogue/languages';
 import { renderWithGlobals } from '../../tests/renderApp';
 import { FIXED_BOX_FONT_SCALE, rMS, rS } from '../sizes';
+
 import { Text } from './Text';
 import { TextInput } from './TextInput';
 

@@ -5,6 +5,7 @@ import { LANGUAGES } from '../../catalogue/languages';
 import { cityFont } from '../cityFont';
 import { startAlign } from '../text/startAlign';
 import { usePalette, type PaletteColors } from '../theme';
+
 import { lineHeightFor, type Weight } from './faces';
 import { useLanguage } from './useLanguage';
 

@@ -3,6 +3,7 @@ import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import type { Language } from '../../catalogue/i18n';
 import { LANGUAGES, type FontPair } from '../../catalogue/languages';
+
 import { useLanguage } from './useLanguage';
 
 /** The two faces of a font pair. */

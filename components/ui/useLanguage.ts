@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
-import type { Language, TranslateOptions, Translator } from '../../catalogue/i18n';
 import type { CatalogueKey } from '../../catalogue/en';
+import type { Language, TranslateOptions, Translator } from '../../catalogue/i18n';
 import { LANGUAGES, type Direction, type FontPair } from '../../catalogue/languages';
 import { useGlobalContext } from '../../contex/GlobalContex';
 import { useActiveLanguage } from '../../contex/SettingsProvider';

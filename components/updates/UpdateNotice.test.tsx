@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithGlobals } from '../../tests/renderApp';
+
 import { UpdateNotice } from './UpdateNotice';
 
 describe('UpdateNotice', () => {

@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../ui/Text';
+
 
 import { platform } from '../../platform';
 import { getFontSize, rS } from '../sizes';
 import { usePalette } from '../theme';
+import { Text } from '../ui/Text';
 import { useLanguage } from '../ui/useLanguage';
 
 function useUpdateReady(): boolean {

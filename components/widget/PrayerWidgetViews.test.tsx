@@ -4,10 +4,11 @@ import { buildWidgetTree, type WidgetTree } from 'react-native-android-widget/sr
 
 import { createTranslator } from '../../catalogue/i18n';
 import { getHijriDate, formatTimestamp } from '../../core/dateLines';
-import { getNextPrayer } from '../../core/prayerNext';
 import { buildPrayerPages } from '../../core/prayerList';
+import { getNextPrayer } from '../../core/prayerNext';
 import { getDaySchedule } from '../../core/prayerTimes';
 import { prayerWidgetData, WIDGET_LINKS } from '../../core/prayerWidget';
+
 import { renderPrayerWidget, WIDGET_COLOURS, type WidgetSize } from './PrayerWidgetViews';
 
 const place = { latitude: 21.4225, longitude: 39.8262, name: 'Makkah' };

@@ -3,9 +3,9 @@
 // redraw through the native module, and the exact alarm for the next redraw.
 import { AppRegistry, NativeModules } from 'react-native';
 
+import { prayerWidgetData, WIDGET_LINKS } from '../../core/prayerWidget';
 import { installPlatform } from '../../platform';
 import { createFakePlatform } from '../../platform/fakes';
-import { prayerWidgetData, WIDGET_LINKS } from '../../core/prayerWidget';
 
 const alarms: Array<[string[], number]> = [];
 jest.mock('../../modules/exact-alarms', () => ({

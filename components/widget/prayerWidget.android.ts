@@ -10,6 +10,7 @@ import { logError } from '../../core/log';
 import { prayerWidgetData, type PrayerWidgetData, type PrayerWidgetInput } from '../../core/prayerWidget';
 import { setWidgetRedrawAlarm } from '../../modules/exact-alarms';
 import { platform } from '../../platform';
+
 import { renderPrayerWidget, WIDGET_NAMES, type WidgetSize, type WidgetTexts } from './PrayerWidgetViews';
 import { loadWidgetInput, rememberWidgetInput } from './widgetInput';
 

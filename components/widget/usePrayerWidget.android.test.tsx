@@ -1,11 +1,12 @@
-import { NativeModules } from 'react-native';
 import { act, waitFor } from '@testing-library/react-native';
+import { NativeModules } from 'react-native';
 
 import { useChangeSetting } from '../../contex/SettingsProvider';
 import type { SettingsState } from '../../contex/settingsState';
 import { NOT_KNOWN_YET } from '../../core/notKnownYet';
 import { createFakePlatform } from '../../platform/fakes';
 import { MECCA_FIX, renderWithGlobals } from '../../tests/renderApp';
+
 import { usePrayerWidget } from './usePrayerWidget';
 import { WIDGET_INPUT_KEY } from './widgetInput';
 

@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
 
-import { usePrayerSettings } from '../../contex/usePrayerSettings';
-import { useSetting } from '../../contex/SettingsProvider';
 import { usePosition } from '../../contex/PositionProvider';
+import { useSetting } from '../../contex/SettingsProvider';
+import { usePrayerSettings } from '../../contex/usePrayerSettings';
 import { isKnown } from '../../core/notKnownYet';
 import { prayerSettingsKey, prayerSettingsOf } from '../../core/prayerSettings';
+
 import { updatePrayerWidget } from './prayerWidget';
 
 /**

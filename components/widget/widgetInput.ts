@@ -1,5 +1,5 @@
-import { logError } from '../../core/log';
 import { activeLanguageFor } from '../../catalogue/i18n';
+import { logError } from '../../core/log';
 import { prayerSettingsOf } from '../../core/prayerSettings';
 import type { PrayerWidgetInput, WidgetPlace } from '../../core/prayerWidget';
 import { platform } from '../../platform';

@@ -3,10 +3,11 @@
  * Gregorian days (and so the stored dates of events) stay where they are. It is passed to each
  * conversion; none of them keeps it.
  */
+import { getHijriData } from '../dateLines';
 import { addDate } from '../events/holidays';
 import { hijriKeyOfEpochDay } from '../events/pickerGrid';
-import { getHijriData } from '../dateLines';
 import { buildMonthGrid } from '../monthGrid';
+
 import {
   CalDate,
   DAY_KEY,

@@ -1,6 +1,7 @@
-import { createTranslator } from '../../catalogue/i18n';
-import { initialAddEventForm, isEditMode, reminderBody, submittedEvent } from './addEventForm';
 import type { CatalogueKey } from '../../catalogue/en';
+import { createTranslator } from '../../catalogue/i18n';
+
+import { initialAddEventForm, isEditMode, reminderBody, submittedEvent } from './addEventForm';
 
 const NOW = new Date(2025, 2, 1, 9, 7, 42); // Saturday 1 March 2025 = 1 Ramadan 1446
 

@@ -1,8 +1,9 @@
 /** The add and edit screen's state, as it starts from the route and as it is submitted. */
+import type { CatalogueKey } from '../../catalogue/en';
 import { CalDate, CLOCK_TEXT, DAY_KEY, EVENT_INSTANT, HIJRI_DAY_KEY, parse } from '../calendar';
+
 import { calculateDateDifference } from './countdown';
 import type { Instant, NewUserEvent } from './types';
-import type { CatalogueKey } from '../../catalogue/en';
 
 /** The route parameters, all texts; present only in edit mode. */
 export interface AddEventParams {

@@ -1,5 +1,6 @@
 /** Countdown arithmetic of the events: the event countdown and the reminder delay. */
 import { CalDate, durationOf, EVENT_INSTANT, parsePlainDay, parseStrict } from '../calendar';
+
 import type { EventCountdown, Instant } from './types';
 
 /** A reminder fires this many seconds before the event's minute begins. */

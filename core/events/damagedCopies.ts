@@ -5,6 +5,7 @@
  * already is not kept twice.
  */
 import { logError } from '../log';
+
 import type { EventsStorage } from './ports';
 import { YOUR_EVENTS_BACKUP_KEY } from './storedEvents';
 import type { Instant } from './types';

@@ -1,4 +1,5 @@
 import { resolveLang } from '../lang';
+
 import { cardCountdown, detailTiles } from './cardRule';
 import { dayRelation, eventDayText, shownEventName } from './eventCard';
 

@@ -1,10 +1,11 @@
 /** The pieces of an event card that follow from its record and today. */
+import type { CatalogueKey } from '../../catalogue/en';
+import { isCatalogueKey } from '../../catalogue/i18n';
 import { CalDate, DAY_KEY, HIJRI_DAY_KEY, parse } from '../calendar';
+
 import { cardCountdown, type CountdownTile } from './cardRule';
 import { differenceTo, eventInstant } from './countdown';
 import type { EventCountdown, Instant } from './types';
-import type { CatalogueKey } from '../../catalogue/en';
-import { isCatalogueKey } from '../../catalogue/i18n';
 
 /** A name longer than this is cut and ends in "...". */
 export const SHOWN_NAME_LENGTH = 20;

@@ -1,5 +1,6 @@
 /** The nine Islamic holidays and their coming dates. */
 import { CalDate, DAY_KEY, HIJRI_DAY_KEY, parse } from '../calendar';
+
 import { calculateDateDifference } from './countdown';
 import type { HolidayRecord, Instant } from './types';
 

@@ -11,6 +11,7 @@ import {
   type Reckoning,
   type YMD,
 } from '../calendar';
+
 import type { Instant } from './types';
 
 export interface PickerDayCell {

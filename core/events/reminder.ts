@@ -1,6 +1,7 @@
 /** The reminder of a user event: scheduled 20 seconds before the event's minute. */
 import { CalDate } from '../calendar';
 import { logError } from '../log';
+
 import { timeToNotify } from './countdown';
 import type { ReminderScheduler } from './ports';
 import type { Instant, NewUserEvent, UserEvent } from './types';

@@ -4,6 +4,7 @@
  * event never rings later, not even after the app has been closed.
  */
 import { logError } from '../log';
+
 import type { EventsStorage, ReminderScheduler } from './ports';
 import { cancelReminder } from './reminder';
 

@@ -1,4 +1,5 @@
 import { createTranslator } from '../../catalogue/i18n';
+
 import { eventShareName, eventShareText, storeListingUrl } from './shareText';
 
 const url = storeListingUrl('play.google.com', 'com.tovelin.app');

@@ -1,7 +1,8 @@
 /** The message that the share action hands to the share sheet. */
-import type { EventCountdown } from './types';
 import type { CatalogueKey } from '../../catalogue/en';
 import { isCatalogueKey } from '../../catalogue/i18n';
+
+import type { EventCountdown } from './types';
 
 /** The app's listing page on the store: "https://‹host›/store/apps/details?id=‹package›". */
 export function storeListingUrl(host: string, packageId: string): string {

@@ -19,12 +19,13 @@
  * after the same back-off and at the next start.
  */
 import { logError } from '../log';
+
 import { applyChanges, eventIdentity, locateEvent, type EventChange } from './changes';
 import { keepDamagedCopy } from './damagedCopies';
 import { addDate } from './holidays';
 import type { EventsStorage, ReminderScheduler } from './ports';
-import { createReminderCancels } from './reminderCancels';
 import { scheduleReminder } from './reminder';
+import { createReminderCancels } from './reminderCancels';
 import { readStoredEvents, writeStoredEvents, YOUR_EVENTS_KEY } from './storedEvents';
 import type { HolidayRecord, Instant, NewUserEvent, UserEvent } from './types';
 

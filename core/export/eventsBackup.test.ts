@@ -1,8 +1,10 @@
-import { createEventsStore, type EventsStore } from '../events/store';
-import type { EventsStorage, ReminderScheduler } from '../events/ports';
-import type { NewUserEvent } from '../events/types';
-import { backupText, MAX_BACKUP_BYTES, readBackup, restoreEvents } from './eventsBackup';
 import { userEventAt as event } from '../../tests/userEventFixture';
+import type { EventsStorage, ReminderScheduler } from '../events/ports';
+import { createEventsStore, type EventsStore } from '../events/store';
+import type { NewUserEvent } from '../events/types';
+
+import { backupText, MAX_BACKUP_BYTES, readBackup, restoreEvents } from './eventsBackup';
+
 
 const NOW = new Date(2027, 0, 15, 10, 0).getTime();
 

@@ -4,12 +4,13 @@
  * oversized file is refused as a whole; restoring adds, through the events store's own add, only
  * the events that are not there yet (by identity), so a second restore of the same file adds none.
  */
+import type { CatalogueKey } from '../../catalogue/en';
 import { calculateDateDifference } from '../events/countdown';
 import { isValidEventName } from '../events/nameRule';
 import type { EventsStore } from '../events/store';
 import type { Instant, NewUserEvent, UserEvent } from '../events/types';
+
 import { eventIdentity } from './eventIdentity';
-import type { CatalogueKey } from '../../catalogue/en';
 
 export const BACKUP_FORMAT = 'tovelin-events';
 export const BACKUP_VERSION = 1;

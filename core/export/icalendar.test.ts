@@ -2,6 +2,7 @@ import ICAL from 'ical.js';
 
 import { addDate } from '../events/holidays';
 import type { UserEvent } from '../events/types';
+
 import { buildICalendar, dateValue, escapeText, foldLine, holidaysOfNextYear } from './icalendar';
 
 const event = (nameEvent: string, fullDate: string, extra: Partial<UserEvent> = {}): UserEvent => ({

@@ -10,6 +10,7 @@ import { HOLIDAY_TABLE } from '../events/holidays';
 import { eventMinute } from '../events/reminder';
 import type { UserEvent } from '../events/types';
 import { resolveLang, type Lang } from '../lang';
+
 import { eventIdentity, identityHash } from './eventIdentity';
 
 export const ICS_MIME_TYPE = 'text/calendar';

@@ -1,7 +1,8 @@
 import { daysInHijriMonth, gregorianToEpochDay } from '../calendar';
+import { NOT_KNOWN_YET } from '../notKnownYet';
 import { buildPrayerPages } from '../prayerList';
 import { getDaySchedule, PRAYER_NAMES } from '../prayerTimes';
-import { NOT_KNOWN_YET } from '../notKnownYet';
+
 import { buildTimetable, localNoonOf, monthEpochDays, placeText, shiftTimetableMonth, timetableMonthOf, type TimetableMonth } from './timetable';
 import { timetableHtml } from './timetableHtml';
 

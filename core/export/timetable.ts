@@ -3,6 +3,7 @@
  * dates and the Friday mark, from the very schedule call that the prayer tab uses.
  */
 import type { Language } from '../../catalogue/i18n';
+import { calculationMethodFor } from '../calculationMethods';
 import {
   epochDayToGregorian,
   epochDayToHijri,
@@ -17,13 +18,12 @@ import {
   daysInGregorianMonth,
   daysInHijriMonth,
 } from '../calendar';
-import { calculationMethodFor } from '../calculationMethods';
 import { resolveLang, type Lang } from '../lang';
 import type { GridReckoning } from '../monthGrid';
+import { isKnown, type NotKnownYet } from '../notKnownYet';
 import { prayerDayRecord, prayerLabelKey, type PrayerDayRecord } from '../prayerList';
 import { HIGH_LAT_RULE_KEYS, HIGH_LAT_RULES, prayerSettingsOf, type PrayerSettings } from '../prayerSettings';
 import { getDaySchedule, PRAYER_NAMES, type DaySchedule, type PositionInput, type PrayerName } from '../prayerTimes';
-import { isKnown, type NotKnownYet } from '../notKnownYet';
 
 export const FRIDAY = 5;
 

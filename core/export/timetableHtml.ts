@@ -4,6 +4,7 @@
  * page, Fridays shaded and marked in words as well (a grey print keeps the mark).
  */
 import { LANGUAGES } from '../../catalogue/languages';
+
 import type { Timetable } from './timetable';
 
 const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };

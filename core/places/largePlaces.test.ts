@@ -7,8 +7,8 @@ import largePlacesData from './large/placesData';
 import { decodeLargePlaces, surePlace, type LargePlaces } from './largePlaces';
 import { nearestPlace } from './nearest';
 import { decodePlaceData } from './placeIndex';
-import { placeNames } from './search';
 import placesData from './placesData';
+import { placeNames } from './search';
 import type { PlaceIndex } from './types';
 
 let large: LargePlaces;

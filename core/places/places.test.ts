@@ -1,5 +1,6 @@
 // The offline reverse geocoder on the real, committed index (core/places/placesData.ts).
 import placesData from './placesData';
+
 import {
   DEFAULT_MAX_DISTANCE_KM,
   decodePlaceData,

@@ -1,5 +1,6 @@
 // The city search on the real, committed index, and its rules on small made-up indexes.
 import type { Language } from '../../catalogue/i18n';
+
 import { createPlaceIndex, createPlaceSearch, foldName, loadPlaceIndex, SEARCH_LIMIT, searchPlaces, type PlaceIndex } from './index';
 
 let index: PlaceIndex;

@@ -3,6 +3,7 @@
 // the start of one of its words, the larger places first.
 import type { Language } from '../../catalogue/i18n';
 import { LANGUAGES } from '../../catalogue/languages';
+
 import { foldName } from './fold';
 import type { PlaceIndex, PlaceNames } from './types';
 

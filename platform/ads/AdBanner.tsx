@@ -2,6 +2,7 @@ import { View } from 'react-native';
 import { BannerAd, BannerAdSize } from 'react-native-google-mobile-ads';
 
 import { config } from '../config';
+
 import { emptyBandStyle, type AdBannerProps } from './bannerTypes';
 import { useAdsConsent } from './useAdsConsent';
 

@@ -1,6 +1,7 @@
 import { AdEventType, AdsConsent, InterstitialAd, MobileAds, type AdsConsentInfo } from 'react-native-google-mobile-ads';
 
 import type { Ads, AdsConsentState, Interstitial } from '../types';
+
 import { adsMayBeRequested } from './consentState';
 
 const REQUEST = { requestNonPersonalizedAdsOnly: true } as const;

@@ -1,6 +1,7 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
 import { platform } from '../index';
+
 import { adsConsentSnapshot, subscribeAdsConsent, type AdsConsentSnapshot } from './consentState';
 
 /** The ad consent of this run; asking for it the first time starts the consent platform. */

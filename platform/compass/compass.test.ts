@@ -1,7 +1,8 @@
 import { Platform } from 'react-native';
 
-import { compass, isFieldDisturbed, readingFromPlatformHeading, upFromAccelerometer } from './index';
 import { mockAccelerometer, mockHeadings, mockLocation, mockMagnetometer } from '../../tests/sensorMocks';
+
+import { compass, isFieldDisturbed, readingFromPlatformHeading, upFromAccelerometer } from './index';
 
 jest.mock('expo-sensors', () => {
   const mocks = jest.requireActual('../../tests/sensorMocks');

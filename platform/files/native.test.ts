@@ -3,6 +3,7 @@ import * as Print from 'expo-print';
 import * as Sharing from 'expo-sharing';
 
 import { printer } from '../printer';
+
 import { files } from './index';
 
 // The file system as the native module behaves: a file under the cache has a file:// URI,

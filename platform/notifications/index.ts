@@ -6,6 +6,7 @@ import { logError } from '../../core/log';
 import { canScheduleExactAlarms } from '../../modules/exact-alarms';
 import { config } from '../config';
 import type { ChannelNames, NotificationScheduler, PendingNotification, PermissionStatus } from '../types';
+
 import { CHIME_FILE, ENGLISH_CHANNEL_NAMES, EVENTS_CHANNEL_ID, MIN_TRIGGER_SECONDS, PRAYER_CHANNEL_IDS } from './channels';
 
 async function createChannels(names: ChannelNames): Promise<void> {

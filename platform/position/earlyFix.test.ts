@@ -1,6 +1,7 @@
 // The browser's fix asked for as the page starts: only where the browser grants it without a
 // prompt and no chosen place is stored; anything else leaves the asking to the app, as before.
 import { MANUAL_LOCATION_KEY, SETTINGS_KEYS } from '../../contex/settingsStore';
+
 import { CHOSEN_PLACE_KEY, FIX_OPTIONS, SET_UP_KEY, startEarlyFix, stillFresh, type EarlyFixScope } from './earlyFix';
 
 const FIX = { coords: { latitude: 21.4225, longitude: 39.8262 }, timestamp: 1 } as GeolocationPosition;

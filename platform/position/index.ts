@@ -2,8 +2,9 @@ import * as Location from 'expo-location';
 
 import { LAST_KNOWN_MAX_AGE_MS, raceForFix } from '../../core/positionRace';
 import { clock } from '../clock';
-import { reverseGeocodeIndexFirst } from './offlineFallback';
 import type { Address, Clock, PermissionStatus, PositionFix, PositionService } from '../types';
+
+import { reverseGeocodeIndexFirst } from './offlineFallback';
 
 const toFix = (fix: Location.LocationObject): PositionFix => ({
   coords: { latitude: fix.coords.latitude, longitude: fix.coords.longitude },

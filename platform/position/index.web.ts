@@ -1,5 +1,6 @@
 import { reverseGeocodeOffline } from '../../core/places';
 import type { Address, PermissionStatus, PositionFix, PositionService } from '../types';
+
 import { FIX_OPTIONS, startEarlyFix, stillFresh } from './earlyFix';
 import { whenIdle } from './whenIdle';
 

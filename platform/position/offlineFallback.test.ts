@@ -1,4 +1,5 @@
 import type { Address } from '../types';
+
 import { reverseGeocodeIndexFirst } from './offlineFallback';
 
 const MECCA = { latitude: 21.4225, longitude: 39.8262 };

@@ -3,6 +3,7 @@ import * as Location from 'expo-location';
 
 import { FIX_TIMEOUT_MS, LAST_KNOWN_MAX_AGE_MS, NoFixInTimeError } from '../../core/positionRace';
 import { FakeClock } from '../fakes';
+
 import { currentPositionOn } from './index';
 
 jest.mock('expo-location', () => ({

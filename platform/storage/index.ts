@@ -1,4 +1,5 @@
 import type { KeyValueStore } from '../types';
+
 import { asyncStorage } from './asyncStore';
 import { createOrderedStore } from './orderedStore';
 

@@ -1,4 +1,5 @@
 import type { KeyValueStore } from '../types';
+
 import { createOrderedStore } from './orderedStore';
 
 /** A store whose operations finish after random delays, so that unordered calls would overtake. */

@@ -3,6 +3,7 @@ import { setBackgroundColorAsync } from 'expo-system-ui';
 import { Appearance } from 'react-native';
 
 import type { ColorScheme, SystemPreferences } from '../types';
+
 import { primaryLanguage } from './languageCode';
 
 export const system = {

@@ -1,6 +1,7 @@
 import { Appearance } from 'react-native';
 
 import type { ColorScheme, SystemPreferences } from '../types';
+
 import { primaryLanguage } from './languageCode';
 
 // The browser names its languages itself: reading navigator.languages spares the first page

@@ -1,12 +1,12 @@
 import { Stack } from 'expo-router';
 
-import { useLanguage } from '../../components/ui/useLanguage';
-import { useFaceStyle } from '../../components/ui/faces';
+import type { CatalogueKey } from '../../catalogue/en';
 import { usePrayerNotifications } from '../../components/prayer/usePrayerNotifications';
 import { usePalette } from '../../components/theme';
+import { useFaceStyle } from '../../components/ui/faces';
+import { useLanguage } from '../../components/ui/useLanguage';
 import { usePrayerWidget } from '../../components/widget/usePrayerWidget';
 import { useGlobalContext } from '../../contex/GlobalContex';
-import type { CatalogueKey } from '../../catalogue/en';
 
 export { ErrorBoundary } from 'expo-router';
 

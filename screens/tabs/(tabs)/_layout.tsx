@@ -1,12 +1,12 @@
-import { Icon } from '../../../components/icons/Icon';
 import { useRouter } from 'expo-router';
 import { Tabs } from 'expo-router/js-tabs';
 import { Pressable } from 'react-native';
 
+import { Icon } from '../../../components/icons/Icon';
 import { appTabBar } from '../../../components/shell/appTabBar';
 import { TabIcon, TabLabel, TABS } from '../../../components/shell/TabBarItems';
-import { useFaceStyle } from '../../../components/ui/faces';
 import { usePalette } from '../../../components/theme';
+import { useFaceStyle } from '../../../components/ui/faces';
 import { useGlobalContext } from '../../../contex/GlobalContex';
 
 
