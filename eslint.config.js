@@ -12,15 +12,33 @@ const NATIVE_TEXT = {
 // A font family named outside components/ui/ (and the icon font's own component): the face comes
 // from the language table through the ui Text (its weight, language or scriptOf) or components/ui/faces.
 const HAND_SET_FONT = [
-  { selector: "Property[key.name='fontFamily']", message: 'Give the ui Text a weight (or use components/ui/faces) instead of a fontFamily.' },
-  { selector: "JSXAttribute[name.name='fontFamily']", message: 'Give the ui Text a weight (or use components/ui/faces) instead of a fontFamily.' },
+  {
+    selector: "Property[key.name='fontFamily']",
+    message: 'Give the ui Text a weight (or use components/ui/faces) instead of a fontFamily.',
+  },
+  {
+    selector: "JSXAttribute[name.name='fontFamily']",
+    message: 'Give the ui Text a weight (or use components/ui/faces) instead of a fontFamily.',
+  },
 ];
 // The Expo modules of phone facilities; each has one typed adapter in platform/.
 const EXPO_FACILITIES = {
   group: [
-    'expo-background-task', 'expo-document-picker', 'expo-file-system', 'expo-file-system/*', 'expo-intent-launcher',
-    'expo-localization', 'expo-location', 'expo-mail-composer', 'expo-notifications', 'expo-print', 'expo-sensors',
-    'expo-sharing', 'expo-store-review', 'expo-task-manager', 'expo-updates',
+    'expo-background-task',
+    'expo-document-picker',
+    'expo-file-system',
+    'expo-file-system/*',
+    'expo-intent-launcher',
+    'expo-localization',
+    'expo-location',
+    'expo-mail-composer',
+    'expo-notifications',
+    'expo-print',
+    'expo-sensors',
+    'expo-sharing',
+    'expo-store-review',
+    'expo-task-manager',
+    'expo-updates',
   ],
   message: 'Phone facilities are reached through their adapter in platform/.',
 };
@@ -64,10 +82,7 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx', '**/*.js'],
     ignores: ['core/**', 'platform/**', 'scripts/**', 'plugins/**', 'e2e/**', 'bench/**', '*.config.js', 'jest.setup.ts'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        { paths: [NATIVE_TEXT], patterns: [EXPO_FACILITIES] },
-      ],
+      'no-restricted-imports': ['error', { paths: [NATIVE_TEXT], patterns: [EXPO_FACILITIES] }],
     },
   },
   {
@@ -173,7 +188,10 @@ module.exports = defineConfig([
           patterns: [
             { group: ['react', 'react/*', 'react-native', 'react-native/*', 'react-native-*'], message: 'core/ is pure: no UI imports.' },
             { group: ['expo', 'expo-*', '@expo/*', '@react-native*/*'], message: 'core/ is pure: no Expo imports.' },
-            { group: ['**/platform', '**/platform/*', '**/components/*', '**/screens/*', '**/contex/*'], message: 'core/ must not reach up the layers.' },
+            {
+              group: ['**/platform', '**/platform/*', '**/components/*', '**/screens/*', '**/contex/*'],
+              message: 'core/ must not reach up the layers.',
+            },
           ],
         },
       ],

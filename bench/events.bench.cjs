@@ -63,7 +63,9 @@ console.log('Countdowns');
 console.log(`  calculateDateDifference, full date   ${fmt(full).padStart(10)} per call`);
 console.log(`  calculateDateDifference, day text    ${fmt(dayOnly).padStart(10)} per call`);
 console.log(`  cardCountdown                        ${fmt(card).padStart(10)} per call`);
-console.log(`  one row's refresh (row + card)       ${fmt(rowTick).padStart(10)}   (20 rows: ${((20 * rowTick) / 10000).toFixed(4)} % of each second)`);
+console.log(
+  `  one row's refresh (row + card)       ${fmt(rowTick).padStart(10)}   (20 rows: ${((20 * rowTick) / 10000).toFixed(4)} % of each second)`,
+);
 console.log('Holidays');
 console.log(`  addDate, nine holidays               ${fmt(holidays).padStart(10)} per list`);
 

@@ -86,7 +86,19 @@ const gz = (buf) => gzipSync(buf, { level: 9 }).length;
     const searcher = places.createPlaceSearch(index);
     searcher.search('a');
     const prepareMs = performance.now() - t0;
-    const words = ['mecca', 'makkah', 'istanbul', 'İstanbul', 'sao paulo', 'مكة المكرمة', 'القاهرة', 'new york', 'kuala lumpur', 'johannesburg', 'x'];
+    const words = [
+      'mecca',
+      'makkah',
+      'istanbul',
+      'İstanbul',
+      'sao paulo',
+      'مكة المكرمة',
+      'القاهرة',
+      'new york',
+      'kuala lumpur',
+      'johannesburg',
+      'x',
+    ];
     const keystrokes = [];
     for (const word of words) {
       for (let n = 1; n <= word.length; n++) keystrokes.push(word.slice(0, n));
@@ -110,7 +122,11 @@ const gz = (buf) => gzipSync(buf, { level: 9 }).length;
     console.log(
       `search: ${prepareMs.toFixed(1)} ms to prepare the search names (once, with the first query); per keystroke over ${times.length} keystrokes: mean ${mean.toFixed(2)} ms, median ${at(0.5).toFixed(2)} ms, 95th percentile ${at(0.95).toFixed(2)} ms, slowest ${times[times.length - 1].toFixed(2)} ms (a frame is 16 ms)`,
     );
-    for (const [label, query] of [['one letter', 'm'], ['200 characters', 'a'.repeat(200)], ['symbols', '!?#%&*']]) {
+    for (const [label, query] of [
+      ['one letter', 'm'],
+      ['200 characters', 'a'.repeat(200)],
+      ['symbols', '!?#%&*'],
+    ]) {
       const fresh = places.createPlaceSearch(index);
       fresh.search('zz'); // the names are prepared once per index already
       t0 = performance.now();
@@ -136,7 +152,9 @@ const gz = (buf) => gzipSync(buf, { level: 9 }).length;
       const buf = readFileSync(p);
       const inHtml = html.includes(relative(dist, p).split('\\').join('/'));
       if (buf.includes(marker)) {
-        console.log(`web export: index in ${relative(dist, p)}: raw ${kb(buf.length)}, gzip ${kb(gz(buf))}${inHtml ? ' — LOADED BY index.html (not lazy!)' : ', not loaded by index.html'}`);
+        console.log(
+          `web export: index in ${relative(dist, p)}: raw ${kb(buf.length)}, gzip ${kb(gz(buf))}${inHtml ? ' — LOADED BY index.html (not lazy!)' : ', not loaded by index.html'}`,
+        );
       } else if (inHtml) {
         console.log(`web export: ${relative(dist, p)} (loaded by index.html) is free of the index: raw ${kb(buf.length)}`);
       }

@@ -23,9 +23,39 @@ const OTHERS: Array<[string, Record<string, string>, RegExp, string[]]> = [
     'fr',
     fr,
     /[A-Za-zÀ-ÿŒœ]/,
-    ['Safar', 'Rajab', 'Ramadan', 'Fajr', 'Dhuhr', 'Asr', 'Maghrib', 'Isha', 'fajr', 'dhuhr', 'asr', 'maghrib', 'isha',
-      'AM', 'PM', 'Qibla', 'Tasbih', 'Minute', 'Page', 'OK', 'Ok', 'Total', 'Kaaba', 'Madhab', 'Qatar', 'qatar', 'isna',
-      'karachi', 'MINS', 'min', 'Notifications'],
+    [
+      'Safar',
+      'Rajab',
+      'Ramadan',
+      'Fajr',
+      'Dhuhr',
+      'Asr',
+      'Maghrib',
+      'Isha',
+      'fajr',
+      'dhuhr',
+      'asr',
+      'maghrib',
+      'isha',
+      'AM',
+      'PM',
+      'Qibla',
+      'Tasbih',
+      'Minute',
+      'Page',
+      'OK',
+      'Ok',
+      'Total',
+      'Kaaba',
+      'Madhab',
+      'Qatar',
+      'qatar',
+      'isna',
+      'karachi',
+      'MINS',
+      'min',
+      'Notifications',
+    ],
   ],
 ];
 const placeholders = (text: string) => (text.match(/%\{\w+\}|\{\{\w+\}\}/g) ?? []).sort();
@@ -40,7 +70,9 @@ function keysUsedInCode(): string[] {
       if (entry.isDirectory()) walk(path);
       else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) {
         const source = readFileSync(path, 'utf8');
-        for (const match of source.matchAll(/\b(?:t|translate)\(\s*(?:\w+\s*\?\s*)?(['"])((?:(?!\1).)+)\1(?:\s*:\s*(['"])((?:(?!\3).)+)\3)?/g)) {
+        for (const match of source.matchAll(
+          /\b(?:t|translate)\(\s*(?:\w+\s*\?\s*)?(['"])((?:(?!\1).)+)\1(?:\s*:\s*(['"])((?:(?!\3).)+)\3)?/g,
+        )) {
           keys.add(match[2]);
           if (match[4]) keys.add(match[4]);
         }
@@ -57,13 +89,16 @@ describe('each catalogue beside English', () => {
       const used = keysUsedInCode();
       expect(used.length).toBeGreaterThan(80);
       const holidays = HOLIDAY_TABLE.map((row) => row.nameEvent);
-      const missing = [...used, ...holidays].filter((key) => !(key in english && key in catalogue) && !(key in catalogue && /^[\x20-\x7e]+$/.test(key)));
+      const missing = [...used, ...holidays].filter(
+        (key) => !(key in english && key in catalogue) && !(key in catalogue && /^[\x20-\x7e]+$/.test(key)),
+      );
       expect(missing).toEqual([]);
     });
 
     it('translates every English text, with the same placeholders', () => {
       const untranslated = Object.keys(english).filter(
-        (key) => !catalogue[key]?.trim() || !script.test(catalogue[key]) || (catalogue[key] === english[key] && !sameAsEnglish.includes(key)),
+        (key) =>
+          !catalogue[key]?.trim() || !script.test(catalogue[key]) || (catalogue[key] === english[key] && !sameAsEnglish.includes(key)),
       );
       expect(untranslated).toEqual([]);
       const mismatched = Object.keys(english).filter(
@@ -98,7 +133,7 @@ describe('catalogues', () => {
     ['Shaw', 'Shaw', 'شوال'],
     ['Shw', 'Shw', 'شوال'],
     ['Lailat al-Miraj', 'Lailat al-Miraj', 'الإسراء والمعراج'],
-    ['Isra and Mi\'raj', 'Isra and Mi\'raj', 'الإسراء والمعراج'],
+    ["Isra and Mi'raj", "Isra and Mi'raj", 'الإسراء والمعراج'],
     ['event name', 'Event name...', ' اسم الحدث...'],
     ["Sha'ban", "Sha'ban", 'شعبان'],
     ['Sha’ban', 'Sha’ban', 'شعبان'],

@@ -16,7 +16,12 @@ describe('the Urdu texts', () => {
     ...ur,
     'privacy policy': privacyUr('someone@example.org'),
     ...appJson.expo.locales.ur.ios,
-    ...Object.fromEntries(widgets.flatMap((widget, index) => [[`widget ${index} label`, widget.label], [`widget ${index} description`, widget.description]])),
+    ...Object.fromEntries(
+      widgets.flatMap((widget, index) => [
+        [`widget ${index} label`, widget.label],
+        [`widget ${index} description`, widget.description],
+      ]),
+    ),
   };
 
   it('are written in Urdu letters, not their Arabic look-alikes', () => {

@@ -29,5 +29,9 @@ export function ScreenBackground({
     ...(insetEdges.includes('top') ? { paddingTop: base('paddingTop') + insets.top } : {}),
     ...(insetEdges.includes('bottom') ? { paddingBottom: base('paddingBottom') + insets.bottom } : {}),
   };
-  return <View testID={testID} style={[{ flex: 1, backgroundColor: colors.background }, style, padding]}>{children}</View>;
+  return (
+    <View testID={testID} style={[{ flex: 1, backgroundColor: colors.background }, style, padding]}>
+      {children}
+    </View>
+  );
 }

@@ -18,9 +18,12 @@ export interface IconButtonProps {
 }
 
 /** The glyph an icon button shows, in the palette's primary colour unless told otherwise. */
-export function ButtonGlyph({ glyph, size = rS(28), color, mirrored = false }: Pick<IconButtonProps, 'glyph' | 'size' | 'color' | 'mirrored'>) {
+export function ButtonGlyph({
+  glyph,
+  size = rS(28),
+  color,
+  mirrored = false,
+}: Pick<IconButtonProps, 'glyph' | 'size' | 'color' | 'mirrored'>) {
   const { colors } = usePalette();
-  return (
-    <Icon name={glyph} size={size} color={color ?? colors.primary} style={mirrored ? { transform: [{ scaleX: -1 }] } : undefined} />
-  );
+  return <Icon name={glyph} size={size} color={color ?? colors.primary} style={mirrored ? { transform: [{ scaleX: -1 }] } : undefined} />;
 }

@@ -7,9 +7,13 @@ const URDU_FACES = ['NotoNastaliqUrdu', 'NotoNastaliqUrdu_SemiBold'];
 
 async function facesLoaded(stored: Record<string, string>, phone: string, store = new FakeKeyValueStore(stored)) {
   const loaded: string[][] = [];
-  await prepareStartLanguage(store, () => phone, async (faces) => {
-    loaded.push(Object.keys(faces));
-  });
+  await prepareStartLanguage(
+    store,
+    () => phone,
+    async (faces) => {
+      loaded.push(Object.keys(faces));
+    },
+  );
   return loaded;
 }
 
@@ -46,7 +50,11 @@ describe('the start language', () => {
     expect(errors).toHaveBeenCalledWith('Error loading language:', failure);
 
     const missing = new Error('font file missing');
-    await prepareStartLanguage(new FakeKeyValueStore({ userLocale: 'ur' }), () => 'en', () => Promise.reject(missing));
+    await prepareStartLanguage(
+      new FakeKeyValueStore({ userLocale: 'ur' }),
+      () => 'en',
+      () => Promise.reject(missing),
+    );
     expect(errors).toHaveBeenCalledWith('Error loading fonts:', missing);
   });
 });

@@ -3,7 +3,10 @@ import { DarkPalette, LightPalette, type PaletteColors } from './theme';
 /** The red, green and blue of "#rrggbb", "rgb(r, g, b)" or "rgba(r, g, b, a)", with its alpha. */
 function channels(colour: string): { rgb: number[]; alpha: number } {
   if (colour.startsWith('#')) return { rgb: [1, 3, 5].map((i) => parseInt(colour.slice(i, i + 2), 16)), alpha: 1 };
-  const parts = colour.slice(colour.indexOf('(') + 1, -1).split(',').map(Number);
+  const parts = colour
+    .slice(colour.indexOf('(') + 1, -1)
+    .split(',')
+    .map(Number);
   return { rgb: parts.slice(0, 3), alpha: parts[3] ?? 1 };
 }
 

@@ -18,7 +18,15 @@ const PositionContext = createContext<PositionView | null>(null);
  * stored place is read first and only without one is the location permission asked for; without
  * it (a test), the given state is held as it is.
  */
-export function PositionProvider({ children, state: given, startUp = true }: { children: ReactNode; state?: PositionState; startUp?: boolean }) {
+export function PositionProvider({
+  children,
+  state: given,
+  startUp = true,
+}: {
+  children: ReactNode;
+  state?: PositionState;
+  startUp?: boolean;
+}) {
   const [state] = useState(() => given ?? createPositionState());
   useEffect(() => {
     if (!startUp) return;

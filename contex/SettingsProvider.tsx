@@ -26,7 +26,15 @@ export function createAppSettings(initial?: Partial<Settings>): SettingsState {
  * seeded, the layout direction follows the stored language and writes of other windows are
  * followed; without it (a test), the given state is held as it is until a change.
  */
-export function SettingsProvider({ children, state: given, startUp = true }: { children: ReactNode; state?: SettingsState; startUp?: boolean }) {
+export function SettingsProvider({
+  children,
+  state: given,
+  startUp = true,
+}: {
+  children: ReactNode;
+  state?: SettingsState;
+  startUp?: boolean;
+}) {
   const [state] = useState(() => given ?? createAppSettings());
   useEffect(() => {
     if (!startUp) return;

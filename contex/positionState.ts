@@ -59,8 +59,7 @@ export function createPositionState(initial: PositionHeld = POSITION_AT_START) {
       if (held.manual && held.manual.place === place) update({ manual: { ...held.manual, place: { ...place, ...found } } });
     },
     /** "Use my location" got its fix: the place goes and the fix's city is looked up anew. */
-    myLocationChosen: () =>
-      update({ manual: null, showModal: false, fixCity: NOT_KNOWN_YET, fixCityNames: null, isLoading: false }),
+    myLocationChosen: () => update({ manual: null, showModal: false, fixCity: NOT_KNOWN_YET, fixCityNames: null, isLoading: false }),
     /** Where the position fetch reports (a test may also take the fix away, as no step of the app does). */
     report() {
       return {

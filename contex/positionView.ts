@@ -53,7 +53,8 @@ export function usePositionView(state: PositionState): PositionView {
   // Kept by the place's position and time alone: names looked up later do not make a new position.
   const [lat, lon, since] = [manual?.place.latitude, manual?.place.longitude, manual?.since];
   const location = useMemo<PositionFix | null>(
-    () => (lat !== undefined && lon !== undefined && since !== undefined ? { coords: { latitude: lat, longitude: lon }, timestamp: since } : fix),
+    () =>
+      lat !== undefined && lon !== undefined && since !== undefined ? { coords: { latitude: lat, longitude: lon }, timestamp: since } : fix,
     [lat, lon, since, fix],
   );
   const city = manual

@@ -74,7 +74,15 @@ const flagSetting = (key: string, name: string) =>
 
 // The own angles of the method "Other": a bad text reads as the default angle.
 const angleSetting = (key: string, degrees: number, name: string) =>
-  setting<number>({ key, initial: degrees, read: (text) => readAngle(text, degrees), unreadable: () => degrees, write: String, name, seeded: true });
+  setting<number>({
+    key,
+    initial: degrees,
+    read: (text) => readAngle(text, degrees),
+    unreadable: () => degrees,
+    write: String,
+    name,
+    seeded: true,
+  });
 
 /**
  * Every setting of the global record, in the order of first-run seeding. Adding a setting is one
@@ -211,14 +219,16 @@ async function load<T>(
 /** Reads one setting by its entry; a store that fails logs "Error loading <name>:" and gives its fallback. */
 export function loadSetting<K extends SettingName>(store: KeyValueStore, name: K, env: SettingEnv): Promise<Settings[K]> {
   const entry = entryOf(name);
-  return load(store, entry.key, (text) => entry.read(text, env), `Error loading ${entry.name}:`, () => entry.unreadable(env));
+  return load(
+    store,
+    entry.key,
+    (text) => entry.read(text, env),
+    `Error loading ${entry.name}:`,
+    () => entry.unreadable(env),
+  );
 }
 
-export function createSettingsLoaders(
-  store: KeyValueStore,
-  phoneLanguage: () => string,
-  systemScheme: () => ColorScheme | null,
-) {
+export function createSettingsLoaders(store: KeyValueStore, phoneLanguage: () => string, systemScheme: () => ColorScheme | null) {
   const env: SettingEnv = { phoneLanguage, systemScheme };
   return { load: <K extends SettingName>(name: K) => loadSetting(store, name, env) };
 }

@@ -16,7 +16,17 @@ export function usePrayerSettings(): PrayerSettings & { is12HourFormat: boolean;
   const is12HourFormat = useSetting('is12HourFormat');
   const locale = useSetting('locale');
   return useMemo(
-    () => ({ calcMethod, madhab, highLatRule, customFajrAngle, customIshaAngle, prayerAdjustments, hijriAdjustment, is12HourFormat, locale }),
+    () => ({
+      calcMethod,
+      madhab,
+      highLatRule,
+      customFajrAngle,
+      customIshaAngle,
+      prayerAdjustments,
+      hijriAdjustment,
+      is12HourFormat,
+      locale,
+    }),
     [calcMethod, madhab, highLatRule, customFajrAngle, customIshaAngle, prayerAdjustments, hijriAdjustment, is12HourFormat, locale],
   );
 }

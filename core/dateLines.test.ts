@@ -1,6 +1,16 @@
 import { createTranslator } from '../catalogue/i18n';
 
-import { CalDate, epochDayToGregorian, gregorianToEpochDay, HIJRI_MONTHS, HIJRI_MONTHS_SHORT, WEEKDAYS, WEEKDAYS_SHORT, GREGORIAN_MONTHS, GREGORIAN_MONTHS_SHORT } from './calendar';
+import {
+  CalDate,
+  epochDayToGregorian,
+  gregorianToEpochDay,
+  HIJRI_MONTHS,
+  HIJRI_MONTHS_SHORT,
+  WEEKDAYS,
+  WEEKDAYS_SHORT,
+  GREGORIAN_MONTHS,
+  GREGORIAN_MONTHS_SHORT,
+} from './calendar';
 import {
   addEditLineGregorian,
   addEditLineHijri,
@@ -118,7 +128,10 @@ describe('Grid day name', () => {
   it.each([-1, 0, 1])('reads as the two event lines joined, with the Hijri day adjustment %i', (adjustment) => {
     for (const start of runs) {
       for (let epochDay = start; epochDay < start + 45; epochDay += 1) {
-        for (const [lang, t] of [['en', en], ['ar', ar]] as const) {
+        for (const [lang, t] of [
+          ['en', en],
+          ['ar', ar],
+        ] as const) {
           const key = keyOf(epochDay);
           expect([lang, gridDayName(epochDay, lang, adjustment)]).toEqual([
             lang,
@@ -185,7 +198,14 @@ describe('Picker title', () => {
 
 describe('catalogue coverage', () => {
   it('has an Arabic name for every name the service writes', () => {
-    for (const k of [...WEEKDAYS, ...WEEKDAYS_SHORT, ...GREGORIAN_MONTHS, ...GREGORIAN_MONTHS_SHORT, ...HIJRI_MONTHS, ...HIJRI_MONTHS_SHORT]) {
+    for (const k of [
+      ...WEEKDAYS,
+      ...WEEKDAYS_SHORT,
+      ...GREGORIAN_MONTHS,
+      ...GREGORIAN_MONTHS_SHORT,
+      ...HIJRI_MONTHS,
+      ...HIJRI_MONTHS_SHORT,
+    ]) {
       expect([k, ar.t(k)]).not.toEqual([k, k]);
       expect(en.t(k)).toBe(k);
     }

@@ -75,12 +75,24 @@ function patterned(pattern: string, f: LineFields): string {
 
 /** The Gregorian fields of a day, the names looked up in the language. */
 function gregorianFields(v: CalDate, t: (key: string) => string): LineFields {
-  return { weekday: t(v.format('dddd')), shortWeekday: t(v.format('ddd')), day: v.format('D'), month: t(v.format('MMMM')), year: v.format('YYYY') };
+  return {
+    weekday: t(v.format('dddd')),
+    shortWeekday: t(v.format('ddd')),
+    day: v.format('D'),
+    month: t(v.format('MMMM')),
+    year: v.format('YYYY'),
+  };
 }
 
 /** The Hijri fields of a day, the names looked up in the language. */
 function hijriFields(v: CalDate, t: (key: string) => string): LineFields {
-  return { weekday: t(v.format('dddd')), shortWeekday: t(v.format('ddd')), day: v.format('iD'), month: t(v.format('iMMMM')), year: v.format('iYYYY') };
+  return {
+    weekday: t(v.format('dddd')),
+    shortWeekday: t(v.format('ddd')),
+    day: v.format('iD'),
+    month: t(v.format('iMMMM')),
+    year: v.format('iYYYY'),
+  };
 }
 
 type PatternName = keyof DatePatterns;

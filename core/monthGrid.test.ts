@@ -125,12 +125,14 @@ describe('Hijri grid', () => {
       expect(lastLeading.otherLabel).toBe('28'); // 28 February 2025
     }
     // trailing cells: day len + i + 1 of Ramadhan is day i + 1 of Shawwal
-    g.cells.filter((c) => c.kind === 'trailing').forEach((c, i) => {
-      expect(c.day).toBe(i + 1);
-      expect(epochDayToHijri(c.epochDay)).toEqual({ year: 1446, month: 9, day: i + 1 });
-      const gd = epochDayToGregorian(c.epochDay);
-      expect(c.otherLabel).toBe(gd.day === 1 ? `1 ${CalDate.fromGregorian(gd.year, gd.month, 1).format('MMM')}` : String(gd.day));
-    });
+    g.cells
+      .filter((c) => c.kind === 'trailing')
+      .forEach((c, i) => {
+        expect(c.day).toBe(i + 1);
+        expect(epochDayToHijri(c.epochDay)).toEqual({ year: 1446, month: 9, day: i + 1 });
+        const gd = epochDayToGregorian(c.epochDay);
+        expect(c.otherLabel).toBe(gd.day === 1 ? `1 ${CalDate.fromGregorian(gd.year, gd.month, 1).format('MMM')}` : String(gd.day));
+      });
   });
 
   it('labels the Gregorian side "1 Mar" in English also when the language is Arabic', () => {
@@ -186,7 +188,8 @@ describe('every grid', () => {
             if (c.key !== key) bad.push(`key ${c.key} ${key}`);
             if (c.column !== i % 7 || c.isToday) bad.push('column/today');
           });
-          if (g.cells[g.leading].weekday !== g.cells[0].weekday + g.leading - (g.cells[0].weekday + g.leading >= 7 ? 7 : 0)) bad.push('first');
+          if (g.cells[g.leading].weekday !== g.cells[0].weekday + g.leading - (g.cells[0].weekday + g.leading >= 7 ? 7 : 0))
+            bad.push('first');
           if (g.cells[0].weekday !== f) bad.push('rotation');
         }
       }
@@ -215,7 +218,12 @@ describe('the cells in a language', () => {
     const labels = (lang: Lang) => cellsIn(cells, lang).map((cell) => cell.otherLabel);
     expect(labels('en')).toEqual(['1 Raj', '2', null, '1 Jan']);
     expect(labels('ar')).toEqual(['1 Raj', '2', null, '1 Jan']);
-    expect(labels({ locale: 'tr', t: (key) => ({ Raj: 'Rec', Jan: 'Oca' } as Record<string, string>)[key] ?? key })).toEqual(['1 Rec', '2', null, '1 Oca']);
+    expect(labels({ locale: 'tr', t: (key) => (({ Raj: 'Rec', Jan: 'Oca' }) as Record<string, string>)[key] ?? key })).toEqual([
+      '1 Rec',
+      '2',
+      null,
+      '1 Oca',
+    ]);
     expect(labels('ur')).toEqual(['1 رجب', '2', null, `1 ${createTranslator('ur').t('Jan')}`]);
   });
 });

@@ -49,8 +49,7 @@ export function readNotifyPrayers(text: string | null): NotifyPrayers {
   return Object.fromEntries(PRAYER_NAMES.map((p) => [p, stored[p] !== false])) as NotifyPrayers;
 }
 
-const isReminderMinutes = (value: unknown): value is ReminderMinutes =>
-  (REMINDER_MINUTES as readonly unknown[]).includes(value);
+const isReminderMinutes = (value: unknown): value is ReminderMinutes => (REMINDER_MINUTES as readonly unknown[]).includes(value);
 
 /** "notifyBefore": a JSON object of the six names to 0, 5, 10, 15, 20 or 30; anything else reads as 0. */
 export function readNotifyBefore(text: string | null): NotifyBefore {

@@ -36,9 +36,7 @@ function race(options: { lastKnown?: Fix | null | Error } = {}) {
   const clock = manualTimer();
   const late: Fix[] = [];
   const outcome: { value?: Fix; error?: unknown } = {};
-  raceForFix({ lastKnown: () => lastKnown.promise, current: () => current.promise }, clock.timer, (fix) =>
-    late.push(fix),
-  ).then(
+  raceForFix({ lastKnown: () => lastKnown.promise, current: () => current.promise }, clock.timer, (fix) => late.push(fix)).then(
     (value) => (outcome.value = value),
     (error) => (outcome.error = error),
   );

@@ -56,4 +56,3 @@ describe('buildPrayerDays', () => {
     expect(buildPrayerDays(null, settings, now)).toEqual(buildPrayerDays({ coords: { latitude: 0, longitude: 0 } }, settings, now));
   });
 });
-

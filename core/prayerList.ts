@@ -2,7 +2,16 @@
 import type { CatalogueKey } from '../catalogue/en';
 import { activeLanguageFor } from '../catalogue/i18n';
 
-import { firstPrayerDayOffset, getSchedules, localDayAfter, PRAYER_NAMES, type DaySchedule, type PositionInput, type PrayerName, type PrayerSettings } from './prayerTimes';
+import {
+  firstPrayerDayOffset,
+  getSchedules,
+  localDayAfter,
+  PRAYER_NAMES,
+  type DaySchedule,
+  type PositionInput,
+  type PrayerName,
+  type PrayerSettings,
+} from './prayerTimes';
 import { formatInstantTime } from './timeText';
 
 export const PRAYER_PAGE_COUNT = 7;
@@ -42,11 +51,7 @@ export function nextDayPrayers(schedule: DaySchedule, day: Date | number): Praye
  * The prayer tab's pages: from today, or from yesterday while its late isha (or maghrib) after
  * midnight is still to come, so that the prayer ahead is on the first page.
  */
-export function buildPrayerPages(
-  position: PositionInput,
-  settings: PrayerListSettings,
-  now: Date | number = Date.now(),
-): PrayerPages {
+export function buildPrayerPages(position: PositionInput, settings: PrayerListSettings, now: Date | number = Date.now()): PrayerPages {
   const firstDay = firstPrayerDayOffset(position, settings, now);
   const start = localDayAfter(firstDay, now);
   const schedules = getSchedules(position, settings, PRAYER_PAGE_COUNT, start);
@@ -58,11 +63,7 @@ export function buildPrayerPages(
 }
 
 /** Page i holds the local day i days after the day of `now`. */
-export function buildPrayerDays(
-  position: PositionInput,
-  settings: PrayerListSettings,
-  now: Date | number = Date.now(),
-): PrayerDayRecord[] {
+export function buildPrayerDays(position: PositionInput, settings: PrayerListSettings, now: Date | number = Date.now()): PrayerDayRecord[] {
   return getSchedules(position, settings, PRAYER_PAGE_COUNT, now).map((schedule) =>
     prayerDayRecord(schedule, settings.is12HourFormat, settings.locale),
   );

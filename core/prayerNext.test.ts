@@ -54,7 +54,7 @@ const place = (latitude: number, when: Date) => ({ coords: { latitude, longitude
 const english = { calcMethod: 'mwl', madhab: 'Shafi', is12HourFormat: true, locale: 'en' };
 
 describe('getNextPrayer', () => {
-  it('at 20:00, after isha, gives the following day\'s fajr with a countdown under a day', () => {
+  it("at 20:00, after isha, gives the following day's fajr with a countdown under a day", () => {
     const now = at(20, 0);
     const position = place(40, now);
     const today = getDaySchedule(position, english, now);

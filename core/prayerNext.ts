@@ -1,7 +1,15 @@
 /** The next-prayer rule and the today card's next-prayer record. */
 import { activeLanguageFor } from '../catalogue/i18n';
 
-import { getDaySchedule, localDayAfter, PRAYER_NAMES, type DaySchedule, type PositionInput, type PrayerName, type PrayerSettings } from './prayerTimes';
+import {
+  getDaySchedule,
+  localDayAfter,
+  PRAYER_NAMES,
+  type DaySchedule,
+  type PositionInput,
+  type PrayerName,
+  type PrayerSettings,
+} from './prayerTimes';
 import { formatInstantTime } from './timeText';
 
 export type NextPrayerName = PrayerName | 'none';

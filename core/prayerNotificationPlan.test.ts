@@ -29,13 +29,12 @@ const prefs = (change: (p: NotificationPrefs) => void = () => {}) => {
   change(p);
   return p;
 };
-const allBefore = (minutes: 5 | 10 | 15 | 20 | 30) =>
-  prefs((p) => PRAYER_NAMES.forEach((prayer) => (p.notifyBefore[prayer] = minutes)));
+const allBefore = (minutes: 5 | 10 | 15 | 20 | 30) => prefs((p) => PRAYER_NAMES.forEach((prayer) => (p.notifyBefore[prayer] = minutes)));
 
 const dayOfMonth = (ms: number) => new Date(ms).getDate();
 
 describe('planPrayerNotifications: the week ahead', () => {
-  it('after the day\'s isha holds 42 notifications, six on each of the next seven days, at fixed instants', () => {
+  it("after the day's isha holds 42 notifications, six on each of the next seven days, at fixed instants", () => {
     const now = at(1, 21, 0);
     const plan = planPrayerNotifications(week(), prefs(), 0, now);
     expect(plan).toHaveLength(42);
@@ -69,7 +68,7 @@ describe('planPrayerNotifications: the week ahead', () => {
     expect(plan.some((n) => n.prayerAt === at(1, 18, 20).getTime())).toBe(planned);
   });
 
-  it('after midnight still plans yesterday\'s isha where it falls after midnight (high summer in the north)', () => {
+  it("after midnight still plans yesterday's isha where it falls after midnight (high summer in the north)", () => {
     const yesterday = { ...dayOf(0), isha: at(1, 0, 40) };
     const plan = planPrayerNotifications([yesterday, ...week()], prefs(), 0, at(1, 0, 10));
     expect(plan[0]).toMatchObject({ prayer: 'isha', at: at(1, 0, 40).getTime() });
@@ -127,40 +126,75 @@ describe('planPrayerNotifications: the budget', () => {
     const now = at(1, 21, 0);
     const plan = planPrayerNotifications(week(), allBefore(5), 50, now);
     expect(plan.map((n) => `${n.prayer}${n.minutesBefore ? '-5' : ''}@${dayOfMonth(n.at)}`)).toEqual([
-      'fajr-5@2', 'fajr@2', 'sunrise-5@2', 'sunrise@2', 'dhuhr-5@2', 'dhuhr@2',
-      'asr-5@2', 'asr@2', 'maghrib@2', 'isha@2',
+      'fajr-5@2',
+      'fajr@2',
+      'sunrise-5@2',
+      'sunrise@2',
+      'dhuhr-5@2',
+      'dhuhr@2',
+      'asr-5@2',
+      'asr@2',
+      'maghrib@2',
+      'isha@2',
     ]);
   });
 });
 
-describe('planPrayerNotifications: the user\'s choices', () => {
+describe("planPrayerNotifications: the user's choices", () => {
   const now = at(1, 21, 0);
 
   it('a switched-off prayer is never planned, the others keep their six days', () => {
-    const plan = planPrayerNotifications(week(), prefs((p) => ((p.notifyPrayers.sunrise = false), (p.notifyPrayers.asr = false))), 0, now);
+    const plan = planPrayerNotifications(
+      week(),
+      prefs((p) => ((p.notifyPrayers.sunrise = false), (p.notifyPrayers.asr = false))),
+      0,
+      now,
+    );
     expect(plan).toHaveLength(28);
     expect(plan.some((n) => n.prayer === 'sunrise' || n.prayer === 'asr')).toBe(false);
   });
 
   it('all switched off plans nothing', () => {
-    const plan = planPrayerNotifications(week(), prefs((p) => PRAYER_NAMES.forEach((x) => (p.notifyPrayers[x] = false))), 0, now);
+    const plan = planPrayerNotifications(
+      week(),
+      prefs((p) => PRAYER_NAMES.forEach((x) => (p.notifyPrayers[x] = false))),
+      0,
+      now,
+    );
     expect(plan).toEqual([]);
   });
 
   it.each([5, 10, 15, 20, 30] as const)('%i minutes before maghrib adds a reminder that many minutes earlier', (minutes) => {
-    const plan = planPrayerNotifications(week(), prefs((p) => (p.notifyBefore.maghrib = minutes)), 0, now);
+    const plan = planPrayerNotifications(
+      week(),
+      prefs((p) => (p.notifyBefore.maghrib = minutes)),
+      0,
+      now,
+    );
     expect(plan).toHaveLength(49);
     const maghribs = plan.filter((n) => n.prayer === 'maghrib');
     expect(maghribs.map((n) => n.prayerAt - n.at)).toEqual(Array.from({ length: 7 }, () => [minutes * 60_000, 0]).flat());
   });
 
   it('a reminder whose minute has passed is left out while its prayer is still planned', () => {
-    const plan = planPrayerNotifications(week(), prefs((p) => (p.notifyBefore.isha = 30)), 0, at(1, 19, 10));
-    expect(plan.slice(0, 1)).toEqual([{ prayer: 'isha', minutesBefore: 0, at: at(1, 19, 30).getTime(), prayerAt: at(1, 19, 30).getTime() }]);
+    const plan = planPrayerNotifications(
+      week(),
+      prefs((p) => (p.notifyBefore.isha = 30)),
+      0,
+      at(1, 19, 10),
+    );
+    expect(plan.slice(0, 1)).toEqual([
+      { prayer: 'isha', minutesBefore: 0, at: at(1, 19, 30).getTime(), prayerAt: at(1, 19, 30).getTime() },
+    ]);
   });
 
   it('a reminder before a switched-off prayer is not planned either', () => {
-    const plan = planPrayerNotifications(week(), prefs((p) => ((p.notifyBefore.fajr = 20), (p.notifyPrayers.fajr = false))), 0, now);
+    const plan = planPrayerNotifications(
+      week(),
+      prefs((p) => ((p.notifyBefore.fajr = 20), (p.notifyPrayers.fajr = false))),
+      0,
+      now,
+    );
     expect(plan.some((n) => n.prayer === 'fajr')).toBe(false);
   });
 });

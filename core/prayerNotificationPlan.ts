@@ -11,7 +11,15 @@
 import type { Translator } from '../catalogue/i18n';
 
 import type { NotificationPrefs } from './notificationPrefs';
-import { getDaySchedule, localDayAfter, PRAYER_NAMES, type DaySchedule, type PositionInput, type PrayerName, type PrayerSettings } from './prayerTimes';
+import {
+  getDaySchedule,
+  localDayAfter,
+  PRAYER_NAMES,
+  type DaySchedule,
+  type PositionInput,
+  type PrayerName,
+  type PrayerSettings,
+} from './prayerTimes';
 
 export const HOUR_MS = 3_600_000;
 /** How far ahead the plan reaches. */

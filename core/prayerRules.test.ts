@@ -106,7 +106,11 @@ describe('the method "other"', () => {
     [15, 15],
     [12.5, 24],
   ])('at Mecca with fajr %p° and isha %p° is adhan with those angles', (fajrAngle, ishaAngle) => {
-    const shown = getDaySchedule(fix(Mecca), settings({ calcMethod: 'other', customFajrAngle: fajrAngle, customIshaAngle: ishaAngle }), date);
+    const shown = getDaySchedule(
+      fix(Mecca),
+      settings({ calcMethod: 'other', customFajrAngle: fajrAngle, customIshaAngle: ishaAngle }),
+      date,
+    );
     const params = CalculationMethod.Other();
     params.fajrAngle = fajrAngle;
     params.ishaAngle = ishaAngle;
@@ -140,8 +144,8 @@ describe('Umm al-Qura in Ramadan', () => {
 
   it.each([
     // 1 Sha'ban 1447 is 20 January 2026, 1 Ramadan 18 February, 1 Shawwal 20 March.
-    ['1 Sha\'ban', 90, noon(2026, 1, 20)],
-    ['29 Sha\'ban', 90, noon(2026, 2, 17)],
+    ["1 Sha'ban", 90, noon(2026, 1, 20)],
+    ["29 Sha'ban", 90, noon(2026, 2, 17)],
     ['1 Ramadan', 120, noon(2026, 2, 18)],
     ['29 Ramadan', 120, noon(2026, 3, 18)],
     ['1 Shawwal', 90, noon(2026, 3, 20)],
@@ -160,8 +164,25 @@ describe('Umm al-Qura in Ramadan', () => {
 });
 
 describe('order at the poles', () => {
-  const methods = ['mwl', 'isna', 'egypt', 'makkah', 'karachi', 'tehran', 'moonsighting', 'singapore', 'kuwait', 'qatar', 'dubai', 'turkey', 'other'];
-  const instants = (s: DaySchedule) => PRAYER_NAMES.map((p) => s[p]).filter((d): d is Date => d !== null).map((d) => d.getTime());
+  const methods = [
+    'mwl',
+    'isna',
+    'egypt',
+    'makkah',
+    'karachi',
+    'tehran',
+    'moonsighting',
+    'singapore',
+    'kuwait',
+    'qatar',
+    'dubai',
+    'turkey',
+    'other',
+  ];
+  const instants = (s: DaySchedule) =>
+    PRAYER_NAMES.map((p) => s[p])
+      .filter((d): d is Date => d !== null)
+      .map((d) => d.getTime());
 
   it('Turkey at Longyearbyen on 21 June: sunrise is never before fajr, isha never before maghrib', () => {
     const s = getDaySchedule(fix(Longyearbyen), settings({ calcMethod: 'turkey' }), noon(2026, 6, 21));
@@ -180,7 +201,7 @@ describe('order at the poles', () => {
     }
   });
 
-  it('keeps the order when the user\'s own minutes would turn it round', () => {
+  it("keeps the order when the user's own minutes would turn it round", () => {
     const prayerAdjustments = { ...noAdjustments(), fajr: 30, sunrise: -30, maghrib: 30, isha: -30 };
     const times = instants(getDaySchedule(fix(Oslo), settings({ prayerAdjustments }), noon(2026, 6, 21)));
     expect(times).toEqual([...times].sort((a, b) => a - b));
@@ -211,7 +232,7 @@ describe('after midnight', () => {
     [new Date(2026, 5, 21, 23, 59), 21],
     [new Date(2026, 5, 22, 0, 0), 21],
     [new Date(2026, 5, 22, 0, 26, 59), 21],
-  ])('at %p the next prayer is the isha of 00:27 (of %p June\'s schedule)', (now, day) => {
+  ])("at %p the next prayer is the isha of 00:27 (of %p June's schedule)", (now, day) => {
     const next = findNextPrayer(coruna, settings(), now)!;
     expect(next.name).toBe('isha');
     expect(hm(next.instant)).toBe('00:27');
@@ -224,7 +245,7 @@ describe('after midnight', () => {
     expect(next.instant).toEqual(getDaySchedule(coruna, settings(), new Date(2026, 5, 22, 12)).fajr);
   });
 
-  it('lists yesterday\'s late isha first among the coming instants', () => {
+  it("lists yesterday's late isha first among the coming instants", () => {
     const now = new Date(2026, 5, 22, 0, 5);
     const coming = upcomingPrayerInstants(coruna, settings(), 7, now);
     expect(coming[0]).toMatchObject({ prayer: 'isha', dayOffset: -1 });

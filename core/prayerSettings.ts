@@ -140,5 +140,4 @@ export function prayerAdjustmentsText(adjustments: Partial<PrayerAdjustments>): 
   return JSON.stringify(Object.fromEntries(PRAYER_NAMES.map((p) => [p, clean[p]])));
 }
 
-export const samePrayerAdjustments = (a: PrayerAdjustments, b: PrayerAdjustments): boolean =>
-  PRAYER_NAMES.every((p) => a[p] === b[p]);
+export const samePrayerAdjustments = (a: PrayerAdjustments, b: PrayerAdjustments): boolean => PRAYER_NAMES.every((p) => a[p] === b[p]);

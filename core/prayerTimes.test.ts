@@ -1,6 +1,14 @@
 import { Coordinates, HighLatitudeRule, PolarCircleResolution } from 'adhan';
 
-import { coordinatesOf, getDaySchedule, getSchedules, localDayAfter, prayerParameters, PRAYER_NAMES, type DaySchedule } from './prayerTimes';
+import {
+  coordinatesOf,
+  getDaySchedule,
+  getSchedules,
+  localDayAfter,
+  prayerParameters,
+  PRAYER_NAMES,
+  type DaySchedule,
+} from './prayerTimes';
 
 /** A place whose mean solar time is close to the test run's own zone, so local times look real. */
 const localPlace = (latitude: number, at: Date) => ({
@@ -28,11 +36,7 @@ describe('localDayAfter', () => {
     for (let i = 0; i <= 6; i++) {
       const day = localDayAfter(i, start);
       const expected = new Date(start.getFullYear(), start.getMonth(), start.getDate() + i);
-      expect([day.getFullYear(), day.getMonth(), day.getDate()]).toEqual([
-        expected.getFullYear(),
-        expected.getMonth(),
-        expected.getDate(),
-      ]);
+      expect([day.getFullYear(), day.getMonth(), day.getDate()]).toEqual([expected.getFullYear(), expected.getMonth(), expected.getDate()]);
       expect([day.getHours(), day.getMinutes()]).toEqual([start.getHours(), start.getMinutes()]);
     }
   });
@@ -101,7 +105,21 @@ describe('asking the calculator', () => {
 
 describe('high latitudes', () => {
   const tromso = { coords: { latitude: 69.65, longitude: 18.96 }, timestamp: 1 };
-  const methods = ['mwl', 'isna', 'egypt', 'makkah', 'karachi', 'tehran', 'moonsighting', 'singapore', 'kuwait', 'qatar', 'dubai', 'turkey', 'other'];
+  const methods = [
+    'mwl',
+    'isna',
+    'egypt',
+    'makkah',
+    'karachi',
+    'tehran',
+    'moonsighting',
+    'singapore',
+    'kuwait',
+    'qatar',
+    'dubai',
+    'turkey',
+    'other',
+  ];
 
   it.each([
     ['midsummer', new Date(2025, 5, 18, 12)],
@@ -126,7 +144,9 @@ describe('high latitudes', () => {
           // Apart from "other" (no angles at all), the day runs forward, give or take a method's
           // few minutes of adjustment.
           if (calcMethod !== 'other') {
-            const times = instantsOf(schedule).filter((d): d is Date => d !== null).map((d) => d.getTime());
+            const times = instantsOf(schedule)
+              .filter((d): d is Date => d !== null)
+              .map((d) => d.getTime());
             times.slice(1).forEach((t, k) => expect(t).toBeGreaterThan(times[k] - 5 * 60_000));
           }
         });

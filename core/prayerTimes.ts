@@ -2,14 +2,7 @@
  * A local day's prayer schedule from adhan, asked the same way by the today card, the prayer
  * notifications and the prayer times tab.
  */
-import {
-  Coordinates,
-  HighLatitudeRule,
-  Madhab,
-  PolarCircleResolution,
-  PrayerTimes,
-  type CalculationParameters,
-} from 'adhan';
+import { Coordinates, HighLatitudeRule, Madhab, PolarCircleResolution, PrayerTimes, type CalculationParameters } from 'adhan';
 
 import { resolveCalcMethod, calculationMethodFor } from './calculationMethods';
 import { epochDayToUmmAlQura, gregorianToEpochDay } from './calendar';
@@ -22,9 +15,7 @@ export type DaySchedule = Record<PrayerName, Date | null>;
 
 /** What is read of a position fix; anything missing counts as latitude/longitude 0. */
 export type PositionInput =
-  | { coords?: { latitude?: number | null; longitude?: number | null } | null; timestamp?: number }
-  | null
-  | undefined;
+  { coords?: { latitude?: number | null; longitude?: number | null } | null; timestamp?: number } | null | undefined;
 
 /**
  * Inside the polar circles, on days without sunrise or sunset, AqrabBalad takes sunrise and sunset
@@ -47,8 +38,7 @@ export const HIGH_LATITUDE_RULES: Record<HighLatRule, CalculationParameters['hig
 export const UMM_AL_QURA_RAMADAN_ISHA_INTERVAL = 120;
 const RAMADAN_MONTH_INDEX = 8;
 
-const finiteOrZero = (value: number | null | undefined): number =>
-  typeof value === 'number' && Number.isFinite(value) ? value : 0;
+const finiteOrZero = (value: number | null | undefined): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
 export function coordinatesOf(position: PositionInput): Coordinates {
   return new Coordinates(finiteOrZero(position?.coords?.latitude), finiteOrZero(position?.coords?.longitude));
@@ -67,10 +57,7 @@ export function isRamadanDay(date: Date | number, hijriAdjustment: number): bool
  * high-latitude rule, the user's own angles (method "other"), Umm al-Qura's Ramadan isha and the
  * user's minute adjustments set.
  */
-export function prayerParameters(
-  settings: Partial<PrayerSettings>,
-  date: Date | number = Date.now(),
-): CalculationParameters {
+export function prayerParameters(settings: Partial<PrayerSettings>, date: Date | number = Date.now()): CalculationParameters {
   const s = prayerSettingsOf(settings);
   const method = resolveCalcMethod(s.calcMethod);
   const params = calculationMethodFor(method).method();
@@ -98,8 +85,7 @@ export function localDayAfter(days: number, now: Date | number = Date.now()): Da
   return date;
 }
 
-const validOrNull = (date: Date): Date | null =>
-  date instanceof Date && Number.isFinite(date.getTime()) ? date : null;
+const validOrNull = (date: Date): Date | null => (date instanceof Date && Number.isFinite(date.getTime()) ? date : null);
 
 /**
  * Near and inside the polar circles adhan can place asr outside the afternoon – before dhuhr, after
@@ -138,11 +124,7 @@ export function inOrder(day: DaySchedule): DaySchedule {
  * The schedule of the local day of `date`: the one call that the today card, the prayer times tab
  * and the notification plan all take their times from.
  */
-export function getDaySchedule(
-  position: PositionInput,
-  settings: Partial<PrayerSettings>,
-  date: Date | number = Date.now(),
-): DaySchedule {
+export function getDaySchedule(position: PositionInput, settings: Partial<PrayerSettings>, date: Date | number = Date.now()): DaySchedule {
   return scheduleOf(position, settings, date, false);
 }
 
@@ -196,11 +178,7 @@ export function getSchedules(
  * Whether the high-latitude rule moves fajr or isha on any of the given days, i.e. the method's
  * own twilight angle is reached too late (or never) there.
  */
-export function highLatRuleChangesTimes(
-  position: PositionInput,
-  settings: Partial<PrayerSettings>,
-  days: Array<Date | number>,
-): boolean {
+export function highLatRuleChangesTimes(position: PositionInput, settings: Partial<PrayerSettings>, days: Array<Date | number>): boolean {
   return days.some((day) => {
     const shown = scheduleOf(position, settings, day, false);
     const own = scheduleOf(position, settings, day, true);
@@ -212,11 +190,7 @@ export function highLatRuleChangesTimes(
  * The first day of the prayer pages: yesterday while one of its prayers (a late isha or maghrib
  * after midnight) is still ahead, today otherwise.
  */
-export function firstPrayerDayOffset(
-  position: PositionInput,
-  settings: Partial<PrayerSettings>,
-  now: Date | number = Date.now(),
-): -1 | 0 {
+export function firstPrayerDayOffset(position: PositionInput, settings: Partial<PrayerSettings>, now: Date | number = Date.now()): -1 | 0 {
   const at = new Date(now).getTime();
   const yesterday = getDaySchedule(position, settings, localDayAfter(-1, at));
   return PRAYER_NAMES.some((p) => (yesterday[p]?.getTime() ?? -Infinity) > at) ? -1 : 0;

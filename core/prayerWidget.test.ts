@@ -2,13 +2,7 @@ import { getHijriDate, formatTimestamp } from './dateLines';
 import { buildPrayerPages } from './prayerList';
 import { findNextPrayer } from './prayerNext';
 import { getDaySchedule, localDayAfter, PRAYER_NAMES } from './prayerTimes';
-import {
-  nextLocalMidnight,
-  prayerWidgetData,
-  widgetRedrawInstants,
-  WIDGET_PRAYERS,
-  type PrayerWidgetInput,
-} from './prayerWidget';
+import { nextLocalMidnight, prayerWidgetData, widgetRedrawInstants, WIDGET_PRAYERS, type PrayerWidgetInput } from './prayerWidget';
 
 const newYork = { latitude: 40.7128, longitude: -74.006, name: 'New York' };
 const position = { coords: newYork };

@@ -112,8 +112,7 @@ export function prayerWidgetData(input: PrayerWidgetInput, now: Date | number = 
   const lang = activeLanguageFor(input.locale);
   const { t } = resolveLang(lang);
   const label = (prayer: PrayerName) => t(prayerLabelKey(prayer));
-  const time = (instant: Date | null, form: 'card' | 'list') =>
-    formatInstantTime(instant, { is12Hour: input.is12HourFormat, lang, form });
+  const time = (instant: Date | null, form: 'card' | 'list') => formatInstantTime(instant, { is12Hour: input.is12HourFormat, lang, form });
   const base = {
     lang,
     rtl: isRightToLeft(lang),

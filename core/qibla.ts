@@ -37,8 +37,7 @@ export function qiblaBearing(latitude: number, longitude: number): number {
 export function kaabaDistanceKm(latitude: number, longitude: number): number {
   const dLat = toRad(KAABA.latitude - latitude);
   const dLon = toRad(KAABA.longitude - longitude);
-  const a =
-    Math.sin(dLat / 2) ** 2 + Math.cos(toRad(latitude)) * Math.cos(toRad(KAABA.latitude)) * Math.sin(dLon / 2) ** 2;
+  const a = Math.sin(dLat / 2) ** 2 + Math.cos(toRad(latitude)) * Math.cos(toRad(KAABA.latitude)) * Math.sin(dLon / 2) ** 2;
   return 2 * EARTH_RADIUS_KM * Math.asin(Math.min(1, Math.sqrt(a)));
 }
 

@@ -19,7 +19,7 @@ function almanacSun(instant: number, latitude: number, longitude: number) {
   const altitude = d(Math.asin(Math.sin(phi) * Math.sin(declination) + Math.cos(phi) * Math.cos(declination) * Math.cos(hourAngle)));
   const azimuth =
     (d(Math.atan2(-Math.sin(hourAngle), Math.tan(declination) * Math.cos(phi) - Math.sin(phi) * Math.cos(hourAngle))) + 720) % 360;
-  const hourAngleDegrees = ((d(hourAngle) % 360) + 540) % 360 - 180;
+  const hourAngleDegrees = (((d(hourAngle) % 360) + 540) % 360) - 180;
   return { altitude, azimuth, hourAngle: hourAngleDegrees };
 }
 
@@ -54,7 +54,13 @@ describe('the sun in the qibla direction', () => {
     ['Madinah', 24.4672, 39.6024],
   ] as const;
   // Days across the year; the code and the reference both take the local day of the machine's zone.
-  const days = [Date.UTC(2026, 0, 10, 12), Date.UTC(2026, 3, 20, 12), Date.UTC(2026, 5, 21, 12), Date.UTC(2026, 8, 3, 12), Date.UTC(2026, 10, 28, 12)];
+  const days = [
+    Date.UTC(2026, 0, 10, 12),
+    Date.UTC(2026, 3, 20, 12),
+    Date.UTC(2026, 5, 21, 12),
+    Date.UTC(2026, 8, 3, 12),
+    Date.UTC(2026, 10, 28, 12),
+  ];
 
   it.each(places)('matches an independent solar azimuth within 2 minutes in %s', (_city, lat, lon) => {
     const bearing = qiblaBearing(lat, lon);

@@ -87,7 +87,10 @@ describe('calculateHeading (tilt-compensated)', () => {
   it('does not depend on the units or the strength of either reading', () => {
     const phone = attitude(123, 30, 45);
     const { field, up } = readings(phone, 40, 1);
-    const scaled = calculateHeading({ x: field.x * 48, y: field.y * 48, z: field.z * 48 }, { x: up.x * 9.81, y: up.y * 9.81, z: up.z * 9.81 });
+    const scaled = calculateHeading(
+      { x: field.x * 48, y: field.y * 48, z: field.z * 48 },
+      { x: up.x * 9.81, y: up.y * 9.81, z: up.z * 9.81 },
+    );
     expect(scaled!).toBeCloseTo(calculateHeading(field, up)!, 9);
     expect(gap(scaled!, topHeading(phone))).toBeLessThan(1e-6);
   });

@@ -12,9 +12,7 @@ import { openTabs, type Page } from './harness';
  */
 async function axeViolations(page: Page): Promise<axe.Result[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axe.source });
-  const results = await page.evaluate(() =>
-    (window as unknown as { axe: typeof axe }).axe.run(document, { resultTypes: ['violations'] }),
-  );
+  const results = await page.evaluate(() => (window as unknown as { axe: typeof axe }).axe.run(document, { resultTypes: ['violations'] }));
   return results.violations;
 }
 
@@ -33,7 +31,9 @@ export async function axeEveryScreen(locale: Language, mode: 'light' | 'dark'): 
       for (const violation of violations) {
         if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
         const first = violation.nodes[0];
-        found.push(`${path}: ${violation.id} (${violation.impact}) ×${violation.nodes.length}: ${first?.target.join(' ')} ${first?.failureSummary ?? ''}`);
+        found.push(
+          `${path}: ${violation.id} (${violation.impact}) ×${violation.nodes.length}: ${first?.target.join(' ')} ${first?.failureSummary ?? ''}`,
+        );
       }
     }
   } finally {

@@ -151,10 +151,13 @@ describe('the calendar tab in the browser', () => {
     await page.waitForFunction(() => localStorage.getItem('switchB') === 'true');
 
     await page.reload();
-    await page.waitForFunction((expected) => {
-      const el = document.querySelector('[data-testid="card-first-line"]');
-      return el !== null && el.textContent === expected;
-    }, getHijriData(wall(Date.now()), 'en'));
+    await page.waitForFunction(
+      (expected) => {
+        const el = document.querySelector('[data-testid="card-first-line"]');
+        return el !== null && el.textContent === expected;
+      },
+      getHijriData(wall(Date.now()), 'en'),
+    );
   });
 
   it('started offline, tells the user once, and not again within the run', async () => {
@@ -204,14 +207,19 @@ describe('the calendar tab in the browser', () => {
     session = await openTabs({ storage: { userLocale: 'ar' }, timezoneId: ZONE });
     const { page } = session;
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
-    await page.waitForFunction((expected) => {
-      const el = document.querySelector('[data-testid="card-first-line"]');
-      return el !== null && el.textContent === expected;
-    }, formatTimestamp(wall(Date.now()), 'ar'));
+    await page.waitForFunction(
+      (expected) => {
+        const el = document.querySelector('[data-testid="card-first-line"]');
+        return el !== null && el.textContent === expected;
+      },
+      formatTimestamp(wall(Date.now()), 'ar'),
+    );
     expect(await textOf(page, 'card-second-line')).toBe(withoutWeekday(getHijriData(wall(Date.now()), 'ar')));
     await page.getByTestId('card-next-prayer').waitFor();
     expect(['الفجر', 'الشروق', 'الظهر', 'العصر', 'المغرب', 'العشاء']).toContain(await textOf(page, 'card-prayer-name'));
-    expect(await textOf(page, 'card-sunrise')).toBe(wallTime(getSunTimes({ coords: MECCA }, { calcMethod: 'mwl' }, wall(Date.now())).sunrise, 'ar'));
+    expect(await textOf(page, 'card-sunrise')).toBe(
+      wallTime(getSunTimes({ coords: MECCA }, { calcMethod: 'mwl' }, wall(Date.now())).sunrise, 'ar'),
+    );
 
     const title = page.getByTestId('grid-title');
     expect(await title.textContent()).toBe(expectedTitle('gregorian', 'ar'));
@@ -230,10 +238,13 @@ describe('the calendar tab in the browser', () => {
     await page.waitForFunction(() => localStorage.getItem('switchB') === 'true' && localStorage.getItem('switchC') === 'true');
     await page.reload();
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
-    await page.waitForFunction((expected) => {
-      const el = document.querySelector('[data-testid="card-first-line"]');
-      return el !== null && el.textContent === expected;
-    }, getHijriData(wall(Date.now()), 'ar'));
+    await page.waitForFunction(
+      (expected) => {
+        const el = document.querySelector('[data-testid="card-first-line"]');
+        return el !== null && el.textContent === expected;
+      },
+      getHijriData(wall(Date.now()), 'ar'),
+    );
     await page.getByTestId('grid-reckoning').getByText('الهجري', { exact: true }).waitFor();
     expect(await page.getByTestId('grid-title').textContent()).toBe(expectedTitle('hijri', 'ar'));
   });

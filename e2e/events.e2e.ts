@@ -54,8 +54,7 @@ const namesOf = (page: Page, prefix: string) =>
     return rows.map((row) => row.querySelector('[data-testid="event-card-name"]')?.textContent ?? '');
   }, prefix);
 
-const scrollLeftOf = (page: Page, testID: string) =>
-  page.getByTestId(testID).evaluate((strip) => Math.round(strip.scrollLeft));
+const scrollLeftOf = (page: Page, testID: string) => page.getByTestId(testID).evaluate((strip) => Math.round(strip.scrollLeft));
 
 describe('the events tab in the browser', () => {
   it.each([

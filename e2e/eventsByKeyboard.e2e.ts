@@ -25,7 +25,9 @@ async function openWithDentist(): Promise<Page> {
 }
 
 const storedNames = (page: Page) =>
-  page.evaluate(() => (JSON.parse(localStorage.getItem('yourEvents') ?? '[]') as Array<{ nameEvent: string }>).map((e) => e.nameEvent).join());
+  page.evaluate(() =>
+    (JSON.parse(localStorage.getItem('yourEvents') ?? '[]') as Array<{ nameEvent: string }>).map((e) => e.nameEvent).join(),
+  );
 
 /** Presses Tab until the focus is on an element that `matches` names, and gives up after 80. */
 async function tabTo(page: Page, matches: string): Promise<void> {

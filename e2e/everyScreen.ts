@@ -40,13 +40,10 @@ export function titleOf(path: string, locale: Language): string {
 export async function showScreen(page: Page, baseUrl: string, path: string, locale: Language, mode: 'light' | 'dark') {
   await page.goto(baseUrl + path);
   await page.waitForFunction((title) => document.title === title, titleOf(path, locale));
-  await page.waitForFunction(
-    (colour) => {
-      const window = document.querySelector('[data-testid="app-window"]');
-      return window !== null && getComputedStyle(window).backgroundColor === colour;
-    },
-    BACKGROUNDS[mode],
-  );
+  await page.waitForFunction((colour) => {
+    const window = document.querySelector('[data-testid="app-window"]');
+    return window !== null && getComputedStyle(window).backgroundColor === colour;
+  }, BACKGROUNDS[mode]);
   // Fonts in, so that the text has its final size.
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
 }

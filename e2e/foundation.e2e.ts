@@ -35,7 +35,9 @@ describe('the app shell in the browser', () => {
     await page.getByRole('tab', { name: 'Events', selected: true }).waitFor();
     expect(await tabs.evaluateAll((els) => els.map((el) => el.getAttribute('aria-selected')))).toEqual(['false', 'true', 'false', 'false']);
     const families = await tabs.evaluateAll((els) =>
-      els.map((el) => getComputedStyle([...el.querySelectorAll('div')].find((d) => d.textContent === el.getAttribute('aria-label'))!).fontFamily),
+      els.map(
+        (el) => getComputedStyle([...el.querySelectorAll('div')].find((d) => d.textContent === el.getAttribute('aria-label'))!).fontFamily,
+      ),
     );
     expect(families.filter((family) => family.includes('SemiBold'))).toEqual([families[1]]);
   });
@@ -152,7 +154,9 @@ describe('every screen opened by its address', () => {
     const { page } = session;
     // Shown texts: a screen may wait for the position behind a spinner first (the qibla).
     await page.waitForFunction(
-      () => [...document.querySelectorAll<HTMLElement>('[dir="auto"]')].filter((el) => el.textContent && el.getClientRects().length > 0).length > 2,
+      () =>
+        [...document.querySelectorAll<HTMLElement>('[dir="auto"]')].filter((el) => el.textContent && el.getClientRects().length > 0)
+          .length > 2,
     );
     const sizes = await page.evaluate(() =>
       [...document.querySelectorAll<HTMLElement>('[dir="auto"]')]

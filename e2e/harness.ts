@@ -180,7 +180,6 @@ export async function pollUntil<T>(read: () => Promise<T>, expected: T, timeout 
   expect(last).toBe(expected);
 }
 
-
 /** The text of the first element with this test id ('' when it has none). */
 export const textOf = async (page: Page, testID: string) => (await page.getByTestId(testID).first().textContent()) ?? '';
 

@@ -119,65 +119,72 @@ describe('the installable browser app', () => {
   it.each([
     ['English', 'en', 'Fajr', 'Your Events', 'We have some tools for you'],
     ['Arabic', 'ar', 'الفجر', 'أحداثك', 'لدينا بعض الأدوات لك'],
-  ])('after one visit, draws every screen in %s with the server gone and the browser offline', async (_name, locale, fajr, yourEvents, toolsTitle) => {
-    served = await serveCopy();
-    const event = {
-      nameEvent: 'Dentist',
-      days: 0,
-      gregorianDate: '2099-01-01',
-      hijriDate: '',
-      fullDate: '2099-01-01,09 : 30',
-      isGerogrian: true,
-      notification: false,
-      id: 0,
-      uud: '',
-    };
-    session = await openTabs({
-      baseUrl: served.baseUrl,
-      serviceWorkers: 'allow',
-      geolocation: MECCA,
-      storage: { userLocale: locale },
-    });
-    const { page, context } = session;
-    const city = await page.getByTestId('card-city-name').textContent();
-    expect(city?.length).toBeGreaterThan(0);
-    await untilControlled(page);
-    // The place index is loaded on demand; the worker keeps it once the page has fetched it.
-    await pollUntil(async () => (await cachedUrls(page)).some((url) => /placesData|places/i.test(url) && url.endsWith('.js')), true, 10_000);
-    await page.evaluate((stored) => window.localStorage.setItem('yourEvents', stored), JSON.stringify([event]));
+  ])(
+    'after one visit, draws every screen in %s with the server gone and the browser offline',
+    async (_name, locale, fajr, yourEvents, toolsTitle) => {
+      served = await serveCopy();
+      const event = {
+        nameEvent: 'Dentist',
+        days: 0,
+        gregorianDate: '2099-01-01',
+        hijriDate: '',
+        fullDate: '2099-01-01,09 : 30',
+        isGerogrian: true,
+        notification: false,
+        id: 0,
+        uud: '',
+      };
+      session = await openTabs({
+        baseUrl: served.baseUrl,
+        serviceWorkers: 'allow',
+        geolocation: MECCA,
+        storage: { userLocale: locale },
+      });
+      const { page, context } = session;
+      const city = await page.getByTestId('card-city-name').textContent();
+      expect(city?.length).toBeGreaterThan(0);
+      await untilControlled(page);
+      // The place index is loaded on demand; the worker keeps it once the page has fetched it.
+      await pollUntil(
+        async () => (await cachedUrls(page)).some((url) => /placesData|places/i.test(url) && url.endsWith('.js')),
+        true,
+        10_000,
+      );
+      await page.evaluate((stored) => window.localStorage.setItem('yourEvents', stored), JSON.stringify([event]));
 
-    await served.stop();
-    await context.setOffline(true);
+      await served.stop();
+      await context.setOffline(true);
 
-    await page.reload();
-    expect(await textOf(page, 'card-city-name')).toBe(city);
-    expect((await textOf(page, 'card-first-line')).length).toBeGreaterThan(0);
-    await page.getByTestId('card-next-prayer').waitFor();
+      await page.reload();
+      expect(await textOf(page, 'card-city-name')).toBe(city);
+      expect((await textOf(page, 'card-first-line')).length).toBeGreaterThan(0);
+      await page.getByTestId('card-next-prayer').waitFor();
 
-    await page.goto(`${served.baseUrl}/tabs/prayers`);
-    await page.getByTestId('prayer-page-0-fajr').getByText(fajr).waitFor();
-    expect(await textOf(page, 'prayer-page-0-fajr-time')).toMatch(/^\d{2}:\d{2} /);
+      await page.goto(`${served.baseUrl}/tabs/prayers`);
+      await page.getByTestId('prayer-page-0-fajr').getByText(fajr).waitFor();
+      expect(await textOf(page, 'prayer-page-0-fajr-time')).toMatch(/^\d{2}:\d{2} /);
 
-    await page.goto(`${served.baseUrl}/tabs/events`);
-    await page.getByTestId('events-heading').getByText(yourEvents, { exact: true }).waitFor();
-    expect(await page.getByTestId('events-user-0').getByTestId('event-card-name').textContent()).toBe('Dentist');
+      await page.goto(`${served.baseUrl}/tabs/events`);
+      await page.getByTestId('events-heading').getByText(yourEvents, { exact: true }).waitFor();
+      expect(await page.getByTestId('events-user-0').getByTestId('event-card-name').textContent()).toBe('Dentist');
 
-    await page.goto(`${served.baseUrl}/tabs/tools`);
-    await page.getByText(toolsTitle, { exact: true }).waitFor();
-    for (const [path, shown] of [
-      ['/tabs/converter', 'converter-source'],
-      ['/tabs/qibla', 'qibla-screen'],
-      ['/tabs/tasbih', 'tasbih-box'],
-    ]) {
-      await page.goto(served.baseUrl + path);
-      await page.getByTestId(shown).first().waitFor();
-    }
+      await page.goto(`${served.baseUrl}/tabs/tools`);
+      await page.getByText(toolsTitle, { exact: true }).waitFor();
+      for (const [path, shown] of [
+        ['/tabs/converter', 'converter-source'],
+        ['/tabs/qibla', 'qibla-screen'],
+        ['/tabs/tasbih', 'tasbih-box'],
+      ]) {
+        await page.goto(served.baseUrl + path);
+        await page.getByTestId(shown).first().waitFor();
+      }
 
-    // A path that names no screen gets the not-found page, as from the server.
-    const unknown = await page.goto(`${served.baseUrl}/no/such/screen`);
-    expect(unknown?.status()).toBe(404);
-    await page.getByText("This screen doesn't exist.", { exact: true }).waitFor();
-  });
+      // A path that names no screen gets the not-found page, as from the server.
+      const unknown = await page.goto(`${served.baseUrl}/no/such/screen`);
+      expect(unknown?.status()).toBe(404);
+      await page.getByText("This screen doesn't exist.", { exact: true }).waitFor();
+    },
+  );
 
   it('keeps the running build until the user reloads from the notice, then runs the new one whole', async () => {
     served = await serveCopy();
@@ -233,7 +240,10 @@ describe('the installable browser app', () => {
     await page.getByTestId('card-city').click();
     const field = page.getByLabel('Search for a city');
     await field.fill('mecca');
-    await page.getByRole('button', { name: /^Mecca, / }).first().waitFor({ timeout: 10_000 });
+    await page
+      .getByRole('button', { name: /^Mecca, / })
+      .first()
+      .waitFor({ timeout: 10_000 });
     expect(await page.getByText('The list of places could not be loaded.').count()).toBe(0);
   });
 });

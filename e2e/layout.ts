@@ -34,11 +34,21 @@ function layoutFaults(): string[] {
       const frame = at.getBoundingClientRect();
       const scrollsX = /(auto|scroll)/.test(style.overflowX);
       const scrollsY = /(auto|scroll)/.test(style.overflowY);
-      if (!reachX && !scrollsX && /(hidden|clip)/.test(style.overflowX) && (box.left < frame.left - TOLERANCE || box.right > frame.right + TOLERANCE)) {
+      if (
+        !reachX &&
+        !scrollsX &&
+        /(hidden|clip)/.test(style.overflowX) &&
+        (box.left < frame.left - TOLERANCE || box.right > frame.right + TOLERANCE)
+      ) {
         faults.push(`${describe(el)} is cut at the side by ${describe(at)}`);
         break;
       }
-      if (!reachY && !scrollsY && /(hidden|clip)/.test(style.overflowY) && (box.top < frame.top - TOLERANCE || box.bottom > frame.bottom + TOLERANCE)) {
+      if (
+        !reachY &&
+        !scrollsY &&
+        /(hidden|clip)/.test(style.overflowY) &&
+        (box.top < frame.top - TOLERANCE || box.bottom > frame.bottom + TOLERANCE)
+      ) {
         faults.push(`${describe(el)} is cut at the top or bottom by ${describe(at)}`);
         break;
       }
@@ -46,7 +56,8 @@ function layoutFaults(): string[] {
       reachY ||= scrollsY;
     }
     if (!reachX && (box.left < -TOLERANCE || box.right > innerWidth + TOLERANCE)) faults.push(`${describe(el)} lies beside the window`);
-    if (!reachY && (box.top < -TOLERANCE || box.bottom > innerHeight + TOLERANCE)) faults.push(`${describe(el)} lies below the window with nothing to scroll`);
+    if (!reachY && (box.top < -TOLERANCE || box.bottom > innerHeight + TOLERANCE))
+      faults.push(`${describe(el)} lies below the window with nothing to scroll`);
   }
 
   // What can be seen of a text: its box cut by every box around it that clips or scrolls.
@@ -57,7 +68,12 @@ function layoutFaults(): string[] {
       const style = getComputedStyle(at);
       if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
       const frame = at.getBoundingClientRect();
-      [left, top, right, bottom] = [Math.max(left, frame.left), Math.max(top, frame.top), Math.min(right, frame.right), Math.min(bottom, frame.bottom)];
+      [left, top, right, bottom] = [
+        Math.max(left, frame.left),
+        Math.max(top, frame.top),
+        Math.min(right, frame.right),
+        Math.min(bottom, frame.bottom),
+      ];
     }
     return { left, top, right, bottom };
   };

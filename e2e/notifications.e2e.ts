@@ -61,8 +61,20 @@ const DAY = 24 * 3_600_000;
 
 describe('prayer notifications in the browser', () => {
   it.each([
-    ['en', "It's time for ", { fajr: 'Fajr', sunrise: 'Sunrise', dhuhr: 'Dhuhr', maghrib: 'Maghrib', isha: 'Isha' }, 'Prayer Time', 'Maghrib in 10 minutes'],
-    ['ar', 'دخل وقت صلاة ', { fajr: 'الفجر', sunrise: 'الشروق', dhuhr: 'الظهر', maghrib: 'المغرب', isha: 'العشاء' }, 'وقت الصلاة', 'المغرب بعد 10 دقائق'],
+    [
+      'en',
+      "It's time for ",
+      { fajr: 'Fajr', sunrise: 'Sunrise', dhuhr: 'Dhuhr', maghrib: 'Maghrib', isha: 'Isha' },
+      'Prayer Time',
+      'Maghrib in 10 minutes',
+    ],
+    [
+      'ar',
+      'دخل وقت صلاة ',
+      { fajr: 'الفجر', sunrise: 'الشروق', dhuhr: 'الظهر', maghrib: 'المغرب', isha: 'العشاء' },
+      'وقت الصلاة',
+      'المغرب بعد 10 دقائق',
+    ],
   ])(
     'with the page open for three days (%s) notifies every enabled prayer once, on time, and never the switched-off asr',
     async (locale, prefix, names, title, reminder) => {
@@ -108,7 +120,9 @@ describe('prayer notifications in the browser', () => {
       expect(atPrayerTime.map((n) => n.body)).toEqual(enabled.map((e) => prefix + names[e.prayer as keyof typeof names]));
       atPrayerTime.forEach((n, i) => expect(Math.abs(n.at - enabled[i].at)).toBeLessThanOrEqual(1000));
       const before = shown.filter((n) => n.body === reminder);
-      expect(before.map((n) => Math.round((n.at - reminders[0].at) / 60_000))).toEqual(reminders.map((r) => Math.round((r.at - reminders[0].at) / 60_000)));
+      expect(before.map((n) => Math.round((n.at - reminders[0].at) / 60_000))).toEqual(
+        reminders.map((r) => Math.round((r.at - reminders[0].at) / 60_000)),
+      );
       expect(shown.every((n) => n.title === title)).toBe(true);
       expect(shown).toHaveLength(18);
       // The week rolls on: the daily renewal keeps six days and more ahead (without it, 42 − 18 = 24
@@ -140,7 +154,9 @@ describe('prayer notifications in the browser', () => {
       await page.evaluate(() => new Promise((resolve) => queueMicrotask(() => resolve(null))));
     }
     const shown = await shownIn(page);
-    expect(shown.map(({ via, title, body }) => ({ via, title, body }))).toEqual([{ via: 'worker', title: 'Prayer Time', body: "It's time for Fajr" }]);
+    expect(shown.map(({ via, title, body }) => ({ via, title, body }))).toEqual([
+      { via: 'worker', title: 'Prayer Time', body: "It's time for Fajr" },
+    ]);
   });
 
   it('asks for the permission only when the user presses the button, and stores each choice', async () => {

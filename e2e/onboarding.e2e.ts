@@ -13,7 +13,10 @@ const glyph = (name: keyof typeof glyphs) => String.fromCodePoint(glyphs[name]);
 const PRIMARY = 'rgb(61, 76, 65)';
 
 const fontOf = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).first().evaluate((el) => getComputedStyle(el).fontFamily);
+  page
+    .getByText(text, { exact: true })
+    .first()
+    .evaluate((el) => getComputedStyle(el).fontFamily);
 
 /** Which welcome page the dots mark, read from their colours. */
 async function markedPage(page: Page): Promise<number> {

@@ -36,11 +36,7 @@ describe('the prayer times tab in the browser', () => {
     const { page } = session;
     await page.getByTestId('prayer-city').waitFor();
     const today = await browserToday(page);
-    const expected = buildPrayerDays(
-      { coords: MECCA },
-      { calcMethod: 'mwl', madhab: 'Shafi', is12HourFormat: true, locale: 'en' },
-      today,
-    );
+    const expected = buildPrayerDays({ coords: MECCA }, { calcMethod: 'mwl', madhab: 'Shafi', is12HourFormat: true, locale: 'en' }, today);
     for (let i = 0; i < 7; i++) {
       expect(await page.getByTestId(`prayer-page-${i}-title`).textContent()).toBe(getGregorianDate(i, 'en', today));
       expect(await timesOfPage(page, i)).toEqual(Object.values(expected[i]));

@@ -11,7 +11,10 @@ const DARK_BACKGROUND = 'rgb(34, 40, 49)';
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 const backgroundOf = (page: Page, testID: string) =>
-  page.getByTestId(testID).first().evaluate((el) => getComputedStyle(el).backgroundColor);
+  page
+    .getByTestId(testID)
+    .first()
+    .evaluate((el) => getComputedStyle(el).backgroundColor);
 
 /** Waits until the today card shows its next prayer's time, and gives it. */
 async function cardPrayerTime(page: Page, shape: RegExp): Promise<string> {
@@ -185,33 +188,36 @@ describe('the settings screen in the browser', () => {
   it.each([
     ['en', 'Privacy Policy', /^Privacy Policy of the Tovelin Mobile App/],
     ['ar', 'سياسة الخصوصية', /^سياسة الخصوصية لتطبيق/],
-  ])('in %s opens the policy from About us, scrolling within its card, the same when opened by its path', async (userLocale, title, opening) => {
-    session = await openTabs({ storage: { userLocale } });
-    const { page } = session;
-    await openSettings(page, userLocale === 'ar' ? 'الإعدادات' : 'Settings');
-    await page.getByRole('button', { name: title, exact: true }).click();
-    await page.waitForURL(/\/tabs\/privacys$/);
-    const text = page.getByTestId('policy-text');
-    await text.waitFor();
-    expect(await text.textContent()).toMatch(opening);
+  ])(
+    'in %s opens the policy from About us, scrolling within its card, the same when opened by its path',
+    async (userLocale, title, opening) => {
+      session = await openTabs({ storage: { userLocale } });
+      const { page } = session;
+      await openSettings(page, userLocale === 'ar' ? 'الإعدادات' : 'Settings');
+      await page.getByRole('button', { name: title, exact: true }).click();
+      await page.waitForURL(/\/tabs\/privacys$/);
+      const text = page.getByTestId('policy-text');
+      await text.waitFor();
+      expect(await text.textContent()).toMatch(opening);
 
-    const card = page.getByTestId('policy-scroll');
-    const heading = page.getByTestId('privacy-policy-screen').getByText(title, { exact: true });
-    const [headingBox, cardBox] = await Promise.all([heading.boundingBox(), card.boundingBox()]);
-    expect(cardBox!.y).toBeGreaterThanOrEqual(headingBox!.y + headingBox!.height);
-    expect(cardBox!.y + cardBox!.height).toBeLessThanOrEqual(844);
-    expect(cardBox!.height).toBeGreaterThan(844 / 2);
-    expect(cardBox!.width).toBeCloseTo(390 - (40 * 390) / 375, 0);
-    expect(await wheelOver(page, card, 600)).toBeGreaterThan(0);
-    expect(await heading.boundingBox()).toEqual(headingBox);
+      const card = page.getByTestId('policy-scroll');
+      const heading = page.getByTestId('privacy-policy-screen').getByText(title, { exact: true });
+      const [headingBox, cardBox] = await Promise.all([heading.boundingBox(), card.boundingBox()]);
+      expect(cardBox!.y).toBeGreaterThanOrEqual(headingBox!.y + headingBox!.height);
+      expect(cardBox!.y + cardBox!.height).toBeLessThanOrEqual(844);
+      expect(cardBox!.height).toBeGreaterThan(844 / 2);
+      expect(cardBox!.width).toBeCloseTo(390 - (40 * 390) / 375, 0);
+      expect(await wheelOver(page, card, 600)).toBeGreaterThan(0);
+      expect(await heading.boundingBox()).toEqual(headingBox);
 
-    await backControl(page).click();
-    await page.waitForURL(/\/tabs\/setting$/);
+      await backControl(page).click();
+      await page.waitForURL(/\/tabs\/setting$/);
 
-    // A reload of the page, or a link to it: drawn from the exported page, laid out alike.
-    await session.goto('/tabs/privacys');
-    await text.waitFor();
-    expect(await card.boundingBox()).toEqual(cardBox);
-    expect(await wheelOver(page, card, 600)).toBeGreaterThan(0);
-  });
+      // A reload of the page, or a link to it: drawn from the exported page, laid out alike.
+      await session.goto('/tabs/privacys');
+      await text.waitFor();
+      expect(await card.boundingBox()).toEqual(cardBox);
+      expect(await wheelOver(page, card, 600)).toBeGreaterThan(0);
+    },
+  );
 });

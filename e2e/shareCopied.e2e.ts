@@ -28,7 +28,9 @@ describe('sharing on a desktop browser', () => {
     await notice.waitFor();
     expect(await notice.textContent()).toBe(text);
     expect(await notice.getAttribute('role')).toBe('alert');
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^.+:\nhttps:\/\/play\.google\.com\/store\/apps\/details\?id=/);
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(
+      /^.+:\nhttps:\/\/play\.google\.com\/store\/apps\/details\?id=/,
+    );
     await notice.waitFor({ state: 'detached', timeout: 5000 });
   });
 });

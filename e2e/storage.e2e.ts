@@ -17,7 +17,9 @@ const storedNames = (page: Page) =>
 
 const shownNames = (page: Page) =>
   page.evaluate(() =>
-    [...document.querySelectorAll('[data-testid^="events-user-"] [data-testid="event-card-name"]')].map((node) => node.textContent ?? '').join('|'),
+    [...document.querySelectorAll('[data-testid^="events-user-"] [data-testid="event-card-name"]')]
+      .map((node) => node.textContent ?? '')
+      .join('|'),
   );
 
 /** Adds an event through the add screen, opened with the tab's own button (no page load). */

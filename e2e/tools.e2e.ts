@@ -130,7 +130,9 @@ describe('the tools in the browser', () => {
     });
     expect(await page.evaluate(() => 'ondeviceorientationabsolute' in window)).toBe(false);
     await page.getByTestId('tool-qibla').click();
-    await page.getByText('This device has no compass: turn to the bearing above, or face the sun at the times below.', { exact: true }).waitFor();
+    await page
+      .getByText('This device has no compass: turn to the bearing above, or face the sun at the times below.', { exact: true })
+      .waitFor();
     expect(await textOf(page, 'qibla-bearing')).toBe('Qibla: 119° from true north');
     expect(await rotationOf(page, 'Qibla Direction')).toBeCloseTo(0, 6);
     expect(messages).toEqual([]);

@@ -43,7 +43,10 @@ async function restore(page: Page, text: string) {
   const dir = mkdtempSync(join(tmpdir(), 'tovelin-restore-'));
   const path = join(dir, 'events.json');
   writeFileSync(path, text);
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: 'Restore events from a file' }).click()]);
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    page.getByRole('button', { name: 'Restore events from a file' }).click(),
+  ]);
   await chooser.setFiles(path);
 }
 

@@ -15,13 +15,7 @@
  * `importantForAccessibility="no"` or `"no-hide-descendants"`) is not reached, so it needs neither.
  * A spread of props (`{...rest}`) may carry any of these, so an element with one is not checked.
  */
-const NEEDS_ROLE = new Set([
-  'Pressable',
-  'TouchableOpacity',
-  'TouchableHighlight',
-  'TouchableWithoutFeedback',
-  'TouchableNativeFeedback',
-]);
+const NEEDS_ROLE = new Set(['Pressable', 'TouchableOpacity', 'TouchableHighlight', 'TouchableWithoutFeedback', 'TouchableNativeFeedback']);
 const NAME_ONLY = new Set(['Switch', 'TextInput']);
 const ROLE_PROPS = ['accessibilityRole', 'role'];
 const NAME_PROPS = ['accessibilityLabel', 'aria-label', 'aria-labelledby', 'accessibilityLabelledBy'];

@@ -132,7 +132,10 @@ export interface Compass {
    * is the Earth's field strength at the place in µT, for telling a disturbed field where the
    * platform reads the raw field (none when the place is not known).
    */
-  watch(listener: (reading: CompassReading) => void, options: { intervalMs: number; expectedFieldMicroTesla?: number }): Promise<Subscription>;
+  watch(
+    listener: (reading: CompassReading) => void,
+    options: { intervalMs: number; expectedFieldMicroTesla?: number },
+  ): Promise<Subscription>;
   /**
    * Where the compass is given only after the user asked for it (iOS Safari; `watch` then rejects
    * with an error named "NotAllowedError"), asks; to be called straight from a press. Resolves to

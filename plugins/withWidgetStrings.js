@@ -50,9 +50,7 @@ module.exports = function withWidgetStrings(config, { widgets }) {
     async (config) => {
       for (const language of otherLanguages(widgets)) {
         const file = path.join(config.modRequest.platformProjectRoot, `app/src/main/res/values-${qualifierOf(language)}/strings.xml`);
-        const resources = fs.existsSync(file)
-          ? await AndroidConfig.Resources.readResourcesXMLAsync({ path: file })
-          : { resources: {} };
+        const resources = fs.existsSync(file) ? await AndroidConfig.Resources.readResourcesXMLAsync({ path: file }) : { resources: {} };
         fs.mkdirSync(path.dirname(file), { recursive: true });
         await XML.writeXMLAsync({
           path: file,

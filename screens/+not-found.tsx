@@ -1,7 +1,6 @@
 import { Stack, useRouter } from 'expo-router';
 import { Pressable, StyleSheet } from 'react-native';
 
-
 import { ScreenBackground } from '../components/ScreenBackground';
 import { usePalette } from '../components/theme';
 import { Text } from '../components/ui/Text';
@@ -23,9 +22,13 @@ export default function NotFoundScreen() {
       <Stack.Screen options={{ title: 'Oops!' }} />
       <ScreenBackground style={styles.container}>
         {/* English in both languages, as the router's own screens. */}
-        <Text language="en" weight="semiBold" style={[styles.title, { color: colors.text }]}>{"This screen doesn't exist."}</Text>
+        <Text language="en" weight="semiBold" style={[styles.title, { color: colors.text }]}>
+          {"This screen doesn't exist."}
+        </Text>
         <Pressable testID="not-found-home" accessibilityRole="link" onPress={() => void goHome()}>
-          <Text language="en" style={[styles.link, { color: colors.primary }]}>Go to home screen!</Text>
+          <Text language="en" style={[styles.link, { color: colors.primary }]}>
+            Go to home screen!
+          </Text>
         </Pressable>
       </ScreenBackground>
     </>

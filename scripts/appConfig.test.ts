@@ -140,7 +140,9 @@ describe('languages', () => {
 describe('prayer notifications on time', () => {
   it('declares exact alarms on Android', () => {
     expect(prebuild.android.permissions).toContain('android.permission.SCHEDULE_EXACT_ALARM');
-    const entry = (manifest.manifest['uses-permission'] as Json[]).find((p) => p.$['android:name'] === 'android.permission.SCHEDULE_EXACT_ALARM');
+    const entry = (manifest.manifest['uses-permission'] as Json[]).find(
+      (p) => p.$['android:name'] === 'android.permission.SCHEDULE_EXACT_ALARM',
+    );
     expect(entry).toBeDefined();
     expect(entry?.$['tools:node']).toBeUndefined();
   });
@@ -198,82 +200,56 @@ describe('notifications and look', () => {
 
 // The widget library writes the provider classes, their XML and the preview pictures in a
 // dangerous mod, which `expo config` does not run: a real prebuild into a copy of the project.
-describe("home-screen widget (Android)", () => {
+describe('home-screen widget (Android)', () => {
   let project: string;
-  const read = (file: string) =>
-    readFileSync(join(project, "android/app/src/main", file), "utf8");
+  const read = (file: string) => readFileSync(join(project, 'android/app/src/main', file), 'utf8');
   const WIDGETS = [
-    ["PrayerSmall", "110dp", "110dp", "2", "2"],
-    ["PrayerMedium", "250dp", "110dp", "4", "2"],
+    ['PrayerSmall', '110dp', '110dp', '2', '2'],
+    ['PrayerMedium', '250dp', '110dp', '4', '2'],
   ];
 
   beforeAll(() => {
-    project = mkdtempSync(join(tmpdir(), "tovelin-prebuild-"));
+    project = mkdtempSync(join(tmpdir(), 'tovelin-prebuild-'));
     execFileSync(
-      "tar",
+      'tar',
       [
-        "-cf",
-        join(project, "src.tar"),
-        "--exclude=./node_modules",
-        "--exclude=./.git",
-        "--exclude=./android",
-        "--exclude=./ios",
-        "--exclude=./dist",
-        ".",
+        '-cf',
+        join(project, 'src.tar'),
+        '--exclude=./node_modules',
+        '--exclude=./.git',
+        '--exclude=./android',
+        '--exclude=./ios',
+        '--exclude=./dist',
+        '.',
       ],
       { cwd: root },
     );
-    execFileSync("tar", ["-xf", "src.tar"], { cwd: project });
-    symlinkSync(join(root, "node_modules"), join(project, "node_modules"));
-    execFileSync(
-      join(root, "node_modules", ".bin", "expo"),
-      ["prebuild", "--no-install", "--platform", "android"],
-      {
-        cwd: project,
-        env: { ...process.env, CI: "1", EXPO_OFFLINE: "1" },
-        stdio: "pipe",
-      },
-    );
+    execFileSync('tar', ['-xf', 'src.tar'], { cwd: project });
+    symlinkSync(join(root, 'node_modules'), join(project, 'node_modules'));
+    execFileSync(join(root, 'node_modules', '.bin', 'expo'), ['prebuild', '--no-install', '--platform', 'android'], {
+      cwd: project,
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+      stdio: 'pipe',
+    });
   }, 180_000);
 
   afterAll(() => {
-    if (project && relative(tmpdir(), project).startsWith("tovelin-prebuild-"))
-      rmSync(project, { recursive: true, force: true });
+    if (project && relative(tmpdir(), project).startsWith('tovelin-prebuild-')) rmSync(project, { recursive: true, force: true });
+  });
+
+  it.each(WIDGETS)('declares %s as a widget receiver, labelled from a string resource', (name) => {
+    const manifest = read('AndroidManifest.xml');
+    const receiver = manifest.match(new RegExp(`<receiver android:name="\\.widget\\.${name}"[^>]*>[\\s\\S]*?</receiver>`))?.[0];
+    expect(receiver).toBeDefined();
+    expect(receiver).toContain(`android:label="@string/widget_${name.toLowerCase()}_label"`);
+    expect(receiver).toContain('android:exported="false"');
+    expect(receiver).toContain('<action android:name="android.appwidget.action.APPWIDGET_UPDATE"/>');
+    expect(receiver).toContain(`android:resource="@xml/widgetprovider_${name.toLowerCase()}"`);
+    expect(existsSync(join(project, `android/app/src/main/java/com/tovelin/app/widget/${name}.java`))).toBe(true);
   });
 
   it.each(WIDGETS)(
-    "declares %s as a widget receiver, labelled from a string resource",
-    (name) => {
-      const manifest = read("AndroidManifest.xml");
-      const receiver = manifest.match(
-        new RegExp(
-          `<receiver android:name="\\.widget\\.${name}"[^>]*>[\\s\\S]*?</receiver>`,
-        ),
-      )?.[0];
-      expect(receiver).toBeDefined();
-      expect(receiver).toContain(
-        `android:label="@string/widget_${name.toLowerCase()}_label"`,
-      );
-      expect(receiver).toContain('android:exported="false"');
-      expect(receiver).toContain(
-        '<action android:name="android.appwidget.action.APPWIDGET_UPDATE"/>',
-      );
-      expect(receiver).toContain(
-        `android:resource="@xml/widgetprovider_${name.toLowerCase()}"`,
-      );
-      expect(
-        existsSync(
-          join(
-            project,
-            `android/app/src/main/java/com/tovelin/app/widget/${name}.java`,
-          ),
-        ),
-      ).toBe(true);
-    },
-  );
-
-  it.each(WIDGETS)(
-    "gives %s its sizes, preview and 30-minute update in the provider info",
+    'gives %s its sizes, preview and 30-minute update in the provider info',
     (name, minWidth, minHeight, cellWidth, cellHeight) => {
       const info = read(`res/xml/widgetprovider_${name.toLowerCase()}.xml`);
       expect(info).toContain(`android:minWidth="${minWidth}"`);
@@ -281,51 +257,38 @@ describe("home-screen widget (Android)", () => {
       expect(info).toContain(`android:targetCellWidth="${cellWidth}"`);
       expect(info).toContain(`android:targetCellHeight="${cellHeight}"`);
       expect(info).toContain('android:updatePeriodMillis="1800000"');
-      expect(info).toContain(
-        `android:previewImage="@drawable/${name.toLowerCase()}_preview"`,
-      );
-      expect(info).toContain(
-        `android:description="@string/widget_${name.toLowerCase()}_description"`,
-      );
-      const preview = readFileSync(
-        join(
-          project,
-          `android/app/src/main/res/drawable/${name.toLowerCase()}_preview.png`,
-        ),
-      );
-      expect(preview.toString("ascii", 1, 4)).toBe("PNG");
+      expect(info).toContain(`android:previewImage="@drawable/${name.toLowerCase()}_preview"`);
+      expect(info).toContain(`android:description="@string/widget_${name.toLowerCase()}_description"`);
+      const preview = readFileSync(join(project, `android/app/src/main/res/drawable/${name.toLowerCase()}_preview.png`));
+      expect(preview.toString('ascii', 1, 4)).toBe('PNG');
     },
   );
 
-  it("names and describes the widgets in English and Arabic, both translatable", () => {
-    const english = read("res/values/strings.xml");
-    const arabic = read("res/values-ar/strings.xml");
+  it('names and describes the widgets in English and Arabic, both translatable', () => {
+    const english = read('res/values/strings.xml');
+    const arabic = read('res/values-ar/strings.xml');
     for (const [name] of WIDGETS) {
-      for (const field of ["label", "description"]) {
-        const entry = new RegExp(
-          `<string name="widget_${name.toLowerCase()}_${field}">([^<]+)</string>`,
-        );
+      for (const field of ['label', 'description']) {
+        const entry = new RegExp(`<string name="widget_${name.toLowerCase()}_${field}">([^<]+)</string>`);
         expect(english).toMatch(entry);
         expect(arabic.match(entry)?.[1]).toMatch(/[\u0600-\u06ff]/);
       }
     }
     // A string marked untranslatable but given in Arabic fails the release build's lint.
-    expect(english).not.toMatch(
-      /widget_[a-z]+_description" translatable="false"/,
-    );
+    expect(english).not.toMatch(/widget_[a-z]+_description" translatable="false"/);
     expect(english).toContain("today\\'s Hijri date");
   });
 
-  it.each(["ar", "tr", "fr"])(
-    "writes the widget texts given for %s into its own values folder, apart from the English ones",
+  it.each(['ar', 'tr', 'fr'])(
+    'writes the widget texts given for %s into its own values folder, apart from the English ones',
     (language) => {
-      const { widgets } = pluginOptions(prebuild, "./plugins/withWidgetStrings")!;
-      const english = read("res/values/strings.xml");
+      const { widgets } = pluginOptions(prebuild, './plugins/withWidgetStrings')!;
+      const english = read('res/values/strings.xml');
       const translated = read(`res/values-${language}/strings.xml`);
       const text = (file: string, name: string, field: string) =>
         file.match(new RegExp(`<string name="widget_${name.toLowerCase()}_${field}">([^<]+)</string>`))?.[1];
       for (const [name] of WIDGETS) {
-        for (const field of ["label", "description"]) {
+        for (const field of ['label', 'description']) {
           const given: string = widgets[name][language][field];
           expect(text(translated, name, field)).toBe(given.replace(/'/g, "\\'"));
           expect(text(translated, name, field)).not.toBe(text(english, name, field));
@@ -334,12 +297,14 @@ describe("home-screen widget (Android)", () => {
     },
   );
 
-  it("puts each language's widget names where Android looks, Indonesian under its \"in\"", () => {
-    const options = pluginOptions(prebuild, "./plugins/withWidgetStrings") as { widgets: Record<string, Record<string, { label: string }>> };
-    const languages = Object.keys(options.widgets.PrayerSmall).filter((language) => language !== "en");
-    expect(languages).toEqual(expect.arrayContaining(["ar", "tr", "fr"]));
+  it('puts each language\'s widget names where Android looks, Indonesian under its "in"', () => {
+    const options = pluginOptions(prebuild, './plugins/withWidgetStrings') as {
+      widgets: Record<string, Record<string, { label: string }>>;
+    };
+    const languages = Object.keys(options.widgets.PrayerSmall).filter((language) => language !== 'en');
+    expect(languages).toEqual(expect.arrayContaining(['ar', 'tr', 'fr']));
     for (const language of languages) {
-      const strings = read(`res/values-${language === "id" ? "in" : language}/strings.xml`);
+      const strings = read(`res/values-${language === 'id' ? 'in' : language}/strings.xml`);
       for (const [name] of WIDGETS) {
         const label = options.widgets[name][language].label.replace(/'/g, "\\'");
         expect(strings).toContain(`<string name="widget_${name.toLowerCase()}_label">${label}</string>`);

@@ -229,7 +229,9 @@ const FONT = /\.(ttf|otf|woff2?)$/;
 const sizeCache = new Map();
 function sentKiB(distDir, url) {
   const { pathname } = new URL(url);
-  const candidates = [pathname, `${pathname}.html`, `${pathname.replace(/\/$/, '')}/index.html`].map((path) => join(distDir, decodeURIComponent(path)));
+  const candidates = [pathname, `${pathname}.html`, `${pathname.replace(/\/$/, '')}/index.html`].map((path) =>
+    join(distDir, decodeURIComponent(path)),
+  );
   const path = candidates.find((candidate) => existsSync(candidate) && !statSync(candidate).isDirectory());
   if (!path) return 0;
   if (!sizeCache.has(path)) {
@@ -272,7 +274,9 @@ async function firstPage(browser, target, rate) {
     return {
       visible: timing.visible,
       veilGone,
-      fontKiB: resources.filter((entry) => FONT.test(new URL(entry.url).pathname)).reduce((sum, entry) => sum + sentKiB(target.dist, entry.url), 0),
+      fontKiB: resources
+        .filter((entry) => FONT.test(new URL(entry.url).pathname))
+        .reduce((sum, entry) => sum + sentKiB(target.dist, entry.url), 0),
       firstSecondsKiB: firstSeconds.reduce((sum, entry) => sum + sentKiB(target.dist, entry.url), 0),
       domContentLoaded: timing.domContentLoaded,
       firstJs: before.reduce((sum, script) => sum + gzipKiB(target.dist, script.url), 0),
@@ -301,7 +305,8 @@ async function idleScripting(browser, target, rate, storage, path, shown) {
 }
 
 /** The events tab with sixty stored events. */
-const eventsTab = (browser, target, rate) => idleScripting(browser, target, rate, { yourEvents: JSON.stringify(storedEvents()) }, '/tabs/events', 'events-scroll');
+const eventsTab = (browser, target, rate) =>
+  idleScripting(browser, target, rate, { yourEvents: JSON.stringify(storedEvents()) }, '/tabs/events', 'events-scroll');
 
 /** The calendar tab, its countdown running. */
 const calendarTab = (browser, target, rate) => idleScripting(browser, target, rate, {}, '/tabs', 'card-countdown');
@@ -309,7 +314,9 @@ const calendarTab = (browser, target, rate) => idleScripting(browser, target, ra
 /** In the page: the moment the events tab's first user row shows, and the long tasks. */
 function watchEventsDraw() {
   window.__longTasks = [];
-  new PerformanceObserver((list) => window.__longTasks.push(...list.getEntries().map((entry) => ({ start: entry.startTime, duration: entry.duration })))).observe({
+  new PerformanceObserver((list) =>
+    window.__longTasks.push(...list.getEntries().map((entry) => ({ start: entry.startTime, duration: entry.duration }))),
+  ).observe({
     type: 'longtask',
     buffered: true,
   });
@@ -403,7 +410,12 @@ async function calendarRedraws(browser, target, rate) {
     return await page.evaluate(() => {
       const after = window.__commits.filter((commit) => commit.at > window.__dateLineVisible);
       const total = window.__commits.reduce((sum, commit) => sum + commit.drawn, 0);
-      return { commits: after.length, largest: Math.max(0, ...after.map((commit) => commit.drawn)), whole: Math.max(...window.__commits.map((c) => c.drawn)), total };
+      return {
+        commits: after.length,
+        largest: Math.max(0, ...after.map((commit) => commit.drawn)),
+        whole: Math.max(...window.__commits.map((c) => c.drawn)),
+        total,
+      };
     });
   } finally {
     await context.close();
@@ -468,11 +480,30 @@ async function main() {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
 
   const results = Object.fromEntries(
-    RATES.map((rate) => [rate, { app: [], probe: [], ratio: [], events: [], calendar: [], many: Object.fromEntries(MANY_EVENTS.map((count) => [count, []])), redraws: [], grid: [] }]),
+    RATES.map((rate) => [
+      rate,
+      {
+        app: [],
+        probe: [],
+        ratio: [],
+        events: [],
+        calendar: [],
+        many: Object.fromEntries(MANY_EVENTS.map((count) => [count, []])),
+        redraws: [],
+        grid: [],
+      },
+    ]),
   );
   let firstUrls = [];
   try {
@@ -484,7 +515,16 @@ async function main() {
         for (const target of order)
           figures[target.name] = wanted('first')
             ? await firstPage(browser, target, rate)
-            : { visible: NaN, veilGone: NaN, fontKiB: NaN, firstSecondsKiB: NaN, domContentLoaded: NaN, firstJs: NaN, laterJs: NaN, firstUrls: [] };
+            : {
+                visible: NaN,
+                veilGone: NaN,
+                fontKiB: NaN,
+                firstSecondsKiB: NaN,
+                domContentLoaded: NaN,
+                firstJs: NaN,
+                laterJs: NaN,
+                firstUrls: [],
+              };
         const r = results[rate];
         r.app.push(figures.app);
         r.probe.push(figures.probe);
@@ -498,7 +538,10 @@ async function main() {
         log(
           `run ${run} ${rate}×: date line ${fmt(figures.app.visible, 0)} ms, probe DCL ${fmt(figures.probe.domContentLoaded, 0)} ms, ` +
             `veil gone ${fmt(figures.app.veilGone, 0)} ms, events ${fmt(r.events.at(-1), 2)} ms/s, calendar ${fmt(r.calendar.at(-1), 2)} ms/s, ` +
-            MANY_EVENTS.map((count) => `${count} events drawn ${fmt(r.many[count].at(-1)?.drawn, 0)} ms (longest task ${fmt(r.many[count].at(-1)?.longest, 0)})`).join(', ') +
+            MANY_EVENTS.map(
+              (count) =>
+                `${count} events drawn ${fmt(r.many[count].at(-1)?.drawn, 0)} ms (longest task ${fmt(r.many[count].at(-1)?.longest, 0)})`,
+            ).join(', ') +
             `, redraws ${JSON.stringify(r.redraws.at(-1) ?? null)}, grid ${fmt(r.grid.at(-1), 2)} ms`,
         );
       }
@@ -514,15 +557,35 @@ async function main() {
   const widths = [64, 22, 22, 18, 16];
   console.log(`\nBrowser figures, median of ${RUNS} alternating runs (min–max in brackets)\n`);
   console.log(row(['figure', 'app', 'probe', 'ratio', 'goal'], widths));
-  console.log(row(widths.map((width) => '-'.repeat(width)), widths));
   console.log(
     row(
-      ['JS requested before the date line shows, gzip KiB', fmt(median(appJs)), fmt(median(probeJs)), `${fmt(median(appJs) / median(probeJs), 2)}×`, '≤ 1.3×'],
+      widths.map((width) => '-'.repeat(width)),
       widths,
     ),
   );
   console.log(
-    row(['  JS fetched after the first draw, gzip KiB', fmt(median(one.app.map((f) => f.laterJs))), fmt(median(one.probe.map((f) => f.laterJs))), '', ''], widths),
+    row(
+      [
+        'JS requested before the date line shows, gzip KiB',
+        fmt(median(appJs)),
+        fmt(median(probeJs)),
+        `${fmt(median(appJs) / median(probeJs), 2)}×`,
+        '≤ 1.3×',
+      ],
+      widths,
+    ),
+  );
+  console.log(
+    row(
+      [
+        '  JS fetched after the first draw, gzip KiB',
+        fmt(median(one.app.map((f) => f.laterJs))),
+        fmt(median(one.probe.map((f) => f.laterJs))),
+        '',
+        '',
+      ],
+      widths,
+    ),
   );
   for (const [rate, r] of [
     [1, one],
@@ -532,8 +595,14 @@ async function main() {
       row(
         [
           `date line visible (app) vs probe's DOMContentLoaded, ${rate}× CPU, ms`,
-          `${fmt(median(r.app.map((f) => f.visible)), 0)} (${spread(r.app.map((f) => f.visible), 0)})`,
-          `${fmt(median(r.probe.map((f) => f.domContentLoaded)), 0)} (${spread(r.probe.map((f) => f.domContentLoaded), 0)})`,
+          `${fmt(median(r.app.map((f) => f.visible)), 0)} (${spread(
+            r.app.map((f) => f.visible),
+            0,
+          )})`,
+          `${fmt(median(r.probe.map((f) => f.domContentLoaded)), 0)} (${spread(
+            r.probe.map((f) => f.domContentLoaded),
+            0,
+          )})`,
           `${fmt(median(r.ratio), 2)}× (${spread(r.ratio, 2)})`,
           rate === 1 ? '≤ 1.6×' : '≤ 1.8×',
         ],
@@ -544,7 +613,16 @@ async function main() {
   const veilRatio = four.app.map((f) => f.veilGone / f.visible);
   console.log(
     row(
-      ['the loading veil gone vs the date line, 4× CPU, ms', `${fmt(median(four.app.map((f) => f.veilGone)), 0)} (${spread(four.app.map((f) => f.veilGone), 0)})`, '–', `${fmt(median(veilRatio), 2)}× (${spread(veilRatio, 2)})`, '≤ 1.2×'],
+      [
+        'the loading veil gone vs the date line, 4× CPU, ms',
+        `${fmt(median(four.app.map((f) => f.veilGone)), 0)} (${spread(
+          four.app.map((f) => f.veilGone),
+          0,
+        )})`,
+        '–',
+        `${fmt(median(veilRatio), 2)}× (${spread(veilRatio, 2)})`,
+        '≤ 1.2×',
+      ],
       widths,
     ),
   );
@@ -552,13 +630,35 @@ async function main() {
     [1, one],
     [4, four],
   ]) {
-    console.log(row([`scripting per second, ${EVENT_COUNT} events on the events tab, idle, ${rate}× CPU, ms/s`, `${fmt(median(r.events), 2)} (${spread(r.events, 2)})`, '–', '', rate === 1 ? '≤ 1' : '–'], widths));
+    console.log(
+      row(
+        [
+          `scripting per second, ${EVENT_COUNT} events on the events tab, idle, ${rate}× CPU, ms/s`,
+          `${fmt(median(r.events), 2)} (${spread(r.events, 2)})`,
+          '–',
+          '',
+          rate === 1 ? '≤ 1' : '–',
+        ],
+        widths,
+      ),
+    );
   }
   for (const [rate, r] of [
     [1, one],
     [4, four],
   ]) {
-    console.log(row([`scripting per second on the calendar tab, idle, countdown on, ${rate}× CPU, ms/s`, `${fmt(median(r.calendar), 2)} (${spread(r.calendar, 2)})`, '–', '', rate === 1 ? '≤ 1' : '–'], widths));
+    console.log(
+      row(
+        [
+          `scripting per second on the calendar tab, idle, countdown on, ${rate}× CPU, ms/s`,
+          `${fmt(median(r.calendar), 2)} (${spread(r.calendar, 2)})`,
+          '–',
+          '',
+          rate === 1 ? '≤ 1' : '–',
+        ],
+        widths,
+      ),
+    );
   }
   for (const count of MANY_EVENTS) {
     for (const [rate, r] of [
@@ -570,18 +670,44 @@ async function main() {
       const goal = count === 1000 ? '≤ 300, ≤ 50' : '≤ 1500';
       console.log(
         row(
-          [`events tab drawn with ${count} events from its tab press, ${rate}× CPU, ms; longest task`, `${fmt(median(drawn), 0)} (${spread(drawn, 0)})`, '–', `task ${fmt(median(longest), 0)} (${spread(longest, 0)})`, rate === 1 ? goal : '–'],
+          [
+            `events tab drawn with ${count} events from its tab press, ${rate}× CPU, ms; longest task`,
+            `${fmt(median(drawn), 0)} (${spread(drawn, 0)})`,
+            '–',
+            `task ${fmt(median(longest), 0)} (${spread(longest, 0)})`,
+            rate === 1 ? goal : '–',
+          ],
           widths,
         ),
       );
     }
   }
   const appFonts = one.app.map((f) => f.fontKiB);
-  console.log(row(['text and icon fonts fetched by a first visit, KiB as sent', `${fmt(median(appFonts))} (${spread(appFonts)})`, fmt(median(one.probe.map((f) => f.fontKiB))), '', '≤ 250'], widths));
+  console.log(
+    row(
+      [
+        'text and icon fonts fetched by a first visit, KiB as sent',
+        `${fmt(median(appFonts))} (${spread(appFonts)})`,
+        fmt(median(one.probe.map((f) => f.fontKiB))),
+        '',
+        '≤ 250',
+      ],
+      widths,
+    ),
+  );
   const appFirst = one.app.map((f) => f.firstSecondsKiB);
   const probeFirst = one.probe.map((f) => f.firstSecondsKiB);
   console.log(
-    row([`everything the page fetches in its first ${FIRST_VISIT_MS / 1000} s, KiB as sent (gzip text)`, `${fmt(median(appFirst))} (${spread(appFirst)})`, fmt(median(probeFirst)), `${fmt(median(appFirst) / median(probeFirst), 2)}×`, '≤ 900'], widths),
+    row(
+      [
+        `everything the page fetches in its first ${FIRST_VISIT_MS / 1000} s, KiB as sent (gzip text)`,
+        `${fmt(median(appFirst))} (${spread(appFirst)})`,
+        fmt(median(probeFirst)),
+        `${fmt(median(appFirst) / median(probeFirst), 2)}×`,
+        '≤ 900',
+      ],
+      widths,
+    ),
   );
   for (const [rate, r] of [
     [1, one],
@@ -592,7 +718,13 @@ async function main() {
     const whole = r.redraws.map((figure) => figure.whole);
     console.log(
       row(
-        [`calendar tab after its date line (position, city), ${rate}× CPU: components in the largest commit`, `${fmt(median(largest), 0)} (${spread(largest, 0)})`, '–', `whole ${fmt(median(whole), 0)}; ${fmt(median(commits), 0)} commits`, 'only what changed'],
+        [
+          `calendar tab after its date line (position, city), ${rate}× CPU: components in the largest commit`,
+          `${fmt(median(largest), 0)} (${spread(largest, 0)})`,
+          '–',
+          `whole ${fmt(median(whole), 0)}; ${fmt(median(commits), 0)} commits`,
+          'only what changed',
+        ],
         widths,
       ),
     );
@@ -601,7 +733,18 @@ async function main() {
     [1, one],
     [4, four],
   ]) {
-    console.log(row([`scripting to page the month grid once, ${rate}× CPU, ms`, `${fmt(median(r.grid), 2)} (${spread(r.grid, 2)})`, '–', '', rate === 1 ? '≤ 5' : '–'], widths));
+    console.log(
+      row(
+        [
+          `scripting to page the month grid once, ${rate}× CPU, ms`,
+          `${fmt(median(r.grid), 2)} (${spread(r.grid, 2)})`,
+          '–',
+          '',
+          rate === 1 ? '≤ 5' : '–',
+        ],
+        widths,
+      ),
+    );
   }
   console.log('\nThe scripting goals are set at 1× CPU; the 4× figures show how they scale on a slow phone.');
 

@@ -5,7 +5,9 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 const dir = new URL('../bench/', import.meta.url).pathname;
-const files = readdirSync(dir).filter((name) => /\.bench\.(c|m)?js$/.test(name)).sort();
+const files = readdirSync(dir)
+  .filter((name) => /\.bench\.(c|m)?js$/.test(name))
+  .sort();
 let failed = 0;
 for (const name of files) {
   console.log(`\n### ${name}`);

@@ -59,7 +59,8 @@ async function check(map) {
     problems.push(`${FONT_FILE} does not hold exactly the listed glyphs`);
   }
   const webFont = await webFontOf(readFileSync(FONT_FILE), glyphText(map));
-  if (!existsSync(WEB_FONT_FILE) || !webFont.equals(readFileSync(WEB_FONT_FILE))) problems.push(`${WEB_FONT_FILE} is not the browser's copy of ${FONT_FILE}`);
+  if (!existsSync(WEB_FONT_FILE) || !webFont.equals(readFileSync(WEB_FONT_FILE)))
+    problems.push(`${WEB_FONT_FILE} is not the browser's copy of ${FONT_FILE}`);
   if (problems.length > 0) throw new Error(`${problems.join('\n')}\nRun node scripts/build-icons.mjs`);
   console.log(`The icon font and glyph map are up to date (${wanted.size} glyphs)`);
 }

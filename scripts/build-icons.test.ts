@@ -13,7 +13,10 @@ it('assets/fonts/AppIcons.ttf, its browser copy public/fonts/AppIcons.woff2 and 
 
 it('keeps the code points of the community set, so every name draws the glyph it always did', () => {
   const full = JSON.parse(
-    readFileSync(join(root, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json'), 'utf8'),
+    readFileSync(
+      join(root, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json'),
+      'utf8',
+    ),
   );
   const { glyphMap } = require('../components/icons/glyphMap') as { glyphMap: Record<string, number> };
   expect(Object.keys(glyphMap).length).toBeGreaterThan(0);
@@ -21,10 +24,14 @@ it('keeps the code points of the community set, so every name draws the glyph it
 });
 
 it('lists only glyphs some screen shows', () => {
-  const sources = execFileSync('git', ['grep', '-h', '-E', "['\"][a-z0-9-]+['\"]", '--', 'components/*.tsx', 'screens/*.tsx', ':!*.test.tsx'], {
-    cwd: root,
-    encoding: 'utf8',
-  });
+  const sources = execFileSync(
+    'git',
+    ['grep', '-h', '-E', '[\'"][a-z0-9-]+[\'"]', '--', 'components/*.tsx', 'screens/*.tsx', ':!*.test.tsx'],
+    {
+      cwd: root,
+      encoding: 'utf8',
+    },
+  );
   const names: string[] = JSON.parse(readFileSync(join(root, 'components/icons/glyphNames.json'), 'utf8'));
   const unused = names.filter((name) => !sources.includes(`'${name}'`) && !sources.includes(`"${name}"`));
   expect(unused).toEqual([]);

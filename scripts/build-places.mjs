@@ -99,7 +99,8 @@ function readTable(path) {
 
 // Letters and signs of scholarly transliteration (Arabic, Persian, Urdu, Japanese, Korean …) that the
 // platform geocoders do not show; Vietnamese and European letters (ạ ơ é ü ç ş ł ř …) are kept.
-const TRANSLITERATION_MARKS = /[\u0100\u0101\u0112\u0113\u012a\u012b\u014c\u014d\u016a\u016b\u0232\u0233\u1e0c-\u1e13\u1e24-\u1e2b\u1e44-\u1e4b\u1e62\u1e63\u1e6c-\u1e6f\u1e92-\u1e96\u02bb\u02bc\u02be\u02bf\u2018\u2019\u0300-\u036f]/u;
+const TRANSLITERATION_MARKS =
+  /[\u0100\u0101\u0112\u0113\u012a\u012b\u014c\u014d\u016a\u016b\u0232\u0233\u1e0c-\u1e13\u1e24-\u1e2b\u1e44-\u1e4b\u1e62\u1e63\u1e6c-\u1e6f\u1e92-\u1e96\u02bb\u02bc\u02be\u02bf\u2018\u2019\u0300-\u036f]/u;
 // Countries whose own orthography uses macrons (Latvian, Lithuanian, Māori): keep their names whole.
 const MACRON_COUNTRIES = new Set(['LV', 'LT', 'NZ']);
 // "ţ" is Romanian (and Moldovan) spelling, elsewhere the romanisation of an Arabic or Persian letter.
@@ -133,7 +134,17 @@ export function displayName(name, ascii, country) {
 const ARABIC_ONLY = /^[\u0621-\u063a\u0641-\u064a]+( [\u0621-\u063a\u0641-\u064a]+)*$/u;
 const ARABIC_SCRIPT = /^[\p{Script_Extensions=Arabic} ]+$/u;
 const ARABIC_FEATURE = /[\u064a\u0643\u0629\u0623\u0625\u0624]/u;
-const PERSIAN_TO_ARABIC = { '\u067e': '\u0628', '\u0686': '\u062c', '\u0698': '\u0632', '\u06af': '\u0643', '\u0679': '\u062a', '\u0688': '\u062f', '\u0691': '\u0631', '\u06ba': '\u0646', '\u06d2': '\u064a' };
+const PERSIAN_TO_ARABIC = {
+  '\u067e': '\u0628',
+  '\u0686': '\u062c',
+  '\u0698': '\u0632',
+  '\u06af': '\u0643',
+  '\u0679': '\u062a',
+  '\u0688': '\u062f',
+  '\u0691': '\u0631',
+  '\u06ba': '\u0646',
+  '\u06d2': '\u064a',
+};
 const ARABIC_FORM_BONUS = 3;
 
 const ARABIC_MAX_WORDS = 3;
@@ -306,7 +317,6 @@ function loadFold() {
   return require('../core/places/fold.ts').foldName;
 }
 
-
 // Country names in both languages, from the CLDR data of Node's ICU, so the app needs no Intl
 // region names of its own (the phone's JavaScript engine may lack them).
 export function countryNames(codes) {
@@ -354,7 +364,7 @@ export function encode(places, fold) {
   const codes = [...new Set(items.map((it) => it.country))].sort();
   const number = new Map(codes.map((c, i) => [c, i]));
   const runs = [];
-  for (let i = 0; i < items.length; ) {
+  for (let i = 0; i < items.length;) {
     let j = i;
     while (j < items.length && items[j].country === items[i].country) j++;
     varint(number.get(items[i].country), runs);
@@ -430,6 +440,8 @@ if (isMain) {
     console.log(`${rel} is up to date (${count} places)`);
   } else {
     writeFileSync(OUT, source);
-    console.log(`wrote ${rel}: ${count} places (${coreCount} core, ${count - coreCount} fill-in) from ${PACKAGE}@${version}, ${Buffer.byteLength(source)} bytes`);
+    console.log(
+      `wrote ${rel}: ${count} places (${coreCount} core, ${count - coreCount} fill-in) from ${PACKAGE}@${version}, ${Buffer.byteLength(source)} bytes`,
+    );
   }
 }

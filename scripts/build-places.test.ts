@@ -29,13 +29,17 @@ it.each([
   ['Paris', 'باريس,پارىژ,پاريس,پاریس,پیرس', 'باريس'],
   ['Dubai', 'دبئی,دبى,دبي,دبی,دوبەی,دۇبائى', 'دبي'],
   ['Kabul, Persian only', 'Kabul,کابل', ''],
-])('the Arabic name of %s', (_place, alternates, expected) => {
-  const script = `
+])(
+  'the Arabic name of %s',
+  (_place, alternates, expected) => {
+    const script = `
     import('${join(root, 'scripts', 'build-places.mjs')}').then((m) => {
       require('${join(root, 'bench', 'ts-require.cjs')}');
       const { foldName } = require('${join(root, 'core', 'places', 'fold.ts')}');
       process.stdout.write(JSON.stringify(m.arabicName(process.argv[1].split(','), foldName).name));
     });`;
-  const out = execFileSync(process.execPath, ['-e', script, alternates], { cwd: root, encoding: 'utf8' });
-  expect(JSON.parse(out)).toBe(expected);
-}, 60_000);
+    const out = execFileSync(process.execPath, ['-e', script, alternates], { cwd: root, encoding: 'utf8' });
+    expect(JSON.parse(out)).toBe(expected);
+  },
+  60_000,
+);

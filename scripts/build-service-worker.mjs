@@ -43,7 +43,10 @@ const exportedFiles = (dir) =>
 /** The scripts no page loads from its markup: the chunks loaded on demand. */
 export function lazyChunks(dir) {
   const files = exportedFiles(dir);
-  const loaded = scriptsOfPages(dir, files.filter((file) => file.endsWith('.html')));
+  const loaded = scriptsOfPages(
+    dir,
+    files.filter((file) => file.endsWith('.html')),
+  );
   return files
     .filter((file) => file.startsWith('_expo/static/') && file.endsWith('.js') && !loaded.has(file))
     .sort()
@@ -53,14 +56,20 @@ export function lazyChunks(dir) {
 /** The files of an export that the worker puts in its cache at install, with their revisions. */
 export function precacheList(dir) {
   const files = exportedFiles(dir);
-  const loaded = scriptsOfPages(dir, files.filter((file) => file.endsWith('.html')));
+  const loaded = scriptsOfPages(
+    dir,
+    files.filter((file) => file.endsWith('.html')),
+  );
   return files
     .filter((file) => !UNUSED_ICON_FONT.test(`/${file}`))
     .filter((file) => !file.endsWith('.js') || loaded.has(file))
     .sort()
     .map((file) => ({
       url: encodeURI(`/${file}`),
-      revision: createHash('sha256').update(readFileSync(join(dir, file))).digest('hex').slice(0, 16),
+      revision: createHash('sha256')
+        .update(readFileSync(join(dir, file)))
+        .digest('hex')
+        .slice(0, 16),
       bytes: statSync(join(dir, file)).size,
     }));
 }

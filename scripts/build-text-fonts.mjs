@@ -27,11 +27,29 @@ const ARABIC = range(0x600, 0x6ff) + range(0x750, 0x77f) + range(0xfb50, 0xfdff)
 
 /** Every non-ASCII character of the catalogues and of the app's own sources (the texts it draws). */
 export function sourceCharacters() {
-  const text = execFileSync('git', ['grep', '-h', '-I', '-P', '[^\\x00-\\x7F]', '--', 'catalogue/*.ts', 'core/*.ts', 'components/*.ts', 'components/*.tsx', 'contex/*.ts*', ':!*.test.ts', ':!*.test.tsx'], {
-    cwd: root,
-    encoding: 'utf8',
-    maxBuffer: 64 * 1024 * 1024,
-  });
+  const text = execFileSync(
+    'git',
+    [
+      'grep',
+      '-h',
+      '-I',
+      '-P',
+      '[^\\x00-\\x7F]',
+      '--',
+      'catalogue/*.ts',
+      'core/*.ts',
+      'components/*.ts',
+      'components/*.tsx',
+      'contex/*.ts*',
+      ':!*.test.ts',
+      ':!*.test.tsx',
+    ],
+    {
+      cwd: root,
+      encoding: 'utf8',
+      maxBuffer: 64 * 1024 * 1024,
+    },
+  );
   return [...new Set(text.replace(/[\x00-\x7f]/g, ''))].join('');
 }
 
@@ -41,11 +59,23 @@ export function textFaces(extra = sourceCharacters()) {
   const face = (pkg, file) => require.resolve(`@expo-google-fonts/${pkg}/${file.replace(/^.*?_/, '')}/${file}.ttf`);
   return {
     Montserrat: { source: face('montserrat', 'Montserrat_400Regular'), file: 'Montserrat-Regular.woff2', text: LATIN + latinOf(extra) },
-    Montserrat_SemiBold: { source: face('montserrat', 'Montserrat_600SemiBold'), file: 'Montserrat-SemiBold.woff2', text: LATIN + latinOf(extra) },
+    Montserrat_SemiBold: {
+      source: face('montserrat', 'Montserrat_600SemiBold'),
+      file: 'Montserrat-SemiBold.woff2',
+      text: LATIN + latinOf(extra),
+    },
     Tajawal: { source: face('tajawal', 'Tajawal_400Regular'), file: 'Tajawal-Regular.woff2', text: LATIN + ARABIC + extra },
     Tajawal_SemiBold: { source: face('tajawal', 'Tajawal_500Medium'), file: 'Tajawal-Medium.woff2', text: LATIN + ARABIC + extra },
-    NotoNastaliqUrdu: { source: face('noto-nastaliq-urdu', 'NotoNastaliqUrdu_400Regular'), file: 'NotoNastaliqUrdu-Regular.woff2', text: LATIN + ARABIC + extra },
-    NotoNastaliqUrdu_SemiBold: { source: face('noto-nastaliq-urdu', 'NotoNastaliqUrdu_600SemiBold'), file: 'NotoNastaliqUrdu-SemiBold.woff2', text: LATIN + ARABIC + extra },
+    NotoNastaliqUrdu: {
+      source: face('noto-nastaliq-urdu', 'NotoNastaliqUrdu_400Regular'),
+      file: 'NotoNastaliqUrdu-Regular.woff2',
+      text: LATIN + ARABIC + extra,
+    },
+    NotoNastaliqUrdu_SemiBold: {
+      source: face('noto-nastaliq-urdu', 'NotoNastaliqUrdu_600SemiBold'),
+      file: 'NotoNastaliqUrdu-SemiBold.woff2',
+      text: LATIN + ARABIC + extra,
+    },
   };
 }
 

@@ -15,7 +15,10 @@ function mappedIn(file: string): Set<number> {
     import { mappedCodePoints } from './scripts/fontCmap.mjs';
     const font = await wawoff2.decompress(readFileSync(process.argv[1]));
     console.log(JSON.stringify([...mappedCodePoints(font)]));`;
-  const out = execFileSync(process.execPath, ['--input-type=module', '-e', read, join(root, 'public', file)], { cwd: root, encoding: 'utf8' });
+  const out = execFileSync(process.execPath, ['--input-type=module', '-e', read, join(root, 'public', file)], {
+    cwd: root,
+    encoding: 'utf8',
+  });
   return new Set(JSON.parse(out) as number[]);
 }
 
@@ -49,7 +52,10 @@ it('keeps the faces small and leaves the Arabic letters out of the Latin face', 
   const tajawal = mappedIn(TEXT_FONT_FILES.Tajawal);
   expect([0x627, 0x660, 0x41].every((code) => tajawal.has(code))).toBe(true);
   const size = (family: keyof typeof TEXT_FONT_FILES) => readFileSync(join(root, 'public', TEXT_FONT_FILES[family])).length;
-  const englishAndArabic = (['Montserrat', 'Montserrat_SemiBold', 'Tajawal', 'Tajawal_SemiBold'] as const).reduce((sum, family) => sum + size(family), 0);
+  const englishAndArabic = (['Montserrat', 'Montserrat_SemiBold', 'Tajawal', 'Tajawal_SemiBold'] as const).reduce(
+    (sum, family) => sum + size(family),
+    0,
+  );
   expect(englishAndArabic).toBeLessThan(250 * 1024);
   // Nastaliq's many joined forms make its faces large; only an Urdu page fetches them.
   expect(size('NotoNastaliqUrdu') + size('NotoNastaliqUrdu_SemiBold')).toBeLessThan(360 * 1024);
@@ -64,7 +70,8 @@ it("asks early for the stored language's own pair only", () => {
   };
   expect(preloaded('ur')).toEqual([TEXT_FONT_FILES.NotoNastaliqUrdu, TEXT_FONT_FILES.NotoNastaliqUrdu_SemiBold]);
   expect(preloaded('ar')).toEqual([TEXT_FONT_FILES.Tajawal, TEXT_FONT_FILES.Tajawal_SemiBold]);
-  for (const stored of ['en', 'fr', 'tr', null, 'xx']) expect(preloaded(stored)).toEqual([TEXT_FONT_FILES.Montserrat, TEXT_FONT_FILES.Montserrat_SemiBold]);
+  for (const stored of ['en', 'fr', 'tr', null, 'xx'])
+    expect(preloaded(stored)).toEqual([TEXT_FONT_FILES.Montserrat, TEXT_FONT_FILES.Montserrat_SemiBold]);
 });
 
 it('declares each family once, from its WOFF2 file, swapping in', () => {

@@ -66,7 +66,11 @@ const ICONS = [
     white: true,
     minInk: 0.08,
     svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1024 1024">
-    <svg x="${1024 * 0.2 + 120 * 0.6}" y="${1024 * 0.2 + 110 * 0.6}" width="${800 * 0.6}" height="${800 * 0.6}" viewBox="120 110 800 800">${readSvg('notification-icon.svg').replace(/^[\s\S]*?<svg[^>]*>/, '').replace(/<\/svg>\s*$/, '')}</svg></svg>`,
+    <svg x="${1024 * 0.2 + 120 * 0.6}" y="${1024 * 0.2 + 110 * 0.6}" width="${800 * 0.6}" height="${800 * 0.6}" viewBox="120 110 800 800">${readSvg(
+      'notification-icon.svg',
+    )
+      .replace(/^[\s\S]*?<svg[^>]*>/, '')
+      .replace(/<\/svg>\s*$/, '')}</svg></svg>`,
   },
   { file: 'splash-icon.png', size: 400, svg: wrapMark(mark, 1) },
   { file: 'favicon.png', size: 48, opaque: true, svg: readSvg('favicon.svg') },
@@ -149,7 +153,11 @@ function paeth(a, b, c) {
 function recompress(png) {
   const { width, height, rgba } = decode(png);
   let opaque = true;
-  for (let i = 3; i < rgba.length; i += 4) if (rgba[i] !== 255) { opaque = false; break; }
+  for (let i = 3; i < rgba.length; i += 4)
+    if (rgba[i] !== 255) {
+      opaque = false;
+      break;
+    }
   const bpp = opaque ? 3 : 4;
   const stride = width * bpp;
   const pixels = Buffer.alloc(stride * height);
@@ -224,10 +232,7 @@ function emit(file, svg, width, height, { opaque = false, white = false, minInk 
   writeFileSync(path, image.png);
   const onDisk = pngSize(path);
   written.push({ file, ...onDisk });
-  check(
-    onDisk.width === width && onDisk.height === height,
-    `${file}: ${onDisk.width}x${onDisk.height}, expected ${width}x${height}`,
-  );
+  check(onDisk.width === width && onDisk.height === height, `${file}: ${onDisk.width}x${onDisk.height}, expected ${width}x${height}`);
   const corners = [
     [0, 0],
     [image.width - 1, 0],
@@ -239,7 +244,10 @@ function emit(file, svg, width, height, { opaque = false, white = false, minInk 
     for (let i = 3; i < image.pixels.length; i += 4) if (image.pixels[i] !== 255) transparent++;
     check(transparent === 0, `${file}: ${transparent} pixels not opaque`);
   } else {
-    check(corners.every((a) => a === 0), `${file}: corners not transparent (${corners})`);
+    check(
+      corners.every((a) => a === 0),
+      `${file}: corners not transparent (${corners})`,
+    );
   }
   if (white) {
     let coloured = 0;
@@ -283,7 +291,11 @@ function checkPointer(file, image) {
 for (const { name, width, height } of PICTURES) {
   const svg = readSvg(`${name}.svg`);
   // A viewBox of another shape would be letterboxed into the size silently.
-  const box = svg.match(/viewBox="([^"]+)"/)?.[1].trim().split(/[\s,]+/).map(Number);
+  const box = svg
+    .match(/viewBox="([^"]+)"/)?.[1]
+    .trim()
+    .split(/[\s,]+/)
+    .map(Number);
   check(
     box && Math.abs(box[2] / box[3] - width / height) < 1e-9,
     `${name}.svg: viewBox ${box?.join(' ')} is not shaped ${width}x${height}`,

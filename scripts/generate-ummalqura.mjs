@@ -54,8 +54,7 @@ for (d = startEpochDay + 1; starts.length <= MONTHS; d++) {
   const continues = h.year === prev.year && h.month === prev.month && h.day === prev.day + 1;
   const next =
     h.day === 1 &&
-    ((h.year === prev.year && h.month === prev.month + 1) ||
-      (h.year === prev.year + 1 && h.month === 1 && prev.month === 12));
+    ((h.year === prev.year && h.month === prev.month + 1) || (h.year === prev.year + 1 && h.month === 1 && prev.month === 12));
   if (!continues && !next) throw new Error(`ICU sequence breaks at epoch day ${d}: ${JSON.stringify(prev)} -> ${JSON.stringify(h)}`);
   if (next) starts.push(d);
   prev = h;
@@ -90,4 +89,6 @@ if (process.argv.includes('--check')) {
   process.exit(same ? 0 : 1);
 }
 writeFileSync(target, out);
-console.log(`wrote ${target}: ${MONTHS} months, ${bytes.length} bytes, 1 Muharram ${FIRST_YEAR} = ${startIso} (epoch day ${startEpochDay})`);
+console.log(
+  `wrote ${target}: ${MONTHS} months, ${bytes.length} bytes, 1 Muharram ${FIRST_YEAR} = ${startIso} (epoch day ${startEpochDay})`,
+);

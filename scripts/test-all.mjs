@@ -37,7 +37,9 @@ function jest(name, args, env) {
 /** Whether a JS file of an export holds the home-screen widget's task (the Android twin and its library). */
 const WIDGET_MARK = 'RNWidgetBackgroundTask';
 function holdsWidget(dir) {
-  return readdirSync(dir, { recursive: true }).some((file) => /\.(js|hbc)$/.test(file) && readFileSync(join(dir, file)).includes(WIDGET_MARK));
+  return readdirSync(dir, { recursive: true }).some(
+    (file) => /\.(js|hbc)$/.test(file) && readFileSync(join(dir, file)).includes(WIDGET_MARK),
+  );
 }
 
 /** The widget belongs to the Android bundle alone; the iOS and web bundles get the no-op twin. */

@@ -176,7 +176,10 @@ describe('the city search', () => {
   });
 
   it.each([
-    ['refused', 'The location is not allowed for this app, so your chosen place stays. To use your location, allow it in the phone\'s settings (in a browser, in the site\'s settings), then try again.'],
+    [
+      'refused',
+      "The location is not allowed for this app, so your chosen place stays. To use your location, allow it in the phone's settings (in a browser, in the site's settings), then try again.",
+    ],
     ['without a fix', 'Your position could not be found, so your chosen place stays. Please try again.'],
   ])('"Use my location" with the location %s keeps the chosen place and says why', async (how, text) => {
     const fake = start({ manualLocation: JSON.stringify(ISTANBUL) }, '/tabs/citySearch', how === 'refused' ? 'denied' : 'granted');

@@ -12,9 +12,7 @@ export function chooseIn(testID: string, value: string): void {
 /** The entries' labels of a select field's list, in their order, opening the list to read them. */
 export function listLabelsOf(testID: string): string[] {
   fireEvent.press(screen.getByTestId(testID));
-  const labels = screen
-    .getAllByTestId(new RegExp(`^${testID}-option-`))
-    .map((entry) => String(entry.props.accessibilityLabel));
+  const labels = screen.getAllByTestId(new RegExp(`^${testID}-option-`)).map((entry) => String(entry.props.accessibilityLabel));
   fireEvent.press(screen.getByTestId(`${testID}-list-cancel`));
   return labels;
 }

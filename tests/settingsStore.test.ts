@@ -2,7 +2,11 @@ import { createSettingsLoaders, defaultSettings, seedSettings, writeSetting, typ
 import { FakeKeyValueStore } from '../platform/fakes';
 
 const loadersFor = (store: FakeKeyValueStore, scheme: 'light' | 'dark' | null = 'light') =>
-  createSettingsLoaders(store, () => 'fr', () => scheme);
+  createSettingsLoaders(
+    store,
+    () => 'fr',
+    () => scheme,
+  );
 
 const STORED = [null, '', 'true', 'false', 'TRUE', 'yes', '7', 'abc', '30'] as const;
 
@@ -63,7 +67,11 @@ describe('reading the stored settings', () => {
     const error = new Error('disk on fire');
     store.failAlways('getItem', error);
     const log = jest.spyOn(console, 'error').mockImplementation(() => {});
-    const value = await createSettingsLoaders(store, () => 'fr', () => 'dark').load(loader as SettingName);
+    const value = await createSettingsLoaders(
+      store,
+      () => 'fr',
+      () => 'dark',
+    ).load(loader as SettingName);
     expect(value).toEqual(fallback);
     expect(log).toHaveBeenCalledWith(text, error);
     log.mockRestore();
@@ -73,10 +81,62 @@ describe('reading the stored settings', () => {
 describe('reading the stored prayer settings', () => {
   const zero = { fajr: 0, sunrise: 0, dhuhr: 0, asr: 0, maghrib: 0, isha: 0 };
   it.each([
-    ['highLatRule', 'highLatRule', [[null, 'middle'], ['', 'middle'], ['seventh', 'seventh'], ['angle', 'angle'], ['Seventh', 'middle'], ['twilight', 'middle']]],
-    ['customFajrAngle', 'customFajrAngle', [[null, 18], ['', 18], ['15', 15], ['12.5', 12.5], ['10', 10], ['25', 25], ['9.9', 18], ['25.5', 18], ['1e1', 18], ['abc', 18], ['15°', 18]]],
-    ['customIshaAngle', 'customIshaAngle', [[null, 17], ['15', 15], [' 19.25 ', 19.25], ['-15', 17], ['NaN', 17]]],
-    ['hijriAdjustment', 'hijriAdjustment', [[null, 0], ['', 0], ['-2', -2], ['-1', -1], ['1', 1], ['+2', 2], ['3', 0], ['-3', 0], ['1.5', 0], ['one', 0]]],
+    [
+      'highLatRule',
+      'highLatRule',
+      [
+        [null, 'middle'],
+        ['', 'middle'],
+        ['seventh', 'seventh'],
+        ['angle', 'angle'],
+        ['Seventh', 'middle'],
+        ['twilight', 'middle'],
+      ],
+    ],
+    [
+      'customFajrAngle',
+      'customFajrAngle',
+      [
+        [null, 18],
+        ['', 18],
+        ['15', 15],
+        ['12.5', 12.5],
+        ['10', 10],
+        ['25', 25],
+        ['9.9', 18],
+        ['25.5', 18],
+        ['1e1', 18],
+        ['abc', 18],
+        ['15°', 18],
+      ],
+    ],
+    [
+      'customIshaAngle',
+      'customIshaAngle',
+      [
+        [null, 17],
+        ['15', 15],
+        [' 19.25 ', 19.25],
+        ['-15', 17],
+        ['NaN', 17],
+      ],
+    ],
+    [
+      'hijriAdjustment',
+      'hijriAdjustment',
+      [
+        [null, 0],
+        ['', 0],
+        ['-2', -2],
+        ['-1', -1],
+        ['1', 1],
+        ['+2', 2],
+        ['3', 0],
+        ['-3', 0],
+        ['1.5', 0],
+        ['one', 0],
+      ],
+    ],
     [
       'prayerAdjustments',
       'prayerAdjustments',
@@ -86,7 +146,10 @@ describe('reading the stored prayer settings', () => {
         ['[1,2]', zero],
         ['{"fajr":5,"isha":-30}', { ...zero, fajr: 5, isha: -30 }],
         ['{"fajr":31,"sunrise":-31,"dhuhr":2.5,"asr":"4","maghrib":null,"isha":30}', { ...zero, isha: 30 }],
-        ['{"fajr":1,"sunrise":2,"dhuhr":3,"asr":4,"maghrib":5,"isha":6,"extra":9}', { fajr: 1, sunrise: 2, dhuhr: 3, asr: 4, maghrib: 5, isha: 6 }],
+        [
+          '{"fajr":1,"sunrise":2,"dhuhr":3,"asr":4,"maghrib":5,"isha":6,"extra":9}',
+          { fajr: 1, sunrise: 2, dhuhr: 3, asr: 4, maghrib: 5, isha: 6 },
+        ],
       ],
     ],
   ] as Array<[string, string, Array<[string | null, unknown]>]>)('%s reads "%s" by its rule', async (loader, key, rows) => {
@@ -186,7 +249,13 @@ describe('the one writer of a setting', () => {
     ['firstDayOfWeek', 30, 'firstDayOfWeek', '30', 'Error storing first day of the week:'],
     ['madhab', 'Hanafi', 'madhab', 'Hanafi', 'Error storing madhab:'],
     ['isSetUp', true, 'isSetUp', 'true', 'Error storing setup:'],
-    ['prayerAdjustments', { fajr: 5, sunrise: 0, dhuhr: 0, asr: 0, maghrib: 0, isha: -3 }, 'prayerAdjustments', '{"fajr":5,"sunrise":0,"dhuhr":0,"asr":0,"maghrib":0,"isha":-3}', 'Error storing prayer adjustments:'],
+    [
+      'prayerAdjustments',
+      { fajr: 5, sunrise: 0, dhuhr: 0, asr: 0, maghrib: 0, isha: -3 },
+      'prayerAdjustments',
+      '{"fajr":5,"sunrise":0,"dhuhr":0,"asr":0,"maghrib":0,"isha":-3}',
+      'Error storing prayer adjustments:',
+    ],
     ['hijriAdjustment', -2, 'hijriAdjustment', '-2', 'Error storing hijri adjustment:'],
   ] as Array<[SettingName, never, string, string, string]>)(
     '%s %j is stored under %s as %j; a failed write logs %j and says it was not stored',

@@ -1,10 +1,10 @@
-import { useFocusEffect } from "expo-router";
-import { useCallback, useEffect, useState } from "react";
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useEffect, useState } from 'react';
 
-import { platform } from "../../platform";
-import type { Interstitial } from "../../platform/types";
+import { platform } from '../../platform';
+import type { Interstitial } from '../../platform/types';
 
-import { interstitialDue, noteInterstitialShown } from "./interstitialPacing";
+import { interstitialDue, noteInterstitialShown } from './interstitialPacing';
 
 /**
  * An interstitial for a natural break after a completed action (leaving the add-event screen

@@ -9,12 +9,14 @@ import { LightPalette, mutedText } from '../theme';
 import { CalendarCmp } from './CalendarCmp';
 
 const { colors } = LightPalette;
-const glyph = (name: keyof typeof MaterialCommunityIcons.glyphMap) =>
-  String.fromCodePoint(MaterialCommunityIcons.glyphMap[name] as number);
+const glyph = (name: keyof typeof MaterialCommunityIcons.glyphMap) => String.fromCodePoint(MaterialCommunityIcons.glyphMap[name] as number);
 
 const styleOf = (testID: string) => Object.assign({}, ...[screen.getByTestId(testID).props.style].flat(Infinity));
 const title = () => screen.getByTestId('grid-title').props.children;
-const header = () => within(screen.getByTestId('grid-header')).getAllByText(/./).map((t) => t.props.children);
+const header = () =>
+  within(screen.getByTestId('grid-header'))
+    .getAllByText(/./)
+    .map((t) => t.props.children);
 
 // The day the fake clock stands on; the grid's today follows it.
 let today = new Date(2025, 2, 15, 10, 0);
@@ -87,7 +89,7 @@ describe('paging', () => {
     expect(title()).toBe('February 2025');
   });
 
-  it('a page turn keeps the drawn cells and rows and gives them the next month\'s days', () => {
+  it("a page turn keeps the drawn cells and rows and gives them the next month's days", () => {
     setToday(new Date(2025, 0, 10, 12, 0)); // January 2025: five weeks from Sunday 29 December
     show({ settings: { firstDayOfWeek: 0, showBothDates: true } });
     const january = screen.getAllByTestId(/^grid-cell-/);

@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-
 import { useGlobalContext } from '../../contex/GlobalContex';
 import { Icon } from '../icons/Icon';
 import { getFontSize, rS } from '../sizes';

@@ -202,7 +202,7 @@ describe('the new day', () => {
     Object.assign({}, ...[screen.getByTestId(`grid-cell-${key}`).props.style].flat(Infinity)).backgroundColor;
   const PRIMARY = '#3d4c41';
 
-  it('at midnight moves the card and the grid\'s today cell together, into the next month', async () => {
+  it("at midnight moves the card and the grid's today cell together, into the next month", async () => {
     resetEventsStore();
     const fake = createFakePlatform({ now: new Date(2025, 2, 31, 23, 59, 58) });
     showTab({ location: MECCA_FIX }, fake);

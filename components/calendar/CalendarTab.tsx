@@ -65,11 +65,7 @@ function CalendarTabContent() {
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
       <StatusBar style={dark ? 'light' : 'dark'} />
-      <ScrollView
-        testID="calendar-scroll"
-        style={{ backgroundColor: colors.background }}
-        showsVerticalScrollIndicator={false}
-      >
+      <ScrollView testID="calendar-scroll" style={{ backgroundColor: colors.background }} showsVerticalScrollIndicator={false}>
         <CardCmp />
         {belowTheCard && (
           <>

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-
 import { NOT_KNOWN_YET } from '../../core/notKnownYet';
 import { buildPrayerDays } from '../../core/prayerList';
 import { getDaySchedule } from '../../core/prayerTimes';
@@ -49,7 +48,12 @@ describe('the date row', () => {
     expect([text('card-first-line'), text('card-second-line')]).toEqual([hFirst, gSecond]);
     fireEvent.press(screen.getByTestId('card-swap'));
     expect(text('card-first-line')).toBe(gFirst);
-    await waitFor(() => expect(fake.settingsBacking.writes).toEqual([['switchB', 'true'], ['switchB', 'false']]));
+    await waitFor(() =>
+      expect(fake.settingsBacking.writes).toEqual([
+        ['switchB', 'true'],
+        ['switchB', 'false'],
+      ]),
+    );
   });
 
   it('a long English line takes its short form and the second line still drops the weekday', () => {
@@ -150,7 +154,7 @@ describe('the sun row', () => {
     ['en', true, /^\d{1,2}:\d\d AM$/, /^\d{1,2}:\d\d PM$/],
     ['en', false, /^0\d:\d\d$/, /^1\d:\d\d$/],
     ['ar', true, /^\d{1,2}:\d\d ص$/, /^\d{1,2}:\d\d م$/],
-  ])('%s, 12-hour %s: the card\'s forms of the times', (locale, twelve, rise, set) => {
+  ])("%s, 12-hour %s: the card's forms of the times", (locale, twelve, rise, set) => {
     const mecca = { coords: { latitude: 21.4225, longitude: 39.8262 - 15 * (3 + at(12, 0).getTimezoneOffset() / 60) }, timestamp: 1 };
     renderWithGlobals(<CardCmp />, { location: mecca, settings: { locale, is12HourFormat: twelve } }, { now: at(10, 0) });
     expect(text('card-sunrise')).toMatch(rise);
@@ -162,7 +166,7 @@ describe('the sun row', () => {
     ['London', { latitude: 51.5074, longitude: -0.1278 }, new Date(2025, 11, 21, 9, 0)],
     ['Jakarta', { latitude: -6.2088, longitude: 106.8456 }, new Date(2025, 6, 14, 9, 0)],
     ['Mecca', { latitude: 21.4225, longitude: 39.8262 }, new Date(2025, 2, 1, 9, 0)],
-  ])('%s: sunrise and sunset read as the prayer list\'s sunrise and maghrib', (_city, coords, now) => {
+  ])("%s: sunrise and sunset read as the prayer list's sunrise and maghrib", (_city, coords, now) => {
     const location = { coords, timestamp: now.getTime() };
     renderWithGlobals(<CardCmp />, { location, settings: { is12HourFormat: false, calcMethod: 'mwl' } }, { now });
     const [list] = buildPrayerDays(location, { calcMethod: 'mwl', madhab: 'Shafi', is12HourFormat: false, locale: 'en' }, now);

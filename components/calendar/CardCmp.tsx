@@ -51,13 +51,7 @@ export function CardCmp() {
 
   return (
     <View testID="today-card" style={[styles.card, { backgroundColor: colors.card }]}>
-      <DateRow
-        firstLine={firstLine}
-        secondLine={secondLine}
-        swapLabel={language.t('Swap dates')}
-        onSwap={toggle}
-        {...rowStyle}
-      />
+      <DateRow firstLine={firstLine} secondLine={secondLine} swapLabel={language.t('Swap dates')} onSwap={toggle} {...rowStyle} />
       {prayer.nextPrayerName !== '...' && (
         <>
           <CardSeparator colors={colors} />

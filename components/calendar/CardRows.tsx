@@ -10,7 +10,6 @@ import { Text } from '../ui/Text';
 
 import { PrayerCountdownText } from './PrayerCountdownText';
 
-
 interface RowStyle {
   colors: PaletteColors;
   font: FontPair;
@@ -98,7 +97,9 @@ export function CityRow({
       style={styles.row}
     >
       <Icon name="map-marker-outline" size={rS(26)} color={colors.primary} />
-      <Text weight="semiBold" tone="primary" style={styles.label}>{label}</Text>
+      <Text weight="semiBold" tone="primary" style={styles.label}>
+        {label}
+      </Text>
       <Text testID="card-city-name" scriptOf={city} tone="primary" style={[styles.label, styles.grow]}>
         {city}
       </Text>
@@ -112,7 +113,9 @@ function SunHalf({ glyph, label, time, testID, colors, font }: RowStyle & { glyp
     <View style={[styles.row, styles.grow]}>
       <Icon name={glyph} size={rS(26)} color={colors.primary} />
       <View>
-        <Text weight="regular" tone="primary" style={styles.small}>{label}</Text>
+        <Text weight="regular" tone="primary" style={styles.small}>
+          {label}
+        </Text>
         <Text testID={testID} weight="semiBold" tone="primary" style={styles.label}>
           {time}
         </Text>

@@ -18,11 +18,22 @@ export const GridCell = memo(function GridCell(props: GridCellProps) {
       accessibilityLabel={accessibleName}
       style={[styles.cell, { backgroundColor: fill }]}
     >
-      <Text testID={`grid-day-${cellKey}`} weight="regular" maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={[styles.day, { color: ink }]}>
+      <Text
+        testID={`grid-day-${cellKey}`}
+        weight="regular"
+        maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}
+        style={[styles.day, { color: ink }]}
+      >
         {label}
       </Text>
       {otherLabel !== null && (
-        <Text testID={`grid-other-${cellKey}`} weight="regular" numberOfLines={1} maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={[styles.other, { color: ink }]}>
+        <Text
+          testID={`grid-other-${cellKey}`}
+          weight="regular"
+          numberOfLines={1}
+          maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}
+          style={[styles.other, { color: ink }]}
+        >
           {otherLabel}
         </Text>
       )}

@@ -37,7 +37,8 @@ export function MonthCalendar({ reckoning, formattedDate }: MonthCalendarProps) 
   if (markedToday !== formattedDate) {
     setMarkedToday(formattedDate);
     const before = monthOfKey(markedToday, reckoning, hijriAdjustment);
-    if (before.year === shown.year && before.monthIndex === shown.monthIndex) setShown(monthOfKey(formattedDate, reckoning, hijriAdjustment));
+    if (before.year === shown.year && before.monthIndex === shown.monthIndex)
+      setShown(monthOfKey(formattedDate, reckoning, hijriAdjustment));
   }
 
   const firstDayOfWeek = firstWeekdayFromSetting(useSetting('firstDayOfWeek'));

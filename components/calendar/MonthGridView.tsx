@@ -1,7 +1,6 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-
 import { activeLanguageFor } from '../../catalogue/i18n';
 import { isRightToLeft, translatorFor } from '../../catalogue/languages';
 import { gridDayName } from '../../core/dateLines';
@@ -28,7 +27,13 @@ const WeekdayHeader = memo(function WeekdayHeader({ names, color }: { names: str
   return (
     <View testID="grid-header" style={styles.row}>
       {names.map((name, column) => (
-        <Text key={column} testID={`grid-weekday-${column}`} weight="regular" maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={[styles.weekday, { color }]}>
+        <Text
+          key={column}
+          testID={`grid-weekday-${column}`}
+          weight="regular"
+          maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}
+          style={[styles.weekday, { color }]}
+        >
           {name}
         </Text>
       ))}

@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-
 import { useGlobalContext } from '../../contex/GlobalContex';
 import { DimmedModal } from '../DimmedModal';
 import { getFontSize, rS } from '../sizes';
@@ -30,7 +29,9 @@ export function NoticeDialog({
   return (
     <DimmedModal visible={visible} onClose={onClose} backdropTestID={`${testID}-backdrop`}>
       <View testID={testID} accessibilityRole="alert" style={[styles.box, { backgroundColor: colors.card }]}>
-        <Text weight="regular" tone="text" style={styles.text}>{text}</Text>
+        <Text weight="regular" tone="text" style={styles.text}>
+          {text}
+        </Text>
         <View style={styles.buttons}>
           {action && (
             <Pressable
@@ -43,11 +44,15 @@ export function NoticeDialog({
               style={styles.button}
               hitSlop={8}
             >
-              <Text weight="semiBold" tone="primary" style={styles.ok}>{action.label}</Text>
+              <Text weight="semiBold" tone="primary" style={styles.ok}>
+                {action.label}
+              </Text>
             </Pressable>
           )}
           <Pressable accessibilityRole="button" testID={`${testID}-ok`} onPress={onClose} style={styles.button} hitSlop={8}>
-            <Text weight="semiBold" tone="primary" style={styles.ok}>{i18n.t('OK')}</Text>
+            <Text weight="semiBold" tone="primary" style={styles.ok}>
+              {i18n.t('OK')}
+            </Text>
           </Pressable>
         </View>
       </View>

@@ -1,6 +1,5 @@
 import { StyleSheet } from 'react-native';
 
-
 import { getFontSize, rMS, rVS } from '../sizes';
 import { usePalette } from '../theme';
 import { Text } from '../ui/Text';

@@ -17,7 +17,6 @@ jest.mock('expo-router', () => ({
 
 const NOW = new Date(2027, 0, 15, 10, 0).getTime();
 
-
 let errors: jest.SpyInstance;
 let warnings: jest.SpyInstance;
 beforeEach(() => {
@@ -56,7 +55,8 @@ function emptyPhone(locale: 'en' | 'ar' = 'en') {
   return fake;
 }
 
-const storedNames = (fake: FakePlatform) => (JSON.parse(fake.localBacking.data.get('yourEvents') ?? '[]') as NewUserEvent[]).map((e) => e.nameEvent);
+const storedNames = (fake: FakePlatform) =>
+  (JSON.parse(fake.localBacking.data.get('yourEvents') ?? '[]') as NewUserEvent[]).map((e) => e.nameEvent);
 
 describe('the settings card "Your data"', () => {
   it('names its rows as buttons in the active language and opens the timetable', async () => {
@@ -105,9 +105,19 @@ describe('the settings card "Your data"', () => {
 
   const GOOD = JSON.stringify({ format: 'tovelin-events', version: 1, events: [event('Trip', '2027-05-01,07 : 00')] });
   it.each([
-    ['damaged', '{"format":"tovelin-events","version":1,"events":[{"nameEvent":"Tr', undefined, 'This file is damaged or incomplete. Nothing was changed.'],
+    [
+      'damaged',
+      '{"format":"tovelin-events","version":1,"events":[{"nameEvent":"Tr',
+      undefined,
+      'This file is damaged or incomplete. Nothing was changed.',
+    ],
     ['truncated', GOOD.slice(0, GOOD.length - 3), undefined, 'This file is damaged or incomplete. Nothing was changed.'],
-    ['foreign', 'BEGIN:VCALENDAR\r\nVERSION:2.0\r\nEND:VCALENDAR\r\n', undefined, 'This file is damaged or incomplete. Nothing was changed.'],
+    [
+      'foreign',
+      'BEGIN:VCALENDAR\r\nVERSION:2.0\r\nEND:VCALENDAR\r\n',
+      undefined,
+      'This file is damaged or incomplete. Nothing was changed.',
+    ],
     ['of another format', JSON.stringify({ events: [] }), undefined, 'This file is not a backup of your events. Nothing was changed.'],
     ['50 MB', GOOD, 50 * 1024 * 1024, 'This file is too large to be a backup of your events. Nothing was changed.'],
   ])('refuses a %s file with a clear message and changes nothing', async (_, text, size, message) => {

@@ -39,7 +39,12 @@ export function YourDataCard() {
         icon="calendar-month-outline"
         onPress={() => router.push('/tabs/timetable')}
       />
-      <AboutRow testID="data-export-calendar" label={t('Export calendar')} icon="calendar" onPress={run(() => exportCalendar(i18n, hijriAdjustment))} />
+      <AboutRow
+        testID="data-export-calendar"
+        label={t('Export calendar')}
+        icon="calendar"
+        onPress={run(() => exportCalendar(i18n, hijriAdjustment))}
+      />
       <AboutRow testID="data-backup" label={t('Back up events')} icon="tray-arrow-up" onPress={run(() => backUpEvents(i18n))} />
       <AboutRow testID="data-restore" label={t('Restore events')} icon="restore" onPress={run(() => restoreFromFile(i18n))} />
       <ActionMessageText testID="data-message" message={message} />

@@ -6,7 +6,14 @@
 import type { CatalogueKey } from '../../catalogue/en';
 import type { Translator } from '../../catalogue/i18n';
 import { reminderBody } from '../../core/events/addEventForm';
-import { backupText, BACKUP_MIME_TYPE, MAX_BACKUP_BYTES, readBackup, REFUSAL_MESSAGE_KEYS, restoreEvents } from '../../core/export/eventsBackup';
+import {
+  backupText,
+  BACKUP_MIME_TYPE,
+  MAX_BACKUP_BYTES,
+  readBackup,
+  REFUSAL_MESSAGE_KEYS,
+  restoreEvents,
+} from '../../core/export/eventsBackup';
 import { buildICalendar, ICS_MIME_TYPE } from '../../core/export/icalendar';
 import { logError, logWarning } from '../../core/log';
 import { platform } from '../../platform';

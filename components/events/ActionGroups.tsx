@@ -9,7 +9,6 @@ import { Text } from '../ui/Text';
 
 import { BUTTON_MARGIN } from './stripGeometry';
 
-
 type Glyph = 'delete' | 'tray-arrow-up' | 'note-edit';
 
 /** One action of an event row: its icon above its catalogue label, a fifth of the window wide. */

@@ -143,9 +143,9 @@ describe('edit mode', () => {
     await settle();
     if (params === EDITED) await act(() => eventsStore().deleteYourEvent(0));
     else {
-      expect(within(screen.getByTestId('event-missing')).getByText(
-        'This event no longer exists; it may have been deleted. Nothing was saved.',
-      )).toBeTruthy();
+      expect(
+        within(screen.getByTestId('event-missing')).getByText('This event no longer exists; it may have been deleted. Nothing was saved.'),
+      ).toBeTruthy();
       press('event-missing-ok');
       expect(mockRouter.dismissTo).toHaveBeenCalledTimes(1);
     }
@@ -311,7 +311,6 @@ function laterDay() {
 }
 
 describe('the check mark pressed twice, and a reminder that could not be set', () => {
-
   it.each([
     ['without a reminder', false],
     ['with a reminder', true],
@@ -376,7 +375,10 @@ describe('the check mark pressed twice, and a reminder that could not be set', (
   });
 
   it('an edit whose new reminder is refused says so too, and keeps the event in its place', async () => {
-    const fake = createFakePlatform({ now: NOW, local: { yourEvents: JSON.stringify([HIJRI_EVENT, { ...HIJRI_EVENT, nameEvent: 'Sun', id: 1, isGerogrian: true }]) } });
+    const fake = createFakePlatform({
+      now: NOW,
+      local: { yourEvents: JSON.stringify([HIJRI_EVENT, { ...HIJRI_EVENT, nameEvent: 'Sun', id: 1, isGerogrian: true }]) },
+    });
     fake.notifications.failAlways('schedule', new Error('notifications refused'));
     jest.spyOn(console, 'error').mockImplementation(() => {});
     installPlatform(fake);

@@ -39,7 +39,6 @@ import { CalendarComponent } from './CalendarComponent';
 import { CalendarGregorian } from './CalendarGregorian';
 import { eventsStore, useEvents } from './useEvents';
 
-
 /** Resolved against /tabs/AddEvent, this is the events tab, /tabs/(tabs)/events. */
 export const EVENTS_TAB_RELATIVE = './(tabs)/events';
 
@@ -144,9 +143,7 @@ export function AddEvent() {
     const body = reminderBody(name, t);
     const store = eventsStore();
     const id = Number(params.uud);
-    const change = editing
-      ? store.updateYoursEvents({ ...event, id }, edited ?? id, body, now)
-      : store.addYoursEvents(event, body, now);
+    const change = editing ? store.updateYoursEvents({ ...event, id }, edited ?? id, body, now) : store.addYoursEvents(event, body, now);
     const failed = (error: unknown) => logError(editing ? 'Error updating event:' : 'Error adding event:', error);
     if (!event.notification) {
       change.catch(failed);
@@ -266,13 +263,7 @@ export function AddEvent() {
       />
 
       {showModal && (
-        <DayPicker
-          formattedDate={hijriDate}
-          setDate={setHijriDate}
-          showModal={showModal}
-          setShowModal={setShowModal}
-          setClock={setClock}
-        />
+        <DayPicker formattedDate={hijriDate} setDate={setHijriDate} showModal={showModal} setShowModal={setShowModal} setClock={setClock} />
       )}
     </View>
   );

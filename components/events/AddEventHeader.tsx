@@ -24,10 +24,7 @@ export function AddEventHeader({ title, onBack, onSubmit }: AddEventHeaderProps)
   return (
     <View
       testID="add-event-header"
-      style={[
-        styles.row,
-        { flexDirection: arabic ? 'row-reverse' : 'row', backgroundColor: colors.card, paddingTop: rVS(12) + top },
-      ]}
+      style={[styles.row, { flexDirection: arabic ? 'row-reverse' : 'row', backgroundColor: colors.card, paddingTop: rVS(12) + top }]}
     >
       <IconButton
         testID="add-event-back"
@@ -41,13 +38,7 @@ export function AddEventHeader({ title, onBack, onSubmit }: AddEventHeaderProps)
       <Text testID="add-event-title" weight="semiBold" tone="primary" style={styles.title}>
         {title}
       </Text>
-      <IconButton
-        testID="add-event-submit"
-        label={language.t('Save event')}
-        glyph="check"
-        onPress={onSubmit}
-        hitSlop={10}
-      />
+      <IconButton testID="add-event-submit" label={language.t('Save event')} glyph="check" onPress={onSubmit} hitSlop={10} />
     </View>
   );
 }

@@ -1,7 +1,6 @@
 import { Stack, Tabs } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
-
 import { GlobalProvider } from '../../contex/GlobalContex';
 import { installPlatform } from '../../platform';
 import { createFakePlatform } from '../../platform/fakes';

@@ -6,7 +6,6 @@ import { useGlobalContext } from '../../contex/GlobalContex';
 import { FIXED_BOX_FONT_SCALE, getFontSize, rS } from '../sizes';
 import { Text } from '../ui/Text';
 
-
 export interface CardProps {
   /** `head`: the number shown; `body`: the catalogue key of the label. */
   date: { head: number | string; body: CatalogueKey };
@@ -24,7 +23,12 @@ export const Card = memo(function Card({ date, flex = 1 / 3, color, themeColor, 
   const { i18n } = useGlobalContext();
   return (
     <View testID={testID} style={[styles.tile, { flex, backgroundColor: themeColor }]}>
-      <Text testID={testID && `${testID}-head`} weight="semiBold" maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={[styles.head, { color }]}>
+      <Text
+        testID={testID && `${testID}-head`}
+        weight="semiBold"
+        maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}
+        style={[styles.head, { color }]}
+      >
         {date.head}
       </Text>
       <View style={[styles.band, { borderTopColor: color }]}>

@@ -62,11 +62,7 @@ describe('on opening', () => {
     expect(flat(cell(name, today))).toMatchObject({ borderWidth: 0.5, borderColor: colors.primary });
     expect(flat(cell(name, today + 1)).borderWidth).toBeUndefined();
     // Coming days in the primary colour, past ones dimmed.
-    expect([ink(name, today - 1), ink(name, today), ink(name, today + 1)]).toEqual([
-      colors.notification,
-      colors.primary,
-      colors.primary,
-    ]);
+    expect([ink(name, today - 1), ink(name, today), ink(name, today + 1)]).toEqual([colors.notification, colors.primary, colors.primary]);
   });
 
   it('a chosen day already gone is unshaded in the Hijri picker, shaded in the Gregorian one; Ok hands it back', () => {
@@ -141,9 +137,7 @@ describe('paging', () => {
       const weeks = screen.getAllByTestId('hijri-week');
       expect(weeks.map((week) => week.children.length)).toEqual(weeks.map(() => 7));
       const days = weeks.flatMap((week) => within(week).queryAllByRole('button'));
-      expect(days.map((day) => within(day).getByText(/\d/).props.children)).toEqual(
-        Array.from({ length }, (_, i) => i + 1),
-      );
+      expect(days.map((day) => within(day).getByText(/\d/).props.children)).toEqual(Array.from({ length }, (_, i) => i + 1));
       const leading = within(weeks[0]).queryAllByTestId('hijri-blank').length;
       expect(leading).toBe(weekdayOfEpochDay(hijriToEpochDay(1447, month, 1)));
       press('hijri-next-month');

@@ -51,7 +51,12 @@ export const DayPickerGrid = memo(function DayPickerGrid({
     <View testID={`${name}-day-grid`} style={styles.grid}>
       <View style={styles.row}>
         {WEEKDAY_KEYS.map((key) => (
-          <Text key={key} weight="regular" maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={[styles.weekday, { width: cellSize, color: colors.primary }]}>
+          <Text
+            key={key}
+            weight="regular"
+            maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}
+            style={[styles.weekday, { width: cellSize, color: colors.primary }]}
+          >
             {t(key)}
           </Text>
         ))}
@@ -75,7 +80,11 @@ export const DayPickerGrid = memo(function DayPickerGrid({
                   cell.isToday && { borderWidth: TODAY_OUTLINE_WIDTH, borderColor: colors.primary },
                 ]}
               >
-                <Text weight="regular" maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={[styles.day, { color: cell.coming ? colors.primary : colors.notification }]}>
+                <Text
+                  weight="regular"
+                  maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}
+                  style={[styles.day, { color: cell.coming ? colors.primary : colors.notification }]}
+                >
                   {cell.day}
                 </Text>
               </Pressable>

@@ -17,7 +17,6 @@ import { DayPickerGrid } from './DayPickerGrid';
 import type { DayPickerReckoning } from './DayPickerReckoning';
 import { Picker } from './Picker';
 
-
 /** The properties the add-event screen gives either day picker. */
 export interface DayPickerProps {
   /** The screen's chosen day, "iYYYY-iMM-iDD". */
@@ -103,7 +102,9 @@ export function DayPickerModal({
   );
   const footerButton = (testID: string, key: CatalogueKey, onPress: () => void) => (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.footerButton}>
-      <Text weight="semiBold" tone="primary" style={styles.footerText}>{t(key)}</Text>
+      <Text weight="semiBold" tone="primary" style={styles.footerText}>
+        {t(key)}
+      </Text>
     </Pressable>
   );
 

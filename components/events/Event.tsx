@@ -4,14 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { CatalogueKey } from '../../catalogue/en';
 import { useGlobalContext } from '../../contex/GlobalContex';
 import { useSetting } from '../../contex/SettingsProvider';
-import {
-  cardFace,
-  eventClockOf,
-  eventDayText,
-  readCardDate,
-  sameCardFace,
-  shownEventName,
-} from '../../core/events';
+import { cardFace, eventClockOf, eventDayText, readCardDate, sameCardFace, shownEventName } from '../../core/events';
 import { formatClockText } from '../../core/timeText';
 import { useHijriAdjustment } from '../calendar/useHijriAdjustment';
 import { Icon } from '../icons/Icon';
@@ -24,7 +17,6 @@ import { useLanguage } from '../ui/useLanguage';
 
 import { Card } from './Card';
 import { mirroredRow } from './mirror';
-
 
 export interface EventProps {
   /** The row's `nameEvent`: a holiday's catalogue key or the user's own name. */
@@ -80,13 +72,7 @@ export const Event = memo(function Event({ name, date, setModalVisible, isGerogr
         </View>
       )}
       <View style={styles.middle}>
-        <Text
-          testID="event-card-name"
-          numberOfLines={1}
-          weight="semiBold"
-          tone="primary"
-          style={[styles.name, physicalAlign(rtl)]}
-        >
+        <Text testID="event-card-name" numberOfLines={1} weight="semiBold" tone="primary" style={[styles.name, physicalAlign(rtl)]}>
           {shownEventName(name, isYourEvent, t)}
         </Text>
         <View style={[styles.dayLine, mirroredRow(rtl)]}>

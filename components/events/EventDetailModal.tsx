@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-
 import { useGlobalContext } from '../../contex/GlobalContex';
 import { useSetting } from '../../contex/SettingsProvider';
 import {
@@ -105,7 +104,9 @@ function Details({
           </Text>
         ))}
       </View>
-      <Text weight="regular" tone="primary" style={styles.timeLeft}>{i18n.t('Time Left')}</Text>
+      <Text weight="regular" tone="primary" style={styles.timeLeft}>
+        {i18n.t('Time Left')}
+      </Text>
       <View testID="event-detail-tiles" style={[styles.tiles, mirroredRow(false)]}>
         {tiles.map((tile) => (
           <Card
@@ -132,7 +133,9 @@ function FooterButton({ testID, label, onPress }: { testID: string; label: strin
   const { colors } = usePalette();
   return (
     <Pressable accessibilityRole="button" testID={testID} onPress={onPress} style={[styles.button, { backgroundColor: colors.card }]}>
-      <Text weight="regular" tone="primary" style={styles.buttonText}>{label}</Text>
+      <Text weight="regular" tone="primary" style={styles.buttonText}>
+        {label}
+      </Text>
     </Pressable>
   );
 }

@@ -98,7 +98,7 @@ describe('the holiday rows under a Hijri day adjustment', () => {
   it.each([
     [1, RAMADAN_AT_100, ['Lailat al-Miraj', "Isra and Mi'raj", 'Ramadhan'], '2026-01-15'],
     [-1, RAMADAN_AT_99, ['Lailat al-Miraj', "Isra and Mi'raj"], '2026-01-17'],
-  ])('%p moves the holidays\' days and so which are listed', async (days, now, names, rajab27) => {
+  ])("%p moves the holidays' days and so which are listed", async (days, now, names, rajab27) => {
     startAt = now;
     await showTab({ settings: { hijriAdjustment: days } });
     expect(rowNames('events-holiday')).toEqual(names);
@@ -133,7 +133,15 @@ describe("the user's rows", () => {
     const order = within(column)
       .getAllByTestId(/^events-(holiday-\d+|heading|user-\d+)$/)
       .map((node) => node.props.testID.replace(/-\d+$/, ''));
-    expect(order).toEqual(['events-holiday', 'events-holiday', 'events-holiday', 'events-heading', 'events-user', 'events-user', 'events-user']);
+    expect(order).toEqual([
+      'events-holiday',
+      'events-holiday',
+      'events-holiday',
+      'events-heading',
+      'events-user',
+      'events-user',
+      'events-user',
+    ]);
     expect(within(screen.getByTestId('events-user-1')).getByTestId('event-card-state')).toHaveTextContent('مضت');
   });
 
@@ -196,7 +204,15 @@ describe("the user's rows", () => {
     await showTab({}, []);
     await act(() =>
       eventsStore().addYoursEvents(
-        { nameEvent: 'Trip', days: 3, gregorianDate: '2025-11-13', hijriDate: '1447-05-22', fullDate: '2025-11-13,08 : 00', isGerogrian: true, notification: false },
+        {
+          nameEvent: 'Trip',
+          days: 3,
+          gregorianDate: '2025-11-13',
+          hijriDate: '1447-05-22',
+          fullDate: '2025-11-13,08 : 00',
+          isGerogrian: true,
+          notification: false,
+        },
         "It's time for Trip",
       ),
     );
@@ -226,7 +242,15 @@ describe('saved events that could not be read', () => {
 
     await act(() =>
       eventsStore().addYoursEvents(
-        { nameEvent: 'Trip', days: 3, gregorianDate: '2025-11-13', hijriDate: '1447-05-22', fullDate: '2025-11-13,08 : 00', isGerogrian: true, notification: false },
+        {
+          nameEvent: 'Trip',
+          days: 3,
+          gregorianDate: '2025-11-13',
+          hijriDate: '1447-05-22',
+          fullDate: '2025-11-13,08 : 00',
+          isGerogrian: true,
+          notification: false,
+        },
         "It's time for Trip",
       ),
     );
@@ -280,7 +304,7 @@ describe('the tab', () => {
 });
 
 describe('changes that the storage would not take', () => {
-  it('are said in the tab until a later try stores them, and another window\'s change shows at once', async () => {
+  it("are said in the tab until a later try stores them, and another window's change shows at once", async () => {
     const { fake } = await showTab({}, THREE.slice(1, 2));
     const full = Object.assign(new Error('QuotaExceededError'), { name: 'QuotaExceededError' });
     fake.localBacking.failAlways('setItem', full);
@@ -309,21 +333,24 @@ describe('a delete that can be undone', () => {
   it.each([
     ['en', 'Event deleted', 'Undo'],
     ['ar', 'حُذف الحدث', 'تراجع'],
-  ])('(%s) hides the row at once, and Undo brings it back with its reminder; nothing is stored or cancelled', async (locale, said, undo) => {
-    const { fake } = await showTab({ settings: { locale } }, THREE);
-    const before = fake.localBacking.data.get('yourEvents');
-    fireEvent.press(within(screen.getByTestId('events-user-0')).getByTestId('event-Delete'));
-    await settle();
-    expect(rowNames('events-user')).toEqual(['Old trip', 'Wedding']);
-    const bar = within(screen.getByTestId('undo-delete'));
-    expect(bar.getByText(said)).toBeTruthy();
-    fireEvent.press(bar.getByRole('button', { name: undo }));
-    await pastUndo();
-    expect(screen.queryByTestId('undo-delete')).toBeNull();
-    expect(rowNames('events-user')).toEqual(['Exam', 'Old trip', 'Wedding']);
-    expect(fake.localBacking.data.get('yourEvents')).toBe(before);
-    expect(fake.notifications.log).not.toContainEqual({ op: 'cancel', identifier: 'reminder-exam' });
-  });
+  ])(
+    '(%s) hides the row at once, and Undo brings it back with its reminder; nothing is stored or cancelled',
+    async (locale, said, undo) => {
+      const { fake } = await showTab({ settings: { locale } }, THREE);
+      const before = fake.localBacking.data.get('yourEvents');
+      fireEvent.press(within(screen.getByTestId('events-user-0')).getByTestId('event-Delete'));
+      await settle();
+      expect(rowNames('events-user')).toEqual(['Old trip', 'Wedding']);
+      const bar = within(screen.getByTestId('undo-delete'));
+      expect(bar.getByText(said)).toBeTruthy();
+      fireEvent.press(bar.getByRole('button', { name: undo }));
+      await pastUndo();
+      expect(screen.queryByTestId('undo-delete')).toBeNull();
+      expect(rowNames('events-user')).toEqual(['Exam', 'Old trip', 'Wedding']);
+      expect(fake.localBacking.data.get('yourEvents')).toBe(before);
+      expect(fake.notifications.log).not.toContainEqual({ op: 'cancel', identifier: 'reminder-exam' });
+    },
+  );
 
   it('cancels the reminder only once the delete stands, and a second delete makes the first stand at once', async () => {
     const { fake } = await showTab({}, THREE);

@@ -2,8 +2,6 @@ import { useRouter } from 'expo-router';
 import { useCallback, useMemo } from 'react';
 import { FlatList, Platform, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
-
-
 import { useGlobalContext } from '../../contex/GlobalContex';
 import type { UserEvent } from '../../core/events';
 import { AdBanner } from '../../platform/ads/AdBanner';

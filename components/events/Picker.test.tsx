@@ -89,14 +89,18 @@ describe('Clock, from either day picker', () => {
   });
 });
 
-describe('Android\'s time dialog', () => {
+describe("Android's time dialog", () => {
   it.each([
     [false, true],
     [true, false],
   ])('with the 12-hour setting %p is 24-hour %p', (is12HourFormat, is24Hour) => {
-    renderWithGlobals(<CalendarComponent formattedDate="1446-09-05" setDate={jest.fn()} showModal setShowModal={jest.fn()} setClock={jest.fn()} />, {
-      settings: { is12HourFormat },
-    }, { now });
+    renderWithGlobals(
+      <CalendarComponent formattedDate="1446-09-05" setDate={jest.fn()} showModal setShowModal={jest.fn()} setClock={jest.fn()} />,
+      {
+        settings: { is12HourFormat },
+      },
+      { now },
+    );
     press('hijri-picker-clock');
     expect(screen.getByTestId('time-picker').props.is24Hour).toBe(is24Hour);
   });

@@ -2,9 +2,7 @@ import { formatSelectedTime } from '../../core/timeText';
 
 /** How the time dialog ended. */
 export type TimeDialogEnding =
-  | { type: 'set'; time?: { hours: number; minutes: number } }
-  | { type: 'dismissed' }
-  | { type: 'neutralButtonPressed' };
+  { type: 'set'; time?: { hours: number; minutes: number } } | { type: 'dismissed' } | { type: 'neutralButtonPressed' };
 
 export interface PickerProps {
   /** Turns the day picker's time-dialog flag on or off. */

@@ -23,9 +23,7 @@ const PRIMARY = LightPalette.colors.primary;
 const URGENT = LightPalette.colors.error;
 // The share text names the store the build is listed in: the App Store's page under iOS.
 const STORE_URL =
-  Platform.OS === 'ios'
-    ? 'https://apps.apple.com/app/id1234567890'
-    : 'https://play.google.com/store/apps/details?id=com.tovelin.app';
+  Platform.OS === 'ios' ? 'https://apps.apple.com/app/id1234567890' : 'https://play.google.com/store/apps/details?id=com.tovelin.app';
 
 const userEvent = (fields: Partial<UserEvent> = {}): UserEvent => ({
   nameEvent: 'Trip',
@@ -42,11 +40,9 @@ const userEvent = (fields: Partial<UserEvent> = {}): UserEvent => ({
 
 /** A user event's row unless told otherwise. */
 function showRow(props: Partial<ScrollerProps> = {}, globals: TestGlobals = {}, fake = platformAt()) {
-  return renderWithGlobals(
-    <Scroller nameEvent="Trip" date="2025-03-12,14 : 00" isGeorgian isYourEvent id={0} {...props} />,
-    globals,
-    { platform: fake },
-  );
+  return renderWithGlobals(<Scroller nameEvent="Trip" date="2025-03-12,14 : 00" isGeorgian isYourEvent id={0} {...props} />, globals, {
+    platform: fake,
+  });
 }
 
 // The instant the next fake phone's clock starts at, and the clock of the last one made.
@@ -110,9 +106,36 @@ describe('the event card', () => {
   });
 
   it.each([
-    ['later today', 'Today', '2025-03-10,14 : 00', [['HOURS', '4'], ['MINS', '59'], ['SEC', '30']]],
-    ['earlier today', 'Today', '2025-03-10,06 : 00', [['HOURS', '0'], ['MINS', '0'], ['SEC', '0']]],
-    ['on a past day', 'Passed', '2025-03-09,23 : 59', [['HOURS', '0'], ['MINS', '0'], ['SEC', '0']]],
+    [
+      'later today',
+      'Today',
+      '2025-03-10,14 : 00',
+      [
+        ['HOURS', '4'],
+        ['MINS', '59'],
+        ['SEC', '30'],
+      ],
+    ],
+    [
+      'earlier today',
+      'Today',
+      '2025-03-10,06 : 00',
+      [
+        ['HOURS', '0'],
+        ['MINS', '0'],
+        ['SEC', '0'],
+      ],
+    ],
+    [
+      'on a past day',
+      'Passed',
+      '2025-03-09,23 : 59',
+      [
+        ['HOURS', '0'],
+        ['MINS', '0'],
+        ['SEC', '0'],
+      ],
+    ],
   ])('an event %s shows "%s" in red and no tile; the modal shows hours, minutes and seconds', (_case, state, date, tiles) => {
     setNow(new Date(2025, 2, 10, 9, 0, 30));
     showRow({ date });
@@ -190,7 +213,11 @@ describe('drawing with the clock', () => {
     const opened = drawn.count;
     tick(3000);
     expect(drawn.count - opened).toBe(3);
-    expect(tilesShown()).toEqual([['HOURS', '4'], ['MINS', '59'], ['SEC', '27']]);
+    expect(tilesShown()).toEqual([
+      ['HOURS', '4'],
+      ['MINS', '59'],
+      ['SEC', '27'],
+    ]);
     fireEvent.press(screen.getByTestId('event-detail-cancel'));
     const closed = drawn.count;
     tick(10_000);
@@ -210,7 +237,11 @@ describe('the detail modal', () => {
     renderWithGlobals(<Row />, {}, { platform: platformAt() });
     openModal();
     // No extra day here, unlike the card's 3.
-    expect(tilesShown()).toEqual([['DAYS', '2'], ['HOURS', '5'], ['MINS', '0']]);
+    expect(tilesShown()).toEqual([
+      ['DAYS', '2'],
+      ['HOURS', '5'],
+      ['MINS', '0'],
+    ]);
     expect(tileColour('event-detail-DAYS')).toHaveStyle({ color: PRIMARY });
 
     tick();
@@ -228,18 +259,34 @@ describe('the detail modal', () => {
     setNow(new Date(2025, 2, 10, 9, 0, 30));
     showRow({ date: '2025-03-10,14 : 00' });
     openModal();
-    expect(tilesShown()).toEqual([['HOURS', '4'], ['MINS', '59'], ['SEC', '30']]);
+    expect(tilesShown()).toEqual([
+      ['HOURS', '4'],
+      ['MINS', '59'],
+      ['SEC', '30'],
+    ]);
     tick();
-    expect(tilesShown()).toEqual([['HOURS', '4'], ['MINS', '59'], ['SEC', '29']]);
+    expect(tilesShown()).toEqual([
+      ['HOURS', '4'],
+      ['MINS', '59'],
+      ['SEC', '29'],
+    ]);
     tick(30_000);
-    expect(tilesShown()).toEqual([['HOURS', '4'], ['MINS', '58'], ['SEC', '59']]);
+    expect(tilesShown()).toEqual([
+      ['HOURS', '4'],
+      ['MINS', '58'],
+      ['SEC', '59'],
+    ]);
   });
 
   it('in Arabic runs the tiles the other way, with the Arabic labels', () => {
     setNow(new Date(2025, 2, 10, 9, 0, 30));
     showRow({ date: '2025-03-10,14 : 00' }, { settings: { locale: 'ar' } });
     openModal();
-    expect(tilesShown()).toEqual([['SEC', '30'], ['MINS', '59'], ['HOURS', '4']]);
+    expect(tilesShown()).toEqual([
+      ['SEC', '30'],
+      ['MINS', '59'],
+      ['HOURS', '4'],
+    ]);
     expect(['SEC', 'MINS', 'HOURS'].map((key) => textOf(`event-detail-${key}-body`))).toEqual(['ثواني', 'دقائق', 'ساعات']);
   });
 
@@ -346,7 +393,10 @@ describe('the actions', () => {
     [false, 'false'],
   ])('Edit opens the add and edit screen on the event (reminder %s: notification "%s")', async (notification, text) => {
     setNow(new Date(2025, 2, 10, 9, 0, 30));
-    const stored = [userEvent({ nameEvent: 'Trip', notification, uud: notification ? 'fake-7' : '' }), userEvent({ nameEvent: 'Exam', id: 1 })];
+    const stored = [
+      userEvent({ nameEvent: 'Trip', notification, uud: notification ? 'fake-7' : '' }),
+      userEvent({ nameEvent: 'Exam', id: 1 }),
+    ];
     const fake = platformAt({ local: { yourEvents: JSON.stringify(stored) } });
     showRow({ nameEvent: 'Trip', date: '2025-03-12,14 : 00', id: 0 }, {}, fake);
     await loaded();
@@ -371,7 +421,7 @@ describe('the actions', () => {
 });
 
 describe('the detail without a swipe', () => {
-  it('offers a user event\'s Edit and Delete as buttons, which close it and act as the strip\'s do', async () => {
+  it("offers a user event's Edit and Delete as buttons, which close it and act as the strip's do", async () => {
     jest.setSystemTime(new Date(2025, 2, 10, 9, 0, 30));
     const stored = [userEvent({ nameEvent: 'Trip' }), userEvent({ nameEvent: 'Exam', id: 1 })];
     const fake = createFakePlatform({ local: { yourEvents: JSON.stringify(stored) } });
@@ -385,7 +435,11 @@ describe('the detail without a swipe', () => {
     await act(() => jest.advanceTimersByTimeAsync(UNDO_MS));
     await settle();
     expect(screen.queryByTestId('event-detail-name')).toBeNull();
-    expect(eventsStore().getSnapshot().tableYourEvents.map((event) => event.nameEvent)).toEqual(['Exam']);
+    expect(
+      eventsStore()
+        .getSnapshot()
+        .tableYourEvents.map((event) => event.nameEvent),
+    ).toEqual(['Exam']);
   });
 
   it('offers a holiday Share alone', () => {

@@ -18,7 +18,6 @@ import { EventDetailModal } from './EventDetailModal';
 import { deleteEvent, EditYourEvent, ShareEvent } from './rowActions';
 import { CARD_MARGIN, DECELERATION_RATE, stripGeometry } from './stripGeometry';
 
-
 /** An event row, as the events tab and the calendar tab show it. */
 export interface ScrollerProps {
   /** A holiday's catalogue key, or the user event's name. */
@@ -83,8 +82,7 @@ export const Scroller = memo(function Scroller({ nameEvent, date, isGeorgian, is
   }, [date]);
 
   const share = useCallback(
-    () =>
-      ShareEvent({ nameEvent, isYourEvent, date, countdown: calculateDateDifference(date, platform.clock.now()), t, scrollBack }),
+    () => ShareEvent({ nameEvent, isYourEvent, date, countdown: calculateDateDifference(date, platform.clock.now()), t, scrollBack }),
     [nameEvent, isYourEvent, date, t, scrollBack],
   );
   const edit = () => EditYourEvent({ id, nameEvent, date, router, scrollBack });

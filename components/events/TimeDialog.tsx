@@ -14,7 +14,6 @@ import { useLanguage } from '../ui/useLanguage';
 
 import type { TimeDialogEnding } from './PickerEnding';
 
-
 const pad2 = (n: number) => String(n).padStart(2, '0');
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 const HOURS_24 = range(0, 23);
@@ -64,16 +63,26 @@ export function TimeDialog({ is12Hour, onEnd }: TimeDialogProps) {
   );
 
   const hourField = is12Hour
-    ? select('time-hour', language.t('Hour'), twelve.hour, HOURS_12.map((h) => ({ value: h, label: String(h) })), (hour) =>
-        setTime((t) => ({ ...t, hours: fromTwelveHour({ hour, pm: twelve.pm }) })),
+    ? select(
+        'time-hour',
+        language.t('Hour'),
+        twelve.hour,
+        HOURS_12.map((h) => ({ value: h, label: String(h) })),
+        (hour) => setTime((t) => ({ ...t, hours: fromTwelveHour({ hour, pm: twelve.pm }) })),
       )
-    : select('time-hour', language.t('Hour'), time.hours, HOURS_24.map((h) => ({ value: h, label: pad2(h) })), (hours) =>
-        setTime((t) => ({ ...t, hours })),
+    : select(
+        'time-hour',
+        language.t('Hour'),
+        time.hours,
+        HOURS_24.map((h) => ({ value: h, label: pad2(h) })),
+        (hours) => setTime((t) => ({ ...t, hours })),
       );
 
   const button = (testID: string, key: CatalogueKey, onPress: () => void) => (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.button}>
-      <Text weight="semiBold" tone="primary" style={styles.buttonText}>{i18n.t(key)}</Text>
+      <Text weight="semiBold" tone="primary" style={styles.buttonText}>
+        {i18n.t(key)}
+      </Text>
     </Pressable>
   );
 
@@ -86,12 +95,18 @@ export function TimeDialog({ is12Hour, onEnd }: TimeDialogProps) {
           accessibilityLabel={language.t('Choose the time')}
           style={[styles.sheet, { backgroundColor: colors.background }]}
         >
-          <Text weight="semiBold" tone="primary" style={styles.title}>{i18n.t('Clock')}</Text>
+          <Text weight="semiBold" tone="primary" style={styles.title}>
+            {i18n.t('Clock')}
+          </Text>
           <View style={styles.fields}>
             {hourField}
             <Text style={[styles.colon, { color: colors.primary }]}>:</Text>
-            {select('time-minute', language.t('Minute'), time.minutes, MINUTES.map((m) => ({ value: m, label: pad2(m) })), (minutes) =>
-              setTime((t) => ({ ...t, minutes })),
+            {select(
+              'time-minute',
+              language.t('Minute'),
+              time.minutes,
+              MINUTES.map((m) => ({ value: m, label: pad2(m) })),
+              (minutes) => setTime((t) => ({ ...t, minutes })),
             )}
             {is12Hour &&
               select(

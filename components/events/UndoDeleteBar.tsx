@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-
 import { useGlobalContext } from '../../contex/GlobalContex';
 import { getFontSize, rS, rVS } from '../sizes';
 import { physicalAlign } from '../text/physicalAlign';
@@ -35,7 +34,9 @@ export function UndoDeleteBar() {
         hitSlop={8}
         style={styles.button}
       >
-        <Text weight="semiBold" style={[styles.text, { color: colors.card }]}>{i18n.t('Undo')}</Text>
+        <Text weight="semiBold" style={[styles.text, { color: colors.card }]}>
+          {i18n.t('Undo')}
+        </Text>
       </Pressable>
     </View>
   );

@@ -21,7 +21,15 @@ const pad = (n: number) => String(n).padStart(2, '0');
 /** An event with its reminder on, `day` days of March 2025 ahead at hh:mm. */
 function event(name: string, day: number, hh = 12, mm = 0): NewUserEvent {
   const gregorianDate = `2025-03-${pad(day)}`;
-  return { nameEvent: name, days: 0, gregorianDate, hijriDate: '1446-09-01', fullDate: `${gregorianDate},${pad(hh)} : ${pad(mm)}`, isGerogrian: true, notification: true };
+  return {
+    nameEvent: name,
+    days: 0,
+    gregorianDate,
+    hijriDate: '1446-09-01',
+    fullDate: `${gregorianDate},${pad(hh)} : ${pad(mm)}`,
+    isGerogrian: true,
+    notification: true,
+  };
 }
 
 function start(os: FakeNotificationOS, local: Record<string, string> = {}) {
@@ -47,7 +55,11 @@ afterEach(() => errors.mockRestore());
 describe('iOS: every pending notification within the budget', () => {
   it('with reminders before all five prayers, 30 event reminders all stay pending, with the next prayer', async () => {
     const fake = start('ios');
-    await schedulePrayerNotifications(fake.notifications, { position, prayerSettings: { calcMethod: 'mwl' }, prefs: allFive(), translator: english }, () => fake.clock.now());
+    await schedulePrayerNotifications(
+      fake.notifications,
+      { position, prayerSettings: { calcMethod: 'mwl' }, prefs: allFive(), translator: english },
+      () => fake.clock.now(),
+    );
     expect(fake.notifications.pending.size).toBe(60);
     const nextPrayer = Math.min(...[...fake.notifications.pending.values()].map((n) => n.date!));
 
@@ -85,13 +97,20 @@ describe('iOS: every pending notification within the budget', () => {
     fake.clock.set(new Date(2025, 2, 1, 9, 59, 50));
     const outcome = await eventsStore().addYoursEvents(event('Call', 1, 10, 0), 'x', fake.clock.now());
     expect(outcome.reminderFailed).toBe(false);
-    const [uud] = eventsStore().getSnapshot().tableYourEvents.map((e) => e.uud);
+    const [uud] = eventsStore()
+      .getSnapshot()
+      .tableYourEvents.map((e) => e.uud);
     expect(fake.notifications.pending.get(uud)).toMatchObject({ seconds: 1 });
   });
 });
 
 describe('the stored events reminders, armed again at start', () => {
-  const stored = (name: string, day: number, uud: string, notification = true): UserEvent => ({ ...event(name, day), notification, id: 0, uud });
+  const stored = (name: string, day: number, uud: string, notification = true): UserEvent => ({
+    ...event(name, day),
+    notification,
+    id: 0,
+    uud,
+  });
   const events = [stored('Wedding', 3, 'r-1'), stored('Trip', 4, 'r-2', false), stored('Past', 1, 'r-3'), stored('Aqiqah', 9, 'r-4')];
   // "Past" was due at noon today; the clock stands at 13:00.
   const local = () => ({ [YOUR_EVENTS_KEY]: writeStoredEvents(events.map((e, id) => ({ ...e, id }))) });

@@ -37,8 +37,7 @@ export function resetEventsStore(): void {
   pendingDelete.drop();
 }
 
-export type UseEvents = EventsSnapshot &
-  Pick<EventsStore, 'addYoursEvents' | 'updateYoursEvents' | 'deleteYourEvent'>;
+export type UseEvents = EventsSnapshot & Pick<EventsStore, 'addYoursEvents' | 'updateYoursEvents' | 'deleteYourEvent'>;
 
 /** The holidays and the user's events; the caller is drawn again whenever the lists change. */
 export function useEvents(): UseEvents {

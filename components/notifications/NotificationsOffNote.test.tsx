@@ -10,7 +10,11 @@ function show(status: PermissionStatus, options: { browser?: boolean; locale?: '
   const fake = createFakePlatform({ os: options.browser ? 'web' : undefined });
   fake.notifications.permission = status;
   fake.notifications.answer = 'granted';
-  renderWithGlobals(<NotificationsOffNote testID="note" textKey="Reminder will not show" />, { settings: { locale: options.locale ?? 'en' } }, { platform: fake });
+  renderWithGlobals(
+    <NotificationsOffNote testID="note" textKey="Reminder will not show" />,
+    { settings: { locale: options.locale ?? 'en' } },
+    { platform: fake },
+  );
   return fake;
 }
 

@@ -10,7 +10,6 @@ import { Text } from '../ui/Text';
 
 import { notificationsBlocked, requestNotificationPermissionFromPress, useNotificationPermission } from './notificationPermission';
 
-
 /**
  * Says, where it matters, that notifications will not show, with the way to allow them: the
  * system settings on a phone; in the browser the request itself, which it takes from a press only.
@@ -30,7 +29,10 @@ export function NotificationsOffNote({ textKey, testID, style }: { textKey: Cata
         ? null
         : {
             label: t('Open settings'),
-            run: () => platform.notifications.openSystemSettings().catch((error: unknown) => logError('Error opening notification settings:', error)),
+            run: () =>
+              platform.notifications
+                .openSystemSettings()
+                .catch((error: unknown) => logError('Error opening notification settings:', error)),
           };
   return (
     <View testID={testID} style={[styles.note, { borderColor: colors.notification }, style]}>
@@ -46,7 +48,9 @@ export function NotificationsOffNote({ textKey, testID, style }: { textKey: Cata
           onPress={() => void action.run()}
           style={[styles.button, { backgroundColor: colors.primary }]}
         >
-          <Text weight="semiBold" style={[styles.buttonText, { color: colors.card }]}>{action.label}</Text>
+          <Text weight="semiBold" style={[styles.buttonText, { color: colors.card }]}>
+            {action.label}
+          </Text>
         </Pressable>
       ) : null}
     </View>
@@ -56,6 +60,13 @@ export function NotificationsOffNote({ textKey, testID, style }: { textKey: Cata
 const styles = StyleSheet.create({
   note: { borderWidth: 2, borderRadius: rS(8), padding: rS(10), gap: rVS(8), alignSelf: 'stretch' },
   text: { fontSize: getFontSize(rMS(14)) },
-  button: { alignSelf: 'flex-start', borderRadius: rS(8), paddingHorizontal: rS(14), paddingVertical: rVS(10), minHeight: rVS(44), justifyContent: 'center' },
+  button: {
+    alignSelf: 'flex-start',
+    borderRadius: rS(8),
+    paddingHorizontal: rS(14),
+    paddingVertical: rVS(10),
+    minHeight: rVS(44),
+    justifyContent: 'center',
+  },
   buttonText: { fontSize: getFontSize(rMS(14)) },
 });

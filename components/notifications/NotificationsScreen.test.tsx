@@ -103,21 +103,32 @@ describe('NotificationsScreen: health', () => {
   it.each([
     ['en', 'None will show', 'None', 'Open settings'],
     ['ar', 'لن يظهر أي منها', 'لا يوجد', 'فتح الإعدادات'],
-  ] as const)('with the permission refused reports nothing as pending that will not show (%s), and opens the settings', async (locale, pending, next, open) => {
-    const fake = createFakePlatform();
-    fake.notifications.permission = 'denied';
-    await fake.notifications.schedule({ title: 'a', body: 'a', date: fake.clock.now() + 3_600_000 });
-    show(locale, fake);
-    await waitFor(() => expect(textOf('health-pending')).toBe(pending));
-    expect(textOf('health-next')).toBe(next);
-    fireEvent.press(screen.getByRole('button', { name: open }));
-    await waitFor(() => expect(fake.notifications.systemSettingsOpened).toBe(1));
-  });
+  ] as const)(
+    'with the permission refused reports nothing as pending that will not show (%s), and opens the settings',
+    async (locale, pending, next, open) => {
+      const fake = createFakePlatform();
+      fake.notifications.permission = 'denied';
+      await fake.notifications.schedule({ title: 'a', body: 'a', date: fake.clock.now() + 3_600_000 });
+      show(locale, fake);
+      await waitFor(() => expect(textOf('health-pending')).toBe(pending));
+      expect(textOf('health-next')).toBe(next);
+      fireEvent.press(screen.getByRole('button', { name: open }));
+      await waitFor(() => expect(fake.notifications.systemSettingsOpened).toBe(1));
+    },
+  );
 
   it('counts the event reminders still ahead that the phone does not hold', async () => {
     resetEventsStore();
     const event = (name: string, fullDate: string, uud: string, id: number) => ({
-      nameEvent: name, days: 0, gregorianDate: fullDate.split(',')[0], hijriDate: '1446-09-01', fullDate, isGerogrian: true, notification: true, id, uud,
+      nameEvent: name,
+      days: 0,
+      gregorianDate: fullDate.split(',')[0],
+      hijriDate: '1446-09-01',
+      fullDate,
+      isGerogrian: true,
+      notification: true,
+      id,
+      uud,
     });
     const fake = createFakePlatform({
       local: {
@@ -141,7 +152,10 @@ describe('NotificationsScreen: health', () => {
   ])('with %s says whether prayer notifications are off for want of one', async (_case, location, shown) => {
     renderWithGlobals(<NotificationsScreen />, { location, isLoading: false }, { platform: createFakePlatform() });
     await waitFor(() => expect(textOf('health-pending')).toBe('0'));
-    if (shown) expect(textOf('notifications-no-place')).toBe('No place is chosen: prayer notifications are off until you choose a city or allow the location.');
+    if (shown)
+      expect(textOf('notifications-no-place')).toBe(
+        'No place is chosen: prayer notifications are off until you choose a city or allow the location.',
+      );
     else expect(screen.queryByTestId('notifications-no-place')).toBeNull();
   });
 });

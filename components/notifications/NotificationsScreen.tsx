@@ -25,8 +25,6 @@ import { notificationsBlocked, requestNotificationPermissionFromPress } from './
 import { reminderLabel, reminderOptions, soundLabel, soundOptions } from './options';
 import { useNotificationHealth } from './useNotificationHealth';
 
-
-
 /**
  * The notifications screen: whether notifications can arrive at all (permission, exact alarms,
  * what is pending and when the next one is due), each prayer's switch and reminder before it, and
@@ -76,7 +74,13 @@ export default function NotificationsScreen() {
 
   const text = [styles.text, { color: colors.text }];
   const permissionText =
-    health.permission === 'granted' ? t('Allowed') : health.permission === 'denied' ? t('Not allowed') : health.permission ? t('Not asked yet') : '...';
+    health.permission === 'granted'
+      ? t('Allowed')
+      : health.permission === 'denied'
+        ? t('Not allowed')
+        : health.permission
+          ? t('Not asked yet')
+          : '...';
   // Nothing is reported as pending that will not show.
   const blocked = notificationsBlocked(health.permission);
   const nextText =
@@ -92,7 +96,12 @@ export default function NotificationsScreen() {
       showsVerticalScrollIndicator={false}
     >
       {notice ? (
-        <Text testID="notifications-notice" accessibilityRole="alert" weight="regular" style={[text, styles.notice, { borderColor: colors.notification }]}>
+        <Text
+          testID="notifications-notice"
+          accessibilityRole="alert"
+          weight="regular"
+          style={[text, styles.notice, { borderColor: colors.notification }]}
+        >
           {notice}
         </Text>
       ) : null}
@@ -218,7 +227,9 @@ function ActionButton({ label, onPress, testID }: { label: string; onPress: () =
       onPress={onPress}
       style={[styles.button, { backgroundColor: colors.primary }]}
     >
-      <Text weight="semiBold" style={[styles.buttonText, { color: colors.card }]}>{label}</Text>
+      <Text weight="semiBold" style={[styles.buttonText, { color: colors.card }]}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -228,6 +239,13 @@ const styles = StyleSheet.create({
   text: { fontSize: getFontSize(rMS(14)), flexShrink: 1 },
   notice: { borderWidth: 2, borderRadius: rS(8), padding: rS(10), marginBottom: rVS(12) },
   prayer: { gap: rVS(6) },
-  button: { alignSelf: 'flex-start', borderRadius: rS(8), paddingHorizontal: rS(14), paddingVertical: rVS(10), minHeight: rVS(44), justifyContent: 'center' },
+  button: {
+    alignSelf: 'flex-start',
+    borderRadius: rS(8),
+    paddingHorizontal: rS(14),
+    paddingVertical: rVS(10),
+    minHeight: rVS(44),
+    justifyContent: 'center',
+  },
   buttonText: { fontSize: getFontSize(rMS(14)) },
 });

@@ -28,7 +28,9 @@ export function ConsentCheckBox({ label, value, onChange }: { label: string; val
       >
         {value ? <Icon name="check" size={rS(16)} color={colors.card} /> : null}
       </View>
-      <Text weight="regular" tone="text" style={styles.label}>{label}</Text>
+      <Text weight="regular" tone="text" style={styles.label}>
+        {label}
+      </Text>
     </Pressable>
   );
 }

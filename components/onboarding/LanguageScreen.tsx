@@ -2,7 +2,6 @@ import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-
 import { activeLanguageFor } from '../../catalogue/i18n';
 import { LANGUAGE_CODES, LANGUAGES } from '../../catalogue/languages';
 import { useGlobalContext } from '../../contex/GlobalContex';
@@ -53,7 +52,9 @@ export default function LanguageScreen() {
                 style={[styles.button, { backgroundColor: chosen ? colors.primary : colors.card }]}
               >
                 {chosen && <Icon name="check" size={rMS(18)} color={colors.card} />}
-                <Text language={code} style={[styles.buttonText, { color: chosen ? colors.card : colors.primary }]}>{label}</Text>
+                <Text language={code} style={[styles.buttonText, { color: chosen ? colors.card : colors.primary }]}>
+                  {label}
+                </Text>
               </Pressable>
             );
           })}

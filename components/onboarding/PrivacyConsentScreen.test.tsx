@@ -44,7 +44,7 @@ describe('the privacy consent screen', () => {
   it.each([
     ['en', privacyEn, 'I agree to the terms and conditions'],
     ['ar', privacyAr, 'أوافق على الشروط والأحكام'],
-  ])('in %s shows that language\'s policy and label', (locale, policy, label) => {
+  ])("in %s shows that language's policy and label", (locale, policy, label) => {
     renderWithGlobals(<PrivacyConsentScreen />, { settings: { locale } });
     expect(screen.getByTestId('policy-text').props.children).toBe(policy(FAKE_CONFIG.contactEmail));
     expect(screen.getByRole('checkbox', { name: label })).toBeTruthy();

@@ -2,7 +2,6 @@ import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-
 import { useGlobalContext } from '../../contex/GlobalContex';
 import { HorizontalPager } from '../HorizontalPager';
 import { Icon } from '../icons/Icon';
@@ -23,7 +22,9 @@ function PageContent({ page, index }: { page: WelcomePage; index: number }) {
   return (
     <View testID={`welcome-page-${index}`} style={styles.page}>
       <Image source={page.picture} style={styles.picture} resizeMode="contain" />
-      <Text weight="semiBold" tone="primary" style={styles.pageTitle}>{i18n.t(page.titleKey)}</Text>
+      <Text weight="semiBold" tone="primary" style={styles.pageTitle}>
+        {i18n.t(page.titleKey)}
+      </Text>
     </View>
   );
 }
@@ -60,11 +61,7 @@ export default function WelcomeScreen() {
         reverse={language.rtl}
         onPageChange={setCurrent}
       />
-      <PageDots
-        count={WELCOME_PAGES.length}
-        current={current}
-        label={(index) => `${language.t('Page')} ${index + 1}`}
-      />
+      <PageDots count={WELCOME_PAGES.length} current={current} label={(index) => `${language.t('Page')} ${index + 1}`} />
       <ForwardArrow onPress={() => void finish()} />
     </ScreenBackground>
   );

@@ -19,14 +19,18 @@ export function PlaceNeeded({ testID, buttonTestID, textKey }: { testID: string;
   return (
     <View testID={testID} style={styles.needed}>
       <Icon name="map-marker-question-outline" size={rMS(48)} color={colors.primary} />
-      <Text weight="regular" tone="text" style={styles.text}>{i18n.t(textKey)}</Text>
+      <Text weight="regular" tone="text" style={styles.text}>
+        {i18n.t(textKey)}
+      </Text>
       <Pressable
         testID={buttonTestID}
         accessibilityRole="button"
         onPress={() => router.push('/tabs/citySearch')}
         style={[styles.button, { backgroundColor: colors.primary }]}
       >
-        <Text weight="semiBold" style={[styles.buttonText, { color: colors.card }]}>{i18n.t('Choose your city')}</Text>
+        <Text weight="semiBold" style={[styles.buttonText, { color: colors.card }]}>
+          {i18n.t('Choose your city')}
+        </Text>
       </Pressable>
     </View>
   );

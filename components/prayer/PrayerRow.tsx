@@ -1,6 +1,5 @@
 import { StyleSheet, View } from 'react-native';
 
-
 import { useGlobalContext } from '../../contex/GlobalContex';
 import { countdownText } from '../../core/prayerCountdown';
 import { getFontSize, rMS, rS, rVS } from '../sizes';
@@ -30,7 +29,9 @@ export function PrayerRow({ testID, label, time, nextAt, nextDayNote = null }: P
   const ink = next ? colors.card : colors.text;
   return (
     <View testID={testID} style={[styles.row, { backgroundColor: next ? colors.primary : colors.card }]}>
-      <Text weight={next ? 'semiBold' : 'regular'} style={[styles.rowText, { color: ink }]}>{label}</Text>
+      <Text weight={next ? 'semiBold' : 'regular'} style={[styles.rowText, { color: ink }]}>
+        {label}
+      </Text>
       {next && <NextCountdown testID={`${testID}-countdown`} until={nextAt} color={ink} />}
       <View style={styles.timeColumn}>
         <Text testID={`${testID}-time`} weight="semiBold" style={[styles.rowText, { color: ink }]}>
@@ -51,12 +52,7 @@ function NextCountdown({ testID, until, color }: { testID: string; until: number
   const { i18n } = useGlobalContext();
   const text = countdownText(usePrayerCountdown(until));
   return (
-    <Text
-      testID={testID}
-      accessibilityLabel={`${i18n.t('time left')}: ${text}`}
-      weight="regular"
-      style={[styles.countdown, { color }]}
-    >
+    <Text testID={testID} accessibilityLabel={`${i18n.t('time left')}: ${text}`} weight="regular" style={[styles.countdown, { color }]}>
       {text}
     </Text>
   );

@@ -132,15 +132,18 @@ describe('PrayerTab', () => {
   it.each([
     ['en', 'Prayer times need your place. Allow the location, or choose your city.', 'Choose your city'],
     ['ar', ar['Place needed'], ar['Choose your city']],
-  ])('without a position shows no times but that a place is needed (%s), with a button to the city search', async (locale, text, button) => {
-    jest.useRealTimers();
-    renderWithGlobals(<Tab />, { location: null, city: NOT_KNOWN_YET, isLoading: false, settings: { locale } }, { now: NOW });
-    expect(screen.queryByTestId('prayer-page-0')).toBeNull();
-    expect(screen.queryByTestId('prayer-pager')).toBeNull();
-    expect(screen.getByText(text)).toBeTruthy();
-    await userEvent.press(screen.getByRole('button', { name: button }));
-    expect(mockPush).toHaveBeenCalledWith('/tabs/citySearch');
-  });
+  ])(
+    'without a position shows no times but that a place is needed (%s), with a button to the city search',
+    async (locale, text, button) => {
+      jest.useRealTimers();
+      renderWithGlobals(<Tab />, { location: null, city: NOT_KNOWN_YET, isLoading: false, settings: { locale } }, { now: NOW });
+      expect(screen.queryByTestId('prayer-page-0')).toBeNull();
+      expect(screen.queryByTestId('prayer-pager')).toBeNull();
+      expect(screen.getByText(text)).toBeTruthy();
+      await userEvent.press(screen.getByRole('button', { name: button }));
+      expect(mockPush).toHaveBeenCalledWith('/tabs/citySearch');
+    },
+  );
 
   it('while the position is still being fetched shows neither times nor the place-needed text', () => {
     renderWithGlobals(<Tab />, { location: null, isLoading: true }, { now: NOW });

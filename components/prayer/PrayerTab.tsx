@@ -2,7 +2,6 @@ import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-
 import { useGlobalContext } from '../../contex/GlobalContex';
 import { usePosition } from '../../contex/PositionProvider';
 import { useSetting } from '../../contex/SettingsProvider';
@@ -179,7 +178,9 @@ export function PrayerTab() {
             >
               <Icon name="map-marker-outline" size={rMS(26)} color={colors.primary} />
               <View style={styles.boxTexts}>
-                <Text weight="semiBold" tone="primary" style={styles.boxLabel}>{i18n.t('Location')}</Text>
+                <Text weight="semiBold" tone="primary" style={styles.boxLabel}>
+                  {i18n.t('Location')}
+                </Text>
                 <Text
                   testID={cityShown ? 'prayer-city' : 'prayer-city-missing'}
                   weight="regular"
@@ -235,16 +236,18 @@ export function PrayerTab() {
           </Pressable>
         </>
       )}
-      {dayCount === 0 && !hasPosition && (isLoading ? (
-        <ActivityIndicator
-          testID="prayer-waiting"
-          accessibilityLabel={language.t('Loading')}
-          style={styles.needed}
-          color={colors.primary}
-        />
-      ) : (
-        <PlaceNeeded testID="prayer-place-needed" buttonTestID="prayer-choose-city" textKey="Place needed" />
-      ))}
+      {dayCount === 0 &&
+        !hasPosition &&
+        (isLoading ? (
+          <ActivityIndicator
+            testID="prayer-waiting"
+            accessibilityLabel={language.t('Loading')}
+            style={styles.needed}
+            color={colors.primary}
+          />
+        ) : (
+          <PlaceNeeded testID="prayer-place-needed" buttonTestID="prayer-choose-city" textKey="Place needed" />
+        ))}
       <View testID="prayer-banner" style={[styles.banner, { backgroundColor: colors.card }]}>
         <AdBanner size="banner" />
       </View>

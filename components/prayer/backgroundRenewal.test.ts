@@ -9,7 +9,11 @@ import { isPrayerNotification } from './schedulePrayerNotifications';
 const stored = {
   latitude: 30,
   longitude: 31,
-  prayerSettings: { calcMethod: 'egypt', madhab: 'Shafi', prayerAdjustments: { fajr: 0, sunrise: 0, dhuhr: 0, asr: 0, maghrib: 0, isha: 5 } },
+  prayerSettings: {
+    calcMethod: 'egypt',
+    madhab: 'Shafi',
+    prayerAdjustments: { fajr: 0, sunrise: 0, dhuhr: 0, asr: 0, maghrib: 0, isha: 5 },
+  },
   notifyPrayers: '{"sunrise":false}',
   notifyBefore: '{"isha":30}',
   notifySound: 'chime',
@@ -55,7 +59,12 @@ describe('the background renewal', () => {
   // 18 February 2026 is 1 Ramadan 1447 in the table: with +1 the 17th is already Ramadan, with −1
   // the 18th is not yet. Umm al-Qura's isha is 120 minutes after maghrib in Ramadan, 90 otherwise.
   it.each([1, -1])('plans with the stored Hijri day adjustment %p, over the remembered one', async (days) => {
-    const makkah = { ...stored, locale: 'en', notifyBefore: '{}', prayerSettings: { calcMethod: 'makkah', madhab: 'Shafi', hijriAdjustment: 0 } };
+    const makkah = {
+      ...stored,
+      locale: 'en',
+      notifyBefore: '{}',
+      prayerSettings: { calcMethod: 'makkah', madhab: 'Shafi', hijriAdjustment: 0 },
+    };
     const fake = createFakePlatform({
       settings: { [RENEWAL_INPUT_KEY]: JSON.stringify(makkah), hijriAdjustment: String(days) },
       now: new Date(2026, 1, 16, 12),
@@ -71,7 +80,9 @@ describe('the background renewal', () => {
         { notifyPrayers: readNotifyPrayers(makkah.notifyPrayers), notifyBefore: readNotifyBefore(makkah.notifyBefore) },
         0,
         fake.clock.now(),
-      ).map((n) => n.at).sort();
+      )
+        .map((n) => n.at)
+        .sort();
     expect(planned.map((n) => n.date).sort()).toEqual(plan(days));
     expect(plan(days)).not.toEqual(plan(0));
   });

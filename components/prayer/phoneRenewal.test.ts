@@ -23,9 +23,14 @@ const input = (calcMethod = 'mwl'): RenewalInput => ({
 });
 const clock = (ms: number) => () => ms;
 const planned = (calcMethod: string, now: number) =>
-  planPrayerNotificationsFor(position, { calcMethod, madhab: 'Shafi' }, defaultNotificationPrefs(), 0, now).map((n) => n.at).sort();
+  planPrayerNotificationsFor(position, { calcMethod, madhab: 'Shafi' }, defaultNotificationPrefs(), 0, now)
+    .map((n) => n.at)
+    .sort();
 const prayerIds = (fake: FakeNotifications) => [...fake.pending.keys()].filter(isPrayerNotification);
-const pendingDates = (fake: FakeNotifications) => prayerIds(fake).map((id) => fake.pending.get(id)!.date!).sort();
+const pendingDates = (fake: FakeNotifications) =>
+  prayerIds(fake)
+    .map((id) => fake.pending.get(id)!.date!)
+    .sort();
 
 /** The renewal module as a fresh start of the app loads it (its per-run memory empty). */
 function freshStart(): Renewal {

@@ -47,7 +47,7 @@ afterEach(() => {
 });
 
 describe('minute adjustments', () => {
-  it('move the card\'s next prayer and its countdown at once', () => {
+  it("move the card's next prayer and its countdown at once", () => {
     const { fajr } = getDaySchedule(MECCA_FIX, {}, SATURDAY);
     renderWithGlobals(
       <>
@@ -77,7 +77,9 @@ describe('minute adjustments', () => {
 
     act(() => void changeSetting('prayerAdjustments', { ...noAdjustments(), fajr: -7, isha: 25 }));
     // The new set is scheduled one notification after another: wait until the whole of it is in.
-    await waitFor(() => expect([due('Fajr'), due('Asr'), due('Isha')]).toEqual([before.fajr - 7 * 60_000, before.asr, before.isha + 25 * 60_000]));
+    await waitFor(() =>
+      expect([due('Fajr'), due('Asr'), due('Isha')]).toEqual([before.fajr - 7 * 60_000, before.asr, before.isha + 25 * 60_000]),
+    );
   });
 });
 

@@ -27,7 +27,10 @@ const clock = (ms: number) => () => ms;
 
 const prayerPending = (fake: FakeNotifications) => [...fake.pending.values()].filter((n) => isPrayerNotification(n.identifier));
 /** The pending prayer set as due instants, nearest first. */
-const pendingDates = (fake: FakeNotifications) => prayerPending(fake).map((n) => n.date!).sort((a, b) => a - b);
+const pendingDates = (fake: FakeNotifications) =>
+  prayerPending(fake)
+    .map((n) => n.date!)
+    .sort((a, b) => a - b);
 const plannedDates = (settings: typeof mwl, now: number, events = 0, prefs: NotificationPrefs = defaultNotificationPrefs()) =>
   planPrayerNotificationsFor(position, settings, prefs, events, now).map((n) => n.at);
 
@@ -97,7 +100,11 @@ describe('schedulePrayerNotifications', () => {
       return mod;
     };
     await load().schedulePrayerNotifications(fake, input(), clock(at(4)));
-    await load().schedulePrayerNotifications(fake, input({ prefs: { ...defaultNotificationPrefs(), notifySound: 'chime' } }), clock(at(13)));
+    await load().schedulePrayerNotifications(
+      fake,
+      input({ prefs: { ...defaultNotificationPrefs(), notifySound: 'chime' } }),
+      clock(at(13)),
+    );
     expect(pendingDates(fake)).toEqual(plannedDates(mwl, at(13)));
     expect(prayerPending(fake).every((n) => n.sound === 'chime')).toBe(true);
   });

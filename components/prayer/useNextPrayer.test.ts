@@ -46,7 +46,7 @@ describe('useNextPrayer', () => {
     expect(result.current.countdown).toEqual(countdownFrom(today.maghrib!.getTime() - clockNow()));
   });
 
-  it('after isha counts down across midnight to the following day\'s fajr', () => {
+  it("after isha counts down across midnight to the following day's fajr", () => {
     fake.clock.set(today.isha!.getTime() + 30 * 60_000);
     const { result } = render(fix);
     const fajr = getDaySchedule(fix, settings, localDayAfter(1, clockNow())).fajr!;
@@ -190,9 +190,12 @@ describe('useNextPrayerRecord', () => {
   });
 
   it.each([1, -1])('rewrites the Hijri line when a Hijri day adjustment of %p arrives after the first drawing', (days) => {
-    const { result, rerender } = renderHook((props: { s: typeof settings & { hijriAdjustment?: number } }) => useNextPrayerRecord(fix, props.s), {
-      initialProps: { s: settings },
-    });
+    const { result, rerender } = renderHook(
+      (props: { s: typeof settings & { hijriAdjustment?: number } }) => useNextPrayerRecord(fix, props.s),
+      {
+        initialProps: { s: settings },
+      },
+    );
     const unadjusted = result.current.hijriLine;
     expect(unadjusted).toBe(getHijriData(at(1, 12), 'en', 0));
     rerender({ s: { ...settings, hijriAdjustment: days } });

@@ -64,7 +64,11 @@ export function useNextPrayerRecord(location: PositionInput, settings: NextPraye
     if (!entry || entry.exhaustedDay !== null || !hasPosition) return `${day}|${back}`;
     return `${day}|${instant >= entry.record.nextPrayerTimestamp}|${back}`;
   };
-  useTickedValue(hasPosition ? 'second' : 'day', (instant) => instant, (a, b) => phaseOf(a) === phaseOf(b));
+  useTickedValue(
+    hasPosition ? 'second' : 'day',
+    (instant) => instant,
+    (a, b) => phaseOf(a) === phaseOf(b),
+  );
   // Every drawing reads the clock as it is now, not as it was at the last change: after a clock
   // set back, now is earlier than that change.
   const now = platform.clock.now();

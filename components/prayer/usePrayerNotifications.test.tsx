@@ -44,7 +44,6 @@ const nextRenewal = (scheduler: object) =>
     });
   });
 
-
 describe('usePrayerNotifications', () => {
   it('renews with a position and again when the method changes, one set each time', async () => {
     const { fake } = renderWithGlobals(<AppStandIn />, { location: fix });
@@ -66,10 +65,20 @@ describe('usePrayerNotifications', () => {
     const settings = { calcMethod: 'makkah', hijriAdjustment: days } as const;
     renderWithGlobals(<AppStandIn />, { location: fix, settings }, { platform: fake });
     const plan = (hijriAdjustment: number) =>
-      planPrayerNotificationsFor(fix, prayerSettingsOf({ ...settings, hijriAdjustment }), { notifyPrayers: DEFAULT_NOTIFY_PRAYERS, notifyBefore: DEFAULT_NOTIFY_BEFORE }, 0, fake.clock.now())
+      planPrayerNotificationsFor(
+        fix,
+        prayerSettingsOf({ ...settings, hijriAdjustment }),
+        { notifyPrayers: DEFAULT_NOTIFY_PRAYERS, notifyBefore: DEFAULT_NOTIFY_BEFORE },
+        0,
+        fake.clock.now(),
+      )
         .map((n) => n.at)
         .sort();
-    const planned = () => [...fake.notifications.pending.values()].filter((n) => isPrayerNotification(n.identifier)).map((n) => n.date).sort();
+    const planned = () =>
+      [...fake.notifications.pending.values()]
+        .filter((n) => isPrayerNotification(n.identifier))
+        .map((n) => n.date)
+        .sort();
     await waitFor(() => expect(planned()).toEqual(plan(days)));
     expect(plan(days)).not.toEqual(plan(0));
   });
@@ -85,7 +94,9 @@ describe('usePrayerNotifications', () => {
   it('renews after a change on the notifications screen', async () => {
     const { fake } = renderWithGlobals(<AppStandIn />, { location: fix });
     await waitFor(() => expect(prayerBodies(fake).length).toBeGreaterThan(0));
-    await act(() => notificationPrefsStoreFor(fake.settingsStore).set('notifyBefore', { fajr: 10, sunrise: 0, dhuhr: 0, asr: 0, maghrib: 0, isha: 0 }));
+    await act(() =>
+      notificationPrefsStoreFor(fake.settingsStore).set('notifyBefore', { fajr: 10, sunrise: 0, dhuhr: 0, asr: 0, maghrib: 0, isha: 0 }),
+    );
     await waitFor(() => expect(prayerBodies(fake)).toContain('Fajr in 10 minutes'));
   });
 
@@ -96,7 +107,12 @@ describe('usePrayerNotifications', () => {
     await act(() => first);
     const full = prayerBodies(fake).length;
     await waitFor(() => expect(fake.settingsBacking.data.get(RENEWAL_INPUT_KEY)).toBeDefined());
-    expect(JSON.parse(fake.settingsBacking.data.get(RENEWAL_INPUT_KEY)!)).toMatchObject({ latitude: 30, longitude: 31, prayerSettings: { calcMethod: 'mwl', highLatRule: 'middle' }, locale: 'en' });
+    expect(JSON.parse(fake.settingsBacking.data.get(RENEWAL_INPUT_KEY)!)).toMatchObject({
+      latitude: 30,
+      longitude: 31,
+      prayerSettings: { calcMethod: 'mwl', highLatRule: 'middle' },
+      locale: 'en',
+    });
     expect(fake.backgroundTasks.registered.get(PRAYER_RENEWAL_TASK)).toBe(24 * 60);
 
     // Someone else's notifications vanish while the app is away (a reboot on an old phone): the
@@ -164,7 +180,10 @@ afterEach(() => errors.mockRestore());
 describe('the notification permission at start', () => {
   it.each<[string, TestGlobals]>([
     ['a GPS fix', { location: fix }],
-    ['a chosen city', { location: { coords: { latitude: mecca.latitude, longitude: mecca.longitude }, timestamp: 1 }, manualLocation: mecca }],
+    [
+      'a chosen city',
+      { location: { coords: { latitude: mecca.latitude, longitude: mecca.longitude }, timestamp: 1 }, manualLocation: mecca },
+    ],
   ])('with %s: asks once, then schedules the week', async (_case, globals) => {
     const { fake, asked } = askingPlatform();
     renderWithGlobals(<AppStandIn />, globals, { platform: fake });
@@ -222,8 +241,15 @@ describe('Android at start and on return', () => {
   it('arms the stored events reminders again under their identifiers', async () => {
     resetEventsStore();
     const wedding = {
-      nameEvent: 'Wedding', days: 0, gregorianDate: '2025-03-04', hijriDate: '1446-09-04', fullDate: '2025-03-04,18 : 00',
-      isGerogrian: true, notification: true, id: 0, uud: 'r-7',
+      nameEvent: 'Wedding',
+      days: 0,
+      gregorianDate: '2025-03-04',
+      hijriDate: '1446-09-04',
+      fullDate: '2025-03-04,18 : 00',
+      isGerogrian: true,
+      notification: true,
+      id: 0,
+      uud: 'r-7',
     };
     const fake = createFakePlatform({ os: 'android', local: { [YOUR_EVENTS_KEY]: writeStoredEvents([wedding]) } });
     renderWithGlobals(<AppStandIn />, { location: fix }, { platform: fake });

@@ -7,7 +7,6 @@ import { usePalette } from '../theme';
 
 import { RowFrame, SettingLabel } from './parts';
 
-
 export function AboutRow({ label, icon, onPress, testID }: { label: string; icon: Glyph; onPress: () => void; testID: string }) {
   const { colors } = usePalette();
   return (

@@ -45,10 +45,7 @@ function AngleInput({ field, labelKey, testID }: { field: AngleField; labelKey: 
           keyboardType="decimal-pad"
           inputMode="decimal"
           maxLength={6}
-          style={[
-            styles.input,
-            { color: colors.primary, borderColor: invalid ? colors.error : colors.primary },
-          ]}
+          style={[styles.input, { color: colors.primary, borderColor: invalid ? colors.error : colors.primary }]}
         />
       </SettingRow>
       {invalid && <SettingNote testID={`${testID}-invalid`} alert text={i18n.t('Angle invalid')} />}
@@ -68,7 +65,6 @@ export function CustomAngleFields() {
     </>
   );
 }
-
 
 const styles = StyleSheet.create({
   input: {

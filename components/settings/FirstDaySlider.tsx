@@ -1,7 +1,6 @@
 import Slider from '@react-native-community/slider';
 import { StyleSheet } from 'react-native';
 
-
 import { useGlobalContext } from '../../contex/GlobalContex';
 import { getFontSize, rMS, rS, rVS } from '../sizes';
 import { usePalette } from '../theme';
@@ -11,15 +10,7 @@ import { FIRST_DAY_MAX, FIRST_DAY_STEP, sliderKeyStep, weekdayKeyFor } from './o
 import { RowFrame, SettingLabel } from './parts';
 
 /** The first day of the week: a slider of weekday steps, every step reported while dragging. */
-export function FirstDaySlider({
-  value,
-  onChange,
-  rtl,
-}: {
-  value: number;
-  onChange: (value: number) => void;
-  rtl: boolean;
-}) {
+export function FirstDaySlider({ value, onChange, rtl }: { value: number; onChange: (value: number) => void; rtl: boolean }) {
   const { colors } = usePalette();
   const { i18n } = useGlobalContext();
   const label = i18n.t('Select the first day of the week');

@@ -1,6 +1,5 @@
 import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
-
 import { useGlobalContext } from '../../contex/GlobalContex';
 import { useSetting } from '../../contex/SettingsProvider';
 import { platform } from '../../platform';
@@ -17,7 +16,9 @@ export function PolicyHeading() {
   return (
     <View style={styles.heading}>
       <Icon name="shield-lock" size={rS(56)} color={colors.primary} />
-      <Text weight="semiBold" tone="primary" style={styles.title}>{i18n.t('Privacy Policy')}</Text>
+      <Text weight="semiBold" tone="primary" style={styles.title}>
+        {i18n.t('Privacy Policy')}
+      </Text>
     </View>
   );
 }
@@ -37,13 +38,7 @@ export function PolicyCard({ style }: { style?: ViewStyle }) {
         overScrollMode="never"
         contentContainerStyle={styles.content}
       >
-        <Text
-          testID="policy-text"
-          weight="regular"
-          tone="text"
-          alignStart
-          style={styles.text}
-        >
+        <Text testID="policy-text" weight="regular" tone="text" alignStart style={styles.text}>
           {policyTextFor(locale, platform.config.contactEmail)}
         </Text>
       </ScrollView>

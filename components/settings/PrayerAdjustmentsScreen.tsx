@@ -15,7 +15,6 @@ import { minutesLabel } from './prayerOptions';
 import { SettingNote } from './SettingNote';
 import { useSettingChange } from './usePrayerSettingChanges';
 
-
 /** Minutes added to each of the six computed times, −30 … +30, kept as they are changed. */
 export default function PrayerAdjustmentsScreen() {
   const { colors } = usePalette();

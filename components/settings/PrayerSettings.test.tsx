@@ -49,7 +49,7 @@ beforeEach(() => {
 });
 afterEach(() => errors.mockRestore());
 
-describe('the prayer card\'s rule, angles and adjustments link', () => {
+describe("the prayer card's rule, angles and adjustments link", () => {
   it.each([
     ['seventh', 'Seventh of the night'],
     ['angle', 'Twilight angle'],
@@ -84,7 +84,9 @@ describe('the prayer card\'s rule, angles and adjustments link', () => {
 
     for (const bad of ['9', '25.5', 'abc', '']) {
       fireEvent.changeText(fajr, bad);
-      expect(screen.getByTestId('custom-fajr-angle-invalid')).toHaveTextContent('Enter a number from 10 to 25; the last valid angle stays in use');
+      expect(screen.getByTestId('custom-fajr-angle-invalid')).toHaveTextContent(
+        'Enter a number from 10 to 25; the last valid angle stays in use',
+      );
     }
     await settle(fake);
     expect(fake.settingsBacking.writes.length).toBe(writes);

@@ -29,13 +29,7 @@ export function SelectFieldFace({ shown, rtl, testID }: Pick<SelectFieldProps, '
       <Text testID={`${testID}-value`} numberOfLines={1} weight="regular" tone="primary" style={styles.value}>
         {shown}
       </Text>
-      <Icon
-        testID={`${testID}-chevron`}
-        name="chevron-down"
-        size={rS(22)}
-        color={colors.primary}
-        style={mirrored(rtl)}
-      />
+      <Icon testID={`${testID}-chevron`} name="chevron-down" size={rS(22)} color={colors.primary} style={mirrored(rtl)} />
     </>
   );
 }

@@ -1,6 +1,5 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-
 import { useGlobalContext } from '../../contex/GlobalContex';
 import { DimmedModal } from '../DimmedModal';
 import { Icon } from '../icons/Icon';
@@ -41,7 +40,9 @@ export function SelectListModal({
         testID={`${testID}-list`}
         style={[styles.sheet, { backgroundColor: colors.card, width: column.width * 0.85, maxHeight: column.height * 0.7 }]}
       >
-        <Text weight="semiBold" tone="primary" style={styles.title}>{title}</Text>
+        <Text weight="semiBold" tone="primary" style={styles.title}>
+          {title}
+        </Text>
         <ScrollView>
           {options.map((option) => {
             const chosen = option.value === selectedValue;
@@ -70,7 +71,9 @@ export function SelectListModal({
           })}
         </ScrollView>
         <Pressable testID={`${testID}-list-cancel`} accessibilityRole="button" onPress={onClose} style={styles.cancel}>
-          <Text weight="semiBold" tone="primary" style={styles.cancelText}>{i18n.t('Cancel')}</Text>
+          <Text weight="semiBold" tone="primary" style={styles.cancelText}>
+            {i18n.t('Cancel')}
+          </Text>
         </Pressable>
       </View>
     </DimmedModal>

@@ -13,13 +13,7 @@ interface SettingSwitchProps {
   testID: string;
 }
 
-export function SettingSwitch({
-  label,
-  value,
-  onValueChange,
-  rtl,
-  testID,
-}: SettingSwitchProps) {
+export function SettingSwitch({ label, value, onValueChange, rtl, testID }: SettingSwitchProps) {
   const { colors } = usePalette();
   return (
     <Switch

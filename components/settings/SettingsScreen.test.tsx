@@ -112,16 +112,19 @@ const KEY_OF: Record<string, string> = {
 };
 
 describe('changing a setting', () => {
-  it.each(CHANGES)('%s: the write is issued first, then the one setting is held', async (_name, start, control, _event, reported, field, value) => {
-    const { fake } = renderSettings(start);
-    const before = latest;
-    report(control, reported);
+  it.each(CHANGES)(
+    '%s: the write is issued first, then the one setting is held',
+    async (_name, start, control, _event, reported, field, value) => {
+      const { fake } = renderSettings(start);
+      const before = latest;
+      report(control, reported);
 
-    expect(events).toEqual([`write ${KEY_OF[field]}=${String(value)}`, `held ${field}`]);
-    expect(latest).toEqual({ ...before, [field]: value });
-    await settle(fake);
-    expect(fake.settingsBacking.data.get(KEY_OF[field])).toBe(String(value));
-  });
+      expect(events).toEqual([`write ${KEY_OF[field]}=${String(value)}`, `held ${field}`]);
+      expect(latest).toEqual({ ...before, [field]: value });
+      await settle(fake);
+      expect(fake.settingsBacking.data.get(KEY_OF[field])).toBe(String(value));
+    },
+  );
 
   it.each([
     ['12 Hour Format', { is12HourFormat: true }, 'twelve-hour-switch', true],
@@ -327,7 +330,9 @@ describe('the language field', () => {
   it('in a language the app does not speak the list ticks no entry and offers all six', () => {
     renderSettings({ locale: 'de' });
     fireEvent.press(screen.getByTestId('language-select'));
-    const entries = ['en', 'ar', 'tr', 'id', 'ur', 'fr'].map((code) => screen.getByTestId(`language-select-option-${code}`).props.accessibilityState);
+    const entries = ['en', 'ar', 'tr', 'id', 'ur', 'fr'].map(
+      (code) => screen.getByTestId(`language-select-option-${code}`).props.accessibilityState,
+    );
     expect(entries).toEqual(Array(6).fill({ disabled: false, selected: false }));
   });
 
@@ -446,7 +451,7 @@ describe('About us', () => {
     expect(fake.calls.links).toEqual(['https://play.google.com/store/apps/details?id=com.tovelin.app&showAllReviews=true']);
   });
 
-  it('in the browser rating opens the listing page at once, never the store app\'s link', async () => {
+  it("in the browser rating opens the listing page at once, never the store app's link", async () => {
     const fake = listedIn('play');
     fake.state.opensAppLinks = false;
     renderSettings({}, fake);
@@ -495,7 +500,7 @@ describe('right to left', () => {
     expect(screen.getByTestId('first-day-slider').props.inverted).toBe(rtl);
   });
 
-  it('leaves the phone\'s switches to the system, which flips them with the layout (a mirror of ours would flip them back)', () => {
+  it("leaves the phone's switches to the system, which flips them with the layout (a mirror of ours would flip them back)", () => {
     renderSettings({ locale: 'ar' });
     for (const id of switches) expect(flat(id).transform).toBeUndefined();
   });

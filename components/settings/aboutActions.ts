@@ -7,9 +7,7 @@ import { appShareText, appStoreUrl, listingUrl, marketUrl } from './storeLinks';
 
 /** Opens a draft to the developer; whether it was sent is neither awaited nor reported. */
 export function sendFeedback(i18n: Pick<Translator, 't'>): void {
-  void platform.mail
-    .compose({ recipients: [platform.config.contactEmail], subject: i18n.t('Feedback'), body: '' })
-    .catch(() => undefined);
+  void platform.mail.compose({ recipients: [platform.config.contactEmail], subject: i18n.t('Feedback'), body: '' }).catch(() => undefined);
 }
 
 /**
@@ -31,9 +29,7 @@ export async function rateApp(): Promise<void> {
   try {
     await platform.links.openURL(marketUrl(androidPackage));
   } catch {
-    await platform.links
-      .openURL(listingUrl(appStoreHost, androidPackage, { showAllReviews: 'true' }))
-      .catch(() => undefined);
+    await platform.links.openURL(listingUrl(appStoreHost, androidPackage, { showAllReviews: 'true' })).catch(() => undefined);
   }
 }
 

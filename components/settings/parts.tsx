@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-
 import { getFontSize, rMS, rS, rVS } from '../sizes';
 import { usePalette } from '../theme';
 import { Text } from '../ui/Text';
@@ -15,7 +14,9 @@ export function SettingsCard({ title, children, testID }: { title: string; child
   const { colors } = usePalette();
   return (
     <View testID={testID} style={[styles.card, { backgroundColor: colors.card }]}>
-      <Text weight="semiBold" tone="text" style={styles.heading}>{title}</Text>
+      <Text weight="semiBold" tone="text" style={styles.heading}>
+        {title}
+      </Text>
       {children}
     </View>
   );
@@ -37,7 +38,11 @@ export function RowFrame({ children, style }: { children: ReactNode; style?: Vie
 }
 
 export function SettingLabel({ text }: { text: string }) {
-  return <Text weight="regular" tone="text" style={styles.label}>{text}</Text>;
+  return (
+    <Text weight="regular" tone="text" style={styles.label}>
+      {text}
+    </Text>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -23,7 +23,12 @@ export function TabIcon({ glyph, size, color }: { glyph: Glyph; size: number; co
 
 export function TabLabel({ text, focused, color }: { text: string; focused: boolean; color: string }) {
   return (
-    <Text numberOfLines={1} weight={focused ? 'semiBold' : 'regular'} maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE} style={[styles.label, { color }]}>
+    <Text
+      numberOfLines={1}
+      weight={focused ? 'semiBold' : 'regular'}
+      maxFontSizeMultiplier={FIXED_BOX_FONT_SCALE}
+      style={[styles.label, { color }]}
+    >
       {text}
     </Text>
   );

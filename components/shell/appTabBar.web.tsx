@@ -75,9 +75,7 @@ function BrowserTabBar({ state, descriptors, navigation, insets }: BottomTabBarP
               style={styles.tab}
             >
               {options.tabBarIcon?.({ focused, color: colors.primary, size: ICON_SIZE })}
-              {typeof label === 'function'
-                ? label({ focused, color: colors.primary, position: 'below-icon', children: title })
-                : null}
+              {typeof label === 'function' ? label({ focused, color: colors.primary, position: 'below-icon', children: title }) : null}
             </WebView>
           );
         })}

@@ -1,11 +1,5 @@
-import { useFocusEffect } from "expo-router";
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useState,
-  type ReactNode,
-} from "react";
+import { useFocusEffect } from 'expo-router';
+import { createContext, useCallback, useContext, useState, type ReactNode } from 'react';
 
 /**
  * Whether the screen around is the one shown. A tab left for another one, or covered by a screen
@@ -30,9 +24,5 @@ export function TicksWhileShown({ children }: { children: ReactNode }) {
       return () => setShown(false);
     }, []),
   );
-  return (
-    <ScreenShownContext.Provider value={shown}>
-      {children}
-    </ScreenShownContext.Provider>
-  );
+  return <ScreenShownContext.Provider value={shown}>{children}</ScreenShownContext.Provider>;
 }

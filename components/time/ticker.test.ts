@@ -66,10 +66,12 @@ describe('the shared ticker', () => {
   it('a subscriber that leaves during a round is not called in it', () => {
     const calls: string[] = [];
     let stopSecond = () => {};
-    stops.push(subscribe('second', () => {
-      calls.push('first');
-      stopSecond();
-    }));
+    stops.push(
+      subscribe('second', () => {
+        calls.push('first');
+        stopSecond();
+      }),
+    );
     stopSecond = subscribe('second', () => calls.push('second'));
     fake.clock.advance(1000);
     expect(calls).toEqual(['first']);

@@ -12,11 +12,7 @@ import { subscribe, type Granularity } from './ticker';
  * row whose text stands still costs one reading per tick and no drawing. On a screen that is not
  * shown (see `TicksWhileShown`) it does not subscribe at all, and reads the clock again once shown.
  */
-export function useTickedValue<T>(
-  granularity: Granularity,
-  read: (now: number) => T,
-  same: (a: T, b: T) => boolean = Object.is,
-): T {
+export function useTickedValue<T>(granularity: Granularity, read: (now: number) => T, same: (a: T, b: T) => boolean = Object.is): T {
   const [now, setNow] = useState(() => platform.clock.now());
   const value = read(now);
   const shown = useRef(value);

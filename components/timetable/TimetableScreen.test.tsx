@@ -23,7 +23,11 @@ afterEach(() => errors.mockRestore());
 function show(options: { locale?: 'en' | 'ar'; grid?: string; canSharePdf?: boolean } = {}) {
   const fake = createFakePlatform({ now: NOW, settings: options.grid ? { switchC: options.grid } : {} });
   if (options.canSharePdf === false) fake.printer.canSharePdf = false;
-  renderWithGlobals(<TimetableScreen />, { location: MECCA_FIX, city: 'Mecca', settings: { locale: options.locale ?? 'en', calcMethod: 'makkah', is12HourFormat: true } }, { platform: fake });
+  renderWithGlobals(
+    <TimetableScreen />,
+    { location: MECCA_FIX, city: 'Mecca', settings: { locale: options.locale ?? 'en', calcMethod: 'makkah', is12HourFormat: true } },
+    { platform: fake },
+  );
   return fake;
 }
 

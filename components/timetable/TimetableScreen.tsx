@@ -17,7 +17,6 @@ import { useLanguage } from '../ui/useLanguage';
 
 import { useTimetable } from './useTimetable';
 
-
 export default function TimetableScreen() {
   const router = useRouter();
   const { colors } = usePalette();
@@ -49,14 +48,18 @@ export default function TimetableScreen() {
   if (!table) {
     return (
       <View testID="timetable-screen" style={[styles.needed, { backgroundColor: colors.background }]}>
-        <Text weight="regular" tone="text" style={styles.neededText}>{t('Place needed')}</Text>
+        <Text weight="regular" tone="text" style={styles.neededText}>
+          {t('Place needed')}
+        </Text>
         <Pressable
           testID="timetable-choose-city"
           accessibilityRole="button"
           onPress={() => router.push('/tabs/citySearch')}
           style={[styles.button, { backgroundColor: colors.primary }]}
         >
-          <Text weight="semiBold" style={[styles.buttonText, { color: colors.card }]}>{t('Choose your city')}</Text>
+          <Text weight="semiBold" style={[styles.buttonText, { color: colors.card }]}>
+            {t('Choose your city')}
+          </Text>
         </Pressable>
       </View>
     );
@@ -66,22 +69,45 @@ export default function TimetableScreen() {
   const header = (
     <View style={styles.header}>
       <View style={styles.monthRow}>
-        <Pressable testID="timetable-previous" accessibilityRole="button" accessibilityLabel={language.t('Previous month')} onPress={() => page(-1)} hitSlop={8}>
+        <Pressable
+          testID="timetable-previous"
+          accessibilityRole="button"
+          accessibilityLabel={language.t('Previous month')}
+          onPress={() => page(-1)}
+          hitSlop={8}
+        >
           <Icon name={rtl ? 'chevron-right' : 'chevron-left'} size={rS(28)} color={colors.primary} />
         </Pressable>
         <View style={styles.titles}>
           <Text testID="timetable-title" accessibilityRole="header" weight="semiBold" tone="primary" style={styles.title}>
             {table.title}
           </Text>
-          <Text testID="timetable-subtitle" weight="regular" style={[styles.subtitle, textStyle]}>{table.subtitle}</Text>
+          <Text testID="timetable-subtitle" weight="regular" style={[styles.subtitle, textStyle]}>
+            {table.subtitle}
+          </Text>
         </View>
-        <Pressable testID="timetable-next" accessibilityRole="button" accessibilityLabel={language.t('Next month')} onPress={() => page(1)} hitSlop={8}>
+        <Pressable
+          testID="timetable-next"
+          accessibilityRole="button"
+          accessibilityLabel={language.t('Next month')}
+          onPress={() => page(1)}
+          hitSlop={8}
+        >
           <Icon name={rtl ? 'chevron-left' : 'chevron-right'} size={rS(28)} color={colors.primary} />
         </Pressable>
       </View>
-      <Pressable testID="timetable-swap" accessibilityRole="button" accessibilityLabel={`${reckoningName}, ${language.t('Swap calendar')}`} onPress={swapReckoning} style={styles.swap} hitSlop={8}>
+      <Pressable
+        testID="timetable-swap"
+        accessibilityRole="button"
+        accessibilityLabel={`${reckoningName}, ${language.t('Swap calendar')}`}
+        onPress={swapReckoning}
+        style={styles.swap}
+        hitSlop={8}
+      >
         <Icon name="swap-horizontal" size={rS(22)} color={colors.primary} />
-        <Text weight="semiBold" tone="primary" style={styles.swapText}>{reckoningName}</Text>
+        <Text weight="semiBold" tone="primary" style={styles.swapText}>
+          {reckoningName}
+        </Text>
       </Pressable>
       <View testID="timetable-facts" style={[styles.facts, { backgroundColor: colors.card }]}>
         {table.facts.map((fact) => (
@@ -92,12 +118,28 @@ export default function TimetableScreen() {
         ))}
       </View>
       <View style={styles.actions}>
-        <Pressable testID="timetable-print" accessibilityRole="button" accessibilityState={{ busy }} onPress={act('print')} style={[styles.button, { backgroundColor: colors.primary }]}>
-          <Text weight="semiBold" style={[styles.buttonText, { color: colors.card }]}>{t('Print')}</Text>
+        <Pressable
+          testID="timetable-print"
+          accessibilityRole="button"
+          accessibilityState={{ busy }}
+          onPress={act('print')}
+          style={[styles.button, { backgroundColor: colors.primary }]}
+        >
+          <Text weight="semiBold" style={[styles.buttonText, { color: colors.card }]}>
+            {t('Print')}
+          </Text>
         </Pressable>
         {platform.printer.canSharePdf && (
-          <Pressable testID="timetable-share" accessibilityRole="button" accessibilityState={{ busy }} onPress={act('share')} style={[styles.button, { backgroundColor: colors.primary }]}>
-            <Text weight="semiBold" style={[styles.buttonText, { color: colors.card }]}>{t('Share PDF')}</Text>
+          <Pressable
+            testID="timetable-share"
+            accessibilityRole="button"
+            accessibilityState={{ busy }}
+            onPress={act('share')}
+            style={[styles.button, { backgroundColor: colors.primary }]}
+          >
+            <Text weight="semiBold" style={[styles.buttonText, { color: colors.card }]}>
+              {t('Share PDF')}
+            </Text>
           </Pressable>
         )}
       </View>
@@ -117,7 +159,9 @@ export default function TimetableScreen() {
       <View style={styles.times}>
         {table.columns.map((column) => (
           <View key={column.prayer} style={styles.time}>
-            <Text weight="regular" style={[styles.timeLabel, textStyle]}>{column.label}</Text>
+            <Text weight="regular" style={[styles.timeLabel, textStyle]}>
+              {column.label}
+            </Text>
             <Text testID={`timetable-day-${item.epochDay}-${column.prayer}`} weight="semiBold" tone="text" style={styles.timeValue}>
               {item.times[column.prayer]}
             </Text>

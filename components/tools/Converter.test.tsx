@@ -22,10 +22,8 @@ const field = (name: Name, which: 'year' | 'month' | 'day') => screen.getByTestI
 /** The entries of a select list (the prompt first) and the label of the value on show. */
 const entries = (name: Name, which: 'year' | 'month' | 'day') =>
   field(name, which).props.items as Array<{ label: string; value: string; textColor?: number }>;
-const shownLabel = (name: Name, which: 'year' | 'month' | 'day') =>
-  entries(name, which)[field(name, which).props.selectedIndex].label;
-const pick = (name: Name, which: 'year' | 'month' | 'day', value: string) =>
-  fireEvent(field(name, which), 'valueChange', value, 0);
+const shownLabel = (name: Name, which: 'year' | 'month' | 'day') => entries(name, which)[field(name, which).props.selectedIndex].label;
+const pick = (name: Name, which: 'year' | 'month' | 'day', value: string) => fireEvent(field(name, which), 'valueChange', value, 0);
 
 function choose(name: Name, year: number, month: number, day: number) {
   openPicker(name);
@@ -168,17 +166,20 @@ describe('the pickers', () => {
     await settlePendingAnswers();
   });
 
-  it.each(['gregorian-picker-close', 'gregorian-picker-backdrop'])('closing with %s changes nothing but keeps the values', async (closer) => {
-    renderWithGlobals(<Converter />, {}, { now: new Date(2025, 2, 5, 10, 30) });
-    openPicker('gregorian');
-    pick('gregorian', 'year', '1999');
-    fireEvent.press(screen.getByTestId(closer));
-    expect(screen.queryByTestId('gregorian-picker')).toBeNull();
-    expect([source(), result()]).toEqual(['5/03/2025', 'Wednesday, 5 Ramadhan 1446']);
-    openPicker('gregorian');
-    expect(shownLabel('gregorian', 'year')).toBe('1999');
-    await settlePendingAnswers();
-  });
+  it.each(['gregorian-picker-close', 'gregorian-picker-backdrop'])(
+    'closing with %s changes nothing but keeps the values',
+    async (closer) => {
+      renderWithGlobals(<Converter />, {}, { now: new Date(2025, 2, 5, 10, 30) });
+      openPicker('gregorian');
+      pick('gregorian', 'year', '1999');
+      fireEvent.press(screen.getByTestId(closer));
+      expect(screen.queryByTestId('gregorian-picker')).toBeNull();
+      expect([source(), result()]).toEqual(['5/03/2025', 'Wednesday, 5 Ramadhan 1446']);
+      openPicker('gregorian');
+      expect(shownLabel('gregorian', 'year')).toBe('1999');
+      await settlePendingAnswers();
+    },
+  );
 
   it('after a Hijri hand-over the Gregorian picker shows its own last values, not the converted day', async () => {
     renderWithGlobals(<Converter />);

@@ -66,7 +66,9 @@ export function Converter() {
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
       <ScrollView ref={scrollRef} testID="converter-scroll" showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
         <Image source={CONVERT} accessible accessibilityLabel="calendar" style={styles.headPicture} />
-        <Text weight="regular" style={[styles.prompt, text]}>{i18n.t('Chose the calendar you want to convert')}</Text>
+        <Text weight="regular" style={[styles.prompt, text]}>
+          {i18n.t('Chose the calendar you want to convert')}
+        </Text>
 
         <View style={styles.tiles}>
           <Pressable
@@ -76,7 +78,9 @@ export function Converter() {
             style={[styles.tile, { backgroundColor: colors.card }]}
           >
             <Image source={GREGORIAN} accessible accessibilityLabel="calendar" style={styles.tilePicture} />
-            <Text weight="regular" style={[styles.tileText, text]}>{i18n.t('Gregorian')}</Text>
+            <Text weight="regular" style={[styles.tileText, text]}>
+              {i18n.t('Gregorian')}
+            </Text>
           </Pressable>
           <View style={styles.arrows}>
             <Icon name="arrow-left" size={rS(26)} color={colors.primary} />
@@ -89,11 +93,15 @@ export function Converter() {
             style={[styles.tile, { backgroundColor: colors.card }]}
           >
             <Image source={MOON} accessible accessibilityLabel="calendar" style={styles.tilePicture} />
-            <Text weight="regular" style={[styles.tileText, text]}>{i18n.t('Hijri')}</Text>
+            <Text weight="regular" style={[styles.tileText, text]}>
+              {i18n.t('Hijri')}
+            </Text>
           </Pressable>
         </View>
 
-        <Text weight="semiBold" tone="primary" style={styles.resultTitle}>{i18n.t('Result')}</Text>
+        <Text weight="semiBold" tone="primary" style={styles.resultTitle}>
+          {i18n.t('Result')}
+        </Text>
         <View testID="converter-result-card" style={[styles.card, { backgroundColor: colors.card }]}>
           <View style={[styles.sourceBand, { backgroundColor: colors.notification }]}>
             <Text testID="converter-source" weight="regular" style={[styles.source, text]}>
@@ -110,11 +118,7 @@ export function Converter() {
         <AdBanner size="anchoredAdaptive" collapsible="bottom" />
       </View>
 
-      <GregorianDatePicker
-        onDateChange={handleDateChangefoGregorian}
-        showGregorian={showGregorian}
-        setShowGregorian={setShowGregorian}
-      />
+      <GregorianDatePicker onDateChange={handleDateChangefoGregorian} showGregorian={showGregorian} setShowGregorian={setShowGregorian} />
       <HijriDatePicker onDateChange={handleDateChangefoHijri} showHijri={showHijri} setShowHijri={setShowHijri} />
     </View>
   );

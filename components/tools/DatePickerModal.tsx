@@ -2,7 +2,6 @@ import { Picker } from '@react-native-picker/picker';
 import { memo, useCallback, useMemo, type Dispatch, type SetStateAction } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-
 import type { CatalogueKey } from '../../catalogue/en';
 import { useGlobalContext } from '../../contex/GlobalContex';
 import { useSetting } from '../../contex/SettingsProvider';
@@ -63,7 +62,18 @@ interface SelectFieldProps {
 }
 
 // Memoised: the year list holds 3,000 entries and need not be rebuilt when another field changes.
-const SelectField = memo(function SelectField({ testID, field, prompt, value, entries, onChange, width, background, color, disabled }: SelectFieldProps) {
+const SelectField = memo(function SelectField({
+  testID,
+  field,
+  prompt,
+  value,
+  entries,
+  onChange,
+  width,
+  background,
+  color,
+  disabled,
+}: SelectFieldProps) {
   return (
     <View style={[styles.field, { width, backgroundColor: background }]}>
       <Picker
@@ -136,21 +146,41 @@ export function DatePickerModal({
     <DimmedModal visible={visible} onClose={onClose} backdropTestID={`${name}-picker-backdrop`}>
       <View testID={`${name}-picker`} style={[styles.sheet, { backgroundColor: colors.background }]}>
         <View style={[styles.header, { borderBottomColor: colors.border }]}>
-          <Text weight="semiBold" tone="primary" style={styles.title}>{i18n.t(titleKey)}</Text>
-          <Pressable
-            testID={`${name}-picker-close`}
-            accessibilityRole="button"
-            accessibilityLabel="close"
-            onPress={onClose}
-            hitSlop={10}
-          >
+          <Text weight="semiBold" tone="primary" style={styles.title}>
+            {i18n.t(titleKey)}
+          </Text>
+          <Pressable testID={`${name}-picker-close`} accessibilityRole="button" accessibilityLabel="close" onPress={onClose} hitSlop={10}>
             <Icon name="close" size={rS(24)} color={colors.primary} />
           </Pressable>
         </View>
         <View style={styles.body}>
-          <SelectField testID={`${name}-year`} field="year" prompt={i18n.t('Select a year')} value={fields.year} entries={years} onChange={change} {...common} />
-          <SelectField testID={`${name}-month`} field="month" prompt={i18n.t('Select a month')} value={fields.month} entries={months} onChange={change} {...common} />
-          <SelectField testID={`${name}-day`} field="day" prompt={i18n.t('Select a day')} value={fields.day} entries={days} onChange={change} {...common} />
+          <SelectField
+            testID={`${name}-year`}
+            field="year"
+            prompt={i18n.t('Select a year')}
+            value={fields.year}
+            entries={years}
+            onChange={change}
+            {...common}
+          />
+          <SelectField
+            testID={`${name}-month`}
+            field="month"
+            prompt={i18n.t('Select a month')}
+            value={fields.month}
+            entries={months}
+            onChange={change}
+            {...common}
+          />
+          <SelectField
+            testID={`${name}-day`}
+            field="day"
+            prompt={i18n.t('Select a day')}
+            value={fields.day}
+            entries={days}
+            onChange={change}
+            {...common}
+          />
         </View>
         <View style={styles.footer}>
           <Pressable
@@ -159,7 +189,9 @@ export function DatePickerModal({
             onPress={onSelect}
             style={[styles.select, { backgroundColor: colors.primary }]}
           >
-            <Text weight="semiBold" style={[styles.selectText, { color: colors.card }]}>{i18n.t('Select')}</Text>
+            <Text weight="semiBold" style={[styles.selectText, { color: colors.card }]}>
+              {i18n.t('Select')}
+            </Text>
           </Pressable>
         </View>
       </View>

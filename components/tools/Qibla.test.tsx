@@ -231,7 +231,10 @@ describe('the sun as a check', () => {
     renderWithGlobals(<Qibla />, { location: LONDON, settings: { is12HourFormat: false } }, { now: JUNE });
     const expected = new Date(Date.UTC(2026, 5, 1, 9, 20));
     expect(text('qibla-sun-times')).toMatch(/^Today the sun stands in the qibla's direction at \d\d:\d\d: face it then\.$/);
-    const [hh, mm] = text('qibla-sun-times').match(/(\d\d):(\d\d)/)!.slice(1).map(Number);
+    const [hh, mm] = text('qibla-sun-times')
+      .match(/(\d\d):(\d\d)/)!
+      .slice(1)
+      .map(Number);
     const shown = new Date(expected);
     shown.setHours(hh, mm);
     expect(Math.abs(shown.getTime() - expected.getTime())).toBeLessThan(5 * 60_000);
@@ -240,7 +243,7 @@ describe('the sun as a check', () => {
 
   it('says when the sun does not pass the qibla today (Toronto in June)', () => {
     renderWithGlobals(<Qibla />, { location: { coords: { latitude: 43.6532, longitude: -79.3832 }, timestamp: 1 } }, { now: JUNE });
-    expect(text('qibla-sun-times')).toBe('Today the sun does not stand in the qibla\'s direction here.');
+    expect(text('qibla-sun-times')).toBe("Today the sun does not stand in the qibla's direction here.");
   });
 });
 

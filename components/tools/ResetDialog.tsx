@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-
 import { useGlobalContext } from '../../contex/GlobalContex';
 import { DimmedModal } from '../DimmedModal';
 import { getFontSize, rS } from '../sizes';
@@ -28,7 +27,9 @@ export function ResetDialog({ visible, onCancel, onReset }: { visible: boolean; 
             onPress={onCancel}
             style={[styles.button, { borderColor: colors.primary }]}
           >
-            <Text weight="semiBold" tone="primary" style={styles.buttonText}>{i18n.t('Cancel')}</Text>
+            <Text weight="semiBold" tone="primary" style={styles.buttonText}>
+              {i18n.t('Cancel')}
+            </Text>
           </Pressable>
           <Pressable
             testID="reset-dialog-reset"
@@ -36,7 +37,9 @@ export function ResetDialog({ visible, onCancel, onReset }: { visible: boolean; 
             onPress={onReset}
             style={[styles.button, { borderColor: colors.primary, backgroundColor: colors.primary }]}
           >
-            <Text weight="semiBold" style={[styles.buttonText, { color: colors.card }]}>{i18n.t('Reset')}</Text>
+            <Text weight="semiBold" style={[styles.buttonText, { color: colors.card }]}>
+              {i18n.t('Reset')}
+            </Text>
           </Pressable>
         </View>
       </View>

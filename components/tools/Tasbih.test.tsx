@@ -107,10 +107,22 @@ describe('counting', () => {
 
 describe('loading', () => {
   it.each([
-    [{ count: '42', total: '142' }, { count: 42, total: 142 }],
-    [{ count: '7abc', total: '107 ' }, { count: 7, total: 107 }],
-    [{ count: 'abc', total: '' }, { count: 0, total: 0 }],
-    [{ count: '150', total: '150' }, { count: 50, total: 150 }],
+    [
+      { count: '42', total: '142' },
+      { count: 42, total: 142 },
+    ],
+    [
+      { count: '7abc', total: '107 ' },
+      { count: 7, total: 107 },
+    ],
+    [
+      { count: 'abc', total: '' },
+      { count: 0, total: 0 },
+    ],
+    [
+      { count: '150', total: '150' },
+      { count: 50, total: 150 },
+    ],
   ])('stored %p shows %p', async (settings, expected) => {
     await open(settings);
     expect(shown()).toEqual(expected);

@@ -39,7 +39,9 @@ export function Tasbih() {
       showsVerticalScrollIndicator={false}
     >
       <Image source={TASBIH} accessible accessibilityLabel="tasbih" style={styles.picture} />
-      <Text weight="semiBold" tone="primary" style={styles.title}>{i18n.t('Count your tasbih')}</Text>
+      <Text weight="semiBold" tone="primary" style={styles.title}>
+        {i18n.t('Count your tasbih')}
+      </Text>
       <Text weight="regular" tone="text" style={styles.hint}>
         {i18n.t('You can press any where on the box to count your tasbih')}
       </Text>
@@ -55,7 +57,9 @@ export function Tasbih() {
           <Text testID="tasbih-count" weight="semiBold" tone="primary" style={styles.count}>
             {count}
           </Text>
-          <Text weight="regular" tone="primary" style={styles.totalText}>{i18n.t('Total')}</Text>
+          <Text weight="regular" tone="primary" style={styles.totalText}>
+            {i18n.t('Total')}
+          </Text>
           <Text testID="tasbih-total" weight="semiBold" tone="primary" style={styles.totalText}>
             {total}
           </Text>

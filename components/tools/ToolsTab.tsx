@@ -46,7 +46,9 @@ export function ToolsTab() {
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
       <View style={styles.content}>
         <Image source={MOBILE} accessible accessibilityLabel="mobile" style={styles.mobile} />
-        <Text weight="semiBold" tone="primary" style={styles.heading}>{i18n.t('We have')}</Text>
+        <Text weight="semiBold" tone="primary" style={styles.heading}>
+          {i18n.t('We have')}
+        </Text>
         <View testID="tools-row" style={styles.row}>
           {MENU.map(({ id, titleKey, picture, route }) => renderMenuItem(id, titleKey, picture, () => router.push(route)))}
         </View>

@@ -8,7 +8,6 @@ import { formatInstantTime } from '../../core/timeText';
 
 import type { CompassStatus } from './useQiblaCompass';
 
-
 const languageOf = (lang: Lang): Language => (typeof lang === 'string' ? lang : activeLanguageFor(lang.locale));
 
 type Translate = (key: CatalogueKey, values?: Record<string, string>) => string;

@@ -42,9 +42,15 @@ describe('the language table decides the face', () => {
   ] as const)('in %s: text, a field and a language name each get their face', (locale, regular, semiBold) => {
     renderWithGlobals(
       <>
-        <Text testID="plain" weight="regular">x</Text>
-        <Text testID="strong" weight="semiBold">x</Text>
-        <Text testID="own-name" language={locale === 'en' ? 'ar' : 'en'}>x</Text>
+        <Text testID="plain" weight="regular">
+          x
+        </Text>
+        <Text testID="strong" weight="semiBold">
+          x
+        </Text>
+        <Text testID="own-name" language={locale === 'en' ? 'ar' : 'en'}>
+          x
+        </Text>
         <TextInput testID="field" accessibilityLabel="Field" />
       </>,
       { settings: { locale } },
@@ -58,8 +64,12 @@ describe('the language table decides the face', () => {
   it("a place name takes its script's face, whatever the language", () => {
     renderWithGlobals(
       <>
-        <Text testID="latin" scriptOf="Mecca">Mecca</Text>
-        <Text testID="arabic" scriptOf="مكة">مكة</Text>
+        <Text testID="latin" scriptOf="Mecca">
+          Mecca
+        </Text>
+        <Text testID="arabic" scriptOf="مكة">
+          مكة
+        </Text>
       </>,
       { settings: { locale: 'ar' } },
     );
@@ -73,10 +83,16 @@ describe('the language table decides the face', () => {
     try {
       renderWithGlobals(
         <>
-          <Text testID="sized" weight="regular" style={{ fontSize: 20 }}>x</Text>
-          <Text testID="tall" weight="regular" style={{ fontSize: 10, lineHeight: 30 }}>x</Text>
+          <Text testID="sized" weight="regular" style={{ fontSize: 20 }}>
+            x
+          </Text>
+          <Text testID="tall" weight="regular" style={{ fontSize: 10, lineHeight: 30 }}>
+            x
+          </Text>
           <TextInput testID="field" accessibilityLabel="Field" style={{ fontSize: 15, lineHeight: 15 }} />
-          <Text testID="unstyled" tone="text" style={{ lineHeight: 30 }}>x</Text>
+          <Text testID="unstyled" tone="text" style={{ lineHeight: 30 }}>
+            x
+          </Text>
         </>,
         { settings: { locale: 'ar' } },
       );
@@ -92,7 +108,12 @@ describe('the language table decides the face', () => {
   });
 
   it('a language with a scale of 1 keeps every line height as styled', () => {
-    renderWithGlobals(<Text testID="sized" weight="regular" style={{ fontSize: 20, lineHeight: 24 }}>x</Text>, { settings: { locale: 'en' } });
+    renderWithGlobals(
+      <Text testID="sized" weight="regular" style={{ fontSize: 20, lineHeight: 24 }}>
+        x
+      </Text>,
+      { settings: { locale: 'en' } },
+    );
     expect(flat('sized').lineHeight).toBe(24);
   });
 });

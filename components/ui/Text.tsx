@@ -34,7 +34,9 @@ export interface TextProps extends NativeTextProps {
  */
 export function Text({ weight, language, scriptOf, tone, alignStart, style, ...rest }: TextProps) {
   if (weight || language || scriptOf !== undefined || alignStart) {
-    return <LanguageText {...rest} weight={weight} language={language} scriptOf={scriptOf} tone={tone} alignStart={alignStart} style={style} />;
+    return (
+      <LanguageText {...rest} weight={weight} language={language} scriptOf={scriptOf} tone={tone} alignStart={alignStart} style={style} />
+    );
   }
   if (tone) return <TonedText {...rest} tone={tone} style={style} />;
   return <NativeText {...rest} style={style} />;

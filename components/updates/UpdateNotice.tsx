@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-
 import { platform } from '../../platform';
 import { getFontSize, rS } from '../sizes';
 import { usePalette } from '../theme';
@@ -34,7 +33,11 @@ export function UpdateNotice() {
     void platform.appUpdates.applyUpdate().finally(() => setApplying(false));
   };
   return (
-    <View testID="update-notice" accessibilityRole="alert" style={[styles.band, { backgroundColor: colors.card, borderTopColor: colors.primary }]}>
+    <View
+      testID="update-notice"
+      accessibilityRole="alert"
+      style={[styles.band, { backgroundColor: colors.card, borderTopColor: colors.primary }]}
+    >
       <Text weight="regular" tone="text" style={styles.text}>
         {t('New version ready')}
       </Text>

@@ -182,11 +182,7 @@ export function MediumPrayerWidget({ data, texts, colours }: ViewProps) {
   const { rtl } = data;
   const next = data.prayers.find((p) => p.isNext);
   return (
-    <Frame
-      colours={colours}
-      link={WIDGET_LINKS.prayers}
-      label={next ? `${texts.nextPrayer}: ${next.label} ${next.time}` : data.hijriDate}
-    >
+    <Frame colours={colours} link={WIDGET_LINKS.prayers} label={next ? `${texts.nextPrayer}: ${next.label} ${next.time}` : data.hijriDate}>
       <FlexWidget
         {...openLink(WIDGET_LINKS.calendar)}
         accessibilityLabel={`${data.hijriDate}${rtl ? '، ' : ', '}${data.gregorianDate}`}

@@ -37,8 +37,7 @@ const info = (widgetName: string, widgetId: number) => ({
 });
 
 type Tree = { type: string; props: Record<string, any>; children?: Tree[] };
-const textsOf = (tree: Tree): string[] =>
-  tree.type === 'TextWidget' ? [tree.props.text] : (tree.children ?? []).flatMap(textsOf);
+const textsOf = (tree: Tree): string[] => (tree.type === 'TextWidget' ? [tree.props.text] : (tree.children ?? []).flatMap(textsOf));
 
 let errors: jest.SpyInstance;
 beforeEach(() => {
@@ -100,10 +99,7 @@ describe('the widget task the phone starts', () => {
 
   it.each([
     ['nothing has been stored yet', () => withStored({})],
-    [
-      'the store cannot be read',
-      () => withStored({ [WIDGET_INPUT_KEY]: JSON.stringify(input) }).settingsBacking.failAlways('getItem'),
-    ],
+    ['the store cannot be read', () => withStored({ [WIDGET_INPUT_KEY]: JSON.stringify(input) }).settingsBacking.failAlways('getItem')],
     ['the stored text is not JSON', () => withStored({ [WIDGET_INPUT_KEY]: '{oops' })],
   ])('when %s, asks for a place and opens the city search', async (_, setUp) => {
     setUp();

@@ -22,8 +22,7 @@ function AppStandIn() {
 const widgetModule = NativeModules.AndroidWidget as Record<string, jest.Mock>;
 const small = { widgetName: 'PrayerSmall', widgetId: 4, width: 110, height: 110, screenInfo: {} };
 type Tree = { type: string; props: Record<string, any>; children?: Tree[] };
-const textsOf = (tree: Tree): string[] =>
-  tree.type === 'TextWidget' ? [tree.props.text] : (tree.children ?? []).flatMap(textsOf);
+const textsOf = (tree: Tree): string[] => (tree.type === 'TextWidget' ? [tree.props.text] : (tree.children ?? []).flatMap(textsOf));
 const lastDrawnTexts = () => textsOf(widgetModule.drawWidgetById.mock.calls.at(-1)![0].light);
 
 function stored(fake: ReturnType<typeof createFakePlatform>) {

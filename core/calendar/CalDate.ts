@@ -26,8 +26,7 @@ import { formatFields, type FormatFields } from './pattern';
 export type Reckoning = 'gregorian' | 'hijri';
 
 /** Units for add(). "day" keeps the local clock time (calendar days, not 24 h). */
-export type AddUnit =
-  | 'year' | 'month' | 'iYear' | 'iMonth' | 'day' | 'hour' | 'minute' | 'second' | 'millisecond';
+export type AddUnit = 'year' | 'month' | 'iYear' | 'iMonth' | 'day' | 'hour' | 'minute' | 'second' | 'millisecond';
 
 /** A span of time; the parts carry the sign of the span and are taken from its size. */
 export interface Duration {
@@ -158,7 +157,17 @@ export class CalDate implements FormatFields {
     if (this.c) return this.c;
     if (!this.isValid()) {
       const n = NaN;
-      return (this.c = { year: n, month: n, day: n, hours: n, minutes: n, seconds: n, ms: n, epochDay: n, hijri: { year: n, month: n, day: n } });
+      return (this.c = {
+        year: n,
+        month: n,
+        day: n,
+        hours: n,
+        minutes: n,
+        seconds: n,
+        ms: n,
+        epochDay: n,
+        hijri: { year: n, month: n, day: n },
+      });
     }
     const l = localFields(this.ms) as Cache;
     l.epochDay = gregorianToEpochDay(l.year, l.month, l.day);
@@ -172,26 +181,50 @@ export class CalDate implements FormatFields {
   }
 
   /** Gregorian year. */
-  get year(): number { return this.f().year; }
+  get year(): number {
+    return this.f().year;
+  }
   /** Gregorian month index 0..11. */
-  get month(): number { return this.f().month; }
+  get month(): number {
+    return this.f().month;
+  }
   /** Gregorian day of month 1..31. */
-  get day(): number { return this.f().day; }
+  get day(): number {
+    return this.f().day;
+  }
   /** Weekday index, 0 = Sunday. */
-  get weekday(): number { return weekdayOfEpochDay(this.f().epochDay); }
-  get hours(): number { return this.f().hours; }
-  get minutes(): number { return this.f().minutes; }
-  get seconds(): number { return this.f().seconds; }
-  get milliseconds(): number { return this.f().ms; }
+  get weekday(): number {
+    return weekdayOfEpochDay(this.f().epochDay);
+  }
+  get hours(): number {
+    return this.f().hours;
+  }
+  get minutes(): number {
+    return this.f().minutes;
+  }
+  get seconds(): number {
+    return this.f().seconds;
+  }
+  get milliseconds(): number {
+    return this.f().ms;
+  }
   /** Local day number: whole days since 1970-01-01 of the local date. */
-  get epochDay(): number { return this.f().epochDay; }
+  get epochDay(): number {
+    return this.f().epochDay;
+  }
 
   /** Hijri year. */
-  iYear(): number { return this.h().year; }
+  iYear(): number {
+    return this.h().year;
+  }
   /** Hijri month index 0..11. */
-  iMonth(): number { return this.h().month; }
+  iMonth(): number {
+    return this.h().month;
+  }
   /** Hijri day of month 1..30. */
-  iDay(): number { return this.h().day; }
+  iDay(): number {
+    return this.h().day;
+  }
 
   /** Gregorian fields { year, month (index), day }. */
   gregorian(): YMD {
@@ -283,15 +316,24 @@ export class CalDate implements FormatFields {
   add(amount: number, unit: AddUnit): CalDate {
     if (!this.isValid() || !Number.isFinite(amount)) return CalDate.invalid();
     switch (unit) {
-      case 'year': return this.withGregorian(this.year + amount, this.month, this.day, true);
-      case 'month': return this.withGregorian(this.year, this.month + amount, this.day, true);
-      case 'iYear': return this.withHijri(this.iYear() + amount, this.iMonth(), this.iDay(), true);
-      case 'iMonth': return this.withHijri(this.iYear(), this.iMonth() + amount, this.iDay(), true);
-      case 'day': return this.atEpochDay(this.epochDay + amount);
-      case 'hour': return this.at(this.ms + amount * 3600000);
-      case 'minute': return this.at(this.ms + amount * 60000);
-      case 'second': return this.at(this.ms + amount * 1000);
-      case 'millisecond': return this.at(this.ms + amount);
+      case 'year':
+        return this.withGregorian(this.year + amount, this.month, this.day, true);
+      case 'month':
+        return this.withGregorian(this.year, this.month + amount, this.day, true);
+      case 'iYear':
+        return this.withHijri(this.iYear() + amount, this.iMonth(), this.iDay(), true);
+      case 'iMonth':
+        return this.withHijri(this.iYear(), this.iMonth() + amount, this.iDay(), true);
+      case 'day':
+        return this.atEpochDay(this.epochDay + amount);
+      case 'hour':
+        return this.at(this.ms + amount * 3600000);
+      case 'minute':
+        return this.at(this.ms + amount * 60000);
+      case 'second':
+        return this.at(this.ms + amount * 1000);
+      case 'millisecond':
+        return this.at(this.ms + amount);
     }
   }
 
@@ -335,11 +377,21 @@ export class CalDate implements FormatFields {
     return this.ms - o.ms;
   }
 
-  isBefore(other: CalDate | number | Date, unit?: 'day'): boolean { return this.compare(other, unit) < 0; }
-  isAfter(other: CalDate | number | Date, unit?: 'day'): boolean { return this.compare(other, unit) > 0; }
-  isSame(other: CalDate | number | Date, unit?: 'day'): boolean { return this.compare(other, unit) === 0; }
-  isSameOrBefore(other: CalDate | number | Date, unit?: 'day'): boolean { return this.compare(other, unit) <= 0; }
-  isSameOrAfter(other: CalDate | number | Date, unit?: 'day'): boolean { return this.compare(other, unit) >= 0; }
+  isBefore(other: CalDate | number | Date, unit?: 'day'): boolean {
+    return this.compare(other, unit) < 0;
+  }
+  isAfter(other: CalDate | number | Date, unit?: 'day'): boolean {
+    return this.compare(other, unit) > 0;
+  }
+  isSame(other: CalDate | number | Date, unit?: 'day'): boolean {
+    return this.compare(other, unit) === 0;
+  }
+  isSameOrBefore(other: CalDate | number | Date, unit?: 'day'): boolean {
+    return this.compare(other, unit) <= 0;
+  }
+  isSameOrAfter(other: CalDate | number | Date, unit?: 'day'): boolean {
+    return this.compare(other, unit) >= 0;
+  }
 
   /** this − other in milliseconds (NaN when either is invalid). */
   diff(other: CalDate | number | Date): number {

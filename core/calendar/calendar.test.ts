@@ -21,8 +21,7 @@ import {
   toMillis,
 } from './index';
 
-const ALL_TOKENS =
-  'YYYY|M|MM|MMM|MMMM|D|DD|ddd|dddd|HH|mm|iYYYY|iM|iMM|iMMM|iMMMM|iD|iDD';
+const ALL_TOKENS = 'YYYY|M|MM|MMM|MMMM|D|DD|ddd|dddd|HH|mm|iYYYY|iM|iMM|iMMM|iMMMM|iD|iDD';
 
 describe('instants', () => {
   it('now, from and to an instant', () => {
@@ -49,9 +48,7 @@ describe('instants', () => {
 describe('format', () => {
   const sat = CalDate.fromGregorian(2025, 2, 1, 18, 5);
   it('writes every token of the token table', () => {
-    expect(sat.format(ALL_TOKENS)).toBe(
-      '2025|3|03|Mar|March|1|01|Sat|Saturday|18|05|1446|9|09|Ram|Ramadhan|1|01',
-    );
+    expect(sat.format(ALL_TOKENS)).toBe('2025|3|03|Mar|March|1|01|Sat|Saturday|18|05|1446|9|09|Ram|Ramadhan|1|01');
     expect(format(sat, EVENT_INSTANT)).toBe('2025-03-01,18 : 05');
     expect(format(sat.ms, 'D/MM/YYYY')).toBe('1/03/2025');
     expect(sat.format('iD/iMM/iYYYY')).toBe('1/09/1446');
@@ -66,8 +63,18 @@ describe('format', () => {
       short.push(v.format('iMMM'));
     }
     expect(names).toEqual([
-      'Muharram', 'Safar', "Rabi' al-Awwal", "Rabi' al-Thani", 'Jumada al-Ula', 'Jumada al-Alkhirah',
-      'Rajab', 'Sha\u2019ban', 'Ramadhan', 'Shawwal', 'Thul-Qi\u2019dah', 'Thul-Hijjah',
+      'Muharram',
+      'Safar',
+      "Rabi' al-Awwal",
+      "Rabi' al-Thani",
+      'Jumada al-Ula',
+      'Jumada al-Alkhirah',
+      'Rajab',
+      'Sha\u2019ban',
+      'Ramadhan',
+      'Shawwal',
+      'Thul-Qi\u2019dah',
+      'Thul-Hijjah',
     ]);
     expect(short).toEqual(['Muh', 'Saf', 'Rab-I', 'Rab-II', 'Jum-I', 'Jum-II', 'Raj', 'Sha', 'Ram', 'Shw', 'Dhu-Q', 'Dhu-H']);
   });
@@ -76,8 +83,18 @@ describe('format', () => {
     expect(CalDate.fromGregorian(2025, 8, 24).format('dddd, D MMMM YYYY')).toBe('Wednesday, 24 September 2025');
     expect(CalDate.fromGregorian(2025, 8, 24).format('ddd, D MMM YYYY')).toBe('Wed, 24 Sep 2025');
     expect(monthNames()).toEqual([
-      'January', 'February', 'March', 'April', 'May', 'June',
-      'July', 'August', 'September', 'October', 'November', 'December',
+      'January',
+      'February',
+      'March',
+      'April',
+      'May',
+      'June',
+      'July',
+      'August',
+      'September',
+      'October',
+      'November',
+      'December',
     ]);
   });
 
@@ -202,7 +219,11 @@ describe('fields and rollover', () => {
     }
     // the trailing cells of the Hijri grid: day len + i + 1 is day i + 1 of the next month
     const len = daysInHijriMonth(1446, 11);
-    expect(CalDate.fromHijri(1446, 11, 1).withIDay(len + 3).hijri()).toEqual({ year: 1447, month: 0, day: 3 });
+    expect(
+      CalDate.fromHijri(1446, 11, 1)
+        .withIDay(len + 3)
+        .hijri(),
+    ).toEqual({ year: 1447, month: 0, day: 3 });
     expect(CalDate.fromHijri(1446, 11, len + 3).hijri()).toEqual({ year: 1447, month: 0, day: 3 });
   });
 

@@ -21,11 +21,16 @@ const DAY_MS = 86400000;
 describe('engine vs ICU islamic-umalqura', () => {
   it('agrees on every day from 0001-01-01 to 30 Thul-Hijjah 3000, both directions', () => {
     const fmt = new Intl.DateTimeFormat('en-u-ca-islamic-umalqura', {
-      timeZone: 'UTC', year: 'numeric', month: 'numeric', day: 'numeric',
+      timeZone: 'UTC',
+      year: 'numeric',
+      month: 'numeric',
+      day: 'numeric',
     });
     expect(fmt.resolvedOptions().calendar).toBe('islamic-umalqura');
     const first = gregorianToEpochDay(1, 0, 1);
-    expect(first).toBe(Math.round(Date.UTC(2000, 0, 1) / DAY_MS) + (new Date('0001-01-01T00:00:00Z').getTime() - Date.UTC(2000, 0, 1)) / DAY_MS);
+    expect(first).toBe(
+      Math.round(Date.UTC(2000, 0, 1) / DAY_MS) + (new Date('0001-01-01T00:00:00Z').getTime() - Date.UTC(2000, 0, 1)) / DAY_MS,
+    );
     const last = hijriToEpochDay(3001, 0, 1) - 1;
     let mismatches: string[] = [];
     let prevH = epochDayToHijri(first - 1);

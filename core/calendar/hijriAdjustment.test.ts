@@ -55,10 +55,10 @@ describe('hijriAdjustment on a month start', () => {
     expect(CalDate.fromHijri(1447, 8, 1, { hijriAdjustment: bad }).epochDay).toBe(RAMADAN_1_EPOCH_DAY);
   });
 
-  it('moves the card\'s Hijri line of a day by the adjustment it is given', () => {
+  it("moves the card's Hijri line of a day by the adjustment it is given", () => {
     const day = CalDate.fromGregorian(2026, 1, 18, 9);
     expect(getHijriData(day, 'en')).toBe('Wednesday, 1 Ramadhan 1447');
-    expect(getHijriData(day, 'en', -1)).toBe("Wednesday, 29 Sha’ban 1447");
+    expect(getHijriData(day, 'en', -1)).toBe('Wednesday, 29 Sha’ban 1447');
     expect(getHijriData(day, 'en', 0)).toBe('Wednesday, 1 Ramadhan 1447');
     expect(day.format(DAY_KEY)).toBe('2026-02-18');
   });

@@ -1,15 +1,7 @@
 /** The only place that touches the platform Date: local-time instants <-> local fields. */
 
 /** The instant of a local date and time; every field may overflow (rolls over as Date does). */
-export function localInstant(
-  year: number,
-  month: number,
-  day: number,
-  hours = 0,
-  minutes = 0,
-  seconds = 0,
-  ms = 0,
-): number {
+export function localInstant(year: number, month: number, day: number, hours = 0, minutes = 0, seconds = 0, ms = 0): number {
   if (year >= 100 || year < 0) return new Date(year, month, day, hours, minutes, seconds, ms).getTime();
   // new Date(99, 0, 1) is 1999: set the full year explicitly.
   const d = new Date(0);

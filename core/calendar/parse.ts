@@ -1,28 +1,32 @@
 /** Parsing by the date patterns: forgiving, strict, and the plain day "YYYY-MM-DD". */
 import { CalDate } from './CalDate';
 import { daysInGregorianMonth, daysInHijriMonth } from './engine';
-import {
-  GREGORIAN_MONTHS,
-  GREGORIAN_MONTHS_SHORT,
-  HIJRI_MONTHS,
-  HIJRI_MONTHS_SHORT,
-  WEEKDAYS,
-  WEEKDAYS_SHORT,
-} from './names';
+import { GREGORIAN_MONTHS, GREGORIAN_MONTHS_SHORT, HIJRI_MONTHS, HIJRI_MONTHS_SHORT, WEEKDAYS, WEEKDAYS_SHORT } from './names';
 import { compilePattern, type Token } from './pattern';
 
 /** Digits read: [forgiving min, forgiving max, strict min, strict max]. */
 const DIGITS: Partial<Record<Token, [number, number, number, number]>> = {
-  YYYY: [1, 4, 4, 4], iYYYY: [1, 4, 4, 4],
-  M: [1, 2, 1, 2], MM: [1, 2, 2, 2], iM: [1, 2, 1, 2], iMM: [1, 2, 2, 2],
-  D: [1, 2, 1, 2], DD: [1, 2, 2, 2], iD: [1, 2, 1, 2], iDD: [1, 2, 2, 2],
-  HH: [1, 2, 2, 2], mm: [1, 2, 2, 2],
+  YYYY: [1, 4, 4, 4],
+  iYYYY: [1, 4, 4, 4],
+  M: [1, 2, 1, 2],
+  MM: [1, 2, 2, 2],
+  iM: [1, 2, 1, 2],
+  iMM: [1, 2, 2, 2],
+  D: [1, 2, 1, 2],
+  DD: [1, 2, 2, 2],
+  iD: [1, 2, 1, 2],
+  iDD: [1, 2, 2, 2],
+  HH: [1, 2, 2, 2],
+  mm: [1, 2, 2, 2],
 };
 
 const NAMES: Partial<Record<Token, readonly string[]>> = {
-  MMM: GREGORIAN_MONTHS_SHORT, MMMM: GREGORIAN_MONTHS,
-  iMMM: HIJRI_MONTHS_SHORT, iMMMM: HIJRI_MONTHS,
-  ddd: WEEKDAYS_SHORT, dddd: WEEKDAYS,
+  MMM: GREGORIAN_MONTHS_SHORT,
+  MMMM: GREGORIAN_MONTHS,
+  iMMM: HIJRI_MONTHS_SHORT,
+  iMMMM: HIJRI_MONTHS,
+  ddd: WEEKDAYS_SHORT,
+  dddd: WEEKDAYS,
 };
 
 /** Index of the longest name that starts text at pos (case-insensitive in forgiving mode). */
@@ -45,9 +49,14 @@ const isDigit = (c: number) => c >= 48 && c <= 57;
 const isLetter = (ch: string) => ch.toLowerCase() !== ch.toUpperCase();
 
 interface Parsed {
-  year?: number; month?: number; day?: number;
-  iYear?: number; iMonth?: number; iDay?: number;
-  hours?: number; minutes?: number;
+  year?: number;
+  month?: number;
+  day?: number;
+  iYear?: number;
+  iMonth?: number;
+  iDay?: number;
+  hours?: number;
+  minutes?: number;
 }
 
 function read(text: string, pattern: string, strict: boolean): Parsed | null {
@@ -77,14 +86,34 @@ function read(text: string, pattern: string, strict: boolean): Parsed | null {
       const v = Number(text.slice(pos, end));
       pos = end;
       switch (t) {
-        case 'YYYY': p.year = v; break;
-        case 'M': case 'MM': p.month = v - 1; break;
-        case 'D': case 'DD': p.day = v; break;
-        case 'iYYYY': p.iYear = v; break;
-        case 'iM': case 'iMM': p.iMonth = v - 1; break;
-        case 'iD': case 'iDD': p.iDay = v; break;
-        case 'HH': p.hours = v; break;
-        case 'mm': p.minutes = v; break;
+        case 'YYYY':
+          p.year = v;
+          break;
+        case 'M':
+        case 'MM':
+          p.month = v - 1;
+          break;
+        case 'D':
+        case 'DD':
+          p.day = v;
+          break;
+        case 'iYYYY':
+          p.iYear = v;
+          break;
+        case 'iM':
+        case 'iMM':
+          p.iMonth = v - 1;
+          break;
+        case 'iD':
+        case 'iDD':
+          p.iDay = v;
+          break;
+        case 'HH':
+          p.hours = v;
+          break;
+        case 'mm':
+          p.minutes = v;
+          break;
       }
       continue;
     }

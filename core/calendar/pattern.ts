@@ -1,16 +1,25 @@
 /** The pattern language: tokens, compiled once per pattern, and formatting. */
-import {
-  GREGORIAN_MONTHS,
-  GREGORIAN_MONTHS_SHORT,
-  HIJRI_MONTHS,
-  HIJRI_MONTHS_SHORT,
-  WEEKDAYS,
-  WEEKDAYS_SHORT,
-} from './names';
+import { GREGORIAN_MONTHS, GREGORIAN_MONTHS_SHORT, HIJRI_MONTHS, HIJRI_MONTHS_SHORT, WEEKDAYS, WEEKDAYS_SHORT } from './names';
 
 export type Token =
-  | 'YYYY' | 'M' | 'MM' | 'MMM' | 'MMMM' | 'D' | 'DD' | 'ddd' | 'dddd' | 'HH' | 'mm'
-  | 'iYYYY' | 'iM' | 'iMM' | 'iMMM' | 'iMMMM' | 'iD' | 'iDD';
+  | 'YYYY'
+  | 'M'
+  | 'MM'
+  | 'MMM'
+  | 'MMMM'
+  | 'D'
+  | 'DD'
+  | 'ddd'
+  | 'dddd'
+  | 'HH'
+  | 'mm'
+  | 'iYYYY'
+  | 'iM'
+  | 'iMM'
+  | 'iMMM'
+  | 'iMMMM'
+  | 'iD'
+  | 'iDD';
 
 /** Longest first, so that the alternation picks "MMMM" before "MM" and "iD" before "D". */
 const TOKEN_RE = /iYYYY|iMMMM|iMMM|iMM|iM|iDD|iD|YYYY|MMMM|MMM|MM|M|DD|D|dddd|ddd|HH|mm/g;
@@ -64,24 +73,60 @@ export function formatFields(f: FormatFields, pattern: string): string {
       continue;
     }
     switch (s.token) {
-      case 'YYYY': out += pad4(f.year); break;
-      case 'M': out += f.month + 1; break;
-      case 'MM': out += pad2(f.month + 1); break;
-      case 'MMM': out += GREGORIAN_MONTHS_SHORT[f.month]; break;
-      case 'MMMM': out += GREGORIAN_MONTHS[f.month]; break;
-      case 'D': out += f.day; break;
-      case 'DD': out += pad2(f.day); break;
-      case 'ddd': out += WEEKDAYS_SHORT[f.weekday]; break;
-      case 'dddd': out += WEEKDAYS[f.weekday]; break;
-      case 'HH': out += pad2(f.hours); break;
-      case 'mm': out += pad2(f.minutes); break;
-      case 'iYYYY': out += pad4(f.iYear()); break;
-      case 'iM': out += f.iMonth() + 1; break;
-      case 'iMM': out += pad2(f.iMonth() + 1); break;
-      case 'iMMM': out += HIJRI_MONTHS_SHORT[f.iMonth()]; break;
-      case 'iMMMM': out += HIJRI_MONTHS[f.iMonth()]; break;
-      case 'iD': out += f.iDay(); break;
-      case 'iDD': out += pad2(f.iDay()); break;
+      case 'YYYY':
+        out += pad4(f.year);
+        break;
+      case 'M':
+        out += f.month + 1;
+        break;
+      case 'MM':
+        out += pad2(f.month + 1);
+        break;
+      case 'MMM':
+        out += GREGORIAN_MONTHS_SHORT[f.month];
+        break;
+      case 'MMMM':
+        out += GREGORIAN_MONTHS[f.month];
+        break;
+      case 'D':
+        out += f.day;
+        break;
+      case 'DD':
+        out += pad2(f.day);
+        break;
+      case 'ddd':
+        out += WEEKDAYS_SHORT[f.weekday];
+        break;
+      case 'dddd':
+        out += WEEKDAYS[f.weekday];
+        break;
+      case 'HH':
+        out += pad2(f.hours);
+        break;
+      case 'mm':
+        out += pad2(f.minutes);
+        break;
+      case 'iYYYY':
+        out += pad4(f.iYear());
+        break;
+      case 'iM':
+        out += f.iMonth() + 1;
+        break;
+      case 'iMM':
+        out += pad2(f.iMonth() + 1);
+        break;
+      case 'iMMM':
+        out += HIJRI_MONTHS_SHORT[f.iMonth()];
+        break;
+      case 'iMMMM':
+        out += HIJRI_MONTHS[f.iMonth()];
+        break;
+      case 'iD':
+        out += f.iDay();
+        break;
+      case 'iDD':
+        out += pad2(f.iDay());
+        break;
     }
   }
   return out;

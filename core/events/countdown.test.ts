@@ -7,7 +7,12 @@ describe('calculateDateDifference', () => {
     ['a day text tomorrow, at 15:00', '2025-03-02', at(2025, 3, 1, 15), { days: 0, hours: 9, minutes: 0, seconds: 0 }],
     ['a full date 2 d 3 h 4 min 5 s ahead', '2025-03-03,13 : 04', at(2025, 3, 1, 9, 59, 55), { days: 2, hours: 3, minutes: 4, seconds: 5 }],
     ['a day text 400 days ahead', '2026-02-05', at(2025, 1, 1), { days: 400, hours: 0, minutes: 0, seconds: 0 }],
-    ['a full date 59.999 s ahead: parts are rounded down', '2025-03-01,10 : 01', at(2025, 3, 1, 10, 0, 0, 1), { days: 0, hours: 0, minutes: 0, seconds: 59 }],
+    [
+      'a full date 59.999 s ahead: parts are rounded down',
+      '2025-03-01,10 : 01',
+      at(2025, 3, 1, 10, 0, 0, 1),
+      { days: 0, hours: 0, minutes: 0, seconds: 59 },
+    ],
     ['a full date a second ago', '2025-03-01,10 : 00', at(2025, 3, 1, 10, 0, 1), { days: 0, hours: 0, minutes: 0, seconds: 0 }],
     ['a day text years ago', '2020-01-01', at(2025, 3, 1, 10), { days: 0, hours: 0, minutes: 0, seconds: 0 }],
     ['today 00:00, at noon', '2025-03-01', at(2025, 3, 1, 12), { days: 0, hours: 0, minutes: 0, seconds: 0 }],

@@ -14,7 +14,21 @@ export {
   type EventsStoreOptions,
 } from './store';
 export { cardCountdown, detailTiles, isRedCountdown, RED_DAYS, type CountdownTile, type TileLabel } from './cardRule';
-export { cardFace, dayRelation, readCardDate, type CardDate, eventClockOf, eventDayOf, eventDayText, shownEventName, SHOWN_NAME_LENGTH, sameCardFace, sameCountdown, type CardFace, type DayRelation } from './eventCard';
+export {
+  cardFace,
+  dayRelation,
+  readCardDate,
+  type CardDate,
+  eventClockOf,
+  eventDayOf,
+  eventDayText,
+  shownEventName,
+  SHOWN_NAME_LENGTH,
+  sameCardFace,
+  sameCountdown,
+  type CardFace,
+  type DayRelation,
+} from './eventCard';
 export { eventShareName, eventShareText, storeListingUrl, type ShareTextInput } from './shareText';
 export { isValidEventName, MAX_NAME_LENGTH } from './nameRule';
 export {

@@ -142,7 +142,7 @@ describe('loading the stored list', () => {
 
     expect(store.getSnapshot().keptAsideNotice).toBe(true);
 
-    await store.addYoursEvents(event('new', '2025-03-05,18 : 00', false), 'It\'s time for new');
+    await store.addYoursEvents(event('new', '2025-03-05,18 : 00', false), "It's time for new");
     await store.settled();
     expect(storage.stored()).toEqual([{ ...event('new', '2025-03-05,18 : 00', false), id: 0, uud: '' }]);
     expect(storage.data.get('yourEventsBackup')).toBe(text);
@@ -191,7 +191,10 @@ describe('loading the stored list', () => {
 
     it.each([
       ['its write', (s: MemoryStorage) => (s.failWrite = (text) => (text === junk ? new Error('disk full') : undefined))],
-      ['the read of the backup key', (s: MemoryStorage) => (s.failRead = (key) => (key === 'yourEventsBackup' ? new Error('busy') : undefined))],
+      [
+        'the read of the backup key',
+        (s: MemoryStorage) => (s.failRead = (key) => (key === 'yourEventsBackup' ? new Error('busy') : undefined)),
+      ],
     ])('when %s fails, holds the write of the list and tries again at the next change', async (_case, arrange) => {
       const { store, storage } = setUp(junk);
       const restore = { failWrite: storage.failWrite, failRead: storage.failRead };
@@ -236,7 +239,10 @@ describe('loading the stored list', () => {
       expect(storage.data.get('yourEvents')).toBe(text);
       expect(storage.writesOf('yourEvents')).toBe(0);
       // The changes stay in the list on screen, and the user is told.
-      expect(list(store).map((e) => [e.id, e.nameEvent])).toEqual([[0, 'B'], [1, 'C']]);
+      expect(list(store).map((e) => [e.id, e.nameEvent])).toEqual([
+        [0, 'B'],
+        [1, 'C'],
+      ]);
       expect(store.getSnapshot().keptAsideNotice).toBe(true);
     } else {
       expect(storage.stored().map((e) => [e.id, e.nameEvent])).toEqual(names.map((name, id) => [id, name]));
@@ -282,7 +288,11 @@ describe('changes made before the stored list has been read', () => {
     void store.addYoursEvents(event('second', '2025-03-05,18 : 00', false), 'b');
     expect(list(store)).toEqual([]);
     await store.settled();
-    expect(list(store).map((e) => [e.id, e.nameEvent])).toEqual([[0, 'old'], [1, 'first'], [2, 'second']]);
+    expect(list(store).map((e) => [e.id, e.nameEvent])).toEqual([
+      [0, 'old'],
+      [1, 'first'],
+      [2, 'second'],
+    ]);
     expect(storage.log.indexOf('got yourEvents')).toBeLessThan(storage.log.indexOf('set yourEvents'));
     expect(storage.stored()).toEqual(list(store));
   });
@@ -328,7 +338,10 @@ describe('addYoursEvents', () => {
     const delays = [15, 0];
     scheduler.delay = () => delays.shift() ?? 0;
     await Promise.all([store.addYoursEvents(event('slow'), 'b', T0), store.addYoursEvents(event('fast'), 'b', T0)]);
-    expect(list(store).map((e) => [e.id, e.nameEvent])).toEqual([[0, 'slow'], [1, 'fast']]);
+    expect(list(store).map((e) => [e.id, e.nameEvent])).toEqual([
+      [0, 'slow'],
+      [1, 'fast'],
+    ]);
   });
 
   it('logs a failed write and keeps the change; the next write stores the whole list', async () => {
@@ -407,13 +420,14 @@ describe('updateYoursEvents', () => {
 
 describe('deleteYourEvent', () => {
   it('removes id 0 of three, numbers the rest 0 and 1, cancels its reminder and writes again', async () => {
-    const { store, scheduler, storage } = setUp(
-      JSON.stringify([stored('a', 0, 'r-a'), stored('b', 1, 'r-b'), stored('c', 2)]),
-    );
+    const { store, scheduler, storage } = setUp(JSON.stringify([stored('a', 0, 'r-a'), stored('b', 1, 'r-b'), stored('c', 2)]));
     await store.loadYourEvents();
     await store.deleteYourEvent(0);
     await store.settled();
-    expect(list(store).map((e) => [e.id, e.nameEvent, e.uud])).toEqual([[0, 'b', 'r-b'], [1, 'c', '']]);
+    expect(list(store).map((e) => [e.id, e.nameEvent, e.uud])).toEqual([
+      [0, 'b', 'r-b'],
+      [1, 'c', ''],
+    ]);
     expect(scheduler.cancelled).toEqual(['r-a']);
     expect(storage.stored()).toEqual(list(store));
   });
@@ -690,7 +704,7 @@ describe('two windows of the app on one storage', () => {
 
   const names = (store: EventsStore) => list(store).map((e) => e.nameEvent);
 
-  it('an add in each keeps both, and each shows the other\'s change', async () => {
+  it("an add in each keeps both, and each shows the other's change", async () => {
     const { shared, a, b } = twoWindows([stored('old', 0)]);
     await Promise.all([a.loadYourEvents(), b.loadYourEvents()]);
     await a.addYoursEvents(later('from A'), 'b');

@@ -177,7 +177,12 @@ export function createEventsStore({
     await cancels.cancel(uud);
     if (cancels.owed() > 0) retryLater();
   };
-  const heldReminders = () => new Set(list().map((event) => event.uud).filter((uud) => uud !== ''));
+  const heldReminders = () =>
+    new Set(
+      list()
+        .map((event) => event.uud)
+        .filter((uud) => uud !== ''),
+    );
 
   /** A read of "yourEvents" has succeeded in this run: from now on the list may be written. */
   let read = false;

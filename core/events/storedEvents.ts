@@ -11,13 +11,7 @@ const isText = (value: unknown): value is string => typeof value === 'string';
 function isEventRecord(value: unknown): value is Record<string, unknown> {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
   const r = value as Record<string, unknown>;
-  return (
-    isText(r.nameEvent) &&
-    isText(r.gregorianDate) &&
-    isText(r.hijriDate) &&
-    isText(r.fullDate) &&
-    typeof r.isGerogrian === 'boolean'
-  );
+  return isText(r.nameEvent) && isText(r.gregorianDate) && isText(r.hijriDate) && isText(r.fullDate) && typeof r.isGerogrian === 'boolean';
 }
 
 export interface StoredEventsReading {

@@ -5,7 +5,6 @@ import type { NewUserEvent } from '../events/types';
 
 import { backupText, MAX_BACKUP_BYTES, readBackup, restoreEvents } from './eventsBackup';
 
-
 const NOW = new Date(2027, 0, 15, 10, 0).getTime();
 
 class Storage implements EventsStorage {
@@ -34,7 +33,6 @@ function app() {
   return { storage, scheduler, store };
 }
 
-
 const body = (name: string) => `It's time for ${name}`;
 
 /** A phone with three events: one ahead with a reminder, one past with one, one without. */
@@ -48,7 +46,14 @@ async function filledApp() {
 }
 
 const fields = (list: readonly NewUserEvent[]) =>
-  list.map(({ nameEvent, gregorianDate, hijriDate, fullDate, isGerogrian, notification }) => ({ nameEvent, gregorianDate, hijriDate, fullDate, isGerogrian, notification }));
+  list.map(({ nameEvent, gregorianDate, hijriDate, fullDate, isGerogrian, notification }) => ({
+    nameEvent,
+    gregorianDate,
+    hijriDate,
+    fullDate,
+    isGerogrian,
+    notification,
+  }));
 
 describe('events backup', () => {
   it('restores into an empty app the same events, with reminders again for those still ahead', async () => {
@@ -93,12 +98,16 @@ describe('events backup', () => {
     ['truncated', valid.slice(0, Math.floor(valid.length / 2)), 'damaged'],
     ['not JSON at all', '\u0000\u0001PK\u0003\u0004 binary', 'damaged'],
     ['empty', '', 'damaged'],
-    ['an event without its minute', withEvents([{ nameEvent: 'A', gregorianDate: '2027-01-01', hijriDate: '1448-07-22', isGerogrian: true }]), 'damaged'],
+    [
+      'an event without its minute',
+      withEvents([{ nameEvent: 'A', gregorianDate: '2027-01-01', hijriDate: '1448-07-22', isGerogrian: true }]),
+      'damaged',
+    ],
     ['a minute of another day', withEvents([{ ...event('A', '2027-01-01,10 : 00'), gregorianDate: '2027-01-02' }]), 'damaged'],
     ['a name the app does not allow', withEvents([event('<script>', '2027-01-01,10 : 00')]), 'damaged'],
     ['the stored list itself (another format)', JSON.stringify([event('A', '2027-01-01,10 : 00')]), 'foreign'],
     ['a calendar file', 'BEGIN:VCALENDAR\r\nEND:VCALENDAR\r\n', 'damaged'],
-    ['some other app\'s JSON', JSON.stringify({ format: 'other', version: 1, events: [] }), 'foreign'],
+    ["some other app's JSON", JSON.stringify({ format: 'other', version: 1, events: [] }), 'foreign'],
     ['a later version of the format', JSON.stringify({ format: 'tovelin-events', version: 2, events: [] }), 'newerVersion'],
     ['50 MB', `{"format":"tovelin-events","version":1,"events":[${'{"nameEvent":"A"},'.repeat(2_800_000)}]}`, 'tooLarge'],
   ])('refuses a file that is %s, and nothing changes', async (_, text, reason) => {

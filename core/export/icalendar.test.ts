@@ -39,7 +39,12 @@ const dayText = (t: ICAL.Time) => `${t.year}-${String(t.month).padStart(2, '0')}
 
 describe('buildICalendar', () => {
   it.each(['en', 'ar'] as const)('parses (%s) into the user events at their local minute and the coming holidays on their days', (lang) => {
-    const text = buildICalendar({ events: EVENTS, now: NOW, lang, calendarName: 'Tovelin – the Hijri and Gregorian calendar, side by side' });
+    const text = buildICalendar({
+      events: EVENTS,
+      now: NOW,
+      lang,
+      calendarName: 'Tovelin – the Hijri and Gregorian calendar, side by side',
+    });
     const parsed = parse(text);
     const timed = parsed.filter((p) => !p.start.isDate);
     expect(timed.map((p) => [p.summary, p.start.toJSDate().getTime()])).toEqual([
@@ -61,9 +66,17 @@ describe('buildICalendar', () => {
   });
 
   it('keeps the UIDs in a later export and writes CRLF lines of at most 75 octets', () => {
-    const first = buildICalendar({ events: EVENTS, now: NOW, lang: 'ar', calendarName: 'التقويم الهجري والميلادي جنباً إلى جنب، مع الأعياد والمناسبات' });
+    const first = buildICalendar({
+      events: EVENTS,
+      now: NOW,
+      lang: 'ar',
+      calendarName: 'التقويم الهجري والميلادي جنباً إلى جنب، مع الأعياد والمناسبات',
+    });
     const later = buildICalendar({ events: [...EVENTS].reverse(), now: NOW + 3600_000, lang: 'ar', calendarName: 'x' });
-    const uids = (text: string) => parse(text).map((p) => `${p.uid} ${p.summary} ${dayText(p.start)}`).sort();
+    const uids = (text: string) =>
+      parse(text)
+        .map((p) => `${p.uid} ${p.summary} ${dayText(p.start)}`)
+        .sort();
     expect(uids(later)).toEqual(uids(first));
     expect(first.endsWith('\r\n')).toBe(true);
     const lines = first.split('\r\n').slice(0, -1);

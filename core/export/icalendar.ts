@@ -108,7 +108,11 @@ export function holidaysOfNextYear(now: number, lang: Lang = 'en', hijriAdjustme
   return found.sort((a, b) => a.epochDay - b.epochDay);
 }
 
-const slug = (text: string) => text.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '');
+const slug = (text: string) =>
+  text
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
 
 export interface CalendarExportInput {
   events: readonly UserEvent[];

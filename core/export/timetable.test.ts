@@ -3,7 +3,15 @@ import { NOT_KNOWN_YET } from '../notKnownYet';
 import { buildPrayerPages } from '../prayerList';
 import { getDaySchedule, PRAYER_NAMES } from '../prayerTimes';
 
-import { buildTimetable, localNoonOf, monthEpochDays, placeText, shiftTimetableMonth, timetableMonthOf, type TimetableMonth } from './timetable';
+import {
+  buildTimetable,
+  localNoonOf,
+  monthEpochDays,
+  placeText,
+  shiftTimetableMonth,
+  timetableMonthOf,
+  type TimetableMonth,
+} from './timetable';
 import { timetableHtml } from './timetableHtml';
 
 const at = (latitude: number, longitude: number) => ({ coords: { latitude, longitude }, timestamp: 0 });
@@ -19,7 +27,12 @@ describe('buildTimetable', () => {
   it.each([
     ['Mecca', MECCA, { calcMethod: 'makkah', madhab: 'Shafi' }, { reckoning: 'hijri', year: 1448, monthIndex: 8 }],
     ['London', LONDON, { calcMethod: 'mwl', madhab: 'Hanafi' }, { reckoning: 'gregorian', year: 2027, monthIndex: 2 }],
-    ['Oslo', OSLO, { calcMethod: 'isna', madhab: 'Shafi', highLatRule: 'seventh' as const }, { reckoning: 'gregorian', year: 2027, monthIndex: 5 }],
+    [
+      'Oslo',
+      OSLO,
+      { calcMethod: 'isna', madhab: 'Shafi', highLatRule: 'seventh' as const },
+      { reckoning: 'gregorian', year: 2027, monthIndex: 5 },
+    ],
   ] as const)('%s: every day shows what the prayer tab shows for that day', (_, position, prayer, month) => {
     const settings = { ...prayer, is12HourFormat: true, locale: 'en' };
     const table = buildTimetable(position, settings, month as TimetableMonth, 'here', 'en');
@@ -37,7 +50,13 @@ describe('buildTimetable', () => {
 
   it('walks a Hijri month day by day with both dates and marks its Fridays', () => {
     const month: TimetableMonth = { reckoning: 'hijri', year: 1448, monthIndex: 8 };
-    const table = buildTimetable(MECCA, { calcMethod: 'makkah', madhab: 'Shafi', is12HourFormat: false, locale: 'en' }, month, 'Mecca', 'en');
+    const table = buildTimetable(
+      MECCA,
+      { calcMethod: 'makkah', madhab: 'Shafi', is12HourFormat: false, locale: 'en' },
+      month,
+      'Mecca',
+      'en',
+    );
     expect(table.days).toHaveLength(daysInHijriMonth(1448, 8));
     expect(table.title).toBe('Ramadan 1448');
     expect(table.days[0].hijri).toBe('1 Ram');
@@ -56,16 +75,23 @@ describe('buildTimetable', () => {
   it.each([
     [1, '7 Feb', 'Sunday', '2 Ram'],
     [-1, '9 Feb', 'Tuesday', '30 Sha'],
-  ])('under a Hijri day adjustment of %p a Hijri month moves by as many days, its Hijri column with it', (days, first, weekday, hijriOfFeb8) => {
-    const month: TimetableMonth = { reckoning: 'hijri', year: 1448, monthIndex: 8 };
-    const settings = { calcMethod: 'makkah', madhab: 'Shafi', is12HourFormat: false, locale: 'en', hijriAdjustment: days } as const;
-    const table = buildTimetable(MECCA, settings, month, 'Mecca', 'en');
-    expect(table.days[0]).toMatchObject({ gregorian: first, weekday, hijri: '1 Ram' });
-    const gregorianMonth: TimetableMonth = { reckoning: 'gregorian', year: 2027, monthIndex: 1 };
-    const february = buildTimetable(MECCA, settings, gregorianMonth, 'Mecca', 'en');
-    expect(february.days[7]).toMatchObject({ gregorian: '8 Feb', hijri: hijriOfFeb8 });
-    expect(timetableMonthOf('hijri', days, new Date(2027, 1, days > 0 ? 7 : 8, 8))).toEqual({ reckoning: 'hijri', year: 1448, monthIndex: days > 0 ? 8 : 7 });
-  });
+  ])(
+    'under a Hijri day adjustment of %p a Hijri month moves by as many days, its Hijri column with it',
+    (days, first, weekday, hijriOfFeb8) => {
+      const month: TimetableMonth = { reckoning: 'hijri', year: 1448, monthIndex: 8 };
+      const settings = { calcMethod: 'makkah', madhab: 'Shafi', is12HourFormat: false, locale: 'en', hijriAdjustment: days } as const;
+      const table = buildTimetable(MECCA, settings, month, 'Mecca', 'en');
+      expect(table.days[0]).toMatchObject({ gregorian: first, weekday, hijri: '1 Ram' });
+      const gregorianMonth: TimetableMonth = { reckoning: 'gregorian', year: 2027, monthIndex: 1 };
+      const february = buildTimetable(MECCA, settings, gregorianMonth, 'Mecca', 'en');
+      expect(february.days[7]).toMatchObject({ gregorian: '8 Feb', hijri: hijriOfFeb8 });
+      expect(timetableMonthOf('hijri', days, new Date(2027, 1, days > 0 ? 7 : 8, 8))).toEqual({
+        reckoning: 'hijri',
+        year: 1448,
+        monthIndex: days > 0 ? 8 : 7,
+      });
+    },
+  );
 
   it('speaks Arabic in Arabic, with the list form of the times', () => {
     const month: TimetableMonth = { reckoning: 'gregorian', year: 2027, monthIndex: 0 };
@@ -79,8 +105,16 @@ describe('buildTimetable', () => {
   });
 
   it('pages months across the year end in either reckoning', () => {
-    expect(shiftTimetableMonth({ reckoning: 'hijri', year: 1448, monthIndex: 11 }, 1)).toEqual({ reckoning: 'hijri', year: 1449, monthIndex: 0 });
-    expect(shiftTimetableMonth({ reckoning: 'gregorian', year: 2027, monthIndex: 0 }, -1)).toEqual({ reckoning: 'gregorian', year: 2026, monthIndex: 11 });
+    expect(shiftTimetableMonth({ reckoning: 'hijri', year: 1448, monthIndex: 11 }, 1)).toEqual({
+      reckoning: 'hijri',
+      year: 1449,
+      monthIndex: 0,
+    });
+    expect(shiftTimetableMonth({ reckoning: 'gregorian', year: 2027, monthIndex: 0 }, -1)).toEqual({
+      reckoning: 'gregorian',
+      year: 2026,
+      monthIndex: 11,
+    });
     expect(timetableMonthOf('gregorian', 0, new Date(2027, 1, 10, 8))).toEqual({ reckoning: 'gregorian', year: 2027, monthIndex: 1 });
     expect(timetableMonthOf('hijri', 0, new Date(2027, 1, 10, 8))).toEqual({ reckoning: 'hijri', year: 1448, monthIndex: 8 });
     const february = monthEpochDays({ reckoning: 'gregorian', year: 2028, monthIndex: 1 });

@@ -97,7 +97,13 @@ export function localNoonOf(epochDay: number): Date {
   return date;
 }
 
-function span(first: number, last: number, names: readonly string[], of: (d: number) => { year: number; month: number }, t: (k: string) => string): string {
+function span(
+  first: number,
+  last: number,
+  names: readonly string[],
+  of: (d: number) => { year: number; month: number },
+  t: (k: string) => string,
+): string {
   const a = of(first);
   const b = of(last);
   if (a.year === b.year && a.month === b.month) return `${t(names[a.month])} ${a.year}`;

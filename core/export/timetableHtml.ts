@@ -68,9 +68,7 @@ export function timetableHtml(table: Timetable, texts: TimetableHtmlTexts): stri
       );
     })
     .join('\n');
-  const facts = table.facts
-    .map((f) => `<div><dt>${escapeHtml(f.label)}</dt><dd><bdi>${escapeHtml(f.value)}</bdi></dd></div>`)
-    .join('');
+  const facts = table.facts.map((f) => `<div><dt>${escapeHtml(f.label)}</dt><dd><bdi>${escapeHtml(f.value)}</bdi></dd></div>`).join('');
   return `<!DOCTYPE html>
 <html lang="${table.lang}" dir="${dir}">
 <head>

@@ -36,7 +36,9 @@ function once<T>(load: () => Promise<T>): () => Promise<T> {
 }
 
 /** Loads and decodes the bundled index once; a failed load is tried again on the next call. */
-export const loadPlaceIndex: () => Promise<PlaceIndex> = once(() => import('./placesData').then((module) => decodePlaceData(module.default)));
+export const loadPlaceIndex: () => Promise<PlaceIndex> = once(() =>
+  import('./placesData').then((module) => decodePlaceData(module.default)),
+);
 
 /** Loads and decodes the larger places once; a failed load is tried again on the next call. */
 export const loadLargePlaces: () => Promise<LargePlaces> = once(() =>

@@ -32,7 +32,10 @@ function offset(lat: number, lon: number, km: number, bearing: number): [number,
 describe('the larger places', () => {
   it('are what the build script makes from the full index', () => {
     const root = join(__dirname, '..', '..');
-    const out = execFileSync(process.execPath, [join(root, 'scripts', 'build-large-places.cjs'), '--check'], { cwd: root, encoding: 'utf8' });
+    const out = execFileSync(process.execPath, [join(root, 'scripts', 'build-large-places.cjs'), '--check'], {
+      cwd: root,
+      encoding: 'utf8',
+    });
     expect(out).toMatch(/up to date/);
   }, 60_000);
 
@@ -92,7 +95,9 @@ describe('the reverse geocoder', () => {
     expect(placeNames(full, mecca.index).ar).not.toBe('');
     expect(fullIndexLoads).toBe(0);
     // A small town far from any larger place.
-    const town = full.names.findIndex((_, i) => full.populationClass[i] < 4 && surePlace(large, full.latitudes[i], full.longitudes[i]) === null);
+    const town = full.names.findIndex(
+      (_, i) => full.populationClass[i] < 4 && surePlace(large, full.latitudes[i], full.longitudes[i]) === null,
+    );
     const answer = await reverseGeocodeOffline(full.latitudes[town], full.longitudes[town]);
     const near = nearestPlace(full, full.latitudes[town], full.longitudes[town])!;
     expect(answer).toEqual([{ city: near.name, names: placeNames(full, near.index) }]);

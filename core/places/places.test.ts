@@ -124,7 +124,7 @@ describe('nearestPlace on the real index', () => {
 });
 
 describe('reverseGeocodeOffline', () => {
-  it('gives one address with the city, and the entry\'s names in both languages', async () => {
+  it("gives one address with the city, and the entry's names in both languages", async () => {
     await expect(reverseGeocodeOffline(21.4225, 39.8262)).resolves.toEqual([{ city: 'Mecca', names: { en: 'Mecca', ar: 'مكة' } }]);
     await expect(reverseGeocodeOffline(51.5074, -0.1278)).resolves.toEqual([{ city: 'London', names: { en: 'London', ar: 'لندن' } }]);
     const [newYork] = await reverseGeocodeOffline(40.7128, -74.006);

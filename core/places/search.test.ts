@@ -95,14 +95,21 @@ describe('the search rules', () => {
       { name: 'São Paulo', latitude: -23.5, longitude: -46.6, population: 12000000, country: 'BR' },
       { name: 'San', latitude: 13.3, longitude: -4.9, population: 200, country: 'ML' },
       { name: 'Paulo Afonso', latitude: -9.4, longitude: -38.2, population: 110000, country: 'BR' },
-      { name: 'Mecca', latitude: 21.4, longitude: 39.8, population: 1500000, country: 'SA', nameAr: 'مكة', otherNames: ['Makkah al Mukarramah'] },
+      {
+        name: 'Mecca',
+        latitude: 21.4,
+        longitude: 39.8,
+        population: 1500000,
+        country: 'SA',
+        nameAr: 'مكة',
+        otherNames: ['Makkah al Mukarramah'],
+      },
       { name: 'Mecca', latitude: 33.6, longitude: -116.1, population: 8500, country: 'US', nameAr: 'مكة' },
     ],
     1,
     { SA: { en: 'Saudi Arabia', ar: 'السعودية' }, BR: { en: 'Brazil', ar: 'البرازيل' } },
   );
-  const names = (query: string, language: 'en' | 'ar' = 'en') =>
-    searchPlaces(small, query, language).map((m) => `${m.name}, ${m.country}`);
+  const names = (query: string, language: 'en' | 'ar' = 'en') => searchPlaces(small, query, language).map((m) => `${m.name}, ${m.country}`);
 
   it('puts places whose name begins with the query before places with a word that does', () => {
     expect(names('paulo')).toEqual(['Paulo Afonso, Brazil', 'São Paulo, Brazil']);

@@ -215,11 +215,6 @@ export function createPlaceSearch(index: PlaceIndex): PlaceSearch {
  * word of a name that begins with it; within each, the larger places first. An empty query, or
  * one of symbols only, finds nothing; a query longer than any name finds nothing at once.
  */
-export function searchPlaces(
-  index: PlaceIndex,
-  query: string,
-  language: PlaceLanguage = 'en',
-  limit: number = SEARCH_LIMIT,
-): PlaceMatch[] {
+export function searchPlaces(index: PlaceIndex, query: string, language: PlaceLanguage = 'en', limit: number = SEARCH_LIMIT): PlaceMatch[] {
   return createPlaceSearch(index).search(query, language, limit);
 }

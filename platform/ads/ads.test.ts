@@ -25,11 +25,22 @@ const createForAdRequest = InterstitialAd.createForAdRequest as jest.Mock;
 const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 function nativeAd() {
-  return { loaded: false, load: jest.fn(), show: jest.fn(() => Promise.resolve()), destroy: jest.fn(), addAdEventListener: jest.fn(() => jest.fn()) };
+  return {
+    loaded: false,
+    load: jest.fn(),
+    show: jest.fn(() => Promise.resolve()),
+    destroy: jest.fn(),
+    addAdEventListener: jest.fn(() => jest.fn()),
+  };
 }
 
 const info = (canRequestAds: boolean, privacy = 'NOT_REQUIRED') =>
-  ({ canRequestAds, privacyOptionsRequirementStatus: privacy, status: canRequestAds ? 'OBTAINED' : 'REQUIRED', isConsentFormAvailable: true }) as never;
+  ({
+    canRequestAds,
+    privacyOptionsRequirementStatus: privacy,
+    status: canRequestAds ? 'OBTAINED' : 'REQUIRED',
+    isConsentFormAvailable: true,
+  }) as never;
 
 let errors: jest.SpyInstance;
 beforeEach(() => {

@@ -7,7 +7,9 @@ import type { BackgroundTasks } from '../types';
 // network, how often the app is used); iOS may not run it at all for an app the user never opens.
 export const backgroundTasks = {
   define(name, run) {
-    TaskManager.defineTask(name, async () => ((await run()) ? BackgroundTask.BackgroundTaskResult.Success : BackgroundTask.BackgroundTaskResult.Failed));
+    TaskManager.defineTask(name, async () =>
+      (await run()) ? BackgroundTask.BackgroundTaskResult.Success : BackgroundTask.BackgroundTaskResult.Failed,
+    );
   },
   async register(name, minimumIntervalMinutes) {
     if ((await BackgroundTask.getStatusAsync()) !== BackgroundTask.BackgroundTaskStatus.Available) return false;

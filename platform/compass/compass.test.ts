@@ -23,10 +23,18 @@ afterEach(() => {
 describe('the platform heading (expo-location)', () => {
   it.each([
     ['a true heading', { trueHeading: 120.5, magHeading: 119, accuracy: 3 }, { heading: 120.5, north: 'true', needsCalibration: false }],
-    ['no true heading (−1: no position yet)', { trueHeading: -1, magHeading: 119, accuracy: 2 }, { heading: 119, north: 'magnetic', needsCalibration: false }],
+    [
+      'no true heading (−1: no position yet)',
+      { trueHeading: -1, magHeading: 119, accuracy: 2 },
+      { heading: 119, north: 'magnetic', needsCalibration: false },
+    ],
     ['low accuracy (1)', { trueHeading: 10, magHeading: 9, accuracy: 1 }, { heading: 10, north: 'true', needsCalibration: true }],
     ['no accuracy (0)', { trueHeading: 10, magHeading: 9, accuracy: 0 }, { heading: 10, north: 'true', needsCalibration: true }],
-    ['360 (Android: a float that reached it)', { trueHeading: 360, magHeading: 1, accuracy: 3 }, { heading: 0, north: 'true', needsCalibration: false }],
+    [
+      '360 (Android: a float that reached it)',
+      { trueHeading: 360, magHeading: 1, accuracy: 3 },
+      { heading: 0, north: 'true', needsCalibration: false },
+    ],
   ])('reads %s', (_case, heading, reading) => {
     expect(readingFromPlatformHeading(heading)).toEqual(reading);
   });

@@ -20,9 +20,21 @@ describe('the browser orientation as a heading', () => {
 
   it.each([
     ['Chromium (magnetic)', { alpha: 90, beta: 0 }, { heading: 270, north: 'magnetic', needsCalibration: false }],
-    ["Safari's compass heading, accurate", { alpha: 5, beta: 0, webkitCompassHeading: 120, webkitCompassAccuracy: 10 }, { heading: 120, north: 'magnetic', needsCalibration: false }],
-    ["Safari's compass heading, 40° uncertain", { alpha: 5, beta: 0, webkitCompassHeading: 120, webkitCompassAccuracy: 40 }, { heading: 120, north: 'magnetic', needsCalibration: true }],
-    ["Safari's compass heading, accuracy unknown", { alpha: 5, beta: 0, webkitCompassHeading: 120, webkitCompassAccuracy: -1 }, { heading: 120, north: 'magnetic', needsCalibration: true }],
+    [
+      "Safari's compass heading, accurate",
+      { alpha: 5, beta: 0, webkitCompassHeading: 120, webkitCompassAccuracy: 10 },
+      { heading: 120, north: 'magnetic', needsCalibration: false },
+    ],
+    [
+      "Safari's compass heading, 40° uncertain",
+      { alpha: 5, beta: 0, webkitCompassHeading: 120, webkitCompassAccuracy: 40 },
+      { heading: 120, north: 'magnetic', needsCalibration: true },
+    ],
+    [
+      "Safari's compass heading, accuracy unknown",
+      { alpha: 5, beta: 0, webkitCompassHeading: 120, webkitCompassAccuracy: -1 },
+      { heading: 120, north: 'magnetic', needsCalibration: true },
+    ],
   ])('reads %s', (_case, fields, reading) => {
     expect(readingFromEvent(event(fields))).toEqual(reading);
   });

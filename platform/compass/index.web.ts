@@ -21,7 +21,8 @@ const SAFARI_LOW_ACCURACY = 25;
 
 const hasAbsoluteOrientation = () => typeof window !== 'undefined' && 'ondeviceorientationabsolute' in window;
 const safariOrientation = (): PermissionAsking | null => {
-  const constructor = typeof window !== 'undefined' ? (window as unknown as { DeviceOrientationEvent?: PermissionAsking }).DeviceOrientationEvent : undefined;
+  const constructor =
+    typeof window !== 'undefined' ? (window as unknown as { DeviceOrientationEvent?: PermissionAsking }).DeviceOrientationEvent : undefined;
   return constructor && typeof constructor.requestPermission === 'function' ? constructor : null;
 };
 
@@ -42,7 +43,11 @@ export function headingFromOrientation(alpha: number, beta: number): number | nu
 export function readingFromEvent(event: OrientationEvent): CompassReading | null {
   if (typeof event.webkitCompassHeading === 'number' && event.webkitCompassHeading >= 0) {
     const accuracy = event.webkitCompassAccuracy ?? -1;
-    return { heading: event.webkitCompassHeading % 360, north: 'magnetic', needsCalibration: accuracy < 0 || accuracy > SAFARI_LOW_ACCURACY };
+    return {
+      heading: event.webkitCompassHeading % 360,
+      north: 'magnetic',
+      needsCalibration: accuracy < 0 || accuracy > SAFARI_LOW_ACCURACY,
+    };
   }
   if (event.alpha === null || event.alpha === undefined) return null;
   const heading = headingFromOrientation(event.alpha, event.beta ?? 0);
@@ -82,7 +87,8 @@ export const compass: Compass = {
     const safari = safariOrientation();
     if (!safari?.requestPermission) throw new Error('No absolute device orientation in this browser');
     // Outside a press Safari rejects with NotAllowedError; a refusal is reported the same way.
-    if ((await safari.requestPermission()) !== 'granted') throw Object.assign(new Error('Device orientation was not allowed'), { name: 'NotAllowedError' });
+    if ((await safari.requestPermission()) !== 'granted')
+      throw Object.assign(new Error('Device orientation was not allowed'), { name: 'NotAllowedError' });
     return listen('deviceorientation', listener, intervalMs);
   },
 };

@@ -59,7 +59,13 @@ beforeEach(() => {
 describe('files on the phone', () => {
   it('writes the file into the cache and shares its file:// URL, which the sharing provider serves', async () => {
     mockDisk.set('file:///data/user/0/app/cache/a.ics', 'older');
-    await files.shareFile({ name: 'a.ics', mimeType: 'text/calendar', uti: 'public.calendar-event', content: 'BEGIN:VCALENDAR', dialogTitle: 'Export' });
+    await files.shareFile({
+      name: 'a.ics',
+      mimeType: 'text/calendar',
+      uti: 'public.calendar-event',
+      content: 'BEGIN:VCALENDAR',
+      dialogTitle: 'Export',
+    });
     expect(mockDisk.get('file:///data/user/0/app/cache/a.ics')).toBe('BEGIN:VCALENDAR');
     expect(shareAsync).toHaveBeenCalledWith('file:///data/user/0/app/cache/a.ics', {
       mimeType: 'text/calendar',

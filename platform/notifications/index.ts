@@ -11,7 +11,10 @@ import { CHIME_FILE, ENGLISH_CHANNEL_NAMES, EVENTS_CHANNEL_ID, MIN_TRIGGER_SECON
 
 async function createChannels(names: ChannelNames): Promise<void> {
   if (Platform.OS !== 'android') return;
-  const prayer = { importance: Notifications.AndroidImportance.HIGH, lockscreenVisibility: Notifications.AndroidNotificationVisibility.PUBLIC };
+  const prayer = {
+    importance: Notifications.AndroidImportance.HIGH,
+    lockscreenVisibility: Notifications.AndroidNotificationVisibility.PUBLIC,
+  };
   await Promise.all([
     Notifications.setNotificationChannelAsync(PRAYER_CHANNEL_IDS.default, { ...prayer, name: names.prayerDefault, sound: 'default' }),
     Notifications.setNotificationChannelAsync(PRAYER_CHANNEL_IDS.silent, {

@@ -61,12 +61,15 @@ function arm(entry: Entry): void {
     fire(entry);
     return;
   }
-  entry.timer = setTimeout(() => {
-    entry.timer = null;
-    // A timer may wake early (it holds at most about 24.8 days) or late (sleep): look at the clock.
-    if (entry.date - Date.now() > 0) arm(entry);
-    else fire(entry);
-  }, Math.min(wait, MAX_TIMER_MS));
+  entry.timer = setTimeout(
+    () => {
+      entry.timer = null;
+      // A timer may wake early (it holds at most about 24.8 days) or late (sleep): look at the clock.
+      if (entry.date - Date.now() > 0) arm(entry);
+      else fire(entry);
+    },
+    Math.min(wait, MAX_TIMER_MS),
+  );
 }
 
 function rearmAll(): void {

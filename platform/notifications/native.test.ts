@@ -42,7 +42,10 @@ describe('the phone scheduler (Android)', () => {
       'channel event-reminders',
       'schedule',
     ]);
-    expect(setChannel).toHaveBeenCalledWith('prayer-times-chime', expect.objectContaining({ name: 'Prayer times (chime)', sound: 'chime.wav' }));
+    expect(setChannel).toHaveBeenCalledWith(
+      'prayer-times-chime',
+      expect.objectContaining({ name: 'Prayer times (chime)', sound: 'chime.wav' }),
+    );
     expect(setChannel).toHaveBeenCalledWith('prayer-times-silent', expect.objectContaining({ sound: null, enableVibrate: false }));
     expect(schedule.mock.calls[0][0].trigger).toEqual({ type: 'timeInterval', seconds: 60, channelId: 'event-reminders' });
   });

@@ -49,10 +49,16 @@ const settle = async () => {
 
 describe('the browser scheduler', () => {
   it('shows a date-triggered notification at its instant through the service worker when there is one', async () => {
-    registration = { showNotification: jest.fn(async (title: string, options: { body: string }) => void shown.push({ via: 'worker', title, body: options.body })) };
+    registration = {
+      showNotification: jest.fn(
+        async (title: string, options: { body: string }) => void shown.push({ via: 'worker', title, body: options.body }),
+      ),
+    };
     const due = new Date(2026, 2, 1, 12, 30).getTime();
     await notifications.schedule({ title: 'Prayer Time', body: "It's time for Asr", date: due, identifier: 'prayer-1' });
-    expect(await notifications.listPending()).toEqual([{ identifier: 'prayer-1', title: 'Prayer Time', body: "It's time for Asr", date: due }]);
+    expect(await notifications.listPending()).toEqual([
+      { identifier: 'prayer-1', title: 'Prayer Time', body: "It's time for Asr", date: due },
+    ]);
     jest.advanceTimersByTime(30 * 60_000 - 1);
     await settle();
     expect(shown).toEqual([]);
@@ -62,7 +68,7 @@ describe('the browser scheduler', () => {
     expect(await notifications.listPending()).toEqual([]);
   });
 
-  it('falls back to the page\'s Notification without a service worker, and a delay works as before', async () => {
+  it("falls back to the page's Notification without a service worker, and a delay works as before", async () => {
     await notifications.schedule({ title: 'Wedding', body: "It's time for Wedding", seconds: 90 });
     jest.advanceTimersByTime(90_000);
     await settle();

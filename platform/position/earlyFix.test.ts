@@ -55,9 +55,25 @@ describe('the early fix', () => {
 
   it.each([
     ['the fix fails', () => pageWith({ fails: true }).scope],
-    ['the permission query fails', () => ({ ...pageWith().scope, navigator: { ...pageWith().scope.navigator, permissions: { query: () => Promise.reject(new Error('no')) } } })],
+    [
+      'the permission query fails',
+      () => ({
+        ...pageWith().scope,
+        navigator: { ...pageWith().scope.navigator, permissions: { query: () => Promise.reject(new Error('no')) } },
+      }),
+    ],
     ['the page has no permissions API', () => ({ navigator: { geolocation: pageWith().scope.navigator!.geolocation } })],
-    ['the storage cannot be read', () => ({ ...pageWith().scope, localStorage: { getItem: () => { throw new Error('blocked'); } } })],
+    [
+      'the storage cannot be read',
+      () => ({
+        ...pageWith().scope,
+        localStorage: {
+          getItem: () => {
+            throw new Error('blocked');
+          },
+        },
+      }),
+    ],
   ])('gives none when %s, leaving the app to ask', async (_, scope) => {
     await expect(startEarlyFix(scope())).resolves.toBeNull();
   });

@@ -36,8 +36,7 @@ export const position = {
   },
   reverseGeocode(coords): Promise<Address[]> {
     return reverseGeocodeIndexFirst(
-      async () =>
-        (await Location.reverseGeocodeAsync(coords)).map((address) => ({ city: address.city ?? null })),
+      async () => (await Location.reverseGeocodeAsync(coords)).map((address) => ({ city: address.city ?? null })),
       coords,
     );
   },

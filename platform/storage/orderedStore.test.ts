@@ -33,9 +33,7 @@ describe('ordered store', () => {
       reads.push(store.getItem('k'));
     }
     expect(await Promise.all(reads)).toEqual(Array.from({ length: 30 }, (_, i) => String(i)));
-    expect(base.finished.filter((line) => line.startsWith('set'))).toEqual(
-      Array.from({ length: 30 }, (_, i) => `set k=${i}`),
-    );
+    expect(base.finished.filter((line) => line.startsWith('set'))).toEqual(Array.from({ length: 30 }, (_, i) => `set k=${i}`));
   });
 
   it('goes on after a failed operation and reports the failure to its caller only', async () => {

@@ -9,7 +9,6 @@ import { usePalette } from '../../../components/theme';
 import { useFaceStyle } from '../../../components/ui/faces';
 import { useGlobalContext } from '../../../contex/GlobalContex';
 
-
 function SettingsButton() {
   const router = useRouter();
   const { colors } = usePalette();
