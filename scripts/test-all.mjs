@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// Every check, in order: typecheck, lint, unit tests (under a daylight-saving zone and UTC; the app
+// Every check, in order: typecheck, lint, the formatting, unit tests (under a daylight-saving zone and UTC; the app
 // suites for iOS and for Android), the Android and iOS bundles, the web export, and the end-to-end
 // tests in Chromium. Every export goes to a temporary folder. Ends with "N passed, N failed".
 import { spawnSync } from 'node:child_process';
@@ -54,6 +54,7 @@ const skipE2e = process.argv.includes('--no-e2e');
 
 run('typecheck', 'npx', ['tsc', '--noEmit']);
 run('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+run('formatting', 'npx', ['prettier', '--check', '.']);
 jest('unit tests (America/New_York)', [], { TZ: 'America/New_York' });
 jest('core tests (UTC)', ['--selectProjects', 'core'], { TZ: 'UTC' });
 if (!skipE2e) {
