@@ -93,6 +93,9 @@ describe('the language table decides the face', () => {
           <Text testID="unstyled" tone="text" style={{ lineHeight: 30 }}>
             x
           </Text>
+          <Text testID="capped" weight="regular" maxFontSizeMultiplier={1.3} style={{ fontSize: 11, lineHeight: 16 }}>
+            x
+          </Text>
         </>,
         { settings: { locale: 'ar' } },
       );
@@ -102,6 +105,8 @@ describe('the language table decides the face', () => {
       expect(flat('field').lineHeight).toBe(27);
       // Text that asks for no face of the language is left to its own style.
       expect(flat('unstyled').lineHeight).toBe(30);
+      // A text capped for a fixed box (a tab label) keeps the line height its box was sized for.
+      expect(flat('capped').lineHeight).toBe(16);
     } finally {
       entry.lineHeightScale = 1;
     }

@@ -51,7 +51,8 @@ function LanguageText({ weight, language, scriptOf, tone, alignStart, style, ...
   if (scriptOf !== undefined) own.fontFamily = cityFont(scriptOf);
   else if (weight || language) own.fontFamily = entry.font[weight ?? 'regular'];
   if (alignStart) Object.assign(own, startAlign(active.rtl));
-  const tall = scriptOf === undefined ? lineHeightFor(style, entry.lineHeightScale) : undefined;
+  // A text capped for a fixed box (a tab label, a grid cell) keeps the line its box was sized for.
+  const tall = scriptOf === undefined && rest.maxFontSizeMultiplier === undefined ? lineHeightFor(style, entry.lineHeightScale) : undefined;
   const styles = [own, style, tall];
   if (tone) return <TonedText {...rest} tone={tone} style={styles} />;
   return <NativeText {...rest} style={styles} />;
