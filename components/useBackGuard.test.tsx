@@ -1,7 +1,7 @@
 import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { useState } from 'react';
-import { Pressable } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { installPlatform } from '../platform';
 import { createFakePlatform, type FakePlatform } from '../platform/fakes';
@@ -12,12 +12,14 @@ import { DOUBLE_TAP_MS, useNoBackRightAfterOpening } from './useBackGuard';
 // A stack of a first screen and a guarded one, as the tabs and the settings: the guarded screen's
 // back control sits where the control that opened it was, so a double tap's second tap lands on it.
 function Guarded() {
-  useNoBackRightAfterOpening();
+  const touchEndsHold = useNoBackRightAfterOpening();
   const [draws, setDraws] = useState(0);
   return (
-    <Pressable testID="draw-again" accessibilityRole="button" onPress={() => setDraws(draws + 1)}>
-      <Text testID="guarded">{draws}</Text>
-    </Pressable>
+    <View testID="guarded-content" {...touchEndsHold}>
+      <Pressable testID="draw-again" accessibilityRole="button" onPress={() => setDraws(draws + 1)}>
+        <Text testID="guarded">{draws}</Text>
+      </Pressable>
+    </View>
   );
 }
 
@@ -51,6 +53,15 @@ describe('the back held for a double tap after opening', () => {
 
     fake.clock.jump(1);
     fireEvent.press(screen.getByTestId('draw-again'));
+    act(() => router.back());
+    await waitFor(() => expect(app.getPathname()).toBe('/'));
+  });
+
+  it('lets a back through within the gap once the screen itself was touched, and leaves the touch to its control', async () => {
+    const app = await openGuarded();
+    // Switches turned at once after opening: the back that follows is no second tap of the opening.
+    const claimed = fireEvent(screen.getByTestId('guarded-content'), 'startShouldSetResponderCapture');
+    expect(claimed).toBe(false);
     act(() => router.back());
     await waitFor(() => expect(app.getPathname()).toBe('/'));
   });

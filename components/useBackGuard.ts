@@ -6,12 +6,18 @@ import { platform } from '../platform';
 /** The longest gap between the two taps of a double tap (Android's double-tap timeout). */
 export const DOUBLE_TAP_MS = 300;
 
+/** What the guarded screen's content spreads on its outer view: a touch there ends the hold. */
+export interface TouchEndsHold {
+  onStartShouldSetResponderCapture: () => boolean;
+}
+
 /**
  * Keeps a stacked screen from being closed within a double tap's gap of being shown. Its back
  * control sits where the control that opened it was (the gear of the tabs' header), so the second
- * tap of a double tap would otherwise close it again at once.
+ * tap of a double tap would otherwise close it again at once. A touch on the screen's own content
+ * ends the hold: a back after it is no second tap of the opening, however quick the hand.
  */
-export function useNoBackRightAfterOpening(): void {
+export function useNoBackRightAfterOpening(): TouchEndsHold {
   const navigation = useNavigation();
   // Kept across draws: a change of a setting draws the screen again without showing it anew.
   const [shown] = useState(() => ({ at: platform.clock.now() }));
@@ -34,4 +40,12 @@ export function useNoBackRightAfterOpening(): void {
       offRemove();
     };
   }, [navigation, shown]);
+  // Only watches the touch: returning false leaves it to the control beneath.
+  const [touchEndsHold] = useState<TouchEndsHold>(() => ({
+    onStartShouldSetResponderCapture: () => {
+      shown.at = -Infinity;
+      return false;
+    },
+  }));
+  return touchEndsHold;
 }
