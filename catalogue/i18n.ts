@@ -3,10 +3,11 @@ import en from './en';
 import type { CatalogueKey } from './en';
 import { BUNDLED, fetchCatalogue, type MoreLanguage } from './moreCatalogues';
 
-/** The languages the app speaks; each has an entry in languages.ts and a catalogue here. */
-export type Language = 'en' | 'ar' | 'tr' | 'id' | 'ur' | 'fr';
+// The languages the app speaks; each has an entry in languages.ts and a catalogue here.
+const LANGUAGE_CODES = ['en', 'ar', 'tr', 'id', 'ur', 'fr'] as const;
+export type Language = (typeof LANGUAGE_CODES)[number];
 
-const LANGUAGE_SET: ReadonlySet<string> = new Set<Language>(['en', 'ar', 'tr', 'id', 'ur', 'fr']);
+const LANGUAGE_SET: ReadonlySet<string> = new Set<string>(LANGUAGE_CODES);
 
 /** True for a code the app speaks. */
 export const isLanguage = (code: unknown): code is Language => typeof code === 'string' && LANGUAGE_SET.has(code);
