@@ -4,7 +4,7 @@ import { platform } from '../platform';
 
 import { placeNotice } from './placeNotice';
 import { fetchData } from './positionFix';
-import { createPositionState, type PositionState } from './positionState';
+import { createPositionState, POSITION_AT_START, type PositionState } from './positionState';
 import { usePositionView, type PositionView } from './positionView';
 import { loadManualLocation } from './settingsStore';
 
@@ -16,7 +16,8 @@ const PositionContext = createContext<PositionView | null>(null);
  * The position and the chosen place, apart from the settings and the language, so that only the
  * screens that show them are drawn again when the fix or its city arrives. With `startUp`, the
  * stored place is read first and only without one is the location permission asked for; without
- * it (a test), the given state is held as it is.
+ * it (a test), the given state is held as it is. A fix the platform already holds (the browser's
+ * early one) is drawn from the first frame, and the start's request takes the same fix.
  */
 export function PositionProvider({
   children,
@@ -27,7 +28,7 @@ export function PositionProvider({
   state?: PositionState;
   startUp?: boolean;
 }) {
-  const [state] = useState(() => given ?? createPositionState());
+  const [state] = useState(() => given ?? createPositionState({ ...POSITION_AT_START, fix: platform.position.fixAtStart?.() ?? null }));
   useEffect(() => {
     if (!startUp) return;
     void loadManualLocation(platform.settingsStore, placeNotice.raise).then((place) =>

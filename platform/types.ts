@@ -36,6 +36,12 @@ export interface PositionService {
    */
   getCurrentPosition(onLateFix?: (fix: PositionFix) => void): Promise<PositionFix>;
   reverseGeocode(coords: { latitude: number; longitude: number }): Promise<Address[]>;
+  /**
+   * A fix already in hand as the app starts, which the first `getCurrentPosition` will give too
+   * (the same object), so that the first screen can be drawn with it; else null. Only the
+   * browser has one: the fix it asks for as the page loads.
+   */
+  fixAtStart?(): PositionFix | null;
 }
 
 /** The sound of the prayer notifications; on Android each has a notification channel of its own. */

@@ -34,7 +34,6 @@ export function CalendarTab() {
 function CalendarTabContent() {
   const router = useRouter();
   const { i18n } = useGlobalContext();
-  const { showModal, closeLocationNotice } = usePosition();
   const placeUnreadable = useUnreadablePlaceNotice();
   const { dark, colors } = usePalette();
   const [offline, setOffline] = useState(false);
@@ -77,13 +76,7 @@ function CalendarTabContent() {
       <View testID="calendar-ad-band" style={[styles.band, { backgroundColor: colors.card }]}>
         <AdBanner size="banner" />
       </View>
-      <NoticeDialog
-        testID="permission-notice"
-        visible={showModal && focused && !placeUnreadable}
-        text={i18n.t('Please enable')}
-        onClose={closeLocationNotice}
-        action={{ label: i18n.t('Choose your city'), onPress: () => router.push('/tabs/citySearch') }}
-      />
+      <PermissionNotice shown={focused && !placeUnreadable} />
       <NoticeDialog
         testID="place-unreadable-notice"
         visible={placeUnreadable && focused}
@@ -93,6 +86,25 @@ function CalendarTabContent() {
       />
       <NoticeDialog testID="offline-notice" visible={offline && focused} text={i18n.t('Ensure')} onClose={() => setOffline(false)} />
     </View>
+  );
+}
+
+/**
+ * The notice that the location permission was refused, which the position raises. It alone reads
+ * the position here, so that a new fix or city does not redraw the tab's grid and rows.
+ */
+function PermissionNotice({ shown }: { shown: boolean }) {
+  const router = useRouter();
+  const { i18n } = useGlobalContext();
+  const { showModal, closeLocationNotice } = usePosition();
+  return (
+    <NoticeDialog
+      testID="permission-notice"
+      visible={showModal && shown}
+      text={i18n.t('Please enable')}
+      onClose={closeLocationNotice}
+      action={{ label: i18n.t('Choose your city'), onPress: () => router.push('/tabs/citySearch') }}
+    />
   );
 }
 

@@ -1,11 +1,10 @@
 import { Stack } from 'expo-router';
 
 import type { CatalogueKey } from '../../catalogue/en';
-import { usePrayerNotifications } from '../../components/prayer/usePrayerNotifications';
+import { PrayerUpkeep } from '../../components/prayer/PrayerUpkeep';
 import { usePalette } from '../../components/theme';
 import { useFaceStyle } from '../../components/ui/faces';
 import { useLanguage } from '../../components/ui/useLanguage';
-import { usePrayerWidget } from '../../components/widget/usePrayerWidget';
 import { useGlobalContext } from '../../contex/GlobalContex';
 
 export { ErrorBoundary } from 'expo-router';
@@ -30,9 +29,6 @@ export default function AppLayout() {
   const { i18n } = useGlobalContext();
   const language = useLanguage();
   const face = useFaceStyle();
-  // Whichever screen of the app is open, the prayer notifications stay renewed.
-  usePrayerNotifications();
-  usePrayerWidget();
   const header = (titleKey: CatalogueKey) => ({
     headerShown: true,
     title: i18n.t(titleKey),
@@ -49,18 +45,22 @@ export default function AppLayout() {
     headerShadowVisible: false,
   });
   return (
-    <Stack screenOptions={{ contentStyle: { backgroundColor: colors.background } }}>
-      <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
-      <Stack.Screen name="AddEvent" options={{ headerShown: false }} />
-      <Stack.Screen name="qibla" options={header(HEADER_TITLES.qibla)} />
-      <Stack.Screen name="converter" options={header(HEADER_TITLES.converter)} />
-      <Stack.Screen name="setting" options={header(HEADER_TITLES.setting)} />
-      <Stack.Screen name="tasbih" options={header(HEADER_TITLES.tasbih)} />
-      <Stack.Screen name="privacys" options={header(HEADER_TITLES.privacys)} />
-      <Stack.Screen name="prayerAdjustments" options={header(HEADER_TITLES.prayerAdjustments)} />
-      <Stack.Screen name="notifications" options={header(HEADER_TITLES.notifications)} />
-      <Stack.Screen name="citySearch" options={header(HEADER_TITLES.citySearch)} />
-      <Stack.Screen name="timetable" options={header(HEADER_TITLES.timetable)} />
-    </Stack>
+    <>
+      {/* Whichever screen of the app is open, the prayer notifications stay renewed. */}
+      <PrayerUpkeep />
+      <Stack screenOptions={{ contentStyle: { backgroundColor: colors.background } }}>
+        <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
+        <Stack.Screen name="AddEvent" options={{ headerShown: false }} />
+        <Stack.Screen name="qibla" options={header(HEADER_TITLES.qibla)} />
+        <Stack.Screen name="converter" options={header(HEADER_TITLES.converter)} />
+        <Stack.Screen name="setting" options={header(HEADER_TITLES.setting)} />
+        <Stack.Screen name="tasbih" options={header(HEADER_TITLES.tasbih)} />
+        <Stack.Screen name="privacys" options={header(HEADER_TITLES.privacys)} />
+        <Stack.Screen name="prayerAdjustments" options={header(HEADER_TITLES.prayerAdjustments)} />
+        <Stack.Screen name="notifications" options={header(HEADER_TITLES.notifications)} />
+        <Stack.Screen name="citySearch" options={header(HEADER_TITLES.citySearch)} />
+        <Stack.Screen name="timetable" options={header(HEADER_TITLES.timetable)} />
+      </Stack>
+    </>
   );
 }
