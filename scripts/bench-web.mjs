@@ -362,25 +362,27 @@ async function manyEvents(browser, target, rate, count) {
 
 /**
  * In the page, before the app: a stand-in for React's developer-tools hook that counts, at each
- * commit, the components that were drawn (called again: new, or with new props or state; a
- * subtree left alone keeps its fibers and is not counted).
+ * commit, the components that were drawn: those drawn again (already there, with new props or
+ * state) apart from those added (new; the month grid joining the card after the first paint). A
+ * subtree left alone keeps its fibers and is not counted.
  */
 function countCommits() {
   const seen = new WeakMap();
   window.__commits = [];
   const drawnIn = (root) => {
-    let drawn = 0;
+    let redrawn = 0;
+    let added = 0;
     const stack = [root.current];
     while (stack.length > 0) {
       const fiber = stack.pop();
       const component = fiber.tag === 0 || fiber.tag === 1 || fiber.tag === 11 || fiber.tag === 14 || fiber.tag === 15;
       const before = seen.get(fiber) ?? (fiber.alternate ? seen.get(fiber.alternate) : undefined);
-      const changed = !before || before.props !== fiber.memoizedProps || before.state !== fiber.memoizedState;
-      if (component && changed) drawn += 1;
+      if (component && !before) added += 1;
+      else if (component && (before.props !== fiber.memoizedProps || before.state !== fiber.memoizedState)) redrawn += 1;
       seen.set(fiber, { props: fiber.memoizedProps, state: fiber.memoizedState });
       for (let child = fiber.child; child; child = child.sibling) stack.push(child);
     }
-    return drawn;
+    return { redrawn, added, drawn: redrawn + added };
   };
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     isDisabled: false,
@@ -391,13 +393,15 @@ function countCommits() {
     onScheduleFiberRoot: () => {},
     onCommitFiberUnmount: () => {},
     onPostCommitFiberRoot: () => {},
-    onCommitFiberRoot: (_id, root) => window.__commits.push({ at: performance.now(), drawn: drawnIn(root) }),
+    onCommitFiberRoot: (_id, root) => window.__commits.push({ at: performance.now(), ...drawnIn(root) }),
   };
 }
 
 /**
  * The calendar tab's commits once its date line shows, for 3 s: the position and then the city
- * arrive then. Gives the commits and the components drawn in the largest of them.
+ * arrive then, and the month grid joins the card. Gives the commits, the components drawn again
+ * in the largest redraw and those added in the largest addition, against the components of the
+ * largest commit of the start (the whole tab drawn).
  */
 async function calendarRedraws(browser, target, rate) {
   const { context, page, goto } = await openPage(browser, target.url, rate, {}, { watchFirstDraw: true });
@@ -412,7 +416,8 @@ async function calendarRedraws(browser, target, rate) {
       const total = window.__commits.reduce((sum, commit) => sum + commit.drawn, 0);
       return {
         commits: after.length,
-        largest: Math.max(0, ...after.map((commit) => commit.drawn)),
+        largest: Math.max(0, ...after.map((commit) => commit.redrawn)),
+        added: Math.max(0, ...after.map((commit) => commit.added)),
         whole: Math.max(...window.__commits.map((c) => c.drawn)),
         total,
       };
@@ -716,13 +721,14 @@ async function main() {
     const largest = r.redraws.map((figure) => figure.largest);
     const commits = r.redraws.map((figure) => figure.commits);
     const whole = r.redraws.map((figure) => figure.whole);
+    const added = r.redraws.map((figure) => figure.added);
     console.log(
       row(
         [
-          `calendar tab after its date line (position, city), ${rate}× CPU: components in the largest commit`,
+          `calendar tab after its date line (position, city), ${rate}× CPU: components drawn again in the largest commit`,
           `${fmt(median(largest), 0)} (${spread(largest, 0)})`,
           '–',
-          `whole ${fmt(median(whole), 0)}; ${fmt(median(commits), 0)} commits`,
+          `whole ${fmt(median(whole), 0)}; ${fmt(median(commits), 0)} commits; grid added ${fmt(median(added), 0)}`,
           'only what changed',
         ],
         widths,

@@ -21,6 +21,19 @@ jest.mock('expo-router', () => {
   };
 });
 
+// The month grid counts its drawings, to show which changes draw it again.
+const gridDraws = { count: 0 };
+jest.mock('./CalendarCmp', () => {
+  const actual = jest.requireActual('./CalendarCmp');
+  return {
+    ...actual,
+    CalendarCmp: () => {
+      gridDraws.count += 1;
+      return actual.CalendarCmp();
+    },
+  };
+});
+
 /** Renders the tab with a probe beside it that exposes the global record to the test. */
 function showTab(globals: TestGlobals = {}, fake = createFakePlatform()) {
   const record = {} as PositionView;
@@ -171,6 +184,17 @@ describe('the screen', () => {
   ] as const)('in the %s mode writes the status bar in %s text', (mode, style) => {
     showTab({ settings: { mode } });
     expect(screen.UNSAFE_getByType(StatusBar).props.style).toBe(style);
+  });
+
+  it('draws the card again when the fix and then its city arrive, but not the month grid', async () => {
+    const { position } = showTab({ location: null, isLoading: true });
+    expect(screen.getByTestId('card-loading-veil')).toBeTruthy();
+    const before = gridDraws.count;
+    await act(async () => position.report().setLocation(MECCA_FIX));
+    expect(screen.queryByTestId('card-loading-veil')).toBeNull();
+    await act(async () => position.report().setCity('Mecca'));
+    expect(screen.getByTestId('card-city-name')).toHaveTextContent('Mecca');
+    expect(gridDraws.count).toBe(before);
   });
 
   it('never asks for an interstitial, at launch or later: none may appear while the tab is viewed', () => {
