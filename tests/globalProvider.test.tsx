@@ -278,6 +278,29 @@ describe('the position fetch', () => {
   });
 });
 
+describe('the position at start', () => {
+  it('a fix the platform holds at start (the browser’s early one) is the position from the first drawing on, and stays that one position through the start’s request of it', async () => {
+    const fake = createFakePlatform();
+    // As the browser adapter does: the fix at start is the object the first request gives.
+    Object.assign(fake.position, { fixAtStart: () => fake.position.fix });
+    const seen: Array<PositionView['location']> = [];
+    function FirstDrawings() {
+      seen.push(usePosition().location);
+      return null;
+    }
+    installPlatform(fake);
+    render(
+      <GlobalProvider>
+        <FirstDrawings />
+      </GlobalProvider>,
+    );
+    expect(seen[0]).toBe(fake.position.fix);
+    await waitFor(() => expect(fake.position.geocoderCalls).toBe(1));
+    await waitFor(() => expect(seen.filter((location) => location !== fake.position.fix)).toEqual([]));
+    expect(fake.position.permissionRequests).toBe(1);
+  });
+});
+
 describe('palettes', () => {
   it.each([
     [null, '#e6e6e6', false],
