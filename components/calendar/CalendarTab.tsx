@@ -1,6 +1,6 @@
 import { useFocusEffect, useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useGlobalContext } from '../../contex/GlobalContex';
@@ -97,13 +97,14 @@ function PermissionNotice({ shown }: { shown: boolean }) {
   const router = useRouter();
   const { i18n } = useGlobalContext();
   const { showModal, closeLocationNotice } = usePosition();
+  const action = useMemo(() => ({ label: i18n.t('Choose your city'), onPress: () => router.push('/tabs/citySearch') }), [i18n, router]);
   return (
     <NoticeDialog
       testID="permission-notice"
       visible={showModal && shown}
       text={i18n.t('Please enable')}
       onClose={closeLocationNotice}
-      action={{ label: i18n.t('Choose your city'), onPress: () => router.push('/tabs/citySearch') }}
+      action={action}
     />
   );
 }

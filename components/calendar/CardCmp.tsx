@@ -1,4 +1,5 @@
 import { useRouter } from 'expo-router';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { textFor } from '../../catalogue/i18n';
@@ -23,7 +24,8 @@ import { useSunTimes } from './useSunTimes';
 /**
  * The today card: today in both reckonings (the order kept under "switchB"), the next prayer
  * with its countdown, the city, and sunrise and sunset of the fix's day. It shows what the global
- * state holds and never asks for a position itself.
+ * state holds and never asks for a position itself. Its rows are drawn again only when what they
+ * show changes (the city arriving redraws the city row alone).
  */
 export function CardCmp() {
   const router = useRouter();
@@ -46,6 +48,8 @@ export function CardCmp() {
   // Once the card shows its lines, the browser fetches the other screens ahead.
   usePreloadOtherScreens(!veiled);
 
+  const chooseCity = useCallback(() => router.push('/tabs/citySearch'), [router]);
+
   const timeOptions = { is12Hour: is12HourFormat, lang: language.language, form: 'card' } as const;
   const rowStyle = { colors, font };
 
@@ -67,13 +71,7 @@ export function CardCmp() {
       {isKnown(city) && !!city && (
         <>
           <CardSeparator colors={colors} />
-          <CityRow
-            label={i18n.t('City')}
-            city={city}
-            actionLabel={i18n.t('Choose your city')}
-            onPress={() => router.push('/tabs/citySearch')}
-            {...rowStyle}
-          />
+          <CityRow label={i18n.t('City')} city={city} actionLabel={i18n.t('Choose your city')} onPress={chooseCity} {...rowStyle} />
         </>
       )}
       {sunrise !== null && (

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { type FontPair } from '../../contex/GlobalContex';
@@ -15,11 +16,11 @@ interface RowStyle {
   font: FontPair;
 }
 
-export function CardSeparator({ colors }: Pick<RowStyle, 'colors'>) {
+export const CardSeparator = memo(function CardSeparator({ colors }: Pick<RowStyle, 'colors'>) {
   return <View style={[styles.separator, { backgroundColor: colors.primary }]} />;
-}
+});
 
-export function DateRow({
+export const DateRow = memo(function DateRow({
   firstLine,
   secondLine,
   swapLabel,
@@ -50,9 +51,9 @@ export function DateRow({
       </Pressable>
     </View>
   );
-}
+});
 
-export function NextPrayerRow({
+export const NextPrayerRow = memo(function NextPrayerRow({
   name,
   time,
   countdownUntil,
@@ -76,10 +77,10 @@ export function NextPrayerRow({
       </View>
     </View>
   );
-}
+});
 
 /** The city of the position; pressing it opens the city search. */
-export function CityRow({
+export const CityRow = memo(function CityRow({
   label,
   city,
   actionLabel,
@@ -106,7 +107,7 @@ export function CityRow({
       <Icon name="pencil-outline" size={rS(18)} color={colors.primary} />
     </Pressable>
   );
-}
+});
 
 function SunHalf({ glyph, label, time, testID, colors, font }: RowStyle & { glyph: Glyph; label: string; time: string; testID: string }) {
   return (
@@ -124,7 +125,7 @@ function SunHalf({ glyph, label, time, testID, colors, font }: RowStyle & { glyp
   );
 }
 
-export function SunRow({
+export const SunRow = memo(function SunRow({
   sunriseLabel,
   sunsetLabel,
   sunrise,
@@ -138,7 +139,7 @@ export function SunRow({
       <SunHalf glyph="weather-sunset-down" label={sunsetLabel} time={sunset} testID="card-sunset" colors={colors} font={font} />
     </View>
   );
-}
+});
 
 export function LoadingVeil({ colors, label }: Pick<RowStyle, 'colors'> & { label: string }) {
   return (

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useGlobalContext } from '../../contex/GlobalContex';
@@ -8,9 +9,10 @@ import { Text } from '../ui/Text';
 
 /**
  * A notice with one text and an "OK" button. "OK", the back button and a tap beside the box all
- * close it. A modal rather than the system alert, which the browser build cannot show.
+ * close it. A modal rather than the system alert, which the browser build cannot show. Drawn again
+ * only when its own props change.
  */
-export function NoticeDialog({
+export const NoticeDialog = memo(function NoticeDialog({
   visible,
   text,
   onClose,
@@ -58,7 +60,7 @@ export function NoticeDialog({
       </View>
     </DimmedModal>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: { width: '82%', borderRadius: rS(12), padding: rS(20), gap: rS(16) },
