@@ -420,6 +420,34 @@ describe('the actions', () => {
   });
 });
 
+describe('the strip', () => {
+  it('is placed once laid out, not before; again for a new date, and not for the same width laid out again', () => {
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    scrollTo.mockClear();
+    let setDate: (date: string) => void = () => {};
+    function Row() {
+      const [date, set] = useState('2025-03-12,14 : 00');
+      setDate = set;
+      return <Scroller testID="row" nameEvent="Trip" date={date} isGeorgian isYourEvent id={0} />;
+    }
+    renderWithGlobals(<Row />, {}, { platform: platformAt() });
+    // Before its layout a scroll would only cost the browser a layout of the page per row.
+    expect(scrollTo).not.toHaveBeenCalled();
+    const strip = screen.getByTestId('row-strip');
+    fireEvent(strip, 'contentSizeChange', 900, 80);
+    expect(scrollTo).toHaveBeenCalledTimes(1);
+    const placed = scrollTo.mock.calls[0][0];
+    expect(placed).toMatchObject({ y: 0, animated: false });
+    fireEvent(strip, 'contentSizeChange', 900, 80);
+    expect(scrollTo).toHaveBeenCalledTimes(1);
+
+    act(() => setDate('2025-03-13,14 : 00'));
+    expect(scrollTo).toHaveBeenCalledTimes(2);
+    expect(scrollTo.mock.calls[1][0]).toEqual(placed);
+    scrollTo.mockRestore();
+  });
+});
+
 describe('the detail without a swipe', () => {
   it("offers a user event's Edit and Delete as buttons, which close it and act as the strip's do", async () => {
     jest.setSystemTime(new Date(2025, 2, 10, 9, 0, 30));

@@ -69,17 +69,18 @@ export const Scroller = memo(function Scroller({ nameEvent, date, isGeorgian, is
   const rest = geometry.rest;
   const scrollBack = useCallback(() => strip.current?.scrollTo({ x: rest, y: 0, animated: false }), [rest]);
   const placedWidth = useRef(0);
-  // A new resting offset (the language or the window changed) puts the card back in view.
+  // On the first showing the content is not laid out yet: onContentSizeChange places it then (a
+  // scroll asked for before would only make the browser lay out the page once more per row).
+  // Afterwards a new resting offset (the language or the window changed) or a new date puts the
+  // card back in view.
+  const shown = useRef(false);
   useEffect(() => {
+    if (!shown.current) {
+      shown.current = true;
+      return;
+    }
     scrollBack();
-  }, [scrollBack]);
-
-  useEffect(() => {
-    // On the first showing the content is not laid out yet: onContentSizeChange places it then.
-    // The strip is placed again only for a new date.
-    scrollBack();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [date]);
+  }, [scrollBack, date]);
 
   const share = useCallback(
     () => ShareEvent({ nameEvent, isYourEvent, date, countdown: calculateDateDifference(date, platform.clock.now()), t, scrollBack }),
