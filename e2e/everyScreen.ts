@@ -1,5 +1,6 @@
 import { createTranslator, type Language } from '../catalogue/i18n';
 import { documentTitleFor } from '../components/shell/documentTitle';
+import { LAZY_SCREEN_PENDING } from '../components/shell/lazyScreenPending';
 
 import type { Page } from './harness';
 
@@ -44,6 +45,8 @@ export async function showScreen(page: Page, baseUrl: string, path: string, loca
     const window = document.querySelector('[data-testid="app-window"]');
     return window !== null && getComputedStyle(window).backgroundColor === colour;
   }, BACKGROUNDS[mode]);
+  // The screen itself drawn, not the blank background shown while its code is fetched.
+  await page.waitForFunction((pending) => document.querySelector(`[data-testid="${pending}"]`) === null, LAZY_SCREEN_PENDING);
   // Fonts in, so that the text has its final size.
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
 }

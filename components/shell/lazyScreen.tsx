@@ -3,6 +3,8 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { logError } from '../../core/log';
 import { ScreenBackground } from '../ScreenBackground';
 
+import { LAZY_SCREEN_PENDING } from './lazyScreenPending';
+
 type ScreenModule = { default: ComponentType<object> };
 type Loaded = { screen: ComponentType<object> } | { error: unknown };
 
@@ -47,7 +49,7 @@ export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreen {
         active = false;
       };
     }, [state]);
-    if (state === null) return <ScreenBackground />;
+    if (state === null) return <ScreenBackground testID={LAZY_SCREEN_PENDING} />;
     if ('error' in state) throw state.error;
     const Screen = state.screen;
     return <Screen {...props} />;
