@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { countdownText } from '../../core/prayerCountdown';
 import { platform } from '../../platform';
 import { prayerCountdownAt, prayerCountdownUnit } from '../prayer/useNextPrayer';
-import { useScreenShown } from '../time/screenShown';
+import { useShownScreen, whileShown } from '../time/screenShown';
 import { subscribe } from '../time/ticker';
 
 import type { PrayerCountdownTextProps } from './PrayerCountdownText';
@@ -18,21 +18,24 @@ import type { PrayerCountdownTextProps } from './PrayerCountdownText';
  */
 export function PrayerCountdownText({ until, style }: PrayerCountdownTextProps) {
   const element = useRef<Text>(null);
-  const shownScreen = useScreenShown();
+  const screen = useShownScreen();
   const text = countdownText(prayerCountdownAt(until, platform.clock.now()));
 
-  useEffect(() => {
-    if (!shownScreen) return;
-    const write = (now: number) => {
-      const node = element.current as unknown as HTMLElement | null;
-      const next = countdownText(prayerCountdownAt(until, now));
-      if (node && node.textContent !== next) node.textContent = next;
-    };
-    const unsubscribe = subscribe(prayerCountdownUnit(until), write);
-    // A second that ended between the drawing and this subscription is caught up at once.
-    write(platform.clock.now());
-    return unsubscribe;
-  }, [until, shownScreen]);
+  useEffect(
+    () =>
+      whileShown(screen, () => {
+        const write = (now: number) => {
+          const node = element.current as unknown as HTMLElement | null;
+          const next = countdownText(prayerCountdownAt(until, now));
+          if (node && node.textContent !== next) node.textContent = next;
+        };
+        const unsubscribe = subscribe(prayerCountdownUnit(until), write);
+        // A second that ended between the drawing (or the hiding) and this subscription is caught up at once.
+        write(platform.clock.now());
+        return unsubscribe;
+      }),
+    [until, screen],
+  );
 
   return (
     <Text ref={element} testID="card-countdown" style={style}>

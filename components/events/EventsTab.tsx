@@ -1,9 +1,8 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useMemo } from 'react';
+import { useMemo } from 'react';
 import { FlatList, Platform, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { useGlobalContext } from '../../contex/GlobalContex';
-import type { UserEvent } from '../../core/events';
 import { AdBanner } from '../../platform/ads/AdBanner';
 import { NoticeDialog } from '../calendar/NoticeDialog';
 import { Icon } from '../icons/Icon';
@@ -16,13 +15,12 @@ import { useLanguage } from '../ui/useLanguage';
 import { useAfterFirstPaint } from '../useAfterFirstPaint';
 import { useScreenFocused } from '../useScreenFocus';
 
-import { ComingHolidayRows } from './ComingHolidayRows';
+import { eventsListRows, type EventsListRow } from './eventsListRows';
 import { usePendingDelete, withoutPending } from './pendingDelete';
 import { ADD_EVENT_PATH } from './rowActions';
-import { userRowKeys } from './rowKeys';
 import { Scroller } from './Scroller';
 import { UndoDeleteBar } from './UndoDeleteBar';
-import { eventsStore, useEvents } from './useEvents';
+import { eventsStore, useComingHolidays, useEvents } from './useEvents';
 
 /**
  * The events tab: the coming holidays, then the user's own events (past ones too), a floating
@@ -75,8 +73,14 @@ function KeptAsideNotice() {
 
 /** Rows drawn ahead of the window on each side, in window heights. */
 const WINDOW_SIZE = 5;
-/** Rows drawn with the tab, under the holidays: what a tall phone shows; the rest follow in batches. */
-const FIRST_ROWS = 6;
+/** User rows drawn with the tab on the phone, under the holidays: what a tall phone shows. */
+const FIRST_USER_ROWS = 6;
+/**
+ * Rows drawn with the tab in the browser, holidays included: the list is drawn right after the
+ * tab's first paint, and a screenful at once would hold the page up for one long task on a slow
+ * phone. The rest follow in batches.
+ */
+const FIRST_ROWS_WEB = 4;
 /** Rows drawn per later batch: small, so that no batch holds the page up for long. */
 const ROWS_PER_BATCH = 4;
 
@@ -87,8 +91,10 @@ function EventList() {
   const { rtl } = useLanguage();
   const { tableYourEvents: all, unsaved } = useEvents();
   const tableYourEvents = withoutPending(all, usePendingDelete());
-  const keys = useMemo(() => userRowKeys(tableYourEvents), [tableYourEvents]);
-  const keyOf = useCallback((_: UserEvent, index: number) => keys[index], [keys]);
+  const holidays = useComingHolidays();
+  const rows = useMemo(() => eventsListRows(holidays, tableYourEvents), [holidays, tableYourEvents]);
+  // On the phone the holidays and a screenful of the user's rows come at once, as they always did.
+  const firstRows = Platform.OS === 'web' ? FIRST_ROWS_WEB : holidays.length + 1 + FIRST_USER_ROWS;
 
   return (
     <>
@@ -98,13 +104,13 @@ function EventList() {
         style={{ backgroundColor: colors.background }}
         contentContainerStyle={styles.column}
         showsVerticalScrollIndicator={false}
-        data={tableYourEvents}
-        keyExtractor={keyOf}
-        renderItem={renderUserRow}
-        initialNumToRender={FIRST_ROWS}
+        data={rows}
+        keyExtractor={keyOfRow}
+        renderItem={renderRow}
+        initialNumToRender={firstRows}
         maxToRenderPerBatch={ROWS_PER_BATCH}
         windowSize={WINDOW_SIZE}
-        ListHeaderComponent={<ListHead unsaved={unsaved} hasUserEvents={tableYourEvents.length > 0} />}
+        ListHeaderComponent={unsaved ? <UnsavedNotice /> : null}
       />
       <Pressable
         testID="events-add"
@@ -124,37 +130,53 @@ function EventList() {
   );
 }
 
-/** Above the user's rows: the "not saved" notice, the coming holidays and the heading. */
-function ListHead({ unsaved, hasUserEvents }: { unsaved: boolean; hasUserEvents: boolean }) {
+/** Above the rows while the last change could not be stored. */
+function UnsavedNotice() {
   const { i18n } = useGlobalContext();
   return (
-    <>
-      {unsaved && (
-        <View style={styles.unsaved}>
-          <SettingNote alert testID="events-unsaved" text={i18n.t('events not saved')} />
-        </View>
-      )}
-      <ComingHolidayRows testIDPrefix="events-holiday" />
-      {hasUserEvents && (
-        <Text testID="events-heading" weight="semiBold" tone="primary" style={styles.heading}>
-          {i18n.t('Your Events')}
-        </Text>
-      )}
-    </>
+    <View style={styles.unsaved}>
+      <SettingNote alert testID="events-unsaved" text={i18n.t('events not saved')} />
+    </View>
   );
 }
 
-function renderUserRow({ item: event, index }: ListRenderItemInfo<UserEvent>) {
+function YourEventsHeading() {
+  const { i18n } = useGlobalContext();
   return (
-    <Scroller
-      testID={`events-user-${index}`}
-      nameEvent={event.nameEvent}
-      date={event.fullDate}
-      isGeorgian={event.isGerogrian}
-      isYourEvent
-      id={event.id}
-    />
+    <Text testID="events-heading" weight="semiBold" tone="primary" style={styles.heading}>
+      {i18n.t('Your Events')}
+    </Text>
   );
+}
+
+const keyOfRow = (row: EventsListRow) => row.key;
+
+function renderRow({ item: row }: ListRenderItemInfo<EventsListRow>) {
+  switch (row.kind) {
+    case 'holiday':
+      return (
+        <Scroller
+          testID={`events-holiday-${row.index}`}
+          nameEvent={row.holiday.nameEvent}
+          date={row.holiday.gregorianDate}
+          isGeorgian={row.holiday.isGerogrian}
+          isYourEvent={false}
+        />
+      );
+    case 'heading':
+      return <YourEventsHeading />;
+    case 'user':
+      return (
+        <Scroller
+          testID={`events-user-${row.index}`}
+          nameEvent={row.event.nameEvent}
+          date={row.event.fullDate}
+          isGeorgian={row.event.isGerogrian}
+          isYourEvent
+          id={row.event.id}
+        />
+      );
+  }
 }
 
 const FAB = rMS(56);

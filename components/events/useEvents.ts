@@ -64,5 +64,5 @@ export function useComingHolidays() {
     () => (hijriAdjustment === 0 ? holidays : addDate(hijriAdjustment, platform.clock.now())),
     [holidays, hijriAdjustment],
   );
-  return dated.filter((holiday) => holiday.days < HOLIDAY_DAYS_SHOWN);
+  return useMemo(() => dated.filter((holiday) => holiday.days < HOLIDAY_DAYS_SHOWN), [dated]);
 }

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { CatalogueKey } from '../../catalogue/en';
@@ -17,11 +18,12 @@ export const TABS: Array<{ name: string; titleKey: CatalogueKey; glyph: Glyph; a
   { name: 'tools', titleKey: 'Tools', glyph: 'dots-horizontal', activeGlyph: 'dots-horizontal-circle' },
 ];
 
-export function TabIcon({ glyph, size, color }: { glyph: Glyph; size: number; color: string }) {
+// Memoised: a tab switch draws the bar again, but only the two tabs whose focus changed differ.
+export const TabIcon = memo(function TabIcon({ glyph, size, color }: { glyph: Glyph; size: number; color: string }) {
   return <Icon name={glyph} size={size} color={color} />;
-}
+});
 
-export function TabLabel({ text, focused, color }: { text: string; focused: boolean; color: string }) {
+export const TabLabel = memo(function TabLabel({ text, focused, color }: { text: string; focused: boolean; color: string }) {
   return (
     <Text
       numberOfLines={1}
@@ -32,7 +34,7 @@ export function TabLabel({ text, focused, color }: { text: string; focused: bool
       {text}
     </Text>
   );
-}
+});
 
 const LABEL_SIZE = 11;
 

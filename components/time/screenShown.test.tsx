@@ -62,6 +62,36 @@ describe('a screen that is not shown', () => {
     expect(fake.clock.pendingTimers).toBe(1);
   });
 
+  it('draws nothing when hidden and shown again within the unit its text shows', () => {
+    let draws = 0;
+    function MinuteClock() {
+      draws += 1;
+      const minute = useTickedValue('minute', (now) => new Date(now).getMinutes());
+      return <Text testID="minute">{minute}</Text>;
+    }
+    render(
+      <TicksWhileShown>
+        <MinuteClock />
+      </TicksWhileShown>,
+    );
+    let blur: void | (() => void) = undefined;
+    act(() => {
+      blur = mockFocus!();
+    });
+    const drawn = draws;
+    act(() => (blur as unknown as () => void)());
+    act(() => fake.clock.advance(20_000));
+    act(() => {
+      blur = mockFocus!();
+    });
+    expect(draws).toBe(drawn);
+    expect(fake.clock.pendingTimers).toBe(1);
+    // Shown again, it still follows the minute.
+    act(() => fake.clock.advance(40_000));
+    expect(screen.getByTestId('minute')).toHaveTextContent('1');
+    expect(draws).toBe(drawn + 1);
+  });
+
   it('ticks outside any screen wrapper', () => {
     render(<Clocks />);
     act(() => fake.clock.advance(61_000));

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { platform } from '../../platform';
 
-import { useScreenShown } from './screenShown';
+import { useShownScreen, whileShown } from './screenShown';
 import { subscribe, unitOf, type Granularity } from './ticker';
 
 /**
@@ -12,14 +12,17 @@ import { subscribe, unitOf, type Granularity } from './ticker';
  */
 export function useNow(granularity: Granularity = 'second'): number {
   const [now, setNow] = useState(() => platform.clock.now());
-  const shownScreen = useScreenShown();
-  useEffect(() => {
-    if (!shownScreen) return;
-    const unsubscribe = subscribe(granularity, setNow);
-    // A unit that ended between the drawing and this subscription is caught up at once.
-    const current = platform.clock.now();
-    setNow((shown) => (unitOf(granularity, shown) === unitOf(granularity, current) ? shown : current));
-    return unsubscribe;
-  }, [granularity, shownScreen]);
+  const screen = useShownScreen();
+  useEffect(
+    () =>
+      whileShown(screen, () => {
+        const unsubscribe = subscribe(granularity, setNow);
+        // A unit that ended between the drawing (or the hiding) and this subscription is caught up at once.
+        const current = platform.clock.now();
+        setNow((shown) => (unitOf(granularity, shown) === unitOf(granularity, current) ? shown : current));
+        return unsubscribe;
+      }),
+    [granularity, screen],
+  );
   return now;
 }

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { platform } from '../../platform';
 
-import { useScreenShown } from './screenShown';
+import { useShownScreen, whileShown } from './screenShown';
 import { subscribe, type Granularity } from './ticker';
 
 /**
@@ -20,20 +20,23 @@ export function useTickedValue<T>(granularity: Granularity, read: (now: number) 
   const latest = useRef({ read, same });
   latest.current = { read, same };
 
-  const shownScreen = useScreenShown();
-  useEffect(() => {
-    if (!shownScreen) return;
-    const update = (next: number) => {
-      const nextValue = latest.current.read(next);
-      if (latest.current.same(shown.current, nextValue)) return;
-      shown.current = nextValue;
-      setNow(next);
-    };
-    const unsubscribe = subscribe(granularity, update);
-    // A change between the drawing and this subscription is caught up at once.
-    update(platform.clock.now());
-    return unsubscribe;
-  }, [granularity, shownScreen]);
+  const screen = useShownScreen();
+  useEffect(
+    () =>
+      whileShown(screen, () => {
+        const update = (next: number) => {
+          const nextValue = latest.current.read(next);
+          if (latest.current.same(shown.current, nextValue)) return;
+          shown.current = nextValue;
+          setNow(next);
+        };
+        const unsubscribe = subscribe(granularity, update);
+        // A change between the drawing (or the hiding) and this subscription is caught up at once.
+        update(platform.clock.now());
+        return unsubscribe;
+      }),
+    [granularity, screen],
+  );
 
   return value;
 }

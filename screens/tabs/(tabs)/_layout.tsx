@@ -1,5 +1,6 @@
 import { useRouter } from 'expo-router';
 import { Tabs } from 'expo-router/js-tabs';
+import { memo } from 'react';
 import { Pressable } from 'react-native';
 
 import { Icon } from '../../../components/icons/Icon';
@@ -9,7 +10,8 @@ import { usePalette } from '../../../components/theme';
 import { useFaceStyle } from '../../../components/ui/faces';
 import { useGlobalContext } from '../../../contex/GlobalContex';
 
-function SettingsButton() {
+// Memoised: each navigation draws the headers again, and the button has nothing new to show.
+const SettingsButton = memo(function SettingsButton() {
   const router = useRouter();
   const { colors } = usePalette();
   const { i18n } = useGlobalContext();
@@ -25,7 +27,7 @@ function SettingsButton() {
       <Icon name="cog-outline" size={24} color={colors.primary} />
     </Pressable>
   );
-}
+});
 
 export default function TabLayout() {
   const { colors } = usePalette();
