@@ -1,12 +1,15 @@
 import type { ComponentType } from 'react';
 
 import { lazyScreen, type LazyScreen } from './lazyScreen';
+import { sharedRequest } from './sharedRequest';
 
 type OtherScreens = typeof import('./otherScreens');
 
 // The browser's start page carries only the start tab: the other screens are one chunk, fetched
-// when one of them is first opened. Same names as the phone's routeScreens.ts.
-const loadOtherScreens = () => import('./otherScreens');
+// when one of them is first opened. Same names as the phone's routeScreens.ts. Every screen
+// shares the one request: each import of a chunk not yet in starts with a lookup that throws,
+// which preloading all the screens would otherwise do once per screen.
+const loadOtherScreens = sharedRequest(() => import('./otherScreens'));
 const screens: LazyScreen[] = [];
 const screen = (name: keyof OtherScreens) => {
   const lazy = lazyScreen(() => loadOtherScreens().then((module) => ({ default: module[name] as ComponentType<object> })));
