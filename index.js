@@ -1,6 +1,17 @@
 // The app's entry: the browser's start page is routed first, the daily background renewal is
 // defined (a background start draws no screen), then the router starts.
-import './components/shell/routeStartPageNow';
-import './components/prayer/defineBackgroundRenewalNow';
-import './components/widget/prayerWidget'; // the home-screen widget's task (Android), before the router: a headless start renders no screen
-import 'expo-router/entry';
+function start() {
+  require('./components/shell/routeStartPageNow');
+  require('./components/prayer/defineBackgroundRenewalNow');
+  // The home-screen widget's task (Android), before the router: a headless start renders no screen.
+  require('./components/widget/prayerWidget');
+  require('expo-router/entry');
+}
+
+// The browser starts the app in a microtask just after the bundle has run, not within its run:
+// an error made while the bundle's own code is on the stack (React makes some as it loads, a
+// library's feature test throws one) has the browser parse the whole bundle again for the
+// error's stack, which costs the first page tens of milliseconds. Nothing runs in between, and an
+// error thrown while starting is still reported as uncaught.
+if (process.env.EXPO_OS === 'web') queueMicrotask(start);
+else start();
