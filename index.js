@@ -9,9 +9,9 @@ function start() {
 }
 
 // The browser starts the app in a microtask just after the bundle has run, not within its run:
-// an error made while the bundle's own code is on the stack (React makes some as it loads, a
-// library's feature test throws one) has the browser parse the whole bundle again for the
-// error's stack, which costs the first page tens of milliseconds. Nothing runs in between, and an
-// error thrown while starting is still reported as uncaught.
+// an error made while the bundle's own code is on the stack (a library throws one in a try as it
+// loads) has the browser parse the whole bundle again for the error's stack, which costs the
+// first page tens of milliseconds. Nothing runs in between, and an error thrown while starting
+// is still reported as uncaught.
 if (process.env.EXPO_OS === 'web') queueMicrotask(start);
 else start();

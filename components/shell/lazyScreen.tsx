@@ -4,6 +4,7 @@ import { logError } from '../../core/log';
 import { ScreenBackground } from '../ScreenBackground';
 
 import { LAZY_SCREEN_PENDING } from './lazyScreenPending';
+import { sharedRequest } from './sharedRequest';
 
 type ScreenModule = { default: ComponentType<object> };
 type Loaded = { screen: ComponentType<object> } | { error: unknown };
@@ -21,17 +22,8 @@ export type LazyScreen = ComponentType<object> & { preload(): void };
  */
 export function lazyScreen(load: () => Promise<ScreenModule>): LazyScreen {
   let loaded: ComponentType<object> | null = null;
-  let pending: Promise<ComponentType<object>> | null = null;
-  const fetchScreen = () => {
-    pending ??= load().then(
-      (module) => (loaded = module.default),
-      (error: unknown) => {
-        pending = null;
-        throw error;
-      },
-    );
-    return pending;
-  };
+  // Fetched once, and again on the next opening after a failure.
+  const fetchScreen = sharedRequest(() => load().then((module) => (loaded = module.default)));
 
   function LazyScreen(props: object) {
     const [state, setState] = useState<Loaded | null>(() => (loaded ? { screen: loaded } : null));
