@@ -3,6 +3,7 @@ import { LocaleDirContext } from 'expo-router/react-navigation';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 
+import { AfterFirstPaint } from '../components/AfterFirstPaint';
 import { AppColumn } from '../components/AppColumn';
 import { CopiedNotice } from '../components/share/CopiedNotice';
 import { PageTitle } from '../components/shell/PageTitle';
@@ -36,8 +37,11 @@ function ThemedScreens() {
         <OnboardingFirst />
         <AppColumn background={palette.colors.background}>
           <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: palette.colors.background } }} />
-          <UpdateNotice />
-          <CopiedNotice />
+          {/* Notices that no first paint shows: their code need not hold it up. */}
+          <AfterFirstPaint>
+            <UpdateNotice />
+            <CopiedNotice />
+          </AfterFirstPaint>
         </AppColumn>
       </ThemeProvider>
     </LocaleDirContext.Provider>
