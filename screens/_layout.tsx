@@ -3,7 +3,6 @@ import { LocaleDirContext } from 'expo-router/react-navigation';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 
-import { AfterFirstPaint } from '../components/AfterFirstPaint';
 import { AppColumn } from '../components/AppColumn';
 import { CopiedNotice } from '../components/share/CopiedNotice';
 import { PageTitle } from '../components/shell/PageTitle';
@@ -37,11 +36,8 @@ function ThemedScreens() {
         <OnboardingFirst />
         <AppColumn background={palette.colors.background}>
           <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: palette.colors.background } }} />
-          {/* Notices that no first paint shows: their code need not hold it up. */}
-          <AfterFirstPaint>
-            <UpdateNotice />
-            <CopiedNotice />
-          </AfterFirstPaint>
+          <UpdateNotice />
+          <CopiedNotice />
         </AppColumn>
       </ThemeProvider>
     </LocaleDirContext.Provider>
