@@ -26,4 +26,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (upstreamResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// Module factories in parentheses, compiled with the script (see the file).
+config.transformer.minifierPath = path.join(__dirname, 'metro.minifier.js');
+
 module.exports = config;

@@ -73,3 +73,59 @@ describe('Metro resolver', () => {
     expect(upstream).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('minifier: module factories in parentheses', () => {
+  const { parenthesiseFactory } = require(join(root, 'metro.minifier.js'));
+  // What Metro hands the minifier: one module in its define call, before its id and dependencies.
+  const MODULE = `__d(function (global, require, module, exports) {
+  var answer = 42;
+  exports.ask = function ask() { return 'The answer is ' + answer; };
+  console.log(exports.ask());
+});`;
+
+  async function minified() {
+    const terser = require('terser');
+    const out = await terser.minify(MODULE, { sourceMap: true, mangle: false, compress: false });
+    return { code: out.code as string, map: JSON.parse(out.map as string) };
+  }
+
+  /** Each mapping as the text it points at in the generated code, with the place it maps to. */
+  async function mappedTexts(code: string, map: object) {
+    const { SourceMapConsumer } = require('source-map');
+    const consumer = await new SourceMapConsumer(map);
+    const texts: string[] = [];
+    consumer.eachMapping((m: { generatedLine: number; generatedColumn: number; originalLine: number; originalColumn: number }) =>
+      texts.push(
+        `${code.split('\n')[m.generatedLine - 1].slice(m.generatedColumn, m.generatedColumn + 2)} @ ${m.originalLine}:${m.originalColumn}`,
+      ),
+    );
+    return texts;
+  }
+
+  it('wraps the factory, and Metro’s id and dependencies still land in the define call', async () => {
+    const { code } = parenthesiseFactory(await minified());
+    expect(code.startsWith('__d((function(')).toBe(true);
+    expect(code.endsWith('}));')).toBe(true);
+    // As Metro's serializer adds them: before the last closing parenthesis.
+    const at = code.lastIndexOf(')');
+    const defined = `${code.slice(0, at)},7,[1,2]${code.slice(at)}`;
+    const calls: unknown[][] = [];
+    new Function('__d', 'console', defined)((...args: unknown[]) => calls.push(args), { log() {} });
+    expect(calls).toHaveLength(1);
+    expect(typeof calls[0][0]).toBe('function');
+    expect(calls[0].slice(1)).toEqual([7, [1, 2]]);
+  });
+
+  it('keeps every mapping on the text it pointed at', async () => {
+    const plain = await minified();
+    const wrapped = parenthesiseFactory(plain);
+    const before = await mappedTexts(plain.code, plain.map);
+    expect(before.length).toBeGreaterThan(5);
+    expect(await mappedTexts(wrapped.code, wrapped.map)).toEqual(before);
+  });
+
+  it('leaves code that is not a define call as it is', () => {
+    const other = { code: 'var x=function(){};', map: { version: 3, mappings: 'AAAA' } };
+    expect(parenthesiseFactory(other)).toBe(other);
+  });
+});
