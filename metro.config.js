@@ -1,9 +1,12 @@
 // Expo's Metro settings, with two changes for the browser build, both so that a module is run only
 // when the page needs it; the first page then runs the today card's code before the rest of the
-// app's, and draws sooner. The phone's bundles keep Expo's settings unchanged.
-// - Imports are required where they are first used ("inline requires").
+// app's, and draws sooner:
+// - imports are required where they are first used ("inline requires");
 // - `react-native` resolves to a facade that loads each of react-native-web's exports when it is
 //   first read (react-native-web's own index loads every one of them at once).
+// Every bundle's module factories are also minified in parentheses (`metro.minifier.js`), which
+// only the browser's engine acts on; the phone's bundles are Hermes bytecode and otherwise keep
+// Expo's settings.
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -26,7 +29,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (upstreamResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
-// Module factories in parentheses, compiled with the script (see the file).
 config.transformer.minifierPath = path.join(__dirname, 'metro.minifier.js');
 
 module.exports = config;
