@@ -7,7 +7,6 @@ import { useGlobalContext } from '../../contex/GlobalContex';
 import { placeNotice, useUnreadablePlaceNotice } from '../../contex/placeNotice';
 import { usePosition } from '../../contex/PositionProvider';
 import { AdBanner } from '../../platform/ads/AdBanner';
-import { AfterFirstPaint } from '../AfterFirstPaint';
 import { usePalette } from '../theme';
 import { TicksWhileShown } from '../time/screenShown';
 import { useAfterFirstPaint } from '../useAfterFirstPaint';
@@ -78,17 +77,19 @@ function CalendarTabContent() {
         <AdBanner size="banner" />
       </View>
       {/* Closed at the first paint: their code need not hold it up. */}
-      <AfterFirstPaint>
-        <PermissionNotice shown={focused && !placeUnreadable} />
-        <NoticeDialog
-          testID="place-unreadable-notice"
-          visible={placeUnreadable && focused}
-          text={i18n.t('Place unreadable')}
-          onClose={() => placeNotice.dismiss()}
-          action={{ label: i18n.t('Choose your city'), onPress: () => router.push('/tabs/citySearch') }}
-        />
-        <NoticeDialog testID="offline-notice" visible={offline && focused} text={i18n.t('Ensure')} onClose={() => setOffline(false)} />
-      </AfterFirstPaint>
+      {belowTheCard && (
+        <>
+          <PermissionNotice shown={focused && !placeUnreadable} />
+          <NoticeDialog
+            testID="place-unreadable-notice"
+            visible={placeUnreadable && focused}
+            text={i18n.t('Place unreadable')}
+            onClose={() => placeNotice.dismiss()}
+            action={{ label: i18n.t('Choose your city'), onPress: () => router.push('/tabs/citySearch') }}
+          />
+          <NoticeDialog testID="offline-notice" visible={offline && focused} text={i18n.t('Ensure')} onClose={() => setOffline(false)} />
+        </>
+      )}
     </View>
   );
 }
