@@ -4,12 +4,15 @@
 // - imports are required where they are first used ("inline requires");
 // - `react-native` resolves to a facade that loads each of react-native-web's exports when it is
 //   first read (react-native-web's own index loads every one of them at once).
-// Every bundle's module factories are also minified in parentheses (`metro.minifier.js`), which
-// only the browser's engine acts on; the phone's bundles are Hermes bytecode and otherwise keep
-// Expo's settings.
+// The browser's start script is also exported in a few parts that the browser compiles side by side
+// (`metro.serializer.js`). Every bundle's module factories are minified in parentheses
+// (`metro.minifier.js`), which only the browser's engine acts on; the phone's bundles are Hermes
+// bytecode and otherwise keep Expo's settings.
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { withSplitStartScript } = require('./metro.serializer');
 
 const REACT_NATIVE_WEB_FACADE = path.join(__dirname, 'metro.reactNativeWeb.js');
 // Babel already points the browser's `react-native` imports at react-native-web's index.
@@ -30,5 +33,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 config.transformer.minifierPath = path.join(__dirname, 'metro.minifier.js');
+config.serializer.customSerializer = withSplitStartScript(config.serializer.customSerializer);
 
 module.exports = config;

@@ -7,6 +7,8 @@
 // where the parentheses change nothing.
 const { getMinifier } = require('@expo/metro-config/build/transform-worker/utils/getMinifier');
 
+const { readVlq, writeVlq } = require('./metro.sourceMap');
+
 const terser = getMinifier('metro-minify-terser');
 const FACTORY = /^([\w$]*__d)\(function\(/;
 
@@ -23,35 +25,6 @@ function parenthesiseFactory(result) {
   const code = `${result.code.slice(0, at)}(${result.code.slice(at, -2)}));`;
   if (!result.map) return { code };
   return { code, map: { ...result.map, mappings: shiftFirstLine(result.map.mappings, at, 1) } };
-}
-
-// ---- source map columns (base64 VLQ, https://sourcemaps.info/spec.html)
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-function readVlq(text, start) {
-  let value = 0;
-  let shift = 0;
-  let at = start;
-  for (;;) {
-    const digit = BASE64.indexOf(text[at]);
-    at += 1;
-    value += (digit & 31) << shift;
-    if ((digit & 32) === 0) break;
-    shift += 5;
-  }
-  return { value: value & 1 ? -(value >>> 1) : value >>> 1, end: at };
-}
-
-function writeVlq(value) {
-  let rest = value < 0 ? (-value << 1) | 1 : value << 1;
-  let text = '';
-  do {
-    let digit = rest & 31;
-    rest >>>= 5;
-    if (rest > 0) digit |= 32;
-    text += BASE64[digit];
-  } while (rest > 0);
-  return text;
 }
 
 /**
