@@ -98,7 +98,7 @@ function startScript(count: number) {
   return { artifacts, lines, map };
 }
 
-/** Runs scripts one after another in one fresh global, as the page does; what the modules logged. */
+/** Runs scripts one after another in one fresh global, as the page does: what the modules logged, and the entry's value. */
 function run(scripts: string[]) {
   const context = vm.createContext({ log: [] as number[] });
   for (const script of scripts) vm.runInContext(script, context);
