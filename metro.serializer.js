@@ -36,16 +36,12 @@ function withSplitStartScript(serializer) {
 
 /** `{ artifacts, assets }` with each script a page loads at start (not on demand) in parts. */
 function splitStartScript(bundle, parts = PARTS) {
-  const artifacts = [];
-  for (const artifact of bundle.artifacts) {
-    if (artifact.type === 'map' && bundle.artifacts.some((js) => isStartScript(js) && `${js.filename}.map` === artifact.filename)) continue;
-    if (!isStartScript(artifact)) {
-      artifacts.push(artifact);
-      continue;
-    }
-    const map = bundle.artifacts.find((other) => other.type === 'map' && other.filename === `${artifact.filename}.map`);
-    artifacts.push(...splitScript(artifact, map, parts));
-  }
+  const maps = new Map(bundle.artifacts.filter((artifact) => artifact.type === 'map').map((map) => [map.filename, map]));
+  const startMaps = new Set(bundle.artifacts.filter(isStartScript).map((script) => `${script.filename}.map`));
+  const artifacts = bundle.artifacts.flatMap((artifact) => {
+    if (artifact.type === 'map' && startMaps.has(artifact.filename)) return [];
+    return isStartScript(artifact) ? splitScript(artifact, maps.get(`${artifact.filename}.map`), parts) : [artifact];
+  });
   return { ...bundle, artifacts };
 }
 
